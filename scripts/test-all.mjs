@@ -1,0 +1,90 @@
+// Runs every test suite in turn and prints one "N passed, N failed" line per suite, then the total.
+// TEST_SUITES=app,server,server-postgres,contract,e2e picks a subset (default: all).
+// server-postgres runs only when TEST_DATABASE_URL names an empty PostgreSQL database.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const results = join(root, '.test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const vitestCounts = (file) => {
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: r.numPassedTests, failed: r.numFailedTests };
+};
+const playwrightCounts = (file) => {
+  const s = JSON.parse(readFileSync(file, 'utf8')).stats;
+  return { passed: s.expected + s.flaky, failed: s.unexpected };
+};
+
+const suites = [
+  {
+    name: 'app',
+    present: () => existsSync(join(root, 'app/angular.json')),
+    cmd: ['npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${join(results, 'app.json')}`]],
+    cwd: 'app',
+    counts: () => vitestCounts(join(results, 'app.json')),
+  },
+  {
+    name: 'server',
+    present: () => existsSync(join(root, 'server/test')),
+    cmd: ['npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(results, 'server.json')}`]],
+    cwd: 'server',
+    counts: () => vitestCounts(join(results, 'server.json')),
+  },
+  {
+    // The same server suite again on PostgreSQL, when CI provides a database for it.
+    name: 'server-postgres',
+    present: () => existsSync(join(root, 'server/test')) && !!process.env.TEST_DATABASE_URL,
+    cmd: ['npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(results, 'server-postgres.json')}`]],
+    env: { TEST_DB_DIALECT: 'postgres' },
+    cwd: 'server',
+    counts: () => vitestCounts(join(results, 'server-postgres.json')),
+  },
+  {
+    name: 'contract',
+    present: () => existsSync(join(root, 'server/contract/run-local.ts')),
+    cmd: ['npx', ['tsx', 'contract/run-local.ts', `--json=${join(results, 'contract.json')}`]],
+    cwd: 'server',
+    counts: () => JSON.parse(readFileSync(join(results, 'contract.json'), 'utf8')),
+  },
+  {
+    name: 'e2e',
+    present: () => existsSync(join(root, 'e2e/playwright.config.ts')),
+    cmd: ['npx', ['playwright', 'test', '--reporter=list,json']],
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: join(results, 'e2e.json') },
+    cwd: 'e2e',
+    counts: () => playwrightCounts(join(results, 'e2e.json')),
+  },
+];
+
+const wanted = process.env.TEST_SUITES?.split(',').map((s) => s.trim());
+const lines = [];
+let total = { passed: 0, failed: 0 };
+let ok = true;
+for (const suite of suites) {
+  if (wanted && !wanted.includes(suite.name)) continue;
+  if (!suite.present()) continue;
+  console.log(`\n=== ${suite.name} ===`);
+  const run = spawnSync(suite.cmd[0], suite.cmd[1], {
+    cwd: join(root, suite.cwd),
+    stdio: 'inherit',
+    env: { ...process.env, ...suite.env },
+  });
+  let counts;
+  try {
+    counts = suite.counts();
+  } catch {
+    counts = { passed: 0, failed: 1 };
+  }
+  if (run.status !== 0 && counts.failed === 0) counts.failed = 1;
+  if (run.status !== 0 || counts.failed > 0) ok = false;
+  total = { passed: total.passed + counts.passed, failed: total.failed + counts.failed };
+  lines.push(`${suite.name}: ${counts.passed} passed, ${counts.failed} failed`);
+}
+console.log('');
+for (const line of lines) console.log(line);
+console.log(`total: ${total.passed} passed, ${total.failed} failed`);
+process.exit(ok ? 0 : 1);
