@@ -1,0 +1,27 @@
+import { Injectable } from '@angular/core';
+import { Observable, Subject, filter, map } from 'rxjs';
+
+/**
+ * App-wide topics, without payload:
+ * - "openMenu": a user signed in or a header bar wants the menu; the side menu reloads the options.
+ * - "delMenu": sign-out from the side menu; it forgets its menus.
+ * - "notify": the header bars' timer; every live header refreshes the notification list.
+ */
+export type EventTopic = 'openMenu' | 'delMenu' | 'notify';
+
+@Injectable({ providedIn: 'root' })
+export class EventBus {
+  private readonly events = new Subject<EventTopic>();
+
+  publish(topic: EventTopic): void {
+    this.events.next(topic);
+  }
+
+  /** Emits once per publication of `topic`; end the subscription with its owner (takeUntilDestroyed). */
+  on(topic: EventTopic): Observable<void> {
+    return this.events.pipe(
+      filter((t) => t === topic),
+      map(() => undefined),
+    );
+  }
+}
