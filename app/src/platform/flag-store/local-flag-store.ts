@@ -1,0 +1,13 @@
+import { FlagStore } from './flag-store';
+
+export class LocalFlagStore implements FlagStore {
+  get(key: string): string | null {
+    return localStorage.getItem(key);
+  }
+  set(key: string, value: string): void {
+    localStorage.setItem(key, value);
+  }
+  remove(key: string): void {
+    localStorage.removeItem(key);
+  }
+}

@@ -1,0 +1,39 @@
+import { Provider } from '@angular/core';
+import { ANALYTICS_TRACKER } from './analytics-tracker/analytics-tracker';
+import { FakeAnalyticsTracker } from './analytics-tracker/analytics-tracker.fake';
+import { CLOCK } from './clock/clock';
+import { FakeClock } from './clock/clock.fake';
+import { FLAG_STORE } from './flag-store/flag-store';
+import { FakeFlagStore } from './flag-store/flag-store.fake';
+import { KEY_VALUE_STORE } from './key-value-store/key-value-store';
+import { FakeKeyValueStore } from './key-value-store/key-value-store.fake';
+import { NETWORK_STATUS } from './network/network-status';
+import { FakeNetworkStatus } from './network/network-status.fake';
+import { PLATFORM_INFO } from './platform-info/platform-info';
+import { FakePlatformInfo } from './platform-info/platform-info.fake';
+import { PUSH_SERVICE } from './push/push-service';
+import { FakePushService } from './push/push-service.fake';
+import { STORED_RESPONSE_CACHE_PROVIDER } from './response-cache/stored-response-cache';
+import { SECURE_STORE } from './secure-store/secure-store';
+import { FakeSecureStore } from './secure-store/secure-store.fake';
+import { TAG_MANAGER_QUEUE } from './tag-manager/tag-manager-queue';
+import { FakeTagManagerQueue } from './tag-manager/tag-manager-queue.fake';
+
+/**
+ * For unit tests: every device capability as its fake (the response cache is the real one over the
+ * fake store, clock and network). Read a fake back with e.g. `TestBed.inject(CLOCK) as FakeClock`.
+ */
+export function provideFakePlatform(): Provider[] {
+  return [
+    { provide: KEY_VALUE_STORE, useFactory: () => new FakeKeyValueStore() },
+    { provide: FLAG_STORE, useFactory: () => new FakeFlagStore() },
+    { provide: SECURE_STORE, useFactory: () => new FakeSecureStore() },
+    { provide: CLOCK, useFactory: () => new FakeClock() },
+    { provide: NETWORK_STATUS, useFactory: () => new FakeNetworkStatus() },
+    STORED_RESPONSE_CACHE_PROVIDER,
+    { provide: PUSH_SERVICE, useFactory: () => new FakePushService() },
+    { provide: ANALYTICS_TRACKER, useFactory: () => new FakeAnalyticsTracker() },
+    { provide: TAG_MANAGER_QUEUE, useFactory: () => new FakeTagManagerQueue() },
+    { provide: PLATFORM_INFO, useFactory: () => new FakePlatformInfo() },
+  ];
+}
