@@ -1,0 +1,25 @@
+/** Record ids of the benchmark database that rows may name. */
+export interface BenchIds {
+  /** The category holding 200 of the posts. */
+  bigCategory: number;
+  /** A published post (the one with 50 comments). */
+  post: number;
+  /** A screen record. */
+  tela: number;
+}
+
+export interface BenchRow {
+  name: string;
+  /** Path under /wp-json/wp/v2, requested with the benchmark user's Basic header. */
+  path: string;
+}
+
+export function benchRows(ids: BenchIds): BenchRow[] {
+  return [
+    { name: 'posts list', path: '/posts?per_page=20&offset=0' },
+    { name: 'posts by category', path: `/posts?per_page=20&categories=${ids.bigCategory}` },
+    { name: 'single post', path: `/posts/${ids.post}` },
+    { name: 'options', path: '/options' },
+    { name: 'screen record', path: `/tela/${ids.tela}` },
+  ];
+}

@@ -1,0 +1,33 @@
+/** What every contract check gets: a running server and signed-in demo employees. */
+export interface ContractContext {
+  /** The server's origin, such as http://localhost:8080. */
+  origin: string;
+  /** GET under /wp-json/wp/v2; `auth` is a Basic header (default: the demo employee 10000001). */
+  get(path: string, query?: Record<string, string | number>, auth?: string | null): Promise<ContractResponse>;
+  /** POST a form under /wp-json/wp/v2. */
+  postForm(path: string, fields: Record<string, string>, auth?: string | null): Promise<ContractResponse>;
+  /** POST a JSON body under /wp-json/wp/v2. */
+  postJson(path: string, body: unknown, auth?: string | null): Promise<ContractResponse>;
+  /** Signs the demo employee in through /login and gives a Basic header (remembered per code). */
+  authFor(code: string): Promise<string>;
+}
+
+export interface ContractResponse {
+  status: number;
+  headers: Headers;
+  /** The parsed JSON body; undefined when it was not JSON. */
+  body: any;
+}
+
+/** One named check; it throws (for example through `expect`) when the server answers wrongly. */
+export interface Check {
+  name: string;
+  run(ctx: ContractContext): Promise<void>;
+}
+
+export class ContractFailure extends Error {}
+
+/** A small assertion for checks: fails with the message when the condition is false. */
+export function expect(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new ContractFailure(message);
+}

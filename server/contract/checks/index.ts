@@ -1,0 +1,4 @@
+import type { Check } from '../check.js';
+
+/** Every area's checks, in the order they run. */
+export const checks: Check[] = [];

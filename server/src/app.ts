@@ -1,0 +1,74 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import staticFiles from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import type { Config } from './config.js';
+import { connect, type Db, sqliteFileIn } from './db/connection.js';
+import { migrateToLatest } from './db/migrate.js';
+import authentication from './plugins/authentication.js';
+import cors from './plugins/cors.js';
+import database from './plugins/database.js';
+import errors from './plugins/errors.js';
+import formBody from './plugins/form-body.js';
+import rateLimits from './plugins/rate-limits.js';
+import webApp from './plugins/web-app.js';
+import { apiRoutes } from './routes/index.js';
+import { seedDemoIfEmpty } from './seed/index.js';
+
+export const API_PREFIX = '/wp-json/wp/v2';
+
+/** Demo pictures, audio and video shipped with the server. */
+export const demoMediaDir = new URL('../media/', import.meta.url).pathname;
+
+export interface BuildOptions {
+  config: Config;
+  /** A database to use (tests); the caller closes it. Without it the app opens the configured one. */
+  db?: Db;
+  /** Fill an empty database with the demo content (first start). */
+  seedIfEmpty?: boolean;
+  /** Route plugins added under the API prefix after the built-in ones (tests probe with them). */
+  extraRoutes?: FastifyPluginAsync[];
+}
+
+/** Opens the database the settings name: PostgreSQL when DATABASE_URL is set, else SQLite under DATA_DIR. */
+export function openConfiguredDatabase(config: Config): Db {
+  return config.databaseUrl ? connect({ databaseUrl: config.databaseUrl }) : connect({ sqliteFile: sqliteFileIn(config.dataDir) });
+}
+
+export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
+  const { config } = options;
+  const ownsDb = !options.db;
+  const db = options.db ?? openConfiguredDatabase(config);
+  await migrateToLatest(db);
+  if (options.seedIfEmpty) await seedDemoIfEmpty(db);
+
+  const app = Fastify({
+    logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
+    trustProxy: config.trustProxy,
+    routerOptions: { ignoreTrailingSlash: true },
+    ajv: { customOptions: { allErrors: true, coerceTypes: true, removeAdditional: true } },
+  });
+  if (ownsDb) app.addHook('onClose', async () => db.destroy());
+
+  await app.register(database, { db, config });
+  await app.register(errors);
+  await app.register(cors);
+  await app.register(rateLimits);
+  await app.register(formBody);
+
+  // Credentials are checked on the API only; media and the web build are public files.
+  await app.register(async (api) => {
+    await api.register(authentication);
+    for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(routes);
+  }, { prefix: API_PREFIX });
+
+  // Uploaded files, with the shipped demo media beside them; public, as images cannot carry Basic headers.
+  await app.register(staticFiles, { root: demoMediaDir, prefix: '/wp-content/uploads/demo/', decorateReply: false });
+  const uploadsRoot = config.uploadsDir;
+  if (existsSync(uploadsRoot)) {
+    await app.register(staticFiles, { root: uploadsRoot, prefix: '/wp-content/uploads/', decorateReply: false });
+  }
+
+  if (config.webRoot && existsSync(join(config.webRoot, 'index.html'))) await app.register(webApp, { root: config.webRoot });
+  return app;
+}

@@ -1,0 +1,97 @@
+import { dirname, isAbsolute, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root: relative paths in settings are taken from here, whatever the working directory. */
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+export interface Config {
+  /** TCP port the server listens on. */
+  port: number;
+  /** Interface to bind; 0.0.0.0 so that phones on the network can reach it. */
+  host: string;
+  /** Directory of the SQLite database and of uploaded files. */
+  dataDir: string;
+  /** PostgreSQL connection string; when set the server uses PostgreSQL instead of SQLite. */
+  databaseUrl: string | null;
+  /** The six-digit password every sign-in carries (the app's build holds the same value). */
+  loginSharedPassword: string;
+  /** Sign-in attempts allowed per minute, per client address and per employee code. */
+  loginRateLimit: number;
+  /** Origin under which media addresses are announced to the app. */
+  publicUrl: string;
+  /** Cross-origin callers allowed (the phone apps' web views); the web build is same-origin. */
+  corsOrigins: string[];
+  /** Directory of uploaded files, served under /wp-content/uploads/. */
+  uploadsDir: string;
+  /** Largest accepted image upload, bytes. */
+  uploadImageMaxBytes: number;
+  /** Largest accepted video upload, bytes. */
+  uploadVideoMaxBytes: number;
+  /** Outgoing mail (forms); unset keeps mails in the outbox table only. */
+  smtpUrl: string | null;
+  /** Weather upstream (JSON); unset answers the built-in sample. */
+  weatherUrl: string | null;
+  /** Economic indices upstream (JSON); unset answers the built-in sample. */
+  indicesUrl: string | null;
+  /** Directory of the built web app served at "/", when present. */
+  webRoot: string | null;
+  /** Behind a reverse proxy: take the client address from X-Forwarded-For. */
+  trustProxy: boolean;
+  /** Fastify log level ("silent" turns logging off). */
+  logLevel: string;
+}
+
+export class ConfigError extends Error {}
+
+const MB = 1024 * 1024;
+
+function positiveInt(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) throw new ConfigError(`${name} must be a positive whole number, got "${raw}"`);
+  return value;
+}
+
+function pathFrom(raw: string | undefined, fallback: string): string {
+  const value = raw && raw !== '' ? raw : fallback;
+  return isAbsolute(value) ? value : join(repoRoot, value);
+}
+
+function optional(raw: string | undefined): string | null {
+  return raw && raw.trim() !== '' ? raw.trim() : null;
+}
+
+/** Reads every setting from the environment. Throws ConfigError on a missing or malformed value. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const password = env.LOGIN_SHARED_PASSWORD ?? '';
+  if (password === '') {
+    throw new ConfigError('LOGIN_SHARED_PASSWORD is not set: give the six-digit shared sign-in password of this installation');
+  }
+  if (!/^\d{6}$/.test(password)) throw new ConfigError('LOGIN_SHARED_PASSWORD must be six digits');
+  const port = positiveInt(env, 'PORT', 8080);
+  const dataDir = pathFrom(env.DATA_DIR, 'data');
+  return {
+    port,
+    host: env.HOST || '0.0.0.0',
+    dataDir,
+    databaseUrl: optional(env.DATABASE_URL),
+    loginSharedPassword: password,
+    loginRateLimit: positiveInt(env, 'LOGIN_RATE_LIMIT', 10),
+    publicUrl: (optional(env.PUBLIC_URL) ?? `http://localhost:${port}`).replace(/\/+$/, ''),
+    corsOrigins: (env.CORS_ORIGINS ?? 'capacitor://localhost,https://localhost,http://localhost')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+    uploadsDir: env.UPLOADS_DIR ? pathFrom(env.UPLOADS_DIR, '') : join(dataDir, 'uploads'),
+    uploadImageMaxBytes: positiveInt(env, 'UPLOAD_IMAGE_MAX_BYTES', 8 * MB),
+    uploadVideoMaxBytes: positiveInt(env, 'UPLOAD_VIDEO_MAX_BYTES', 100 * MB),
+    smtpUrl: optional(env.SMTP_URL),
+    weatherUrl: optional(env.WEATHER_URL),
+    indicesUrl: optional(env.INDICES_URL),
+    webRoot: env.WEB_ROOT ? pathFrom(env.WEB_ROOT, '') : null,
+    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
+    logLevel: env.LOG_LEVEL || 'info',
+  };
+}
+

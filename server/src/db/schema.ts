@@ -1,0 +1,162 @@
+import type { ColumnType, Generated } from 'kysely';
+
+// Booleans are stored as 0/1 and JSON as text on both databases, so one set of queries serves both.
+type Flag = number;
+type JsonText = string;
+/** A column the database fills in when an insert leaves it out. */
+type Defaulted<T> = ColumnType<T, T | undefined, T>;
+
+export interface UnitsTable {
+  /** The publishing unit's author id; 1 is the administrator, whose posts every user sees. */
+  id: Generated<number>;
+  nome: string;
+}
+
+export interface SegmentsTable {
+  id: Generated<number>;
+  nome: string;
+}
+
+export interface UsersTable {
+  id: Generated<number>;
+  /** The employee code the user signs in with. */
+  login: string;
+  nome: string;
+  email: Defaulted<string>;
+  cidade: Defaulted<string>;
+  estado: Defaulted<string>;
+  comunic: Defaulted<Flag>;
+  validated: Defaulted<Flag>;
+  /** JSON list of role names. */
+  roles: Defaulted<JsonText>;
+  /** YYYY-MM-DD, or null when unknown. */
+  nascimento: Defaulted<string | null>;
+  cargo: Defaulted<string>;
+  telefone: Defaulted<string>;
+  endereco: Defaulted<string>;
+  foto: Defaulted<string | null>;
+}
+
+export interface UserUnitsTable {
+  user_id: number;
+  unit_id: number;
+  /** The first unit (lowest position) is the user's own. */
+  position: Defaulted<number>;
+}
+
+export interface UserSegmentsTable {
+  user_id: number;
+  segment_id: number;
+}
+
+export interface CredentialsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** Hex SHA-256 of the issued secret; the secret itself is never stored. */
+  hash: string;
+  /** ISO date-time of issue. */
+  created: string;
+}
+
+export interface CategoriesTable {
+  id: Generated<number>;
+  name: string;
+  slug: string;
+}
+
+export type PostStatus = 'publish' | 'draft' | 'pending';
+
+export interface PostsTable {
+  id: Generated<number>;
+  /** Route slug of the content type ("posts", "enquetes", "pages", ...). */
+  type: string;
+  status: Defaulted<PostStatus>;
+  slug: Defaulted<string>;
+  title: string;
+  content: Defaulted<string>;
+  excerpt: Defaulted<string>;
+  /** Local date-time, YYYY-MM-DDTHH:MM:SS. */
+  date: string;
+  modified: string;
+  /** Publishing unit id. */
+  author: number;
+  /** Cover image address (absolute, or a path under the server's origin). */
+  featured_media: Defaulted<string | null>;
+  comment_status: Defaulted<string>;
+  /** JSON record of the custom fields. */
+  acf: Defaulted<JsonText>;
+  /** Body of a promotion, null for other types. */
+  conteudo: Defaulted<string | null>;
+}
+
+export interface PostCategoriesTable {
+  post_id: number;
+  category_id: number;
+}
+
+export interface PostSegmentsTable {
+  post_id: number;
+  segment_id: number;
+}
+
+export interface CommentsTable {
+  id: Generated<number>;
+  post_id: number;
+  /** 0 for a top-level comment. */
+  parent: Defaulted<number>;
+  user_id: number;
+  content: string;
+  date: string;
+}
+
+export interface TelasTable {
+  id: Generated<number>;
+  layout: string;
+  /** JSON record of the screen's members besides acf_fc_layout. */
+  record: Defaulted<JsonText>;
+}
+
+export interface TelaUnitsTable {
+  tela_id: number;
+  unit_id: number;
+}
+
+export interface TelaSegmentsTable {
+  tela_id: number;
+  segment_id: number;
+}
+
+export interface OptionsTable {
+  /** Always 1: there is one options record. */
+  id: number;
+  tela_inicial: number;
+  min_version: string;
+  texto_atualiza: string;
+}
+
+export interface MenusTable {
+  id: Generated<number>;
+  name: string;
+  /** JSON list of menu entries. */
+  itens: Defaulted<JsonText>;
+  position: Defaulted<number>;
+}
+
+export interface Database {
+  units: UnitsTable;
+  segments: SegmentsTable;
+  users: UsersTable;
+  user_units: UserUnitsTable;
+  user_segments: UserSegmentsTable;
+  credentials: CredentialsTable;
+  categories: CategoriesTable;
+  posts: PostsTable;
+  post_categories: PostCategoriesTable;
+  post_segments: PostSegmentsTable;
+  comments: CommentsTable;
+  telas: TelasTable;
+  tela_units: TelaUnitsTable;
+  tela_segments: TelaSegmentsTable;
+  options: OptionsTable;
+  menus: MenusTable;
+}

@@ -1,0 +1,17 @@
+import cors from '@fastify/cors';
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+
+/** Only the phone apps' web views call from another origin; the web build is served same-origin. */
+export default fp(
+  async function corsForApps(app: FastifyInstance) {
+    await app.register(cors, {
+      origin: app.config.corsOrigins,
+      methods: ['GET', 'POST', 'OPTIONS'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages'],
+      maxAge: 600,
+    });
+  },
+  { name: 'cors', dependencies: ['database'] },
+);

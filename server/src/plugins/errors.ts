@@ -1,0 +1,77 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+
+/** A refusal in WordPress's error shape: `{ code, message, data: { status, params? } }`. */
+export class WpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+    readonly params?: Record<string, string>,
+  ) {
+    super(message);
+  }
+}
+
+/** A bad query or body field; `params` maps each field to what is wrong with it. */
+export function invalidParams(params: Record<string, string>): WpError {
+  return new WpError(400, 'rest_invalid_param', `Parâmetro(s) inválido(s): ${Object.keys(params).join(', ')}`, params);
+}
+
+export function postNotFound(): WpError {
+  return new WpError(404, 'rest_post_invalid_id', 'ID de post inválido.');
+}
+
+export function notSignedIn(): WpError {
+  return new WpError(401, 'rest_not_logged_in', 'Você não está conectado.');
+}
+
+export function forbidden(message = 'Desculpe, você não tem permissão para fazer isso.'): WpError {
+  return new WpError(403, 'rest_forbidden', message);
+}
+
+function body(status: number, code: string, message: string, params?: Record<string, string>) {
+  return { code, message, data: params ? { status, params } : { status } };
+}
+
+// Ajv reports "/per_page" or a missing property; the field name is what the caller must fix.
+function validationParams(error: FastifyError): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const v of error.validation ?? []) {
+    const missing = (v.params as { missingProperty?: string } | undefined)?.missingProperty;
+    const field = missing ?? (v.instancePath.replace(/^\//, '').split('/')[0] || error.validationContext || 'body');
+    const message = missing ? `${field} é obrigatório.` : `${field} ${v.message ?? 'é inválido.'}`;
+    params[field] ??= message;
+  }
+  return params;
+}
+
+export default fp(
+  async function errors(app: FastifyInstance) {
+    app.setErrorHandler((error: FastifyError | WpError, request, reply) => {
+      if (error instanceof WpError) {
+        return reply.status(error.status).send(body(error.status, error.code, error.message, error.params));
+      }
+      if (error.validation) {
+        const params = validationParams(error);
+        return reply.status(400).send(body(400, 'rest_invalid_param', `Parâmetro(s) inválido(s): ${Object.keys(params).join(', ')}`, params));
+      }
+      const status = error.statusCode ?? 500;
+      if (status === 429) {
+        return reply.status(429).send(body(429, 'rest_too_many_requests', 'Muitas tentativas. Aguarde um minuto e tente de novo.'));
+      }
+      if (status >= 400 && status < 500) {
+        // Fastify's own refusals (bad JSON, unsupported media type, body too large): keep the status, hide the internals.
+        const code = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ? 'rest_invalid_json' : 'rest_bad_request';
+        return reply.status(status).send(body(status, code, status === 413 ? 'Conteúdo grande demais.' : 'Requisição inválida.'));
+      }
+      request.log.error({ err: error }, 'request failed');
+      return reply.status(500).send(body(500, 'rest_internal_error', 'Erro interno do servidor.'));
+    });
+
+    app.setNotFoundHandler((_request, reply) => {
+      reply.status(404).send(body(404, 'rest_no_route', 'Nenhuma rota foi encontrada que corresponde com o URL e o método de requisição.'));
+    });
+  },
+  { name: 'errors' },
+);

@@ -1,0 +1,122 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
+import { API_PREFIX, buildApp } from '../src/app.js';
+import { issueCredential } from '../src/auth/credentials.js';
+import { type Config, loadConfig } from '../src/config.js';
+import { connect, type Db, quoteIdent } from '../src/db/connection.js';
+import { migrateToLatest, syncIdSequences } from '../src/db/migrate.js';
+import { seedDemo } from '../src/seed/index.js';
+
+/** The demo's shared sign-in password. */
+export const DEMO_PASSWORD = '135790';
+
+export const onPostgres = process.env.TEST_DB_DIALECT === 'postgres';
+
+export interface TestApp {
+  app: FastifyInstance;
+  db: Db;
+  config: Config;
+  /** GET or POST under /wp-json/wp/v2 (path given without the prefix). */
+  api(options: InjectOptions & { url: string }): Promise<LightMyRequestResponse>;
+  /** A Basic header for the employee with this login, from freshly issued credentials. */
+  authFor(login: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface TestAppOptions {
+  /** "demo" seeds the demo content; a function writes its own fixture; omitted leaves it empty. */
+  seed?: 'demo' | ((db: Db) => Promise<void>);
+  config?: Partial<Config>;
+  /** The seeding day for the demo (noon). */
+  today?: Date;
+}
+
+export function testConfig(overrides: Partial<Config> = {}): Config {
+  return { ...loadConfig({ LOGIN_SHARED_PASSWORD: DEMO_PASSWORD, LOG_LEVEL: 'silent' }), ...overrides };
+}
+
+/** A fresh database: SQLite in memory, or a new schema of TEST_DATABASE_URL that `drop` removes. */
+export async function freshDatabase(): Promise<{ db: Db; drop(): Promise<void> }> {
+  if (!onPostgres) {
+    const db = connect({ sqliteFile: ':memory:' });
+    return { db, drop: () => db.destroy() };
+  }
+  const url = process.env.TEST_DATABASE_URL;
+  if (!url) throw new Error('TEST_DB_DIALECT=postgres needs TEST_DATABASE_URL');
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query(`create schema ${quoteIdent(schema)}`);
+  await admin.end();
+  const db = connect({ databaseUrl: url, pgSchema: schema, pgPoolSize: 4 });
+  return {
+    db,
+    async drop() {
+      await db.destroy();
+      const c = new pg.Client({ connectionString: url });
+      await c.connect();
+      await c.query(`drop schema ${quoteIdent(schema)} cascade`);
+      await c.end();
+    },
+  };
+}
+
+export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const { db, drop } = await freshDatabase();
+  await migrateToLatest(db);
+  if (options.seed === 'demo') await seedDemo(db, options.today);
+  else if (options.seed) {
+    await options.seed(db);
+    await syncIdSequences(db);
+  }
+  const config = testConfig(options.config);
+  const app = await buildApp({ config, db });
+  await app.ready();
+  return {
+    app,
+    db,
+    config,
+    api: (o) => app.inject({ ...o, url: API_PREFIX + o.url }),
+    async authFor(login) {
+      const user = await db.selectFrom('users').select(['id', 'login']).where('login', '=', login).executeTakeFirstOrThrow();
+      return basic(await issueCredential(db, user));
+    },
+    async close() {
+      await app.close();
+      await drop();
+    },
+  };
+}
+
+export function basic(c: { login: string; password: string }): string {
+  return `Basic ${Buffer.from(`${c.login}:${c.password}`, 'utf8').toString('base64')}`;
+}
+
+/** A form-encoded body as the app sends it. */
+export function form(fields: Record<string, string>): { payload: string; headers: Record<string, string> } {
+  return {
+    payload: new URLSearchParams(fields).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  };
+}
+
+/** Inserts a small fixture: the administrator unit 1, unit 5, and users by login. */
+export async function insertUsers(
+  db: Db,
+  users: { id: number; login: string; validated?: boolean; units?: number[]; segments?: number[] }[],
+): Promise<void> {
+  await db.insertInto('units').values([{ id: 1, nome: 'Administração' }, { id: 5, nome: 'Unidade Cinco' }]).execute();
+  const segments = [...new Set(users.flatMap((u) => u.segments ?? []))];
+  if (segments.length) await db.insertInto('segments').values(segments.map((id) => ({ id, nome: `Segmento ${id}` }))).execute();
+  for (const u of users) {
+    await db
+      .insertInto('users')
+      .values({ id: u.id, login: u.login, nome: `Pessoa ${u.login}`, validated: u.validated === false ? 0 : 1, roles: '["subscriber"]' })
+      .execute();
+    for (const [position, unit_id] of (u.units ?? []).entries()) {
+      await db.insertInto('user_units').values({ user_id: u.id, unit_id, position }).execute();
+    }
+    for (const segment_id of u.segments ?? []) await db.insertInto('user_segments').values({ user_id: u.id, segment_id }).execute();
+  }
+}
