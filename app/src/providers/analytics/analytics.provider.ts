@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { APP_VERSION } from '../../app/app-version';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { Usuario } from '../../models/usuario/usuario';
+import { ANALYTICS_TRACKER } from '../../platform/analytics-tracker/analytics-tracker';
+import { PLATFORM_INFO, Sistema } from '../../platform/platform-info/platform-info';
+import { TAG_MANAGER_QUEUE, TagManagerRecord } from '../../platform/tag-manager/tag-manager-queue';
+import { PlainHttpClient } from '../http-client/plain-http-client';
+import { JSON_HEADER } from '../http-client/request-encoding';
+import { LoginProvider } from '../login/login.provider';
+
+/** What the common tracker path records: a screen view or an event. */
+export type GaRegistro = { tipo: 'view'; tela: string } | { tipo: 'event'; acao: string; label: string };
+
+/** Titles from the server write a dash as "&#8211;"; reports carry "-" for its first occurrence. */
+export function replaceFirstDash(texto: string): string {
+  return texto.replace('&#8211;', '-');
+}
+
+/** Whether the user is a member of the communication team, whose use the tracker does not see. */
+function isComunicacao(usuario: Usuario): boolean {
+  return usuario.comunic === true || Number(usuario.comunic) === 1;
+}
+
+/** Usage reports: the analytics tracker, the metrics endpoint and the tag-manager queue. */
+@Injectable({ providedIn: 'root' })
+export class AnalyticsProvider {
+  private readonly login = inject(LoginProvider);
+  private readonly http = inject(PlainHttpClient);
+  private readonly tracker = inject(ANALYTICS_TRACKER);
+  private readonly tagManager = inject(TAG_MANAGER_QUEUE);
+  private readonly metricsUrl = inject(APP_SETTINGS).metricsUrl;
+  readonly sistema: Sistema = inject(PLATFORM_INFO).sistema;
+
+  trackView(tela: string): void {
+    this.executaGa({ tipo: 'view', tela });
+  }
+
+  /** The category is always the signed-in user's login, whatever is given. */
+  trackEvent(_event_cat: string, event_action: string, event_label: string): void {
+    this.executaGa({ tipo: 'event', acao: event_action, label: event_label });
+  }
+
+  executaGa(registro: GaRegistro): void {
+    const usuario = this.login.getCurrentUsuario();
+    if (!usuario?.login || isComunicacao(usuario)) return;
+    this.tracker.setUserId(usuario.login);
+    if (registro.tipo === 'view') this.tracker.trackView(replaceFirstDash(registro.tela));
+    else this.tracker.trackEvent(usuario.login, replaceFirstDash(registro.acao), registro.label);
+  }
+
+  /** Posts one metrics record without waiting; the answer and any failure are ignored. */
+  insertEvento(event: string, event_name: string, atributos: Record<string, unknown>): void {
+    const usuario = this.login.getCurrentUsuario();
+    if (!usuario) return;
+    const registro = {
+      tipo_evento: event,
+      nome_evento: event_name,
+      login: usuario.login,
+      empresa: 'korvel',
+      origem: 'app_korvel',
+      atributos,
+      device: { sistema: this.sistema, versao_app: APP_VERSION },
+    };
+    this.http.post(this.metricsUrl, registro, JSON_HEADER).subscribe({ error: () => undefined });
+  }
+
+  /** Appends one record to the tag-manager queue. */
+  pushDataLayer(record: TagManagerRecord): void {
+    this.tagManager.push(record);
+  }
+
+  /** The "login" record of a start with a signed-in user; phones add their installed version. */
+  pushLoginEvent(usuario: Usuario, versaoInstalada: string): void {
+    const record: TagManagerRecord = {
+      event: 'login',
+      userId: usuario.login,
+      tipo_sistema: this.sistema,
+      nome: usuario.nome,
+    };
+    if (this.sistema !== 'web') record['tipo_sistema_version'] = versaoInstalada;
+    this.pushDataLayer(record);
+  }
+}

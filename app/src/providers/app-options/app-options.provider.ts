@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
+import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
+import { HttpClientProvider } from '../http-client/http-client.provider';
+import { AppOptions } from './app-options.model';
+
+/** Loads the options record through the response cache and keeps the last copy delivered. */
+@Injectable({ providedIn: 'root' })
+export class AppOptionsProvider {
+  private readonly http = inject(HttpClientProvider);
+  private readonly cache = inject(RESPONSE_CACHE);
+  private readonly url = apiEndpoint(inject(APP_SETTINGS)) + '/options';
+  private options: AppOptions | null = null;
+
+  /**
+   * Resolves to the first record delivered (a fresh stored copy, a stale one while a refresh runs, or
+   * the answer), or to false when nothing could be delivered. Later deliveries replace the record held.
+   */
+  getAllOptions(): Promise<AppOptions | false> {
+    return new Promise((resolve) => {
+      this.cache.loadDelayed(this.url, this.http.get<AppOptions>(this.url), { group: 'options', lifetime: 5 }).subscribe({
+        next: (options) => {
+          this.options = options;
+          resolve(options);
+        },
+        error: () => resolve(false),
+        complete: () => resolve(false),
+      });
+    });
+  }
+
+  getOptions(): AppOptions | null {
+    return this.options;
+  }
+}

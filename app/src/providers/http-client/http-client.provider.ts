@@ -1,0 +1,29 @@
+import { HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { LoginProvider } from '../login/login.provider';
+import { PlainHttpClient } from './plain-http-client';
+import { ExtraHeader, QueryValue, withAuthorization, withQuery } from './request-encoding';
+
+/** Content requests: each carries the signed-in user's credentials, read when the request is made. */
+@Injectable({ providedIn: 'root' })
+export class HttpClientProvider {
+  private readonly plain = inject(PlainHttpClient);
+  private readonly login = inject(LoginProvider);
+
+  createAuthorizationHeader(headers: HttpHeaders): HttpHeaders {
+    return withAuthorization(headers, this.login.getCurrentUsuario()?.credenciais);
+  }
+
+  get<T = unknown>(url: string): Observable<T> {
+    return this.plain.get<T>(url, this.createAuthorizationHeader(new HttpHeaders()));
+  }
+
+  getParams<T = unknown>(url: string, parametros: Record<string, QueryValue>): Observable<T> {
+    return this.get<T>(withQuery(url, parametros));
+  }
+
+  post<T = unknown>(url: string, data: unknown, header?: ExtraHeader): Observable<T> {
+    return this.plain.post<T>(url, data, header, this.createAuthorizationHeader(new HttpHeaders()));
+  }
+}
