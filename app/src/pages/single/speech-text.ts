@@ -1,0 +1,4 @@
+/** The plain text of a body for reading aloud: non-breaking-space entities become spaces, tags go. */
+export function speechText(html: string): string {
+  return html.replaceAll('&nbsp;', ' ').replace(/<[^>]*>/g, '');
+}

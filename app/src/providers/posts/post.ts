@@ -1,0 +1,90 @@
+/** Server records of the content server's posts, with the server's member names. */
+
+export interface Rendered {
+  rendered: string;
+}
+
+/** An image as the content server describes it (galleries, quiz results, screen records). */
+export interface ImageRecord {
+  url: string;
+  sizes?: { medium?: string; large?: string; [size: string]: unknown };
+  caption?: string;
+}
+
+/** First row of `video_anexado` decides the featured video; `acf_fc_layout` names its kind. */
+export type VideoRow =
+  | { acf_fc_layout: 'video_do_youtube'; id_do_video: string }
+  | { acf_fc_layout: 'upload_de_video'; upload: string }
+  | { acf_fc_layout: 'url_de_video'; url: string };
+
+/** An audio episode of a podcast or webinar post. */
+export interface EpisodeRow {
+  legenda: string;
+  audio: string;
+}
+
+export interface QuizAlternative {
+  alternativa: string;
+  peso: string;
+  correto: boolean;
+}
+
+export interface QuizQuestion {
+  pergunta: string;
+  alternativas: QuizAlternative[];
+}
+
+export interface QuizResult {
+  item_de_peso: string;
+  descricao: string;
+  midia?: ImageRecord | false;
+}
+
+/** Custom fields. Each content type fills its own members; readers test before use. */
+export interface PostAcf {
+  esconder_capa?: boolean;
+  legenda?: string;
+  esconder_data?: boolean;
+  audio_anexado?: string;
+  video_anexado?: VideoRow[] | false;
+  mes?: EpisodeRow[] | false;
+  ocultar_comentarios?: boolean;
+  perguntas?: QuizQuestion[] | false;
+  tipo?: 'unico' | 'multi' | string;
+  resultados?: QuizResult[];
+  [member: string]: unknown;
+}
+
+/** One content item in the WordPress REST shape, with the server's extra members. */
+export interface Post {
+  id: number;
+  /** Local date-time without zone, as WordPress gives it ("2024-05-15T12:00:00"). */
+  date: string;
+  /** "post" for articles, otherwise the content type's route slug ("presidente", "podcast", ...). */
+  type: string;
+  title: Rendered;
+  content: Rendered;
+  /** The cover image's address (not a media id); absent or empty: no image. */
+  featured_media?: string | false | null;
+  categoria?: string;
+  comments_total?: number;
+  comment_status?: string;
+  /** Body of a promotion post. */
+  conteudo?: string;
+  acf: PostAcf;
+}
+
+/** A search result, in the content server's internal post shape. */
+export interface SearchHit {
+  ID: number;
+  post_title: string;
+  /** Articles come as "post" (singular). */
+  post_type: string;
+  post_date: string;
+}
+
+/** A publishing unit (company) of "/editores". */
+export interface Editor {
+  ID: number;
+  nome: string;
+}
