@@ -1,0 +1,216 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { EventBus } from '../../app/event-bus';
+import { apiEndpoint } from '../../app/settings/app-settings';
+import { settings } from '../../app/settings/settings';
+import { ANALYTICS_TRACKER } from '../../platform/analytics-tracker/analytics-tracker';
+import { FakeAnalyticsTracker } from '../../platform/analytics-tracker/analytics-tracker.fake';
+import { FLAG_STORE } from '../../platform/flag-store/flag-store';
+import { FakeFlagStore } from '../../platform/flag-store/flag-store.fake';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
+import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { PUSH_SERVICE } from '../../platform/push/push-service';
+import { FakePushService } from '../../platform/push/push-service.fake';
+import { SECURE_STORE } from '../../platform/secure-store/secure-store';
+import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
+import { AppOptionsProvider } from '../app-options/app-options.provider';
+import { SplitPaneProvider } from '../split-pane/split-pane.provider';
+import { LoginProvider } from './login.provider';
+
+const API = apiEndpoint(settings);
+const ANSWER = {
+  ID: 42,
+  login: '4711',
+  nome: 'Ana Souza',
+  comunic: false,
+  email: 'ana@example.com',
+  cidade: 'Campinas',
+  estado: 'SP',
+  roles: ['subscriber'],
+  editores: [5, 7],
+  segmentos: [3],
+  credenciais: { login: 'app-4711', password: 's3cr3t' },
+  nascimento: '05/03/1990',
+  extra: 'ignored',
+};
+
+describe('LoginProvider', () => {
+  let login: LoginProvider;
+  let backend: HttpTestingController;
+  let store: FakeKeyValueStore;
+  let secure: FakeSecureStore;
+  let flags: FakeFlagStore;
+  let push: FakePushService;
+  let tracker: FakeAnalyticsTracker;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform()],
+    });
+    login = TestBed.inject(LoginProvider);
+    backend = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore;
+    secure = TestBed.inject(SECURE_STORE) as FakeSecureStore;
+    flags = TestBed.inject(FLAG_STORE) as FakeFlagStore;
+    push = TestBed.inject(PUSH_SERVICE) as FakePushService;
+    tracker = TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker;
+  });
+  afterEach(() => backend.verify());
+
+  /** Starts a sign-in with `code` and answers the "/login" request with `answer`. */
+  async function signIn(code: string, answer: object | boolean | null) {
+    const result = login.makeLogin({ login: code });
+    const req = await vi.waitFor(() => backend.expectOne(API + '/login'));
+    req.flush(answer);
+    return { result: await result, req };
+  }
+
+  describe('makeLogin', () => {
+    it('sends the digits of the code and the shared password, as a form, without credentials', async () => {
+      const { req } = await signIn('47.1-1 ', ANSWER);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toBe('usuario=4711&senha=' + settings.senhaPadrao);
+      expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      expect(req.request.headers.has('Authorization')).toBe(false);
+    });
+
+    it('on success appends 1 and 32, sets the push tags, the tracker event and "token", stores and signs in', async () => {
+      const { result } = await signIn('4711', ANSWER);
+      expect(result).toEqual({ status: true, message: '' });
+
+      const usuario = login.getCurrentUsuario()!;
+      expect(usuario).toBe(login.currentUsuario);
+      expect(usuario.editores).toEqual([5, 7, 1]);
+      expect(usuario.segmentos).toEqual([3, 32]);
+      expect(usuario.credenciais).toEqual(ANSWER.credenciais);
+      expect('extra' in usuario).toBe(false);
+      expect(push.tags).toEqual([{ empresa: '5', userId: '42', cidade: 'Campinas', estado: 'SP' }]);
+      expect(tracker.calls).toEqual([{ kind: 'event', category: '4711', action: 'Fez Login', label: 'Login' }]);
+      expect(flags.get('token')).toBe('1');
+
+      const stored = await store.get<Record<string, unknown>>('usuario');
+      expect(stored).toMatchObject({ ID: 42, login: '4711', editores: [5, 7, 1] });
+      expect(stored).not.toHaveProperty('credenciais');
+      expect(JSON.parse((await secure.get('credenciais'))!)).toEqual(ANSWER.credenciais);
+    });
+
+    it('an answer without editores or segmentos gives [1] and [32], and the push tag "empresa" 1', async () => {
+      const { editores: _e, segmentos: _s, ...sem } = ANSWER;
+      await signIn('4711', sem);
+      expect(login.currentUsuario).toMatchObject({ editores: [1], segmentos: [32] });
+      expect(push.tags[0]['empresa']).toBe('1');
+    });
+
+    it('publishes "openMenu" only once the user is stored and signed in', async () => {
+      const seen: unknown[] = [];
+      TestBed.inject(EventBus)
+        .on('openMenu')
+        .subscribe(() => seen.push([login.currentUsuario?.ID, store.data.has('usuario')]));
+      await signIn('4711', ANSWER);
+      expect(seen).toEqual([[42, true]]);
+    });
+
+    it.each([
+      ['no record', null, 'Usuário ou senha inválidos!'],
+      ['false', false, 'Usuário ou senha inválidos!'],
+      ['empty roles', { ...ANSWER, roles: [] }, 'Seu cadastro ainda não foi validado.'],
+      ['missing roles', { ...ANSWER, roles: undefined }, 'Seu cadastro ainda não foi validado.'],
+    ])('%s: fails with its message, leaving the device signed out', async (_case, answer, message) => {
+      await signIn('4711', ANSWER);
+      const { result } = await signIn('4711', answer);
+      expect(result).toEqual({ status: false, message });
+      expect(login.currentUsuario).toBeNull();
+      expect(store.data.has('usuario')).toBe(false);
+      expect(secure.data.size).toBe(0);
+      expect(flags.get('token')).toBeNull();
+    });
+
+    it('a failed request resolves "Erro de conexão!" and never rejects', async () => {
+      const result = login.makeLogin({ login: '4711' });
+      (await vi.waitFor(() => backend.expectOne(API + '/login'))).error(new ProgressEvent('error'));
+      expect(await result).toEqual({ status: false, message: 'Erro de conexão!' });
+      const refused = login.makeLogin({ login: '4711' });
+      (await vi.waitFor(() => backend.expectOne(API + '/login'))).flush('x', { status: 503, statusText: 'Down' });
+      expect(await refused).toEqual({ status: false, message: 'Erro de conexão!' });
+    });
+  });
+
+  it('a restart restores the same user, credentials included, without any request', async () => {
+    await signIn('4711', ANSWER);
+    const before = login.currentUsuario;
+    const restarted = TestBed.runInInjectionContext(() => new LoginProvider());
+    expect(restarted.currentUsuario).toBeNull();
+    expect(await restarted.userLoggedIn()).toEqual(before);
+    expect(restarted.currentUsuario).toEqual(before);
+  });
+
+  it('userLoggedIn resolves false when nothing is stored', async () => {
+    expect(await login.userLoggedIn()).toBe(false);
+    expect(login.currentUsuario).toBeNull();
+  });
+
+  it('logout forgets the user, "token", the cached options, undocks, and runs the sign-out hooks', async () => {
+    const options = TestBed.inject(AppOptionsProvider);
+    const splitOff = vi.spyOn(TestBed.inject(SplitPaneProvider), 'splitOff');
+    const hook = vi.fn();
+    login.onSignOut(hook);
+    await signIn('4711', ANSWER);
+    hook.mockClear();
+
+    const loaded = options.getAllOptions();
+    (await vi.waitFor(() => backend.expectOne(API + '/options'))).flush({ tela_inicial: 1 });
+    await loaded;
+
+    expect(await login.logout()).toBe(true);
+    expect(login.getCurrentUsuario()).toBeNull();
+    expect(store.data.has('usuario')).toBe(false);
+    expect(secure.data.size).toBe(0);
+    expect(flags.get('token')).toBeNull();
+    expect(splitOff).toHaveBeenCalled();
+    expect(hook).toHaveBeenCalledTimes(1);
+
+    const again = options.getAllOptions();
+    const req = await vi.waitFor(() => backend.expectOne(API + '/options'));
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({ tela_inicial: 2 });
+    expect(await again).toEqual({ tela_inicial: 2 });
+  });
+
+  describe('account-bound requests', () => {
+    const auth = 'Basic ' + btoa('app-4711:s3cr3t');
+    const parts = (body: FormData) => [...body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]);
+    const files = [new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')];
+
+    beforeEach(() => signIn('4711', ANSWER));
+
+    it.each([
+      ['uploadImage', '/upload-image', [['files', 'a.jpg'], ['files', 'b.jpg']]],
+      ['uploadMImage', '/upload-multi', [['userLogin', '4711'], ['files[]', 'a.jpg'], ['files[]', 'b.jpg']]],
+      ['uploadVideo', '/upload-video', [['files', 'a.jpg'], ['files', 'b.jpg'], ['userLogin', '4711']]],
+    ] as const)('%s posts its parts in order to %s, accepting JSON, with the credentials', async (op, route, expected) => {
+      const answer = firstValueFrom<unknown>(login[op](files));
+      const req = backend.expectOne(API + route);
+      expect(parts(req.request.body)).toEqual(expected);
+      expect(req.request.headers.get('Accept')).toBe('application/json');
+      expect(req.request.headers.get('Authorization')).toBe(auth);
+      req.flush({ id: 9, url: 'u' });
+      expect(await answer).toEqual({ id: 9, url: 'u' });
+    });
+
+    it('sendPromocao posts its form in order and resolves the answer, or false on failure', async () => {
+      const sent = login.sendPromocao('Eu & você = 1+1', 77, 3160);
+      const req = backend.expectOne(API + '/send-promocao');
+      expect(req.request.body).toBe('mensagem=Eu+%26+voc%C3%AA+%3D+1%2B1&imageid=77&userid=42&postid=3160');
+      expect(req.request.headers.get('Authorization')).toBe(auth);
+      req.flush({ ok: 1 });
+      expect(await sent).toEqual({ ok: 1 });
+
+      const failed = login.sendPromocao('x', 1, 2);
+      backend.expectOne(API + '/send-promocao').flush(null, { status: 500, statusText: 'Error' });
+      expect(await failed).toBe(false);
+    });
+  });
+});
