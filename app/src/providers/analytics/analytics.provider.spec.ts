@@ -1,0 +1,131 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { settings } from '../../app/settings/settings';
+import { Usuario } from '../../models/usuario/usuario';
+import { ANALYTICS_TRACKER } from '../../platform/analytics-tracker/analytics-tracker';
+import { FakeAnalyticsTracker } from '../../platform/analytics-tracker/analytics-tracker.fake';
+import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
+import { FakePlatformInfo } from '../../platform/platform-info/platform-info.fake';
+import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { TAG_MANAGER_QUEUE } from '../../platform/tag-manager/tag-manager-queue';
+import { FakeTagManagerQueue } from '../../platform/tag-manager/tag-manager-queue.fake';
+import { LoginProvider } from '../login/login.provider';
+import { AnalyticsProvider, replaceFirstDash } from './analytics.provider';
+
+const ANA = { ID: 42, login: '4711', nome: 'Ana Souza', comunic: false } as Usuario;
+
+describe('AnalyticsProvider', () => {
+  let tracker: FakeAnalyticsTracker;
+  let queue: FakeTagManagerQueue;
+  let backend: HttpTestingController;
+  let current: Usuario | null;
+
+  function setup(platform = new FakePlatformInfo()) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        { provide: PLATFORM_INFO, useValue: platform },
+      ],
+    });
+    tracker = TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker;
+    queue = TestBed.inject(TAG_MANAGER_QUEUE) as FakeTagManagerQueue;
+    backend = TestBed.inject(HttpTestingController);
+    current = ANA;
+    vi.spyOn(TestBed.inject(LoginProvider), 'getCurrentUsuario').mockImplementation(() => current);
+    return TestBed.inject(AnalyticsProvider);
+  }
+  afterEach(() => backend.verify());
+
+  it('records views and events for the signed-in user, the category always being the login', () => {
+    const analytics = setup();
+    analytics.trackView('Vagas &#8211; SP &#8211; RJ');
+    analytics.trackEvent('qualquer', 'Acessou &#8211; Post &#8211; X', 'Título &#8211; Y');
+    expect(tracker.calls).toEqual([
+      { kind: 'userId', id: '4711' },
+      { kind: 'view', screenName: 'Vagas - SP &#8211; RJ' },
+      { kind: 'userId', id: '4711' },
+      { kind: 'event', category: '4711', action: 'Acessou - Post &#8211; X', label: 'Título &#8211; Y' },
+    ]);
+  });
+
+  it.each([
+    ['nobody signed in', null],
+    ['a user without login', { ...ANA, login: '' }],
+    ['comunic true', { ...ANA, comunic: true }],
+    ['comunic 1', { ...ANA, comunic: 1 }],
+    ['comunic "1"', { ...ANA, comunic: '1' }],
+  ])('%s: nothing reaches the tracker', (_case, usuario) => {
+    const analytics = setup();
+    current = usuario as Usuario | null;
+    analytics.trackView('Home');
+    analytics.trackEvent('x', 'Acessou Home', 'Home');
+    expect(tracker.calls).toEqual([]);
+  });
+
+  it('the communication team is exempt from the tracker, not from metrics or the tag-manager queue', () => {
+    const analytics = setup();
+    current = { ...ANA, comunic: true };
+    analytics.trackView('Home');
+    analytics.insertEvento('evento', 'tela_menu', { titulo_post: 'Home Page' });
+    analytics.pushDataLayer({ event: 'tela_menu', titulo_post_tela_menu: 'Home Page' });
+    expect(tracker.calls).toEqual([]);
+    backend.expectOne(settings.metricsUrl).flush('ok');
+    expect(queue.records).toEqual([{ event: 'tela_menu', titulo_post_tela_menu: 'Home Page' }]);
+  });
+
+  it('posts the metrics record as JSON, members in order, and ignores a failed post', () => {
+    const analytics = setup();
+    analytics.insertEvento('evento', 'postagem', { titulo_post: 'Olá', categoria: 'Notícias' });
+    const req = backend.expectOne(settings.metricsUrl);
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(JSON.stringify(req.request.body)).toBe(
+      JSON.stringify({
+        tipo_evento: 'evento',
+        nome_evento: 'postagem',
+        login: '4711',
+        empresa: 'korvel',
+        origem: 'app_korvel',
+        atributos: { titulo_post: 'Olá', categoria: 'Notícias' },
+        device: { sistema: 'web', versao_app: '4.1.4' },
+      }),
+    );
+    expect(() => req.flush(null, { status: 502, statusText: 'Bad Gateway' })).not.toThrow();
+  });
+
+  it('sends no metrics record while nobody is signed in', () => {
+    const analytics = setup();
+    current = null;
+    analytics.insertEvento('usuario', 'usuario', {});
+    backend.expectNone(settings.metricsUrl);
+  });
+
+  it.each([
+    ['web', new FakePlatformInfo(), { event: 'login', userId: '4711', tipo_sistema: 'web', nome: 'Ana Souza' }],
+    [
+      'android',
+      new FakePlatformInfo().asNativeApp('android', '4.1.4'),
+      { event: 'login', userId: '4711', tipo_sistema: 'android', nome: 'Ana Souza', tipo_sistema_version: '4.1.4' },
+    ],
+  ])('the "login" tag-manager record on %s', (_name, platform, expected) => {
+    const analytics = setup(platform);
+    analytics.pushLoginEvent(ANA, '4.1.4');
+    expect(queue.records).toEqual([expected]);
+  });
+
+  it('decides "sistema" once, when created', () => {
+    const platform = new FakePlatformInfo().asNativeApp('ios', '4.1.4');
+    const analytics = setup(platform);
+    platform.sistema = 'web';
+    analytics.insertEvento('evento', 'like', {});
+    expect(backend.expectOne(settings.metricsUrl).request.body.device.sistema).toBe('ios');
+  });
+
+  it('replaceFirstDash replaces only the first "&#8211;"', () => {
+    expect(replaceFirstDash('A &#8211; B &#8211; C')).toBe('A - B &#8211; C');
+    expect(replaceFirstDash('Sem traço')).toBe('Sem traço');
+  });
+});
