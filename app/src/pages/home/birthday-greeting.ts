@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { Usuario } from '../../models/usuario/usuario';
+import { CLOCK } from '../../platform/clock/clock';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
+
+/** Stored true once today's greeting was shown; false on any other day, so next year's comes. */
+export const FEZ_ANIVER_KEY = 'fezAniver';
+
+/** Whether `nascimento` (day/month/year) falls on the day and month of `today`, local time. */
+export function isBirthday(nascimento: string, today: Date): boolean {
+  const [dia, mes] = nascimento.split('/').map((part) => Number(part));
+  return dia === today.getDate() && mes === today.getMonth() + 1;
+}
+
+/** The once-a-day birthday greeting of the home feed and the category lists. */
+@Injectable({ providedIn: 'root' })
+export class BirthdayGreeting {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly clock = inject(CLOCK);
+  private readonly alerts = inject(AlertController);
+
+  /** Shows the greeting when today is the user's birthday and it was not shown yet. */
+  async check(usuario: Usuario | null): Promise<void> {
+    if (!usuario?.nascimento) return;
+    if (!isBirthday(usuario.nascimento, new Date(this.clock.now()))) {
+      await this.store.set(FEZ_ANIVER_KEY, false);
+      return;
+    }
+    if ((await this.store.get<boolean>(FEZ_ANIVER_KEY)) === true) return;
+    await this.store.set(FEZ_ANIVER_KEY, true);
+    const alert = await this.alerts.create({
+      header: 'Feliz aniversário, ' + usuario.nome,
+      subHeader: 'Que seu dia seja completo de paz, amor e felicidade',
+      message: 'Parabéns!',
+      cssClass: 'alerta-aniversario',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+}
