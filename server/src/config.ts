@@ -29,10 +29,16 @@ export interface Config {
   uploadVideoMaxBytes: number;
   /** Outgoing mail (forms); unset keeps mails in the outbox table only. */
   smtpUrl: string | null;
+  /** Sender address of form mails. */
+  mailFrom: string;
   /** Weather upstream (JSON); unset answers the built-in sample. */
   weatherUrl: string | null;
+  /** Key sent to the weather upstream. */
+  weatherKey: string | null;
   /** Economic indices upstream (JSON); unset answers the built-in sample. */
   indicesUrl: string | null;
+  /** Key sent to the indices upstream. */
+  indicesKey: string | null;
   /** Directory of the built web app served at "/", when present. */
   webRoot: string | null;
   /** Behind a reverse proxy: take the client address from X-Forwarded-For. */
@@ -84,11 +90,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .map((o) => o.trim())
       .filter(Boolean),
     uploadsDir: env.UPLOADS_DIR ? pathFrom(env.UPLOADS_DIR, '') : join(dataDir, 'uploads'),
-    uploadImageMaxBytes: positiveInt(env, 'UPLOAD_IMAGE_MAX_BYTES', 8 * MB),
-    uploadVideoMaxBytes: positiveInt(env, 'UPLOAD_VIDEO_MAX_BYTES', 100 * MB),
+    uploadImageMaxBytes: positiveInt(env, 'UPLOAD_IMAGE_MAX_BYTES', 10 * MB),
+    uploadVideoMaxBytes: positiveInt(env, 'UPLOAD_VIDEO_MAX_BYTES', 200 * MB),
     smtpUrl: optional(env.SMTP_URL),
+    mailFrom: optional(env.MAIL_FROM) ?? 'no-reply@localhost',
     weatherUrl: optional(env.WEATHER_URL),
+    weatherKey: optional(env.WEATHER_KEY),
     indicesUrl: optional(env.INDICES_URL),
+    indicesKey: optional(env.INDICES_KEY),
     webRoot: env.WEB_ROOT ? pathFrom(env.WEB_ROOT, '') : null,
     trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
     logLevel: env.LOG_LEVEL || 'info',
