@@ -1,5 +1,5 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
@@ -11,8 +11,18 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    provideIonicAngular({ backButtonText: 'Voltar', swipeBackEnabled: false }),
-    provideRouter(routes),
+    provideIonicAngular({
+      backButtonText: 'Voltar',
+      swipeBackEnabled: false,
+      // The keyboard neither scrolls the focused field into view nor moves the focus.
+      scrollAssist: false,
+      scrollPadding: false,
+      inputBlurring: false,
+      // Modal stacks hand their parameters to signal inputs.
+      useSetInputAPI: true,
+    }),
+    // The start-up chooses the first screen, so the router waits for it.
+    provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
     ...providePlatform(),
   ],
 };

@@ -1,3 +1,6 @@
 import { Routes } from '@angular/router';
+import { pageRoute } from '../providers/nav/page-routes';
+import * as pages from './app.pages';
 
-export const routes: Routes = [];
+// No fallback route: the start-up chooses the first screen itself.
+export const routes: Routes = Object.values(pages).map(pageRoute);

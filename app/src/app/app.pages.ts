@@ -1,0 +1,23 @@
+import { definePage } from '../providers/nav/page-ref';
+
+// Every page the app can open: one line each. app.routes.ts registers them all as routes.
+
+export const LOGIN_PAGE = definePage({
+  path: 'login',
+  load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+});
+
+export const ATUALIZAR_PAGE = definePage({
+  path: 'atualizar',
+  load: () => import('../pages/atualizar/atualizar.page').then((m) => m.AtualizarPage),
+});
+
+export const HOME_PAGE = definePage({
+  path: 'home',
+  load: () => import('../pages/home/home.page').then((m) => m.HomePage),
+});
+
+export const TELA_MANAGER_PAGE = definePage({
+  path: 'tela',
+  load: () => import('../pages/tela-manager/tela-manager.page').then((m) => m.TelaManagerPage),
+});

@@ -1,0 +1,117 @@
+import { Component, input, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Location } from '@angular/common';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavProvider } from './nav.provider';
+import { definePage } from './page-ref';
+import { pageRoute } from './page-routes';
+
+@Component({ selector: 'test-list', template: `<p class="list">{{ telaInfo()?.titulo }}|{{ idTela() }}</p>` })
+class ListPage {
+  readonly telaInfo = input<{ titulo: string } | null>();
+  readonly idTela = input<string | number>();
+}
+
+@Component({ selector: 'test-detail', template: `<p class="detail">{{ postId() }}/{{ postType() }}</p>` })
+class DetailPage {
+  readonly postId = input<string | number>();
+  readonly postType = input<string>();
+}
+
+@Component({ imports: [IonApp, IonRouterOutlet], template: `<ion-app><ion-router-outlet /></ion-app>` })
+class Shell {}
+
+const LIST = definePage({ path: 'lista', load: async () => ListPage, state: ['telaInfo'] });
+const DETAIL = definePage({
+  path: 'materia/:postId/:postType',
+  load: async () => DetailPage,
+  patterns: { postId: /^\d+$/ },
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await TestBed.inject(Location).normalize('');
+  }
+}
+
+describe('NavProvider', () => {
+  let nav: NavProvider;
+  let root: HTMLElement;
+
+  beforeEach(async () => {
+    // jsdom has no media queries; modals ask one while presenting.
+    window.matchMedia ??= ((query: string) =>
+      ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true, animated: false }),
+        provideRouter([DETAIL, LIST].map(pageRoute), withComponentInputBinding()),
+      ],
+    });
+    const fixture = TestBed.createComponent(Shell);
+    root = fixture.nativeElement;
+    document.body.appendChild(root);
+    nav = TestBed.inject(NavProvider);
+    await fixture.whenStable();
+  });
+
+  afterEach(() => root.remove());
+
+  const text = (selector: string) =>
+    [...document.querySelectorAll(selector)].map((el) => el.textContent).join(',');
+
+  it('binds address, query and state parameters to the page inputs on the main stack', async () => {
+    await nav.setRoot(LIST, { telaInfo: { titulo: 'Notícias' }, idTela: 90 });
+    await settle();
+    expect(TestBed.inject(Location).path()).toBe('/lista?idTela=90');
+    expect(text('.list')).toBe('Notícias|90');
+
+    await nav.push(DETAIL, { postId: 997, postType: 'posts' });
+    await settle();
+    expect(TestBed.inject(Location).path()).toBe('/materia/997/posts');
+    expect(text('.detail')).toBe('997/posts');
+  });
+
+  it('opens nothing for an address whose parameters do not fit', async () => {
+    await nav.setRoot(LIST, { telaInfo: { titulo: 'A' } });
+    await settle();
+    await nav.push(DETAIL, { postId: 'x', postType: 'posts' }).catch(() => undefined);
+    await settle();
+    expect(document.querySelector('.detail')).toBeNull();
+    expect(TestBed.inject(Location).path()).toBe('/lista');
+  });
+
+  it('pushes inside an open modal and closes its whole stack with it', async () => {
+    await nav.setRoot(LIST, { telaInfo: { titulo: 'Raiz' } });
+    await settle();
+    const closed = nav.openModal(LIST, { telaInfo: { titulo: 'Busca' }, idTela: 7 });
+    await settle();
+    expect(text('ion-modal .list')).toBe('Busca|7');
+
+    await nav.push(DETAIL, { postId: 5, postType: 'posts' });
+    await settle();
+    expect(text('ion-modal .detail')).toBe('5/posts');
+    expect(TestBed.inject(Location).path()).toBe('/lista');
+
+    await nav.back();
+    await settle();
+    expect(document.querySelector('ion-modal .detail')).toBeNull();
+
+    await nav.closeModal('pronto');
+    expect(await closed).toBe('pronto');
+    await settle();
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('closes open modals when the root changes', async () => {
+    void nav.openModal(LIST, { telaInfo: { titulo: 'Busca' } });
+    await settle();
+    await nav.setRoot(DETAIL, { postId: 1, postType: 'posts' });
+    await settle();
+    expect(document.querySelector('ion-modal')).toBeNull();
+    expect(text('.detail')).toBe('1/posts');
+  });
+});

@@ -1,0 +1,78 @@
+/**
+ * The navigation service: one way for every page to change screens, whichever stack is active.
+ *
+ * Two stacks:
+ * - The main stack is the Angular router inside `ion-router-outlet`, so the web build has real
+ *   addresses: a refresh keeps the screen and the browser's back button pops a pushed screen.
+ * - A modal carries its own `ion-nav`; while one is open, `push` and `back` act inside it, so the
+ *   screens pushed there close with it.
+ *
+ * Registering a page: one `definePage()` line in `src/app/app.pages.ts` (its address, its lazy
+ * loader, which parameters travel in history state, the patterns its path parameters must fit);
+ * `app.routes.ts` turns every page there into a route. Pages opened by a screen record's type are
+ * listed once more, by `acf_fc_layout`, in `src/providers/tela/tela-pages.ts`.
+ *
+ * Receiving parameters: a page declares each parameter as a signal `input()` of the same name.
+ * On the main stack the router binds path parameters, query parameters and (through a resolver per
+ * state parameter) history state to those inputs; in a modal, `ion-nav` sets them from its
+ * `componentProps`. Path and query parameters arrive as text on the main stack, so a page that needs
+ * a number reads it with `input(undefined, { transform: numberAttribute })`.
+ */
+import { Injectable, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavModalComponent } from './nav-modal.component';
+import { ModalStacks } from './modal-stacks';
+import { NavParams, PageRef, pageAddress } from './page-ref';
+
+@Injectable({ providedIn: 'root' })
+export class NavProvider {
+  private readonly navController = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly stacks = inject(ModalStacks);
+
+  /** Makes `page` the only screen of the main stack, with no back control; closes any open modal. */
+  async setRoot(page: PageRef, params?: NavParams): Promise<void> {
+    while (this.stacks.count > 0) {
+      if (!(await this.modals.dismiss().catch(() => false))) break;
+    }
+    const { path, queryParams, state } = pageAddress(page, params);
+    await this.navController.navigateRoot(path, { queryParams, state });
+  }
+
+  /** Puts `page` on top of the active stack: the open modal's, else the main one. */
+  async push(page: PageRef, params?: NavParams): Promise<void> {
+    const modal = this.stacks.top();
+    if (modal) {
+      await modal.stack.push(await page.load(), params ?? {});
+      return;
+    }
+    const { path, queryParams, state } = pageAddress(page, params);
+    await this.navController.navigateForward(path, { queryParams, state });
+  }
+
+  /** Opens `page` as the root of a new stack over the app; resolves with what it is closed with. */
+  async openModal<T = unknown>(page: PageRef, params?: NavParams): Promise<T | undefined> {
+    const modal = await this.modals.create({
+      component: NavModalComponent,
+      componentProps: { root: await page.load(), rootParams: params ?? {} },
+    });
+    await modal.present();
+    return (await modal.onDidDismiss<T>()).data;
+  }
+
+  /** Closes the newest modal with all the screens pushed inside it. */
+  async closeModal(data?: unknown): Promise<void> {
+    if (this.stacks.count > 0) await this.modals.dismiss(data).catch(() => false);
+  }
+
+  /** One step back on the active stack; in a modal at its first screen, closes the modal. */
+  async back(): Promise<void> {
+    const modal = this.stacks.top();
+    if (!modal) {
+      this.navController.back();
+      return;
+    }
+    if (await modal.stack.canGoBack()) await modal.stack.pop();
+    else await this.closeModal();
+  }
+}

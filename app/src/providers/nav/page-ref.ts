@@ -1,0 +1,88 @@
+import { Type } from '@angular/core';
+
+/** Parameters handed to a page: its signal `input()`s by name. */
+export type NavParams = Record<string, unknown>;
+
+/**
+ * A page the navigation service can open, without loading its code until then.
+ *
+ * - `path`: its address on the main stack; `:name` segments are filled from the parameters of the
+ *   same name (text, percent-encoded).
+ * - `state`: parameters that travel in the history state instead of the address (records, lists);
+ *   a refresh and the browser's back button bring them back.
+ * - `patterns`: what each path parameter must look like; an address that does not fit opens nothing.
+ * - `deepLink`: an address of this page opened from outside is pushed over the home feed.
+ *
+ * Every other parameter travels as a query parameter.
+ */
+export interface PageRef {
+  readonly path: string;
+  readonly load: () => Promise<Type<unknown>>;
+  readonly state?: readonly string[];
+  readonly patterns?: Readonly<Record<string, RegExp>>;
+  readonly deepLink?: boolean;
+}
+
+export function definePage(ref: PageRef): PageRef {
+  return ref;
+}
+
+/** The names of the `:name` segments of a page's path, in order. */
+export function pathParamNames(ref: PageRef): string[] {
+  return ref.path
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1));
+}
+
+/** Splits a page's parameters into its address (path and query) and its history state. */
+export function pageAddress(
+  ref: PageRef,
+  params: NavParams = {},
+): { path: string; queryParams: Record<string, string>; state: NavParams } {
+  const inPath = new Set(pathParamNames(ref));
+  const inState = new Set(ref.state ?? []);
+  const path =
+    '/' +
+    ref.path
+      .split('/')
+      .map((segment) =>
+        segment.startsWith(':') ? encodeURIComponent(String(params[segment.slice(1)] ?? '')) : segment,
+      )
+      .join('/');
+  const queryParams: Record<string, string> = {};
+  const state: NavParams = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || inPath.has(name)) continue;
+    if (inState.has(name)) state[name] = value;
+    else queryParams[name] = String(value);
+  }
+  return { path, queryParams, state };
+}
+
+/**
+ * The parameters an address gives a page when it has this page's form and its path parameters fit
+ * their patterns; null otherwise.
+ */
+export function matchPageAddress(ref: PageRef, pathname: string): NavParams | null {
+  const wanted = ref.path.split('/');
+  const given = pathname.replace(/^\/+|\/+$/g, '').split('/');
+  if (wanted.length !== given.length) return null;
+  const params: NavParams = {};
+  for (let i = 0; i < wanted.length; i++) {
+    if (wanted[i].startsWith(':')) {
+      const name = wanted[i].slice(1);
+      let value: string;
+      try {
+        value = decodeURIComponent(given[i]);
+      } catch {
+        return null;
+      }
+      if (!value || (ref.patterns?.[name] && !ref.patterns[name].test(value))) return null;
+      params[name] = value;
+    } else if (wanted[i] !== given[i]) {
+      return null;
+    }
+  }
+  return params;
+}

@@ -1,0 +1,21 @@
+/** The screen types the content server can configure, by `acf_fc_layout`. */
+export const TELA_TYPES = [
+  'categoria', 'noticias', 'post', 'enquetes', 'contatos', 'aniversariantes', 'voce', 'promocoes',
+  'videos', 'fotos', 'onegalery', 'downloads', 'mapa', 'eventos', 'texto', 'acordion',
+  'fale_conosco', 'iframe', 'ppr', 'indice', 'clima', 'rhonline', 'presidente', 'podcast',
+] as const;
+
+export type TelaType = (typeof TELA_TYPES)[number];
+
+/** A screen record of `/tela/{id}`; each page reads its own further members. */
+export interface Tela {
+  acf_fc_layout: string;
+  categoria?: number;
+  exibir_slideshow?: boolean;
+  materia_destaque?: number;
+  imagem_destaque?: string;
+  texto?: string;
+  email?: string;
+  assunto?: string;
+  [member: string]: unknown;
+}
