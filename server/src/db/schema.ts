@@ -87,6 +87,8 @@ export interface PostsTable {
   acf: Defaulted<JsonText>;
   /** Body of a promotion, null for other types. */
   conteudo: Defaulted<string | null>;
+  /** Title and body folded for search (`searchText`); written together with them. */
+  search_text: Defaulted<string>;
 }
 
 export interface PostCategoriesTable {

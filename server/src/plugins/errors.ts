@@ -22,6 +22,10 @@ export function postNotFound(): WpError {
   return new WpError(404, 'rest_post_invalid_id', 'ID de post inválido.');
 }
 
+export function noRoute(): WpError {
+  return new WpError(404, 'rest_no_route', 'Nenhuma rota foi encontrada que corresponde com o URL e o método de requisição.');
+}
+
 export function notSignedIn(): WpError {
   return new WpError(401, 'rest_not_logged_in', 'Você não está conectado.');
 }
@@ -69,8 +73,8 @@ export default fp(
       return reply.status(500).send(body(500, 'rest_internal_error', 'Erro interno do servidor.'));
     });
 
-    app.setNotFoundHandler((_request, reply) => {
-      reply.status(404).send(body(404, 'rest_no_route', 'Nenhuma rota foi encontrada que corresponde com o URL e o método de requisição.'));
+    app.setNotFoundHandler(() => {
+      throw noRoute();
     });
   },
   { name: 'errors' },

@@ -1,5 +1,12 @@
 import type { Db } from '../db/connection.js';
 import { syncIdSequences } from '../db/migrate.js';
+import { articlesSeed } from './articles.js';
+import { categoriesSeed } from './categories.js';
+import { eventsAndPagesSeed } from './events-and-pages.js';
+import { itemsSeed } from './items.js';
+import { optionsSeed } from './options.js';
+import { peopleSeed } from './people.js';
+import { screensSeed } from './screens.js';
 
 /** One part of the demo content; modules run in the order of `demoModules`, in one transaction. */
 export interface SeedModule {
@@ -12,7 +19,7 @@ export interface SeedContext {
   today: Date;
 }
 
-export const demoModules: SeedModule[] = [];
+export const demoModules: SeedModule[] = [peopleSeed, categoriesSeed, articlesSeed, itemsSeed, eventsAndPagesSeed, screensSeed, optionsSeed];
 
 export async function seedDemo(db: Db, today: Date = noonToday()): Promise<void> {
   await db.transaction().execute(async (trx) => {

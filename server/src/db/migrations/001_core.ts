@@ -67,6 +67,8 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('comment_status', 'text', (c) => c.notNull().defaultTo('open'))
     .addColumn('acf', 'text', (c) => c.notNull().defaultTo('{}'))
     .addColumn('conteudo', 'text')
+    // Title and body in lower case without accents or tags, for accent-insensitive search.
+    .addColumn('search_text', 'text', (c) => c.notNull().defaultTo(''))
     .execute();
   // The lists: one type, published, newest first.
   await db.schema.createIndex('posts_list').on('posts').columns(['type', 'status', 'date', 'id']).execute();

@@ -1,0 +1,102 @@
+import type { Selectable } from 'kysely';
+import type { Db } from '../db/connection.js';
+import type { PostsTable } from '../db/schema.js';
+import { recordType } from './content-types.js';
+import { withMediaOrigin } from './media-origin.js';
+
+export type PostRow = Omit<Selectable<PostsTable>, 'search_text'>;
+
+/** The columns a post record is built from. */
+export const postColumns = [
+  'p.id',
+  'p.type',
+  'p.status',
+  'p.slug',
+  'p.title',
+  'p.content',
+  'p.excerpt',
+  'p.date',
+  'p.modified',
+  'p.author',
+  'p.featured_media',
+  'p.comment_status',
+  'p.acf',
+  'p.conteudo',
+] as const;
+
+/** A post in WordPress's REST shape with this server's extra members. */
+export interface WpPost {
+  id: number;
+  date: string;
+  modified: string;
+  slug: string;
+  status: string;
+  type: string;
+  link: string;
+  title: { rendered: string };
+  content: { rendered: string; protected: boolean };
+  excerpt: { rendered: string; protected: boolean };
+  author: number;
+  featured_media?: string;
+  comment_status: string;
+  categories: number[];
+  categoria: string;
+  comments_total: number;
+  acf: Record<string, unknown>;
+  conteudo?: string;
+}
+
+/** Builds the records of these rows, with their categories and comment counts in two queries. */
+export async function postRecords(db: Db, rows: PostRow[], origin: string): Promise<WpPost[]> {
+  if (rows.length === 0) return [];
+  const ids = rows.map((r) => r.id);
+  const [cats, counts] = await Promise.all([
+    db
+      .selectFrom('post_categories as pc')
+      .innerJoin('categories as c', 'c.id', 'pc.category_id')
+      .select(['pc.post_id', 'c.id', 'c.name'])
+      .where('pc.post_id', 'in', ids)
+      .orderBy('pc.post_id')
+      .orderBy('c.id')
+      .execute(),
+    db
+      .selectFrom('comments')
+      .select(['post_id', (eb) => eb.fn.countAll<number>().as('n')])
+      .where('post_id', 'in', ids)
+      .groupBy('post_id')
+      .execute(),
+  ]);
+  const catsOf = new Map<number, { id: number; name: string }[]>();
+  for (const c of cats) {
+    const list = catsOf.get(c.post_id) ?? [];
+    list.push({ id: c.id, name: c.name });
+    catsOf.set(c.post_id, list);
+  }
+  const countOf = new Map(counts.map((c) => [c.post_id, Number(c.n)]));
+  return rows.map((row) => toRecord(row, catsOf.get(row.id) ?? [], countOf.get(row.id) ?? 0, origin));
+}
+
+function toRecord(row: PostRow, cats: { id: number; name: string }[], comments: number, origin: string): WpPost {
+  const prefix = row.type === 'posts' || row.type === 'pages' ? '' : `${row.type}/`;
+  const record: WpPost = {
+    id: row.id,
+    date: row.date,
+    modified: row.modified,
+    slug: row.slug,
+    status: row.status,
+    type: recordType(row.type),
+    link: `${origin}/${prefix}${row.slug || row.id}/`,
+    title: { rendered: row.title },
+    content: { rendered: withMediaOrigin(row.content, origin), protected: false },
+    excerpt: { rendered: row.excerpt, protected: false },
+    author: row.author,
+    comment_status: row.comment_status,
+    categories: cats.map((c) => c.id),
+    categoria: cats[0]?.name ?? '',
+    comments_total: comments,
+    acf: withMediaOrigin(JSON.parse(row.acf) as Record<string, unknown>, origin),
+  };
+  if (row.featured_media) record.featured_media = withMediaOrigin(row.featured_media, origin);
+  if (row.type === 'promocoes') record.conteudo = withMediaOrigin(row.conteudo ?? '', origin);
+  return record;
+}

@@ -1,0 +1,25 @@
+import type { ExpressionBuilder } from 'kysely';
+import type { SignedInUser } from '../auth/signed-in-user.js';
+import type { Database } from '../db/schema.js';
+
+/** The administrator's unit: everyone sees its posts. */
+export const ADMIN_UNIT = 1;
+/** The segment every user belongs to. */
+export const ALL_SEGMENT = 32;
+
+/**
+ * The condition for posts (aliased "p") this user may read: published, written by the
+ * administrator or one of the user's units, and not limited to segments the user lacks.
+ */
+export function visibleTo(user: SignedInUser) {
+  const units = [ADMIN_UNIT, ...user.units];
+  const segments = [ALL_SEGMENT, ...user.segments];
+  return (eb: ExpressionBuilder<Database & { p: Database['posts'] }, 'p'>) => {
+    const limits = eb.selectFrom('post_segments as ps').select('ps.post_id').whereRef('ps.post_id', '=', 'p.id');
+    return eb.and([
+      eb('p.status', '=', 'publish'),
+      eb('p.author', 'in', units),
+      eb.or([eb.not(eb.exists(limits)), eb.exists(limits.where('ps.segment_id', 'in', segments))]),
+    ]);
+  };
+}

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { WpError } from '../plugins/errors.js';
+
+/** The name of a category, answered as a JSON text. */
+export default async function categoriesRoutes(app: FastifyInstance) {
+  app.get<{ Querystring: { cat_id: number } }>(
+    '/category-name',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['cat_id'],
+          properties: { cat_id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const category = await app.db.selectFrom('categories').select('name').where('id', '=', request.query.cat_id).executeTakeFirst();
+      if (!category) throw new WpError(404, 'rest_term_invalid', 'Categoria não encontrada.');
+      // A bare string would go out as text/plain; the app parses JSON.
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(category.name));
+    },
+  );
+}

@@ -1,0 +1,58 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { issueCredential } from '../auth/credentials.js';
+import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
+import { tooManyRequests } from '../plugins/rate-limits.js';
+import { usuarioRecord } from '../users/usuario-record.js';
+
+interface LoginBody {
+  usuario: string;
+  senha: string;
+}
+
+function sameSecret(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * Sign-in with the employee code and the shared password. Answers `false` for a wrong password or
+ * an unknown code, a record without roles or credentials while the registration is not validated,
+ * and otherwise the user with fresh credentials.
+ */
+export default async function loginRoutes(app: FastifyInstance) {
+  const limit = { max: app.config.loginRateLimit, timeWindow: 60_000 };
+  const perCode = app.createRateLimit({
+    ...limit,
+    keyGenerator: (request: FastifyRequest) => `code:${String((request.body as Partial<LoginBody>)?.usuario ?? '').replace(/\D/g, '')}`,
+  });
+
+  app.post<{ Body: LoginBody }>(
+    '/login',
+    {
+      config: { auth: 'none', rateLimit: { ...limit, keyGenerator: (request: FastifyRequest) => `ip:${request.ip}` } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['usuario', 'senha'],
+          properties: {
+            usuario: { type: 'string', minLength: 1, maxLength: 64 },
+            senha: { type: 'string', maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const attempts = await perCode(request);
+      if (!attempts.isAllowed && attempts.isExceeded) throw tooManyRequests();
+      const login = request.body.usuario.replace(/\D/g, '');
+      if (!sameSecret(request.body.senha, app.config.loginSharedPassword) || login === '') return false;
+      const user = await app.db.selectFrom('users').selectAll().where('login', '=', login).executeTakeFirst();
+      if (!user) return false;
+      const [units, segments] = await Promise.all([loadUnits(app.db, user.id), loadSegments(app.db, user.id)]);
+      const credenciais = user.validated === 1 ? await issueCredential(app.db, user) : null;
+      return usuarioRecord(user, units, segments, credenciais);
+    },
+  );
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { WpError } from '../plugins/errors.js';
+import { withMediaOrigin } from '../posts/media-origin.js';
+
+const menuItem = {
+  type: 'object',
+  properties: {
+    acf_fc_layout: { type: 'string' },
+    titulo: { type: 'string' },
+    icone: { type: 'string' },
+    tela: { type: 'integer' },
+    submenu: { type: 'integer' },
+  },
+} as const;
+
+const optionsSchema = {
+  type: 'object',
+  properties: {
+    tela_inicial: { type: 'integer' },
+    min_version: { type: 'string' },
+    texto_atualiza: { type: 'string' },
+    menus: {
+      type: 'object',
+      properties: {
+        itens: {
+          type: 'array',
+          items: { type: 'object', properties: { ID: { type: 'integer' }, name: { type: 'string' }, itens: { type: 'array', items: menuItem } } },
+        },
+      },
+    },
+  },
+} as const;
+
+/** The app's options record: first screen, lowest allowed version, update text and the menus. */
+export default async function optionsRoutes(app: FastifyInstance) {
+  app.get('/options', { schema: { response: { 200: optionsSchema } } }, async () => {
+    const [options, menus] = await Promise.all([
+      app.db.selectFrom('options').selectAll().where('id', '=', 1).executeTakeFirst(),
+      app.db.selectFrom('menus').select(['id', 'name', 'itens']).orderBy('position').orderBy('id').execute(),
+    ]);
+    if (!options) throw new WpError(404, 'rest_options_missing', 'As opções do aplicativo ainda não foram configuradas.');
+    return {
+      tela_inicial: options.tela_inicial,
+      min_version: options.min_version,
+      texto_atualiza: withMediaOrigin(options.texto_atualiza, app.config.publicUrl),
+      menus: { itens: menus.map((m) => ({ ID: m.id, name: m.name, itens: JSON.parse(m.itens) })) },
+    };
+  });
+}
