@@ -12,7 +12,7 @@ import errors from './plugins/errors.js';
 import formBody from './plugins/form-body.js';
 import rateLimits from './plugins/rate-limits.js';
 import webApp from './plugins/web-app.js';
-import { apiRoutes } from './routes/index.js';
+import { apiRoutes, rootRoutes } from './routes/index.js';
 import { seedDemoIfEmpty } from './seed/index.js';
 
 export const API_PREFIX = '/wp-json/wp/v2';
@@ -31,7 +31,7 @@ export interface BuildOptions {
 }
 
 /** Opens the database the settings name: PostgreSQL when DATABASE_URL is set, else SQLite under DATA_DIR. */
-export function openConfiguredDatabase(config: Config): Db {
+export function openConfiguredDatabase(config: Pick<Config, 'dataDir' | 'databaseUrl'>): Db {
   return config.databaseUrl ? connect({ databaseUrl: config.databaseUrl }) : connect({ sqliteFile: sqliteFileIn(config.dataDir) });
 }
 
@@ -61,6 +61,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     await api.register(authentication);
     for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(routes);
   }, { prefix: API_PREFIX });
+  for (const routes of rootRoutes) await app.register(routes);
 
   // Uploaded files, with the shipped demo media beside them; public, as images cannot carry Basic headers.
   await app.register(staticFiles, { root: demoMediaDir, prefix: '/wp-content/uploads/demo/', decorateReply: false });

@@ -1,12 +1,27 @@
 import type { FastifyPluginAsync } from 'fastify';
+import birthdaysRoutes from './birthdays.js';
 import categoriesRoutes from './categories.js';
+import commentsRoutes from './comments.js';
+import contactsRoutes from './contacts.js';
 import editoresRoutes from './editores.js';
 import eventosRoutes from './eventos.js';
+import formsRoutes from './forms.js';
+import indicesRoutes from './indices.js';
+import likesRoutes from './likes.js';
 import loginRoutes from './login.js';
+import metricsRoutes from './metrics.js';
+import newsFeedRoutes from './news-feed.js';
+import notificationsRoutes from './notifications.js';
 import optionsRoutes from './options.js';
+import pollsRoutes from './polls.js';
+import postByUrlRoutes from './post-by-url.js';
 import postsRoutes from './posts.js';
+import profilesRoutes from './profiles.js';
 import searchRoutes from './search.js';
+import submissionsRoutes from './submissions.js';
 import telasRoutes from './telas.js';
+import uploadsRoutes from './uploads.js';
+import weatherRoutes from './weather.js';
 
 /** Every route area, registered under /wp-json/wp/v2 in this order. */
 export const apiRoutes: FastifyPluginAsync[] = [
@@ -17,5 +32,21 @@ export const apiRoutes: FastifyPluginAsync[] = [
   categoriesRoutes,
   editoresRoutes,
   searchRoutes,
+  commentsRoutes,
+  likesRoutes,
+  pollsRoutes,
+  formsRoutes,
+  submissionsRoutes,
+  uploadsRoutes,
+  profilesRoutes,
+  birthdaysRoutes,
+  contactsRoutes,
+  notificationsRoutes,
+  postByUrlRoutes,
+  weatherRoutes,
+  indicesRoutes,
   postsRoutes,
 ];
+
+/** Anonymous routes outside /wp-json/wp/v2. */
+export const rootRoutes: FastifyPluginAsync[] = [metricsRoutes, newsFeedRoutes];

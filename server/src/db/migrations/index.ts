@@ -1,7 +1,9 @@
 import type { Migration } from 'kysely/migration';
 import * as m001 from './001_core.js';
+import * as m002 from './002_community.js';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
   '001_core': m001,
+  '002_community': m002,
 };

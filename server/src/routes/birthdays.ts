@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
+import { brazilianDate } from '../users/usuario-record.js';
+import { recordId } from '../services/field-schemas.js';
+
+/** The employees of one unit born in one month, by day and then by name. */
+export default async function birthdaysRoutes(app: FastifyInstance) {
+  app.get<{ Querystring: { fabrica: number; mes: number } }>(
+    '/aniversariantes',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['fabrica', 'mes'],
+          properties: { fabrica: recordId, mes: { type: 'integer', minimum: 1, maximum: 12 } },
+        },
+        response: {
+          200: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: { ID: { type: 'integer' }, display_name: { type: 'string' }, dt_nascimento: { type: 'string' }, cargo: { type: 'string' } },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { fabrica, mes } = request.query;
+      const month = String(mes).padStart(2, '0');
+      const rows = await app.db
+        .selectFrom('users as u')
+        .innerJoin('user_units as uu', 'uu.user_id', 'u.id')
+        .select(['u.id', 'u.nome', 'u.nascimento', 'u.cargo'])
+        .where('uu.unit_id', '=', fabrica)
+        .where('u.validated', '=', 1)
+        .where('u.nascimento', 'is not', null)
+        // Birth dates are stored as YYYY-MM-DD.
+        .where(sql<string>`substr(u.nascimento, 6, 2)`, '=', month)
+        .orderBy(sql`substr(u.nascimento, 9, 2)`)
+        .orderBy('u.nome')
+        .orderBy('u.id')
+        .execute();
+      return rows.map((r) => ({ ID: r.id, display_name: r.nome, dt_nascimento: brazilianDate(r.nascimento), cargo: r.cargo }));
+    },
+  );
+}

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import { foldForSearch } from '../posts/search-text.js';
+import { recordId } from '../services/field-schemas.js';
+import { personPhoto } from '../services/person-photo.js';
+
+const byName = new Intl.Collator('pt-BR', { sensitivity: 'base' });
+
+/** The contacts directory: a unit's people by name, a page at a time, with a name search. */
+export default async function contactsRoutes(app: FastifyInstance) {
+  const origin = app.config.publicUrl;
+
+  // "/assinantes" and "/assinantes/" are one route; the search form is the one that sends `termo`.
+  app.get<{ Querystring: { editor: number; per_page: number; offset: number; termo?: string } }>(
+    '/assinantes',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['editor'],
+          properties: {
+            editor: recordId,
+            per_page: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
+            offset: { type: 'integer', minimum: 0, maximum: 1000000, default: 0 },
+            termo: { type: 'string', maxLength: 100 },
+          },
+        },
+        response: {
+          200: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: { ID: { type: 'integer' }, display_name: { type: 'string' }, foto: { type: 'string' }, telefone: { type: 'string' } },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { editor, per_page, offset, termo } = request.query;
+      const people = await app.db
+        .selectFrom('users as u')
+        .innerJoin('user_units as uu', 'uu.user_id', 'u.id')
+        .select(['u.id', 'u.nome', 'u.foto', 'u.telefone'])
+        .where('uu.unit_id', '=', editor)
+        .where('u.validated', '=', 1)
+        .execute();
+      // Names are compared folded (case and accents ignored) and sorted as Portuguese readers expect;
+      // one unit's people fit in memory.
+      const words = foldForSearch(termo ?? '').split(' ').filter(Boolean);
+      const matching = words.length === 0 ? people : people.filter((p) => {
+        const name = foldForSearch(p.nome);
+        return words.every((w) => name.includes(w));
+      });
+      matching.sort((a, b) => byName.compare(a.nome, b.nome) || a.id - b.id);
+      return matching.slice(offset, offset + per_page).map((p) => ({
+        ID: p.id,
+        display_name: p.nome,
+        foto: personPhoto(p.foto, origin),
+        telefone: p.telefone,
+      }));
+    },
+  );
+}

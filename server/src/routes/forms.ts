@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import { invalidParams, WpError } from '../plugins/errors.js';
+import { configuredRecipients, formBody, keepAndSend, oneLine, smtpSender } from '../services/form-mail.js';
+
+/** Contact and question forms, mailed to the address their screen record names. */
+export default async function formsRoutes(app: FastifyInstance) {
+  const send = smtpSender(app.config);
+
+  app.post<{ Body: { form: string; email: string; assunto?: string } }>(
+    '/send-form',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['form', 'email'],
+          properties: {
+            form: { type: 'string', minLength: 2, maxLength: 64 * 1024 },
+            email: { type: 'string', minLength: 3, maxLength: 254 },
+            assunto: { type: 'string', maxLength: 300 },
+          },
+        },
+        response: { 200: { type: 'boolean' } },
+      },
+    },
+    async (request) => {
+      const { email, assunto = '' } = request.body;
+      let form: unknown;
+      try {
+        form = JSON.parse(request.body.form);
+      } catch {
+        form = undefined;
+      }
+      if (!form || typeof form !== 'object' || Array.isArray(form)) throw invalidParams({ form: 'form deve ser um registro JSON.' });
+      const recipient = oneLine(email);
+      // Only addresses that a screen configures: the route must not mail anyone a client names.
+      if (!(await configuredRecipients(app.db)).has(recipient.toLowerCase())) {
+        throw invalidParams({ email: 'email não é o destinatário de nenhum formulário.' });
+      }
+      const user = await app.db.selectFrom('users').select(['nome', 'login', 'email']).where('id', '=', request.usuario!.id).executeTakeFirstOrThrow();
+      const body = `${formBody(form as Record<string, unknown>)}\n\n--\nEnviado pelo app por ${user.nome} (${user.login}).`;
+      const sent = await keepAndSend(app.db, send, {
+        userId: request.usuario!.id,
+        recipient,
+        replyTo: oneLine(user.email),
+        subject: oneLine(assunto) || 'Formulário do app',
+        body,
+      });
+      if (!sent) throw new WpError(502, 'rest_mail_failed', 'Não foi possível enviar a mensagem agora.');
+      return true;
+    },
+  );
+}

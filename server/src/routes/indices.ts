@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { configuredIndices } from '../services/indices-provider.js';
+
+const currency = {
+  type: 'object',
+  properties: { name: { type: 'string' }, buy: { type: 'number' }, sell: { type: ['number', 'null'] }, variation: { type: 'number' } },
+} as const;
+const stock = { type: 'object', properties: { name: { type: 'string' }, location: { type: 'string' }, variation: { type: 'number' } } } as const;
+
+/** Currency prices and stock-market changes, from the configured provider. */
+export default async function indicesRoutes(app: FastifyInstance) {
+  const provider = configuredIndices(app.config);
+
+  app.get(
+    '/indices',
+    {
+      schema: {
+        response: {
+          200: {
+            type: 'object',
+            properties: {
+              results: {
+                type: 'object',
+                properties: {
+                  currencies: { type: 'object', properties: { USD: currency, EUR: currency, GBP: currency } },
+                  stocks: { type: 'object', properties: { IBOVESPA: stock, NASDAQ: stock, CAC: stock, NIKKEI: stock } },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+    async () => ({ results: await provider.indices() }),
+  );
+}

@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+import sanitizeHtml from 'sanitize-html';
+import { WpError } from '../plugins/errors.js';
+import { actorOf } from '../services/actor.js';
+import { recordId } from '../services/field-schemas.js';
+import { localDateTime } from '../posts/store.js';
+import { personPhoto } from '../services/person-photo.js';
+
+/** How many of a user's newest notifications the list carries. */
+const LIST_SIZE = 100;
+
+/** Notification texts keep emphasis only; everything else is text. */
+export function notificationMarkup(origem: string): string {
+  return sanitizeHtml(origem, { allowedTags: ['b', 'i', 'strong', 'em'], allowedAttributes: {} });
+}
+
+interface Creation {
+  usuarioid: number;
+  origem: string;
+  tela?: string;
+  post?: number | string;
+  userid: number;
+  icon?: string;
+  tipo_post?: string;
+}
+
+/** In-app notifications between employees: created for a recipient, listed and marked read by that recipient. */
+export default async function notificationsRoutes(app: FastifyInstance) {
+  const origin = app.config.publicUrl;
+
+  app.post<{ Body: Creation }>(
+    '/notifica/criar',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['usuarioid', 'origem', 'userid'],
+          properties: {
+            usuarioid: recordId,
+            origem: { type: 'string', maxLength: 2000 },
+            tela: { type: 'string', maxLength: 60 },
+            post: { anyOf: [recordId, { type: 'string', maxLength: 0 }] },
+            userid: recordId,
+            icon: { type: 'string', maxLength: 100 },
+            tipo_post: { type: 'string', maxLength: 40, pattern: '^[a-z_]*$' },
+          },
+        },
+        response: { 200: { type: 'boolean' } },
+      },
+    },
+    async (request) => {
+      const n = request.body;
+      const sender = actorOf(request, n.usuarioid);
+      const recipient = await app.db.selectFrom('users').select('id').where('id', '=', n.userid).where('validated', '=', 1).executeTakeFirst();
+      if (!recipient) throw new WpError(404, 'rest_user_invalid_id', 'Destinatário desconhecido.');
+      await app.db
+        .insertInto('notifications')
+        .values({
+          recipient_id: n.userid,
+          sender_id: sender,
+          origem: notificationMarkup(n.origem),
+          tela: n.tela ?? '',
+          post: n.post === undefined ? '' : String(n.post),
+          tipo_post: n.tipo_post ?? '',
+          icon: n.icon ?? '',
+          created: localDateTime(new Date()),
+        })
+        .execute();
+      return true;
+    },
+  );
+
+  app.get<{ Querystring: { user_id: number; marcar_lido: boolean } }>(
+    '/notifica/obter',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['user_id'],
+          properties: { user_id: recordId, marcar_lido: { type: 'boolean', default: false } },
+        },
+        response: {
+          200: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: {
+                ID: { type: 'integer' },
+                post_title: { type: 'string' },
+                post_date: { type: 'string' },
+                pessoa_nome: { type: 'string' },
+                foto_pessoa: { type: 'string' },
+                acf: {
+                  type: 'object',
+                  properties: {
+                    tela: { type: 'string' },
+                    post: { type: 'string' },
+                    tipo_post: { type: 'string' },
+                    icon: { type: 'string' },
+                    lida: { type: 'string' },
+                  },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const me = actorOf(request, request.query.user_id);
+      if (request.query.marcar_lido) {
+        await app.db.updateTable('notifications').set({ lida: 1 }).where('recipient_id', '=', me).where('lida', '=', 0).execute();
+      }
+      const rows = await app.db
+        .selectFrom('notifications as n')
+        .leftJoin('users as s', 's.id', 'n.sender_id')
+        .select(['n.id', 'n.origem', 'n.created', 'n.tela', 'n.post', 'n.tipo_post', 'n.icon', 'n.lida', 's.nome', 's.foto'])
+        .where('n.recipient_id', '=', me)
+        .orderBy('n.created', 'desc')
+        .orderBy('n.id', 'desc')
+        .limit(LIST_SIZE)
+        .execute();
+      return rows.map((r) => ({
+        ID: r.id,
+        post_title: r.origem,
+        post_date: r.created.replace('T', ' '),
+        pessoa_nome: r.nome ?? '',
+        foto_pessoa: personPhoto(r.foto, origin),
+        acf: { tela: r.tela, post: r.post, tipo_post: r.tipo_post, icon: r.icon, lida: r.lida ? 'true' : 'false' },
+      }));
+    },
+  );
+}

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import { invalidParams } from '../plugins/errors.js';
+import { actorOf } from '../services/actor.js';
+import { recordId } from '../services/field-schemas.js';
+import { localDateTime } from '../posts/store.js';
+import { visiblePost } from '../services/visible-post.js';
+
+const MAX_ANSWERS_BYTES = 64 * 1024;
+
+/** Poll answers: at most one recorded answer list per employee and poll. */
+export default async function pollsRoutes(app: FastifyInstance) {
+  const voter = { type: 'object', required: ['user_id', 'post_id'], properties: { user_id: recordId, post_id: recordId } } as const;
+
+  app.post<{ Body: { user_id: number; post_id: number } }>(
+    '/checar-votacao-enquete',
+    { schema: { body: voter } },
+    async (request, reply) => {
+      const actor = actorOf(request, request.body.user_id);
+      const row = await app.db
+        .selectFrom('poll_answers')
+        .select('respostas')
+        .where('post_id', '=', request.body.post_id)
+        .where('user_id', '=', actor)
+        .executeTakeFirst();
+      // The recorded list is JSON already: sent as it is, or the JSON false.
+      return reply.type('application/json; charset=utf-8').send(row ? row.respostas : 'false');
+    },
+  );
+
+  app.post<{ Body: { user_id: number; post_id: number; respostas: string } }>(
+    '/votar-enquete',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['user_id', 'post_id', 'respostas'],
+          properties: { ...voter.properties, respostas: { type: 'string', minLength: 2 } },
+        },
+        response: { 200: { type: 'boolean' } },
+      },
+    },
+    async (request) => {
+      const { post_id, respostas } = request.body;
+      const actor = actorOf(request, request.body.user_id);
+      if (Buffer.byteLength(respostas, 'utf8') > MAX_ANSWERS_BYTES) throw invalidParams({ respostas: 'respostas passa de 64 KB.' });
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(respostas);
+      } catch {
+        parsed = undefined;
+      }
+      if (!Array.isArray(parsed)) throw invalidParams({ respostas: 'respostas deve ser uma lista JSON.' });
+      await visiblePost(app.db, request.usuario!, post_id, 'enquetes');
+      // The primary key keeps the first vote; a second one (even at the same instant) changes nothing.
+      const result = await app.db
+        .insertInto('poll_answers')
+        .values({ post_id, user_id: actor, respostas: JSON.stringify(parsed), created: localDateTime(new Date()) })
+        .onConflict((oc) => oc.columns(['post_id', 'user_id']).doNothing())
+        .executeTakeFirst();
+      return Number(result.numInsertedOrUpdatedRows ?? 0) > 0;
+    },
+  );
+}

@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+import { invalidParams, WpError } from '../plugins/errors.js';
+import { brazilianDate } from '../users/usuario-record.js';
+import { actorOf } from '../services/actor.js';
+import { recordId } from '../services/field-schemas.js';
+import { ownMedia } from '../services/media-store.js';
+import { personPhoto } from '../services/person-photo.js';
+
+type EditableField = 'display_name' | 'cargo' | 'nascimento' | 'foto';
+
+/** "05/03/1990" as stored, "1990-03-05"; null when it is not a real date. */
+export function isoFromBrazilian(text: string): string | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  if (!m) return null;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(year, month - 1, day, 12));
+  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real && year >= 1900 && date.getTime() <= Date.now() ? `${m[3]}-${m[2]}-${m[1]}` : null;
+}
+
+/** Employee profiles: anyone's card, and the signed-in user's own fields, one at a time. */
+export default async function profilesRoutes(app: FastifyInstance) {
+  const origin = app.config.publicUrl;
+
+  app.get<{ Querystring: { id: number } }>(
+    '/usuario',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['id'], properties: { id: recordId } },
+        response: {
+          200: {
+            type: 'object',
+            properties: {
+              ID: { type: 'integer' },
+              display_name: { type: 'string' },
+              user_email: { type: 'string' },
+              acf: {
+                type: 'object',
+                properties: {
+                  foto: { type: ['string', 'null'] },
+                  cargo: { type: 'string' },
+                  telefone: { type: 'string' },
+                  nascimento: { type: 'string' },
+                  endereco: { type: 'string' },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = await app.db
+        .selectFrom('users')
+        .select(['id', 'nome', 'email', 'foto', 'cargo', 'telefone', 'nascimento', 'endereco'])
+        .where('id', '=', request.query.id)
+        .where('validated', '=', 1)
+        .executeTakeFirst();
+      if (!user) throw new WpError(404, 'rest_user_invalid_id', 'ID de usuário inválido.');
+      return {
+        ID: user.id,
+        display_name: user.nome,
+        user_email: user.email,
+        acf: {
+          foto: personPhoto(user.foto, origin) || null,
+          cargo: user.cargo,
+          telefone: user.telefone,
+          nascimento: brazilianDate(user.nascimento),
+          endereco: user.endereco,
+        },
+      };
+    },
+  );
+
+  app.post<{ Body: { field: EditableField; value: string; userid: number } }>(
+    '/update-user-field',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['field', 'value', 'userid'],
+          properties: {
+            field: { type: 'string', enum: ['display_name', 'cargo', 'nascimento', 'foto'] },
+            value: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
+            userid: recordId,
+          },
+        },
+        response: { 200: { type: 'boolean' } },
+      },
+    },
+    async (request) => {
+      const { field, value } = request.body;
+      const me = actorOf(request, request.body.userid);
+      const text = value.trim();
+      let change: { nome: string } | { cargo: string } | { nascimento: string } | { foto: string };
+      if (field === 'display_name') change = { nome: text };
+      else if (field === 'cargo') change = { cargo: text };
+      else if (field === 'nascimento') {
+        const iso = isoFromBrazilian(text);
+        if (!iso) throw invalidParams({ value: 'value deve ser uma data DD/MM/AAAA.' });
+        change = { nascimento: iso };
+      } else {
+        if (!/^\d{1,10}$/.test(text)) throw invalidParams({ value: 'value deve ser o id de uma imagem enviada.' });
+        const [photo] = await ownMedia(app.db, me, [Number(text)], 'image', 'value');
+        change = { foto: photo.path };
+      }
+      await app.db.updateTable('users').set(change).where('id', '=', me).execute();
+      // The name travels with remembered sign-ins.
+      if (field === 'display_name') app.forgetSignIns();
+      return true;
+    },
+  );
+}
