@@ -68,6 +68,11 @@ function optional(raw: string | undefined): string | null {
   return raw && raw.trim() !== '' ? raw.trim() : null;
 }
 
+/** Where the data lives; the command-line tools need only this, not the sign-in password. */
+export function databaseSettings(env: NodeJS.ProcessEnv = process.env): Pick<Config, 'dataDir' | 'databaseUrl'> {
+  return { dataDir: pathFrom(env.DATA_DIR, 'data'), databaseUrl: optional(env.DATABASE_URL) };
+}
+
 /** Reads every setting from the environment. Throws ConfigError on a missing or malformed value. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const password = env.LOGIN_SHARED_PASSWORD ?? '';
@@ -76,12 +81,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   }
   if (!/^\d{6}$/.test(password)) throw new ConfigError('LOGIN_SHARED_PASSWORD must be six digits');
   const port = positiveInt(env, 'PORT', 8080);
-  const dataDir = pathFrom(env.DATA_DIR, 'data');
+  const { dataDir, databaseUrl } = databaseSettings(env);
   return {
     port,
     host: env.HOST || '0.0.0.0',
     dataDir,
-    databaseUrl: optional(env.DATABASE_URL),
+    databaseUrl,
     loginSharedPassword: password,
     loginRateLimit: positiveInt(env, 'LOGIN_RATE_LIMIT', 10),
     publicUrl: (optional(env.PUBLIC_URL) ?? `http://localhost:${port}`).replace(/\/+$/, ''),

@@ -1,0 +1,106 @@
+// The administrator's command line: npm run admin -- <command> ...
+import { readFileSync, writeFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+import { exportContent, importContent } from '../admin/content-io.js';
+import { AdminError, addEmployee, validateEmployee } from '../admin/employees.js';
+import { openConfiguredDatabase } from '../app.js';
+import { databaseSettings } from '../config.js';
+import { migrateToLatest } from '../db/migrate.js';
+
+const USAGE = `Usage: npm run admin -- <command>
+
+  add-employee <code> --nome "Nome Completo" [--email e] [--cidade c] [--estado UF]
+               [--nascimento YYYY-MM-DD] [--cargo c] [--unidade ID]... [--segmento ID]... [--validado]
+      registers an employee (not validated unless --validado)
+  validate <code>
+      validates a registration so the employee can sign in
+  export [file.json]
+      writes the content (units, segments, categories, posts, screens, options, menus) as JSON
+      to the file, or to the standard output
+  import <file.json>
+      reads such a file; records with the same id are replaced, the others added
+
+The database is the one the server uses: DATABASE_URL, else the SQLite file under DATA_DIR.
+`;
+
+const ints = (values: string[] | undefined, what: string) =>
+  (values ?? []).map((v) => {
+    if (!/^\d+$/.test(v)) throw new AdminError(`${what} must be a number, got "${v}"`);
+    return Number(v);
+  });
+
+async function run(argv: string[]): Promise<string> {
+  const { values, positionals } = parseArgs({
+    args: argv,
+    allowPositionals: true,
+    options: {
+      nome: { type: 'string' },
+      email: { type: 'string' },
+      cidade: { type: 'string' },
+      estado: { type: 'string' },
+      nascimento: { type: 'string' },
+      cargo: { type: 'string' },
+      unidade: { type: 'string', multiple: true },
+      segmento: { type: 'string', multiple: true },
+      validado: { type: 'boolean' },
+      help: { type: 'boolean', short: 'h' },
+    },
+  });
+  const [command, arg] = positionals;
+  if (!command || values.help) return USAGE;
+  const db = openConfiguredDatabase(databaseSettings());
+  try {
+    await migrateToLatest(db);
+    switch (command) {
+      case 'add-employee': {
+        if (!arg || !values.nome) throw new AdminError('add-employee needs a code and --nome');
+        const id = await addEmployee(db, {
+          login: arg,
+          nome: values.nome,
+          email: values.email,
+          cidade: values.cidade,
+          estado: values.estado,
+          nascimento: values.nascimento,
+          cargo: values.cargo,
+          units: ints(values.unidade, '--unidade'),
+          segments: ints(values.segmento, '--segmento'),
+          validated: values.validado,
+        });
+        return `Employee ${arg} registered with id ${id}${values.validado ? ', validated' : ' (not validated yet)'}.\n`;
+      }
+      case 'validate':
+        if (!arg) throw new AdminError('validate needs a code');
+        await validateEmployee(db, arg);
+        return `Employee ${arg} validated.\n`;
+      case 'export': {
+        const json = JSON.stringify(await exportContent(db), null, 2) + '\n';
+        if (!arg) return json;
+        writeFileSync(arg, json);
+        return `Content written to ${arg}.\n`;
+      }
+      case 'import': {
+        if (!arg) throw new AdminError('import needs a file');
+        let dump: unknown;
+        try {
+          dump = JSON.parse(readFileSync(arg, 'utf8'));
+        } catch (error) {
+          throw new AdminError(`cannot read ${arg} as JSON: ${(error as Error).message}`);
+        }
+        const n = await importContent(db, dump);
+        return `Imported ${n.posts} posts, ${n.telas} screens, ${n.menus} menus, ${n.categories} categories, ${n.units} units.\n`;
+      }
+      default:
+        throw new AdminError(`unknown command "${command}"\n\n${USAGE}`);
+    }
+  } finally {
+    await db.destroy();
+  }
+}
+
+try {
+  process.stdout.write(await run(process.argv.slice(2)));
+} catch (error) {
+  if (!(error instanceof AdminError) && !(error instanceof TypeError)) throw error;
+  process.stderr.write(`admin: ${error.message}\n`);
+  process.exitCode = 1;
+}
