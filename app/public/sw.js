@@ -1,0 +1,75 @@
+// Offline copy of the web build: one named cache per app version (registered as sw.js?v=VERSION).
+// The app's own files are served cache first; everything else (the content server's API included,
+// even on the same origin) network first, with the stored copy used only when the network fails.
+const VERSION = new URL(self.location.href).searchParams.get('v') || '0';
+const CACHE = 'tarvo-app-' + VERSION;
+const SCOPE = new URL(self.registration.scope);
+const SERVER_PATHS = ['/wp-json/', '/metrics/'];
+
+/** The start page, the manifest, and the script bundles and style sheets the start page names. */
+async function precacheList() {
+  const start = new URL('index.html', SCOPE).href;
+  const html = await (await fetch(start, { cache: 'no-cache' })).text();
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"/g)]
+    .map((m) => new URL(m[1], start))
+    .filter((url) => url.origin === SCOPE.origin && /\.(?:js|css)$/.test(url.pathname))
+    .map((url) => url.href);
+  return [start, new URL('manifest.webmanifest', SCOPE).href, ...new Set(named)];
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(CACHE);
+      await cache.addAll(await precacheList());
+      await self.skipWaiting();
+    })(),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) {
+        if (name.startsWith('tarvo-app-') && name !== CACHE) await caches.delete(name);
+      }
+      await self.clients.claim();
+    })(),
+  );
+});
+
+function isAppFile(url) {
+  return url.origin === SCOPE.origin && !SERVER_PATHS.some((path) => url.pathname.startsWith(path));
+}
+
+async function cacheFirst(request) {
+  const cache = await caches.open(CACHE);
+  // Every address of the app is the same start page: its routes live in the script.
+  const key = request.mode === 'navigate' ? new URL('index.html', SCOPE).href : request;
+  const stored = await cache.match(key);
+  if (stored) return stored;
+  const answer = await fetch(request);
+  if (answer.ok && answer.type === 'basic') await cache.put(key, answer.clone());
+  return answer;
+}
+
+async function networkFirst(request) {
+  const cache = await caches.open(CACHE);
+  try {
+    const answer = await fetch(request);
+    if (answer.ok) await cache.put(request, answer.clone());
+    return answer;
+  } catch (error) {
+    const stored = await cache.match(request);
+    if (stored) return stored;
+    throw error;
+  }
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+  event.respondWith(isAppFile(url) ? cacheFirst(request) : networkFirst(request));
+});

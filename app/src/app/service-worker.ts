@@ -1,0 +1,9 @@
+import { isDevMode } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { APP_VERSION } from './app-version';
+
+/** The web build's offline copy; not in development builds, not inside the phone apps. */
+export function registerServiceWorker(): void {
+  if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register(`sw.js?v=${encodeURIComponent(APP_VERSION)}`).catch(() => undefined);
+}

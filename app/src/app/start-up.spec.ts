@@ -1,0 +1,203 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { Usuario } from '../models/usuario/usuario';
+import { ANALYTICS_TRACKER } from '../platform/analytics-tracker/analytics-tracker';
+import { FakeAnalyticsTracker } from '../platform/analytics-tracker/analytics-tracker.fake';
+import { PLATFORM_INFO } from '../platform/platform-info/platform-info';
+import { FakePlatformInfo } from '../platform/platform-info/platform-info.fake';
+import { provideFakePlatform } from '../platform/provide-fake-platform';
+import { PUSH_SERVICE } from '../platform/push/push-service';
+import { FakePushService } from '../platform/push/push-service.fake';
+import { AnalyticsProvider } from '../providers/analytics/analytics.provider';
+import { AppOptions } from '../providers/app-options/app-options.model';
+import { AppOptionsProvider } from '../providers/app-options/app-options.provider';
+import { LoginProvider } from '../providers/login/login.provider';
+import { NavProvider } from '../providers/nav/nav.provider';
+import { NavParams, PageRef, definePage } from '../providers/nav/page-ref';
+import { ATUALIZAR_PAGE, HOME_PAGE, LOGIN_PAGE, TELA_MANAGER_PAGE } from './app.pages';
+import { OpeningAddress } from './opening-address';
+import { settings } from './settings/settings';
+import { SHELL_CHROME } from './shell-chrome';
+import { APP_PAGES, StartUp } from './start-up';
+
+const ARTICLE = definePage({
+  path: 'materia/:postId/:postType',
+  load: async () => class {},
+  patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
+  deepLink: true,
+});
+const USUARIO: Usuario = {
+  ID: 42, login: '10000001', nome: 'Ana Souza', comunic: false, email: 'ana@example.com', cidade: 'Campinas',
+  estado: 'SP', roles: ['subscriber'], editores: [5, 1], segmentos: [32], nascimento: '05/03/1990',
+};
+const OPTIONS: AppOptions = { tela_inicial: 90, min_version: '4.1.4', menus: { itens: [] } };
+const AT_ROOT: OpeningAddress = { pathname: '/', search: '', state: null };
+
+interface Setup {
+  options?: AppOptions | false;
+  stored?: Usuario | false;
+  relogin?: boolean;
+  native?: { sistema: 'ios' | 'android'; version: string };
+}
+
+/** Runs the start-up against recording stand-ins; `log` holds every outside call in order. */
+async function start(setup: Setup, opening = AT_ROOT) {
+  const log: string[] = [];
+  const roots: [PageRef, NavParams | undefined][] = [];
+  const pushes: [PageRef, NavParams | undefined][] = [];
+  const metrics: unknown[] = [];
+  const loginEvents: [Usuario, string][] = [];
+  const platform = new FakePlatformInfo();
+  if (setup.native) platform.asNativeApp(setup.native.sistema, setup.native.version);
+  let current: Usuario | null = null;
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideFakePlatform(),
+      { provide: PLATFORM_INFO, useValue: platform },
+      { provide: APP_PAGES, useValue: [LOGIN_PAGE, ATUALIZAR_PAGE, HOME_PAGE, TELA_MANAGER_PAGE, ARTICLE] },
+      {
+        provide: SHELL_CHROME,
+        useValue: {
+          setDefaultStatusBar: async () => void log.push('statusBar'),
+          hideSplash: async () => void log.push('splash'),
+        },
+      },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () => ({
+            present: async () => void log.push('overlay'),
+            dismiss: async () => void log.push('overlay closed'),
+          }),
+        },
+      },
+      {
+        provide: AppOptionsProvider,
+        useValue: { getAllOptions: async () => (log.push('options'), setup.options ?? OPTIONS) },
+      },
+      {
+        provide: LoginProvider,
+        useValue: {
+          logout: async () => {
+            await Promise.resolve();
+            log.push('logout done');
+            setup.stored = false;
+            return true;
+          },
+          userLoggedIn: async () => {
+            log.push('userLoggedIn');
+            current = setup.stored || null;
+            return setup.stored ?? false;
+          },
+          makeLogin: async (user: Usuario) => {
+            log.push('makeLogin ' + user.login);
+            current = setup.relogin ? { ...user, comunic: false } : null;
+            return { status: !!setup.relogin, message: '' };
+          },
+          getCurrentUsuario: () => current,
+        },
+      },
+      {
+        provide: AnalyticsProvider,
+        useValue: {
+          insertEvento: (...args: unknown[]) => (log.push('metrics'), metrics.push(args)),
+          pushLoginEvent: (u: Usuario, v: string) => (log.push('login event'), loginEvents.push([u, v])),
+        },
+      },
+      {
+        provide: NavProvider,
+        useValue: {
+          setRoot: async (p: PageRef, params?: NavParams) => (log.push('root ' + p.path), roots.push([p, params])),
+          push: async (p: PageRef, params?: NavParams) => (log.push('push ' + p.path), pushes.push([p, params])),
+        },
+      },
+    ],
+  });
+  const startUp = TestBed.inject(StartUp);
+  await startUp.run(opening);
+  return {
+    log, roots, pushes, metrics, loginEvents, startUp,
+    tracker: TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker,
+    push: TestBed.inject(PUSH_SERVICE) as FakePushService,
+  };
+}
+
+describe('StartUp', () => {
+  it('on the web: web tracker only, no gate, a stored user reaches the home feed with its records', async () => {
+    const run = await start({ stored: USUARIO, options: { ...OPTIONS, min_version: '9.0.0' } });
+    expect(run.tracker.calls[0]).toEqual({ kind: 'start', id: settings.gaTrackerIdWeb });
+    expect(run.push.started).toBeNull();
+    expect(run.log).toEqual([
+      'overlay', 'statusBar', 'splash', 'options', 'overlay closed', 'userLoggedIn', 'metrics', 'login event', 'root home',
+    ]);
+    expect(run.metrics).toEqual([['usuario', 'usuario', { nome: 'Ana Souza', matricula: '10000001' }]]);
+    expect(run.loginEvents).toEqual([[USUARIO, '']]);
+  });
+
+  it('on a phone: phone tracker then push service, and the installed version in the login record', async () => {
+    const run = await start({ stored: USUARIO, native: { sistema: 'android', version: '4.1.4' } });
+    expect(run.tracker.calls[0]).toEqual({ kind: 'start', id: settings.gaTrackerIdPhone });
+    expect(run.push.started).toEqual({ appId: settings.oneSignalAppId, senderId: settings.oneSignalSenderId });
+    expect(run.loginEvents[0][1]).toBe('4.1.4');
+    expect(run.roots.map(([p]) => p)).toEqual([HOME_PAGE]);
+  });
+
+  it('signs an outdated phone app out before looking for the stored user, and shows the update screen', async () => {
+    const run = await start({ stored: USUARIO, native: { sistema: 'ios', version: '4.1.3' } });
+    expect(run.log.slice(run.log.indexOf('options'))).toEqual([
+      'options', 'overlay closed', 'logout done', 'userLoggedIn', 'root atualizar',
+    ]);
+    expect(run.metrics).toEqual([]);
+    expect(run.startUp.atualizar).toBe(true);
+  });
+
+  it.each([
+    ['no stored user', { stored: false as const }, LOGIN_PAGE],
+    ['options unavailable, user stored', { stored: USUARIO, options: false as const }, LOGIN_PAGE],
+    ['comunic absent', { stored: { ...USUARIO, comunic: undefined } }, HOME_PAGE],
+    ['comunic "undefined", sign-in again succeeds', { stored: { ...USUARIO, comunic: 'undefined' }, relogin: true }, HOME_PAGE],
+    ['comunic "undefined", sign-in again fails', { stored: { ...USUARIO, comunic: 'undefined' }, relogin: false }, LOGIN_PAGE],
+    ['phone 4.1.10 against 4.2.0', { stored: USUARIO, native: { sistema: 'android' as const, version: '4.1.10' }, options: { ...OPTIONS, min_version: '4.2.0' } }, ATUALIZAR_PAGE],
+    ['phone 4.2.0 against 4.1.10', { stored: USUARIO, native: { sistema: 'android' as const, version: '4.2.0' }, options: { ...OPTIONS, min_version: '4.1.10' } }, HOME_PAGE],
+    ['phone with empty min_version', { stored: USUARIO, native: { sistema: 'ios' as const, version: '1.0' }, options: { ...OPTIONS, min_version: '' } }, HOME_PAGE],
+  ])('%s: the root is the right screen', async (_case, setup, root) => {
+    const run = await start(setup);
+    expect(run.roots.map(([p]) => p)).toEqual([root]);
+  });
+
+  it('options unavailable: stops before the stored user, and sends nothing', async () => {
+    const run = await start({ stored: USUARIO, options: false });
+    expect(run.log).not.toContain('userLoggedIn');
+    expect(run.metrics).toEqual([]);
+  });
+
+  it('re-signs a "undefined" record in and reports the fresh user', async () => {
+    const run = await start({ stored: { ...USUARIO, comunic: 'undefined' }, relogin: true });
+    expect(run.log).toContain('makeLogin 10000001');
+    expect(run.loginEvents[0][0].comunic).toBe(false);
+  });
+
+  it.each([
+    ['/materia/123/posts', [HOME_PAGE], [[ARTICLE, { postId: '123', postType: 'posts' }]]],
+    ['/materia/123abc/posts', [HOME_PAGE], []],
+    ['/materia/123/..', [HOME_PAGE], []],
+    ['/login', [HOME_PAGE], []],
+    ['/coisa-nenhuma', [HOME_PAGE], []],
+  ])('opened at %s with a stored user', async (pathname, roots, pushes) => {
+    const run = await start({ stored: USUARIO }, { pathname, search: '', state: null });
+    expect(run.roots.map(([p]) => p)).toEqual(roots);
+    expect(run.pushes).toEqual(pushes);
+  });
+
+  it('ignores a deep link when the start ends on the login screen', async () => {
+    const run = await start({ stored: false }, { pathname: '/materia/123/posts', search: '', state: null });
+    expect(run.pushes).toEqual([]);
+    expect(run.roots.map(([p]) => p)).toEqual([LOGIN_PAGE]);
+  });
+
+  it('a refresh keeps a signed-in screen with its query', async () => {
+    const run = await start({ stored: USUARIO }, { pathname: '/tela', search: '?idTela=249', state: { navigationId: 3 } });
+    expect(run.roots).toEqual([[TELA_MANAGER_PAGE, { idTela: '249' }]]);
+  });
+});

@@ -1,0 +1,105 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/standalone';
+import { Usuario } from '../models/usuario/usuario';
+import { ANALYTICS_TRACKER } from '../platform/analytics-tracker/analytics-tracker';
+import { PLATFORM_INFO } from '../platform/platform-info/platform-info';
+import { PUSH_SERVICE } from '../platform/push/push-service';
+import { RESPONSE_CACHE } from '../platform/response-cache/response-cache';
+import { AnalyticsProvider } from '../providers/analytics/analytics.provider';
+import { AppOptionsProvider } from '../providers/app-options/app-options.provider';
+import { LoginProvider } from '../providers/login/login.provider';
+import { NavProvider } from '../providers/nav/nav.provider';
+import { PageRef } from '../providers/nav/page-ref';
+import * as pages from './app.pages';
+import { OpeningAddress, homeNavigation } from './opening-address';
+import { APP_SETTINGS } from './settings/app-settings';
+import { SHELL_CHROME } from './shell-chrome';
+import { isOlderVersion } from './version-compare';
+
+/** Every registered page; tests give their own. */
+export const APP_PAGES = new InjectionToken<readonly PageRef[]>('APP_PAGES', {
+  providedIn: 'root',
+  factory: () => Object.values(pages),
+});
+
+/** From launch to the first screen: trackers, cache, options, version gate, stored user, root. */
+@Injectable({ providedIn: 'root' })
+export class StartUp {
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly tracker = inject(ANALYTICS_TRACKER);
+  private readonly push = inject(PUSH_SERVICE);
+  private readonly cache = inject(RESPONSE_CACHE);
+  private readonly chrome = inject(SHELL_CHROME);
+  private readonly loading = inject(LoadingController);
+  private readonly options = inject(AppOptionsProvider);
+  private readonly login = inject(LoginProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly pages = inject(APP_PAGES);
+
+  /** Set once the installed app was found older than the lowest version the server accepts. */
+  atualizar = false;
+  /** The installed app's version, read on phones for the "login" record. */
+  versaoInstalada = '';
+
+  async run(opening: OpeningAddress): Promise<void> {
+    await this.platform.ready();
+    this.startTrackers();
+    this.cache.setDefaultLifetime(30);
+    this.cache.setOfflineInvalidate(false);
+
+    const overlay = await this.loading.create();
+    await overlay.present();
+    this.chrome.setDefaultStatusBar().catch(() => undefined);
+    this.chrome.hideSplash().catch(() => undefined);
+
+    const options = await this.options.getAllOptions();
+    await overlay.dismiss();
+    if (options === false) {
+      await this.nav.setRoot(pages.LOGIN_PAGE);
+      return;
+    }
+
+    if (this.platform.isNativeApp()) {
+      this.versaoInstalada = await this.platform.getVersion();
+      const minimum = options.min_version?.trim();
+      if (minimum && isOlderVersion(this.versaoInstalada, minimum)) {
+        this.atualizar = true;
+        await this.login.logout();
+      }
+    }
+
+    const usuario = await this.login.userLoggedIn();
+    if (!usuario) {
+      await this.nav.setRoot(this.atualizar ? pages.ATUALIZAR_PAGE : pages.LOGIN_PAGE);
+      return;
+    }
+    this.analytics.insertEvento('usuario', 'usuario', { nome: usuario.nome, matricula: usuario.login });
+    if (usuario.comunic !== 'undefined') {
+      await this.enterHome(usuario, opening);
+      return;
+    }
+    // A record stored before the team flag existed: sign in again for a fresh one.
+    const again = await this.login.makeLogin(usuario);
+    const renewed = this.login.getCurrentUsuario();
+    if (again.status && renewed) await this.enterHome(renewed, opening);
+    else await this.nav.setRoot(pages.LOGIN_PAGE);
+  }
+
+  private startTrackers(): void {
+    if (this.platform.sistema === 'web') {
+      void this.tracker.startTrackerWithId(this.settings.gaTrackerIdWeb).catch(() => undefined);
+      return;
+    }
+    void this.tracker.startTrackerWithId(this.settings.gaTrackerIdPhone).catch(() => undefined);
+    this.push.start(this.settings.oneSignalAppId, this.settings.oneSignalSenderId).catch(() => undefined);
+  }
+
+  /** The home feed as root; the opening address (deep link, refreshed screen) is honoured only here. */
+  private async enterHome(usuario: Usuario, opening: OpeningAddress): Promise<void> {
+    this.analytics.pushLoginEvent(usuario, this.versaoInstalada);
+    const steps = homeNavigation(opening, this.pages, pages.HOME_PAGE, [pages.LOGIN_PAGE, pages.ATUALIZAR_PAGE]);
+    for (const step of steps) await this.nav[step.move](step.page, step.params);
+  }
+}

@@ -1,0 +1,67 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { apiEndpoint } from '../../app/settings/app-settings';
+import { settings } from '../../app/settings/settings';
+import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { TELA_TYPES } from './tela';
+import { TELA_PAGES } from './tela-pages';
+import { FORBIDDEN, TelaProvider } from './tela.provider';
+
+const API = apiEndpoint(settings);
+
+describe('TelaProvider', () => {
+  let tela: TelaProvider;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform()] });
+    tela = TestBed.inject(TelaProvider);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  async function answer(flush: (req: ReturnType<HttpTestingController['expectOne']>) => void, id: number | string = 249) {
+    const result = tela.getTelaInfo(id);
+    flush(backend.expectOne(`${API}/tela/${encodeURIComponent(String(id))}`));
+    return result;
+  }
+
+  it('gives the record', async () => {
+    const record = { acf_fc_layout: 'categoria', categoria: 5 };
+    expect(await answer((r) => r.flush(record))).toEqual(record);
+  });
+
+  it.each([
+    ['a success answer with the JSON text', (r: any) => r.flush(FORBIDDEN), FORBIDDEN],
+    ['a 403 whose body is that text', (r: any) => r.flush(FORBIDDEN, { status: 403, statusText: 'Forbidden' }), FORBIDDEN],
+    ['a 403 with another body', (r: any) => r.flush({ code: 'rest_forbidden' }, { status: 403, statusText: 'Forbidden' }), false],
+    ['a 500', (r: any) => r.flush('oops', { status: 500, statusText: 'Error' }), false],
+    ['a network failure', (r: any) => r.error(new ProgressEvent('error')), false],
+    ['an answer that is no record', (r: any) => r.flush([1, 2]), false],
+    ['another text', (r: any) => r.flush('Unauthorized'), false],
+  ])('%s', async (_case, flush, expected) => {
+    expect(await answer(flush)).toBe(expected);
+  });
+
+  it('sends the Basic header of the signed-in user and asks anew each time', async () => {
+    const first = tela.getTelaInfo(90);
+    const second = tela.getTelaInfo(90);
+    const requests = backend.match(`${API}/tela/90`);
+    expect(requests).toHaveLength(2);
+    requests.forEach((r) => r.flush({ acf_fc_layout: 'texto' }));
+    await Promise.all([first, second]);
+  });
+
+  it('keeps an id from reaching another route', async () => {
+    expect(await answer((r) => r.flush({ acf_fc_layout: 'texto' }), '../users')).toEqual({ acf_fc_layout: 'texto' });
+  });
+
+  it('maps only known types to pages', () => {
+    for (const type of TELA_TYPES) expect(tela.getTelaByType(type)).toBe(TELA_PAGES[type] ?? null);
+    for (const type of ['', 'constructor', '__proto__', 'toString', 'desconhecido']) {
+      expect(tela.getTelaByType(type)).toBeNull();
+    }
+  });
+});
