@@ -1,0 +1,81 @@
+// npm start: the demo. Builds the web app when its build is missing or older than its sources,
+// then runs the content server with demo data under DATA_DIR (seeded on first start), serving the
+// web build at "/". Ctrl-C (or SIGTERM) stops it cleanly.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const appDir = join(root, 'app');
+const webRoot = join(appDir, 'www');
+const port = process.env.PORT || '8080';
+
+/** Newest modification time of any file under dir. */
+function newest(dir) {
+  let latest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    latest = Math.max(latest, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
+  }
+  return latest;
+}
+
+function appHasDemoBuild() {
+  const pkg = join(appDir, 'package.json');
+  return existsSync(pkg) && Boolean(JSON.parse(readFileSync(pkg, 'utf8')).scripts?.['build:demo']);
+}
+
+function buildIsStale() {
+  const index = join(webRoot, 'index.html');
+  return !existsSync(index) || statSync(index).mtimeMs < newest(join(appDir, 'src'));
+}
+
+if (appHasDemoBuild() && existsSync(join(appDir, 'src')) && buildIsStale()) {
+  console.log('Building the web app (npm run build:demo -w app)...');
+  const build = spawnSync('npm', ['run', 'build:demo', '-w', 'app'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) {
+    console.error('The web app did not build; fix it or start the server alone with npm start -w server.');
+    process.exit(build.status ?? 1);
+  }
+}
+
+const env = {
+  ...process.env,
+  PORT: port,
+  // The demo build of the app carries this shared sign-in password.
+  LOGIN_SHARED_PASSWORD: process.env.LOGIN_SHARED_PASSWORD || '135790',
+  LOG_LEVEL: process.env.LOG_LEVEL || 'warn',
+  ...(existsSync(join(webRoot, 'index.html')) ? { WEB_ROOT: webRoot } : {}),
+};
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: join(root, 'server'), env, stdio: 'inherit' });
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    server.kill('SIGTERM');
+  });
+}
+server.on('exit', (code, signal) => process.exit(stopping ? 0 : (code ?? (signal ? 1 : 0))));
+
+// Tell the address once the server answers.
+const address = `http://localhost:${port}`;
+for (let i = 0; i < 120 && !stopping && server.exitCode === null; i++) {
+  try {
+    await fetch(`${address}/wp-json/wp/v2/options`);
+    console.log(`
+Tarvo demo running at ${address}${env.WEB_ROOT ? '' : '  (no web build yet: the content server alone, under /wp-json/wp/v2)'}
+Demo employee codes (the app adds the shared password ${env.LOGIN_SHARED_PASSWORD}):
+  10000001     validated employee
+  10000002     communication team member
+  10000003+    colleagues (10000004 has the birthday on the day the demo was seeded)
+  10000099     registration not validated yet
+  00000000000  guest
+Stop with Ctrl-C.`);
+    break;
+  } catch {
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
