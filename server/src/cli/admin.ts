@@ -6,6 +6,8 @@ import { AdminError, addEmployee, validateEmployee } from '../admin/employees.js
 import { openConfiguredDatabase } from '../app.js';
 import { databaseSettings } from '../config.js';
 import { migrateToLatest } from '../db/migrate.js';
+import { outboxMails } from '../services/outbox-listing.js';
+import { approveSubmission, pendingSubmissions } from '../services/submission-approval.js';
 
 const USAGE = `Usage: npm run admin -- <command>
 
@@ -19,6 +21,12 @@ const USAGE = `Usage: npm run admin -- <command>
       to the file, or to the standard output
   import <file.json>
       reads such a file; records with the same id are replaced, the others added
+  outbox
+      lists the newest 50 form mails kept in the outbox, with whether they went out
+  submissions
+      lists the "EU EM PAUTA" posts waiting for approval
+  approve <post id>
+      publishes a submitted "EU EM PAUTA" post
 
 The database is the one the server uses: DATABASE_URL, else the SQLite file under DATA_DIR.
 `;
@@ -88,6 +96,23 @@ async function run(argv: string[]): Promise<string> {
         }
         const n = await importContent(db, dump);
         return `Imported ${n.posts} posts, ${n.telas} screens, ${n.menus} menus, ${n.categories} categories, ${n.units} units.\n`;
+      }
+      case 'outbox': {
+        const mails = await outboxMails(db);
+        if (mails.length === 0) return 'The outbox is empty.\n';
+        return mails
+          .map((m) => `#${m.id} ${m.created} [${m.status}${m.error ? `: ${m.error}` : ''}] from ${m.login ?? '?'}${m.reply_to ? ` <${m.reply_to}>` : ''} to ${m.recipient}\nSubject: ${m.subject}\n\n${m.body}\n`)
+          .join('\n');
+      }
+      case 'submissions': {
+        const pending = await pendingSubmissions(db);
+        if (pending.length === 0) return 'No submission is waiting.\n';
+        return pending.map((p) => `${p.id}  ${p.date}  ${p.login ?? '-'}  ${p.title}`).join('\n') + '\n';
+      }
+      case 'approve': {
+        if (!arg || !/^\d+$/.test(arg)) throw new AdminError('approve needs the post id of a submission');
+        if (!(await approveSubmission(db, Number(arg)))) throw new AdminError(`post ${arg} is not a submission waiting for approval`);
+        return `Submission ${arg} published.\n`;
       }
       default:
         throw new AdminError(`unknown command "${command}"\n\n${USAGE}`);
