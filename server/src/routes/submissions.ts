@@ -54,7 +54,6 @@ export default async function submissionsRoutes(app: FastifyInstance) {
       const gallery = images.slice(1).map((img) => `<figure><img src="${img.path}" alt="" /></figure>`).join('\n');
       const content = gallery ? `${body}\n${gallery}` : body;
       const now = localDateTime(new Date());
-      const unit = request.usuario!.units[0] ?? ADMIN_UNIT;
       await app.db.transaction().execute(async (trx) => {
         const id = await insertPost(trx, {
           type: 'eu_pauta',
@@ -62,7 +61,8 @@ export default async function submissionsRoutes(app: FastifyInstance) {
           title,
           content,
           date: now,
-          author: unit,
+          // Published by the communication team for the whole company.
+          author: ADMIN_UNIT,
           featured_media: images[0].path,
           acf: { imagens: images.map((img) => ({ id: img.id, url: img.path })) },
         });
