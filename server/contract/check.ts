@@ -31,3 +31,20 @@ export class ContractFailure extends Error {}
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new ContractFailure(message);
 }
+
+type Kind = 'string' | 'number' | 'integer' | 'boolean' | 'object' | 'array' | 'string?' | 'number?' | 'integer?' | 'boolean?' | 'object?' | 'array?';
+
+/** Checks that each named member of a record has the given kind ("?" marks an optional one). */
+export function expectShape(value: unknown, shape: Record<string, Kind>, where: string): void {
+  expect(value !== null && typeof value === 'object' && !Array.isArray(value), `${where}: expected a record, got ${JSON.stringify(value)?.slice(0, 80)}`);
+  const record = value as Record<string, unknown>;
+  for (const [member, kind] of Object.entries(shape)) {
+    const optional = kind.endsWith('?');
+    const base = kind.replace('?', '');
+    const v = record[member];
+    if (v === undefined && optional) continue;
+    const ok =
+      base === 'integer' ? Number.isInteger(v) : base === 'array' ? Array.isArray(v) : base === 'object' ? v !== null && typeof v === 'object' && !Array.isArray(v) : typeof v === base;
+    expect(ok, `${where}.${member}: expected ${base}, got ${JSON.stringify(v)?.slice(0, 80)}`);
+  }
+}

@@ -1,4 +1,5 @@
 import type { Check } from '../check.js';
+import { coreChecks } from './core.js';
 
 /** Every area's checks, in the order they run. */
-export const checks: Check[] = [];
+export const checks: Check[] = [...coreChecks];

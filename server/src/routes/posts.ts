@@ -6,7 +6,8 @@ import { idList, type Paging, pagingQuery, parseIdList, postSchema } from '../po
 import { visibleTo } from '../posts/visibility.js';
 import { noRoute, postNotFound } from '../plugins/errors.js';
 
-const typeParam = { type: 'string', pattern: '^[a-z_]{1,40}$' } as const;
+// Any other slug is not a route: isContentType answers rest_no_route for it.
+const typeParam = { type: 'string', maxLength: 100 } as const;
 
 /** The content types: "/posts", "/enquetes", "/pages", ... and one item of each by id. */
 export default async function postsRoutes(app: FastifyInstance) {

@@ -1,0 +1,173 @@
+import { type Check, expect, expectShape } from '../check.js';
+
+const postShape = {
+  id: 'integer',
+  date: 'string',
+  type: 'string',
+  title: 'object',
+  content: 'object',
+  featured_media: 'string?',
+  categoria: 'string',
+  comments_total: 'integer',
+  comment_status: 'string',
+  acf: 'object',
+} as const;
+
+const hitShape = { ID: 'integer', post_title: 'string', post_type: 'string', post_date: 'string' } as const;
+
+/** The routes every screen reads: sign-in, options, screens, content, events, units, search. */
+export const coreChecks: Check[] = [
+  {
+    name: 'sign-in answers the user record with credentials',
+    async run(ctx) {
+      const r = await ctx.postForm('/login', { usuario: '10000001', senha: process.env.LOGIN_SHARED_PASSWORD || '135790' }, null);
+      expect(r.status === 200, `status ${r.status}`);
+      expectShape(r.body, { ID: 'integer', login: 'string', nome: 'string', comunic: 'boolean', email: 'string', cidade: 'string', estado: 'string', roles: 'array', editores: 'array', segmentos: 'array', credenciais: 'object', nascimento: 'string' }, 'login');
+      expect(r.body.roles.length > 0, 'a validated employee has roles');
+      expectShape(r.body.credenciais, { login: 'string', password: 'string' }, 'login.credenciais');
+    },
+  },
+  {
+    name: 'sign-in answers false for a wrong password, no roles before validation',
+    async run(ctx) {
+      const wrong = await ctx.postForm('/login', { usuario: '10000001', senha: '000000' }, null);
+      expect(wrong.body === false, `expected false, got ${JSON.stringify(wrong.body)}`);
+      const pending = await ctx.postForm('/login', { usuario: '10000099', senha: process.env.LOGIN_SHARED_PASSWORD || '135790' }, null);
+      expect(Array.isArray(pending.body?.roles) && pending.body.roles.length === 0, 'not validated: empty roles');
+      expect(!pending.body.credenciais, 'not validated: no credentials');
+    },
+  },
+  {
+    name: 'content routes refuse requests without credentials',
+    async run(ctx) {
+      const r = await ctx.get('/posts', {}, null);
+      expect(r.status === 401, `status ${r.status}`);
+      expectShape(r.body, { code: 'string', message: 'string', data: 'object' }, 'error');
+    },
+  },
+  {
+    name: 'options carry the first screen, the version and the menus',
+    async run(ctx) {
+      const r = await ctx.get('/options');
+      expectShape(r.body, { tela_inicial: 'integer', min_version: 'string', texto_atualiza: 'string', menus: 'object' }, 'options');
+      expect(Array.isArray(r.body.menus.itens), 'menus.itens is a list');
+      for (const id of [251, 2887, 2112]) expect(r.body.menus.itens.some((m: { ID: number }) => m.ID === id), `menu ${id} present`);
+      for (const menu of r.body.menus.itens) {
+        expectShape(menu, { ID: 'integer', name: 'string', itens: 'array' }, `menu ${menu.ID}`);
+        for (const item of menu.itens) expectShape(item, { acf_fc_layout: 'string', titulo: 'string', tela: 'integer?', submenu: 'integer?' }, `menu ${menu.ID} item`);
+      }
+    },
+  },
+  {
+    name: 'the screens the app names exist, and every screen type is reachable from the menus',
+    async run(ctx) {
+      for (const id of [90, 244, 249, 948, 2876, 2894, 3160, 4268, 4438, 6194]) {
+        const r = await ctx.get(`/tela/${id}`);
+        expect(r.status === 200 && typeof r.body?.acf_fc_layout === 'string', `screen ${id}: status ${r.status}`);
+      }
+      const options = (await ctx.get('/options')).body;
+      const ids = options.menus.itens.flatMap((m: { itens: { tela?: number }[] }) => m.itens.map((i) => i.tela).filter(Boolean));
+      const layouts = new Set<string>();
+      for (const id of ids) layouts.add((await ctx.get(`/tela/${id}`)).body.acf_fc_layout);
+      const all = ['categoria', 'noticias', 'post', 'enquetes', 'contatos', 'aniversariantes', 'voce', 'promocoes', 'videos', 'fotos', 'onegalery', 'downloads', 'mapa', 'eventos', 'texto', 'acordion', 'fale_conosco', 'iframe', 'ppr', 'indice', 'clima', 'rhonline', 'presidente', 'podcast'];
+      const missing = all.filter((l) => !layouts.has(l));
+      expect(missing.length === 0, `types not reachable: ${missing.join(', ')}`);
+    },
+  },
+  {
+    name: 'the first screen is a category screen with both featured members',
+    async run(ctx) {
+      const { tela_inicial } = (await ctx.get('/options')).body;
+      const tela = (await ctx.get(`/tela/${tela_inicial}`)).body;
+      expect(tela.acf_fc_layout === 'categoria', `layout ${tela.acf_fc_layout}`);
+      expectShape(tela, { categoria: 'integer', materia_destaque: 'integer', materia_destaque_nova: 'object' }, 'tela_inicial');
+      expectShape(tela.materia_destaque_nova, { ID: 'integer', post_type: 'string' }, 'materia_destaque_nova');
+    },
+  },
+  {
+    name: 'a screen answers "Forbidden" to nobody signed in',
+    async run(ctx) {
+      const r = await ctx.get('/tela/90', {}, null);
+      expect(r.status === 403 && r.body === 'Forbidden', `status ${r.status}, body ${JSON.stringify(r.body)}`);
+    },
+  },
+  {
+    name: 'post lists page with WordPress headers and the post shape',
+    async run(ctx) {
+      const r = await ctx.get('/posts', { per_page: 5, offset: 0 });
+      expect(r.status === 200 && Array.isArray(r.body) && r.body.length === 5, `status ${r.status}`);
+      expect(Number(r.headers.get('x-wp-total')) >= 5, 'X-WP-Total');
+      expect(Number(r.headers.get('x-wp-totalpages')) >= 1, 'X-WP-TotalPages');
+      for (const p of r.body) expectShape(p, postShape, `post ${p.id}`);
+      expect(typeof r.body[0].title.rendered === 'string' && typeof r.body[0].content.rendered === 'string', 'rendered texts');
+      const cat = await ctx.get('/posts', { categories: 2, per_page: 3, offset: 0 });
+      expect(cat.status === 200 && cat.body.length > 0, 'category 2 lists posts');
+    },
+  },
+  {
+    name: 'every content type the app asks for answers a list',
+    async run(ctx) {
+      for (const type of ['posts', 'presidente', 'enquetes', 'eu_pauta', 'rhonline', 'podcast', 'contatos', 'ppr', 'downloads', 'fotos', 'videos', 'promocoes', 'onegalery', 'webminar']) {
+        const r = await ctx.get(`/${type}`, { per_page: 3, offset: 0 });
+        expect(r.status === 200 && Array.isArray(r.body) && r.body.length > 0, `${type}: status ${r.status}`);
+        for (const p of r.body) expectShape(p, postShape, `${type} ${p.id}`);
+      }
+    },
+  },
+  {
+    name: 'single posts and the fixed pages',
+    async run(ctx) {
+      for (const [type, id] of [['posts', 997], ['pages', 297], ['pages', 1553]] as const) {
+        const r = await ctx.get(`/${type}/${id}`);
+        expect(r.status === 200 && r.body?.id === id, `${type}/${id}: status ${r.status}`);
+        expect(typeof r.body.content?.rendered === 'string', `${type}/${id} content`);
+      }
+      const missing = await ctx.get('/posts/987654321');
+      expect(missing.status === 404 && missing.body?.code === 'rest_post_invalid_id', `unknown post: ${missing.status}`);
+    },
+  },
+  {
+    name: 'quizzes, featured videos and audio in acf',
+    async run(ctx) {
+      const posts = (await ctx.get('/posts', { per_page: 100, offset: 0 })).body as { acf: Record<string, any> }[];
+      const kinds = new Set(posts.filter((p) => p.acf.perguntas?.length).map((p) => p.acf.tipo));
+      expect(kinds.has('unico') && kinds.has('multi'), `quiz kinds: ${[...kinds].join(', ')}`);
+      const videos = new Set(posts.map((p) => p.acf.video_anexado?.[0]?.acf_fc_layout).filter(Boolean));
+      for (const k of ['video_do_youtube', 'upload_de_video', 'url_de_video']) expect(videos.has(k), `a post with ${k}`);
+      expect(posts.some((p) => typeof p.acf.audio_anexado === 'string'), 'a post with audio');
+    },
+  },
+  {
+    name: 'events, category names and publishing units',
+    async run(ctx) {
+      const events = await ctx.get('/eventos', { per_page: 99, author: '1,35' });
+      expect(events.status === 200 && events.body.length > 0, `events: ${events.status}`);
+      for (const e of events.body) expectShape(e.acf, { data: 'string', inicio: 'string', termino: 'string', dia_inteiro: 'boolean', texto: 'string' }, `event ${e.id}`);
+      const name = await ctx.get('/category-name', { cat_id: 2 });
+      expect(typeof name.body === 'string', `category-name: ${JSON.stringify(name.body)}`);
+      const units = await ctx.get('/editores');
+      expect(Array.isArray(units.body) && units.body.length > 0, 'editores');
+      for (const u of units.body) expectShape(u, { ID: 'integer', nome: 'string' }, 'editor');
+    },
+  },
+  {
+    name: 'search and job search answer hits',
+    async run(ctx) {
+      const hits = await ctx.get('/search/', { termo: 'seguranca' });
+      expect(Array.isArray(hits.body) && hits.body.length > 0, `search: ${hits.status}`);
+      for (const h of hits.body) expectShape(h, hitShape, 'hit');
+      const vagas = await ctx.get('/searchVagas/', { termo: 'analista' });
+      expect(Array.isArray(vagas.body) && vagas.body.length > 0, `searchVagas: ${vagas.status}`);
+      for (const h of vagas.body) expectShape(h, hitShape, 'vaga');
+    },
+  },
+  {
+    name: 'bad input answers WordPress errors',
+    async run(ctx) {
+      const bad = await ctx.get('/posts', { per_page: 500 });
+      expect(bad.status === 400 && bad.body?.code === 'rest_invalid_param' && bad.body.data?.params?.per_page, `per_page=500: ${bad.status}`);
+      const none = await ctx.get('/no-such-type/1');
+      expect(none.status === 404 && none.body?.code === 'rest_no_route', `unknown route: ${none.status}`);
+    },
+  },
+];
