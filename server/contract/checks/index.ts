@@ -1,5 +1,6 @@
 import type { Check } from '../check.js';
+import { communityChecks } from './community.js';
 import { coreChecks } from './core.js';
 
 /** Every area's checks, in the order they run. */
-export const checks: Check[] = [...coreChecks];
+export const checks: Check[] = [...coreChecks, ...communityChecks];
