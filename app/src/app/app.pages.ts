@@ -21,3 +21,11 @@ export const TELA_MANAGER_PAGE = definePage({
   path: 'tela',
   load: () => import('../pages/tela-manager/tela-manager.page').then((m) => m.TelaManagerPage),
 });
+
+export const SINGLE_PAGE = definePage({
+  path: 'materia/:postId/:postType',
+  load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
+  state: ['telaInfo'],
+  patterns: { postId: /^\d+$/, postType: /^[a-z0-9_-]+$/i },
+  deepLink: true,
+});

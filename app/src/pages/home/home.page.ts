@@ -1,13 +1,115 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { SINGLE_PAGE } from '../../app/app.pages';
+import { LoadCardComponent } from '../../components/load-card/load-card.component';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
+import { LoginProvider } from '../../providers/login/login.provider';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { Post } from '../../providers/posts/post';
+import { PostsProvider } from '../../providers/posts/posts.provider';
+import { formatPostDate } from '../../providers/posts/post-date';
+import { SingleProvider } from '../../providers/single/single.provider';
+import { Tela } from '../../providers/tela/tela';
+import { TelaProvider } from '../../providers/tela/tela.provider';
+import { BirthdayGreeting } from './birthday-greeting';
+import { HomeGrid } from './home-grid';
 
-/** Stand-in for the home feed until the feed itself is built. */
+/** The featured post a screen record names: the newer reference, else the article id. */
+export function featuredReference(tela: Tela): { id: number; postType: string } | null {
+  const nova = tela['materia_destaque_nova'] as { ID?: number; post_type?: string } | undefined | false;
+  if (nova && nova.ID) return { id: Number(nova.ID), postType: nova.post_type === 'post' || !nova.post_type ? 'posts' : nova.post_type };
+  if (tela.materia_destaque) return { id: Number(tela.materia_destaque), postType: 'posts' };
+  return null;
+}
+
+/** The route of an item's own type: articles are "post" but live under "posts". */
+export function postTypeRoute(type: string): string {
+  return type === 'post' ? 'posts' : type;
+}
+
+/** The first screen: one featured post over a grid of the newest items of six lists. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>Início</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, LoadCardComponent],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {}
+export class HomePage {
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly login = inject(LoginProvider);
+  private readonly telaProvider = inject(TelaProvider);
+  private readonly single = inject(SingleProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly postsProvider = inject(PostsProvider);
+
+  private readonly options = inject(AppOptionsProvider);
+  /** The configuring screen; 0 until known when no options were held at construction. */
+  telaId = this.options.getOptions()?.tela_inicial ?? 0;
+  readonly telaInfo = signal<Tela | false | null>(null);
+  readonly post = signal<Post | null>(null);
+  readonly carregado = signal(false);
+  readonly isLoading = signal(false);
+  private readonly grid = signal<HomeGrid | null>(null);
+  readonly posts = computed(() => this.grid()?.posts() ?? []);
+
+  protected readonly formatPostDate = formatPostDate;
+
+  constructor() {
+    addIcons({ timeOutline });
+    this.analytics.pushDataLayer({ event: 'tela_menu', titulo_post_tela_menu: 'Home Page' });
+    this.analytics.insertEvento('evento', 'tela_menu', { titulo_post: 'Home Page' });
+    this.analytics.trackView('Home');
+    this.analytics.trackEvent('', 'Acessou Home', 'Home');
+    void inject(BirthdayGreeting).check(this.login.getCurrentUsuario());
+    void this.initHome();
+  }
+
+  async initHome(): Promise<void> {
+    this.isLoading.set(true);
+    if (!this.telaId) {
+      // Signed in on this screen's way here, so no options were loaded yet.
+      const options = await this.options.getAllOptions();
+      this.telaId = options ? options.tela_inicial : 0;
+    }
+    const tela = this.telaId ? await this.telaProvider.getTelaInfo(this.telaId) : false;
+    const record = tela && tela !== 'Forbidden' ? tela : false;
+    this.telaInfo.set(record);
+    const destaque = record ? featuredReference(record) : null;
+    if (!destaque) {
+      this.isLoading.set(false);
+      return;
+    }
+    const grid = new HomeGrid(this.postsProvider, destaque.id);
+    this.grid.set(grid);
+    await Promise.all([this.loadFeatured(destaque.id, destaque.postType), this.loadGrid(grid)]);
+  }
+
+  goToSingle(post: Post): void {
+    void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: postTypeRoute(post.type) });
+  }
+
+  private async loadFeatured(id: number, postType: string): Promise<void> {
+    try {
+      this.post.set(await firstValueFrom(this.single.getPost(id, postType)));
+      this.carregado.set(true);
+    } catch {
+      // Without its featured post the feed shows nothing; the placeholder must not stay.
+      this.isLoading.set(false);
+    }
+  }
+
+  private async loadGrid(grid: HomeGrid): Promise<void> {
+    try {
+      await grid.load();
+    } catch {
+      await this.login.logout();
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+}

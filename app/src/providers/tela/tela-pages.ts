@@ -1,3 +1,4 @@
+import { SINGLE_PAGE } from '../../app/app.pages';
 import { PageRef } from '../nav/page-ref';
 import { TelaType } from './tela';
 
@@ -5,4 +6,6 @@ import { TelaType } from './tela';
  * The page of each screen type; a page receives its record as the parameter `telaInfo`.
  * A type is added here once its page is built (one line each); until then it opens nothing.
  */
-export const TELA_PAGES: Partial<Record<TelaType, PageRef>> = {};
+export const TELA_PAGES: Partial<Record<TelaType, PageRef>> = {
+  post: SINGLE_PAGE,
+};

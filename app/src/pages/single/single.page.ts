@@ -1,0 +1,217 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonToolbar, LoadingController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowUp, chatbubbleOutline, headsetOutline, play, shareSocialOutline, stop, timeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { MEDIA_AUTOPLAY } from '../../platform/media/media-autoplay';
+import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
+import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
+import { TEXT_TO_SPEECH } from '../../platform/text-to-speech/text-to-speech';
+import { LoginProvider } from '../../providers/login/login.provider';
+import { Post, VideoRow } from '../../providers/posts/post';
+import { formatPostDate } from '../../providers/posts/post-date';
+import { SingleProvider } from '../../providers/single/single.provider';
+import { Tela } from '../../providers/tela/tela';
+import { ArticleAnalytics, PlayerLegenda } from './article-analytics';
+import { sanitizeArticleBody } from './article-markup';
+import { CompletionWatch } from './completion-watch';
+import { shareLink, shareMessage } from './share-message';
+import { speechText } from './speech-text';
+import { videoUrl } from './video-url';
+
+/** The fixed page shown as a post: no date, social bar, likers or comments. */
+export const PAGINA_FIXA_ID = 997;
+export const VOZ = 'Brazilian Portuguese Female';
+
+/** One post in full: cover or featured video, audio, title, date, body with reading aids, sharing. */
+@Component({
+  selector: 'app-single',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonButton, IonFab, IonFabButton],
+  templateUrl: './single.page.html',
+  styleUrl: './single.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SinglePage implements OnInit {
+  /** Opened by the screen manager: the record names the post, an article. */
+  readonly telaInfo = input<Tela | null>();
+  readonly postId = input<number | string>();
+  readonly postType = input<string>();
+
+  private readonly single = inject(SingleProvider);
+  private readonly loading = inject(LoadingController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly analytics = inject(ArticleAnalytics);
+  private readonly voz = inject(TEXT_TO_SPEECH);
+  private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly browser = inject(SYSTEM_BROWSER);
+  protected readonly autoplay = inject(MEDIA_AUTOPLAY).startsByItself;
+  readonly usuario = inject(LoginProvider).getCurrentUsuario();
+
+  private readonly content = viewChild(IonContent);
+  private readonly corpo = viewChild<ElementRef<HTMLElement>>('corpo');
+
+  /** The post's id and route type, decided once from the inputs. */
+  id: number | string = '';
+  tipo = 'posts';
+
+  readonly post = signal<Post | null>(null);
+  readonly carregado = signal(false);
+  readonly conteudoString = signal<SafeHtml>('');
+  readonly videoUrlString = signal('');
+  readonly voicelist = signal(false);
+  /** Players report completion only once the screen has entered and shows them. */
+  private readonly entered = signal(false);
+  private readonly watching = computed(() => this.entered() && this.carregado());
+  readonly videoWatch = new CompletionWatch();
+  readonly audioWatch = new CompletionWatch();
+
+  readonly video = computed(() => firstVideo(this.post()));
+  /** Frames only load web pages: a script address would run inside the app. */
+  readonly videoFrame = computed<SafeResourceUrl | null>(() => {
+    const url = this.videoUrlString();
+    const kind = this.video()?.acf_fc_layout;
+    if (kind === 'upload_de_video' || !/^https?:\/\//i.test(url)) return null;
+    return this.sanitizer.bypassSecurityTrustResourceUrl(url);
+  });
+  readonly mostraCapa = computed(() => {
+    const post = this.post();
+    return !!post?.featured_media && !this.video() && !post.acf?.esconder_capa;
+  });
+  readonly paginaFixa = computed(() => this.post()?.id === PAGINA_FIXA_ID);
+  /** Date line and social bar. */
+  readonly mostraData = computed(() => !this.paginaFixa() && this.tipo !== 'presidente');
+  readonly episodios = computed(() => {
+    const mes = this.post()?.acf?.mes;
+    return this.tipo === 'podcast' && Array.isArray(mes) ? mes : [];
+  });
+  readonly temQuiz = computed(() => {
+    const perguntas = this.post()?.acf?.perguntas;
+    return Array.isArray(perguntas) && perguntas.length > 0;
+  });
+
+  protected readonly formatPostDate = formatPostDate;
+
+  constructor() {
+    addIcons({ timeOutline, headsetOutline, play, stop, chatbubbleOutline, shareSocialOutline, arrowUp });
+  }
+
+  ngOnInit(): void {
+    const tela = this.telaInfo();
+    this.id = tela ? (tela['postId'] as number) : (this.postId() ?? '');
+    this.tipo = tela ? 'posts' : this.postType() || 'posts';
+    void this.abrir();
+  }
+
+  ionViewDidEnter(): void {
+    this.entered.set(true);
+  }
+
+  private async abrir(): Promise<void> {
+    const overlay = await this.loading.create();
+    await overlay.present();
+    await this.getPost(overlay);
+  }
+
+  async getPost(loading: HTMLIonLoadingElement): Promise<void> {
+    try {
+      const post = await firstValueFrom(this.single.getPost(this.id, this.tipo));
+      this.analytics.postagem(post);
+      this.post.set(post);
+      this.carregado.set(true);
+      const video = firstVideo(post);
+      if (video) this.videoUrlString.set(videoUrl(video, this.settings.youtubeHost));
+      this.conteudoString.set(this.sanitizer.bypassSecurityTrustHtml(sanitizeArticleBody(post.content?.rendered ?? '')));
+    } catch {
+      // The screen stays empty under its header; the overlay must not stay.
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  speak(text: string): void {
+    void this.voz.speak(speechText(text), VOZ, 'pt-BR');
+    this.voicelist.set(true);
+  }
+
+  cancel(): void {
+    void this.voz.stop();
+    this.voicelist.set(false);
+  }
+
+  fontMais(): void {
+    this.mudaFonte(1);
+  }
+
+  fontMenos(): void {
+    this.mudaFonte(-1);
+  }
+
+  private mudaFonte(delta: number): void {
+    const corpo = this.corpo()?.nativeElement;
+    if (!corpo) return;
+    const atual = Math.trunc(parseFloat(getComputedStyle(corpo).fontSize)) || 16;
+    corpo.style.fontSize = atual + delta + 'px';
+  }
+
+  /** A tap in the body: the nearest enclosing link leaves the app; nothing else happens by default. */
+  checkTag(event: Event): void {
+    event.preventDefault();
+    const corpo = this.corpo()?.nativeElement;
+    for (let el = event.target as Element | null; el && el !== corpo; el = el.parentElement) {
+      if (el.tagName === 'A') {
+        const href = el.getAttribute('href');
+        if (href) this.browser.open(href);
+        return;
+      }
+    }
+  }
+
+  async compartihar(): Promise<void> {
+    const post = this.post();
+    if (!post) return;
+    this.analytics.share(post);
+    const link = shareLink(this.settings.publicWebUrl, post.id, this.tipo);
+    await this.shareSheet.share({ text: shareMessage(post.title.rendered, link), title: post.title.rendered, url: '\n' + link });
+  }
+
+  pegueiPlay(post: Post, legenda: PlayerLegenda): void {
+    this.analytics.play(post, legenda);
+  }
+
+  /** Position updates of the watched video player. */
+  deuPlay(player: HTMLMediaElement): void {
+    const post = this.post();
+    if (post && this.completou(this.videoWatch, player)) this.analytics.videoCompleto(post);
+  }
+
+  /** Position updates of the watched audio player. */
+  deuPlayA(post: Post, player: HTMLMediaElement): void {
+    if (this.completou(this.audioWatch, player)) this.analytics.audioCompleto(post);
+  }
+
+  /** The player has loaded its data: its length counts from now on. */
+  carregouMidia(watch: CompletionWatch, player: HTMLMediaElement): void {
+    if (this.watching()) watch.loaded(player.duration);
+  }
+
+  private completou(watch: CompletionWatch, player: HTMLMediaElement): boolean {
+    if (!this.watching()) return false;
+    // Data loaded before watching started: take the length now.
+    if (watch.duration === 0 && player.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) watch.loaded(player.duration);
+    return watch.timeUpdate(player.currentTime);
+  }
+
+  pageScroller(): void {
+    void this.content()?.scrollToTop(300);
+  }
+}
+
+function firstVideo(post: Post | null): VideoRow | null {
+  const rows = post?.acf?.video_anexado;
+  return Array.isArray(rows) && rows.length > 0 ? rows[0] : null;
+}
