@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createTestApp, form, type TestApp } from './helpers.js';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../src/app.js';
+import { createTestApp, form, type TestApp, testConfig } from './helpers.js';
 
 let t: TestApp;
 let ana: string;
@@ -73,19 +75,19 @@ describe('forms', () => {
 });
 
 describe('forms through a mail server', () => {
-  let withSmtp: TestApp;
+  let withSmtp: FastifyInstance;
   beforeAll(async () => {
     // Nothing listens on this port: the mail server refuses.
-    withSmtp = await createTestApp({ seed: 'demo', config: { smtpUrl: 'smtp://127.0.0.1:1' } });
+    withSmtp = await buildApp({ config: testConfig({ smtpUrl: 'smtp://127.0.0.1:1' }), db: t.db });
   });
   afterAll(() => withSmtp.close());
 
   it('answers an error, not success, when the mail server fails, and records the failure', async () => {
-    const body = form({ form: '{"mensagem":"oi"}', email: 'rh@tarvo.com.br', assunto: 'x' });
-    const r = await withSmtp.api({ method: 'POST', url: '/send-form', payload: body.payload, headers: { ...body.headers, authorization: await withSmtp.authFor('10000001') } });
+    const body = form({ form: '{"mensagem":"falha"}', email: 'rh@tarvo.com.br', assunto: 'x' });
+    const r = await withSmtp.inject({ method: 'POST', url: '/wp-json/wp/v2/send-form', payload: body.payload, headers: { ...body.headers, authorization: ana } });
     expect(r.statusCode).toBe(502);
-    const [mail] = await withSmtp.db.selectFrom('outbox').selectAll().execute();
-    expect(mail.status).toBe('failed');
+    const mail = await t.db.selectFrom('outbox').selectAll().orderBy('id', 'desc').executeTakeFirstOrThrow();
+    expect(mail).toMatchObject({ status: 'failed', body: expect.stringContaining('mensagem: falha') });
     expect(mail.error).not.toBe('');
   });
 });

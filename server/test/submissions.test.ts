@@ -67,10 +67,10 @@ describe('promotion entries', () => {
   });
 
   it.each([
-    ['without credentials', { imageid: () => anaImages[0] }, undefined, 401],
+    ['without credentials', {}, undefined, 401],
     ['with another employee\'s picture', { imageid: () => brunoImage }, 'ana', 403],
     ['for a post that is not a promotion', { postid: () => 1001 }, 'ana', 404],
-  ])('refuses an entry %s', async (_name, change, who, status) => {
+  ] as [string, { imageid?: () => number; postid?: () => number }, string | undefined, number][])('refuses an entry %s', async (_name, change, who, status) => {
     const before = (await entries()).length;
     const fields = { mensagem: 'x', imageid: String(change.imageid?.() ?? anaImages[0]), userid: '101', postid: String(change.postid?.() ?? 2900) };
     const body = form(fields);

@@ -2,6 +2,7 @@ import type { Db } from '../db/connection.js';
 import { syncIdSequences } from '../db/migrate.js';
 import { articlesSeed } from './articles.js';
 import { categoriesSeed } from './categories.js';
+import { communitySeed } from './community.js';
 import { eventsAndPagesSeed } from './events-and-pages.js';
 import { itemsSeed } from './items.js';
 import { optionsSeed } from './options.js';
@@ -19,7 +20,7 @@ export interface SeedContext {
   today: Date;
 }
 
-export const demoModules: SeedModule[] = [peopleSeed, categoriesSeed, articlesSeed, itemsSeed, eventsAndPagesSeed, screensSeed, optionsSeed];
+export const demoModules: SeedModule[] = [peopleSeed, categoriesSeed, articlesSeed, itemsSeed, eventsAndPagesSeed, screensSeed, optionsSeed, communitySeed];
 
 export async function seedDemo(db: Db, today: Date = noonToday()): Promise<void> {
   await db.transaction().execute(async (trx) => {

@@ -68,10 +68,13 @@ export async function receive(uploadsDir: string, stream: NodeJS.ReadableStream 
       }
     },
   });
+  const out = createWriteStream(tempPath);
   try {
-    await pipeline(stream, sniffer, createWriteStream(tempPath));
+    await pipeline(stream, sniffer, out);
     if (stream.truncated) throw tooLarge(kind, maxBytes);
   } catch (error) {
+    // A refused stream may still be opening its file: remove it only once it is closed.
+    if (!out.closed) await new Promise((closed) => out.once('close', closed));
     await rm(tempPath, { force: true });
     if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(kind, maxBytes);
     throw error;
