@@ -1,20 +1,25 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane } from '@ionic/angular/standalone';
+import { LoginProvider } from '../providers/login/login.provider';
 import { SplitPaneProvider } from '../providers/split-pane/split-pane.provider';
 import { StartUp } from './start-up';
 
 /**
  * The shell: a split layout whose side menu docks on wide windows once someone has signed in, and
- * the main stack. The docking is asked again on every redraw (navigation, sign-in and out, resize).
+ * the main stack. The docking is asked again on every redraw of the frame: a resize, a change of
+ * screen, a sign-in and the end of a sign-out (when the "token" flag is gone).
  */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet],
-  host: { '(window:resize)': '0' },
+  host: { '(window:resize)': 'redraw()' },
   template: `
     <ion-app>
-      <ion-split-pane contentId="main" [when]="splitPane.getSplitPane()">
+      <ion-split-pane contentId="main" [when]="docked()">
         <ion-menu contentId="main" menuId="main" [swipeGesture]="false">
           <ion-content></ion-content>
         </ion-menu>
@@ -24,14 +29,31 @@ import { StartUp } from './start-up';
   `,
 })
 export class MyApp {
-  protected readonly splitPane = inject(SplitPaneProvider);
+  private readonly splitPane = inject(SplitPaneProvider);
+  private readonly login = inject(LoginProvider);
+  private readonly redraws = signal(0);
+
+  protected readonly docked = computed(() => {
+    this.redraws();
+    this.login.usuarioAtual();
+    return this.splitPane.getSplitPane();
+  });
 
   constructor() {
+    this.login.onSignOut(() => this.redraw());
+    inject(Router)
+      .events.pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed())
+      .subscribe(() => this.redraw());
+
     const { location, defaultView } = inject(DOCUMENT);
     void inject(StartUp).run({
       pathname: location.pathname,
       search: location.search,
       state: defaultView?.history.state ?? null,
     });
+  }
+
+  protected redraw(): void {
+    this.redraws.update((n) => n + 1);
   }
 }

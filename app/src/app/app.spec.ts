@@ -1,3 +1,4 @@
+import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -18,6 +19,7 @@ describe('MyApp', () => {
         provideZonelessChangeDetection(),
         provideRouter([]),
         provideIonicAngular(),
+        provideHttpClient(),
         provideFakePlatform(),
         { provide: StartUp, useValue: { run } },
       ],

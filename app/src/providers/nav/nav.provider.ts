@@ -30,13 +30,16 @@ export class NavProvider {
   private readonly modals = inject(ModalController);
   private readonly stacks = inject(ModalStacks);
 
-  /** Makes `page` the only screen of the main stack, with no back control; closes any open modal. */
+  /**
+   * Makes `page` the only screen of the main stack, with no back control; closes any open modal.
+   * Its address replaces the current one, so the browser's back button cannot return either.
+   */
   async setRoot(page: PageRef, params?: NavParams): Promise<void> {
     while (this.stacks.count > 0) {
       if (!(await this.modals.dismiss().catch(() => false))) break;
     }
     const { path, queryParams, state } = pageAddress(page, params);
-    await this.navController.navigateRoot(path, { queryParams, state });
+    await this.navController.navigateRoot(path, { queryParams, state, replaceUrl: true });
   }
 
   /** Puts `page` on top of the active stack: the open modal's, else the main one. */

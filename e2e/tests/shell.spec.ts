@@ -1,0 +1,121 @@
+import { CODES, expect, optionsRefusedAnonymously, signIn, test } from '../support/fixtures';
+
+// A start with a stored user reads the options before it restores that user, so without credentials;
+// until the content server answers "/options" to that request, every start ends on the login screen.
+const OPTIONS_NEED_CREDENTIALS = 'the content server refuses the start-up options request without credentials';
+
+const SUPPORT_TOAST = /Está com dificuldade para acessar o Tarvo App\? Entre em contato com \S+@\S+ e informe seu nome completo, SAP ID e data de nascimento\./;
+
+test.describe('sign-in', () => {
+  test('a demo code signs in and the home feed becomes the root', async ({ page }) => {
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-login')).toHaveCount(0);
+    // The root was replaced: going back does not return to the login screen.
+    await page.goBack();
+    await expect(page.locator('app-login')).toHaveCount(0);
+  });
+
+  test('an empty code shows the "CAMPO OBRIGATÓRIO" alert and sends nothing', async ({ page }) => {
+    const logins: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/login') && logins.push(r.url()));
+    await page.goto('/');
+    await page.locator('ion-input input').fill('123');
+    await page.locator('ion-input input').fill('');
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('CAMPO OBRIGATÓRIO')).toBeVisible();
+    await expect(alert.getByText('Preencha seu Código SAP')).toBeVisible();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(logins).toEqual([]);
+  });
+
+  test('a code not yet validated gets the support toast and stays on the login screen', async ({ page }) => {
+    await signIn(page, CODES.notValidated);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText(SUPPORT_TOAST);
+    await expect(toast.getByRole('button', { name: 'Fechar' })).toBeVisible();
+    await expect(page.locator('ion-input input')).toHaveValue(CODES.notValidated);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the help link writes to the support address', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('link', { name: 'Clique aqui e fale conosco' })).toHaveAttribute('href', /^mailto:\S+@\S+$/);
+    await expect(page.getByText('Problemas técnicos?')).toBeVisible();
+  });
+
+  test('a restart keeps the signed-in user', async ({ page, request }) => {
+    test.fixme(await optionsRefusedAnonymously(request), OPTIONS_NEED_CREDENTIALS);
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-login')).toHaveCount(0);
+  });
+});
+
+test.describe('screen manager', () => {
+  test('a screen id is fetched with the user credentials, and an unknown one gets the error toast', async ({ page, request }) => {
+    test.fixme(await optionsRefusedAnonymously(request), OPTIONS_NEED_CREDENTIALS);
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/wp-json/wp/v2/tela/249'));
+    await page.goto('/tela?idTela=249');
+    const response = await answer;
+    expect(response.status()).toBe(200);
+    expect(await response.request().headerValue('authorization')).toMatch(/^Basic /);
+    expect((await response.json()).acf_fc_layout).toBeTruthy();
+
+    await page.goto('/tela?idTela=424242');
+    await expect(page.locator('ion-toast')).toContainText('Houve um erro ao requisitar a página.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('"Forbidden" signs out and shows the login screen with the error toast', async ({ page, request }) => {
+    test.fixme(await optionsRefusedAnonymously(request), OPTIONS_NEED_CREDENTIALS);
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/tela?idTela=5099');
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('Houve um erro ao requisitar a página.');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('menu frame', () => {
+  test('docks beside the content on a wide window after sign-in and undocks at sign-out', async ({ page, request }, info) => {
+    test.fixme(await optionsRefusedAnonymously(request), OPTIONS_NEED_CREDENTIALS);
+    const pane = page.locator('ion-split-pane');
+    await page.goto('/');
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(pane).not.toHaveClass(/split-pane-visible/);
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    if (info.project.name === 'wide') await expect(pane).toHaveClass(/split-pane-visible/);
+    else await expect(pane).not.toHaveClass(/split-pane-visible/);
+
+    await page.goto('/tela?idTela=5099');
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(pane).not.toHaveClass(/split-pane-visible/);
+  });
+});
+
+test.describe('deep link', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the address is the same at every size');
+
+  test('a malformed article address is ignored and opens the home feed', async ({ page, request }) => {
+    test.fixme(await optionsRefusedAnonymously(request), OPTIONS_NEED_CREDENTIALS);
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/materia/12x/posts');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an article address before sign-in ends on the login screen', async ({ page }) => {
+    await page.goto('/materia/997/posts');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
