@@ -1,3 +1,5 @@
+import { communityBenchRows } from './community-rows.js';
+
 /** Record ids of the benchmark database that rows may name. */
 export interface BenchIds {
   /** The category holding 200 of the posts. */
@@ -21,5 +23,6 @@ export function benchRows(ids: BenchIds): BenchRow[] {
     { name: 'single post', path: `/posts/${ids.post}` },
     { name: 'options', path: '/options' },
     { name: 'screen record', path: `/tela/${ids.tela}` },
+    ...communityBenchRows(ids),
   ];
 }

@@ -1,0 +1,12 @@
+import type { BenchIds, BenchRow } from './rows.js';
+
+/** The benchmark database's one employee, whose credentials the rows carry. */
+const BENCH_USER = 1;
+
+/** The community routes every article and header bar asks for. */
+export function communityBenchRows(ids: BenchIds): BenchRow[] {
+  return [
+    { name: 'comments', path: `/comments?type=comment&post=${ids.post}&parent=0` },
+    { name: 'notifications', path: `/notifica/obter?user_id=${BENCH_USER}&marcar_lido=false` },
+  ];
+}
