@@ -15,11 +15,11 @@ export function visibleTo(user: SignedInUser) {
   const units = [ADMIN_UNIT, ...user.units];
   const segments = [ALL_SEGMENT, ...user.segments];
   return (eb: ExpressionBuilder<Database & { p: Database['posts'] }, 'p'>) => {
-    const limits = eb.selectFrom('post_segments as ps').select('ps.post_id').whereRef('ps.post_id', '=', 'p.id');
-    return eb.and([
-      eb('p.status', '=', 'publish'),
-      eb('p.author', 'in', units),
-      eb.or([eb.not(eb.exists(limits)), eb.exists(limits.where('ps.segment_id', 'in', segments))]),
-    ]);
+    // Posts limited to segments, none of them the user's: one uncorrelated set, looked up per row.
+    const hidden = eb
+      .selectFrom('post_segments')
+      .select('post_id')
+      .except(eb.selectFrom('post_segments').select('post_id').where('segment_id', 'in', segments));
+    return eb.and([eb('p.status', '=', 'publish'), eb('p.author', 'in', units), eb('p.id', 'not in', hidden)]);
   };
 }

@@ -70,8 +70,8 @@ export async function up(db: Kysely<any>): Promise<void> {
     // Title and body in lower case without accents or tags, for accent-insensitive search.
     .addColumn('search_text', 'text', (c) => c.notNull().defaultTo(''))
     .execute();
-  // The lists: one type, published, newest first.
-  await db.schema.createIndex('posts_list').on('posts').columns(['type', 'status', 'date', 'id']).execute();
+  // The lists: one type, published, newest first; with the author, counting needs no table rows.
+  await db.schema.createIndex('posts_list').on('posts').columns(['type', 'status', 'date', 'id', 'author']).execute();
 
   await db.schema
     .createTable('post_categories')

@@ -1,0 +1,15 @@
+// The few parts of autocannon's result the benchmark reads (the package ships no types).
+declare module 'autocannon' {
+  interface Result {
+    requests: { average: number };
+    latency: { p50: number; p90: number; p99: number };
+    non2xx: number;
+  }
+  export default function autocannon(options: {
+    url: string;
+    connections: number;
+    duration: number;
+    headers?: Record<string, string>;
+    pipelining?: number;
+  }): Promise<Result>;
+}

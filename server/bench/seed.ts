@@ -1,0 +1,57 @@
+import { issueCredential } from '../src/auth/credentials.js';
+import type { Db } from '../src/db/connection.js';
+import { syncIdSequences } from '../src/db/migrate.js';
+import { insertPost } from '../src/posts/store.js';
+import type { BenchIds } from './rows.js';
+
+const PARAGRAPH =
+  'A unidade superou a meta mensal pela terceira vez seguida, com zero acidentes com afastamento, ' +
+  'graças ao empenho das equipes de produção, manutenção e logística, que revisaram cada etapa do processo. ';
+
+/** About 1.5 KB of body markup. */
+const BODY = Array.from({ length: 7 }, () => `<p>${PARAGRAPH}</p>`).join('\n');
+
+/** A site the size of a real one: 2,000 published posts in 10 categories, 200 of them in one. */
+export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization: string }> {
+  const ids: BenchIds = { bigCategory: 10, post: 1, tela: 90 };
+  await db.transaction().execute(async (trx) => {
+    await trx.insertInto('units').values([{ id: 1, nome: 'Corporativo' }, { id: 35, nome: 'Fábrica' }]).execute();
+    await trx.insertInto('segments').values([{ id: 32, nome: 'Todos' }, { id: 40, nome: 'Administrativo' }]).execute();
+    await trx.insertInto('categories').values(Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `Categoria ${i + 1}`, slug: `categoria-${i + 1}` }))).execute();
+    await trx.insertInto('users').values({ id: 1, login: '90000001', nome: 'Pessoa de Teste', validated: 1, roles: '["subscriber"]' }).execute();
+    await trx.insertInto('user_units').values({ user_id: 1, unit_id: 35, position: 0 }).execute();
+    await trx.insertInto('user_segments').values({ user_id: 1, segment_id: 40 }).execute();
+    const start = Date.UTC(2024, 0, 1, 12);
+    for (let i = 1; i <= 2000; i++) {
+      // Posts 1..200 are the big category's; the rest spread over the other nine.
+      const category = i <= 200 ? ids.bigCategory : ((i - 201) % 9) + 1;
+      const d = new Date(start + i * 3_600_000).toISOString().slice(0, 19);
+      await insertPost(trx, {
+        id: i,
+        type: 'posts',
+        slug: `materia-${i}`,
+        title: `Matéria número ${i} sobre a nossa fábrica`,
+        content: BODY,
+        excerpt: `<p>${PARAGRAPH}</p>`,
+        date: d,
+        author: i % 2 ? 1 : 35,
+        featured_media: `/wp-content/uploads/demo/capa-${String((i % 12) + 1).padStart(2, '0')}.jpg`,
+        acf: { legenda: 'Legenda da foto', esconder_data: false },
+        categories: [category],
+      });
+    }
+    await trx
+      .insertInto('comments')
+      .values(Array.from({ length: 50 }, (_, k) => ({ post_id: ids.post, parent: 0, user_id: 1, content: `Comentário ${k + 1}`, date: '2024-02-01T12:00:00' })))
+      .execute();
+    await trx.insertInto('telas').values({ id: ids.tela, layout: 'categoria', record: JSON.stringify({ categoria: ids.bigCategory, materia_destaque: ids.post }) }).execute();
+    await trx.insertInto('options').values({ id: 1, tela_inicial: ids.tela, min_version: '4.0.0', texto_atualiza: '<p>Atualize o aplicativo.</p>' }).execute();
+    await trx
+      .insertInto('menus')
+      .values([251, 2887, 2112].map((id, position) => ({ id, name: `Menu ${id}`, position, itens: JSON.stringify([{ acf_fc_layout: 'tela', titulo: 'Início', icone: '', tela: ids.tela }]) })))
+      .execute();
+  });
+  await syncIdSequences(db);
+  const c = await issueCredential(db, { id: 1, login: '90000001' });
+  return { ids, authorization: `Basic ${Buffer.from(`${c.login}:${c.password}`).toString('base64')}` };
+}
