@@ -74,7 +74,7 @@ export async function receive(uploadsDir: string, stream: NodeJS.ReadableStream 
     if (stream.truncated) throw tooLarge(kind, maxBytes);
   } catch (error) {
     // A refused stream may still be opening its file: remove it only once it is closed.
-    if (!out.closed) await new Promise((closed) => out.once('close', closed));
+    if (!out.closed) await new Promise<void>((closed) => out.once('close', () => closed()));
     await rm(tempPath, { force: true });
     if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(kind, maxBytes);
     throw error;
