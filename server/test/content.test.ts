@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 describe('authentication of content routes', () => {
-  it.each(['/options', '/posts', '/posts/1001', '/eventos', '/editores', '/category-name?cat_id=2', '/search/?termo=a'])('%s needs credentials', async (url) => {
+  it.each(['/posts', '/posts/1001', '/eventos', '/editores', '/category-name?cat_id=2', '/search/?termo=a'])('%s needs credentials', async (url) => {
     const r = await get(url);
     expect(r.statusCode).toBe(401);
     expect(r.json()).toMatchObject({ code: 'rest_not_logged_in', data: { status: 401 } });
@@ -31,6 +31,8 @@ describe('options', () => {
       [2887, 'Duruvu Vezi'],
       [2112, 'Work Safe. Home, Safe'],
     ]);
+    // The app asks before it has restored the stored user: the same record without credentials.
+    expect((await get('/options')).json()).toEqual(o);
     for (const item of o.menus.itens.flatMap((m: { itens: unknown[] }) => m.itens)) {
       expect(typeof item.titulo).toBe('string');
       expect('tela' in item || 'submenu' in item).toBe(true);

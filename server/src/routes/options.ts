@@ -31,9 +31,13 @@ const optionsSchema = {
   },
 } as const;
 
-/** The app's options record: first screen, lowest allowed version, update text and the menus. */
+/**
+ * The app's options record: first screen, lowest allowed version, update text and the menus.
+ * The app reads it before it restores a signed-in user (and on the update screen, signed out),
+ * so it answers without credentials.
+ */
 export default async function optionsRoutes(app: FastifyInstance) {
-  app.get('/options', { schema: { response: { 200: optionsSchema } } }, async () => {
+  app.get('/options', { config: { auth: 'none' }, schema: { response: { 200: optionsSchema } } }, async () => {
     const [options, menus] = await Promise.all([
       app.db.selectFrom('options').selectAll().where('id', '=', 1).executeTakeFirst(),
       app.db.selectFrom('menus').select(['id', 'name', 'itens']).orderBy('position').orderBy('id').execute(),
