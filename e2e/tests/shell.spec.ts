@@ -1,8 +1,4 @@
-import { CODES, expect, optionsRefusedAnonymously, signIn, test } from '../support/fixtures';
-
-// A start with a stored user reads the options before it restores that user, so without credentials;
-// until the content server answers "/options" to that request, every start ends on the login screen.
-const OPTIONS_NEED_CREDENTIALS = 'the content server refuses the start-up options request without credentials';
+import { CODES, expect, signIn, test } from '../support/fixtures';
 
 const SUPPORT_TOAST = /Está com dificuldade para acessar o Tarvo App\? Entre em contato com \S+@\S+ e informe seu nome completo, SAP ID e data de nascimento\./;
 
@@ -46,8 +42,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Problemas técnicos?')).toBeVisible();
   });
 
-  test('a restart keeps the signed-in user', async ({ page, request }) => {
-    test.fixme(await optionsRefusedAnonymously(request), OPTIONS_NEED_CREDENTIALS);
+  test('a restart keeps the signed-in user', async ({ page }) => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
     await page.goto('/');
@@ -57,8 +52,7 @@ test.describe('sign-in', () => {
 });
 
 test.describe('screen manager', () => {
-  test('a screen id is fetched with the user credentials, and an unknown one gets the error toast', async ({ page, request }) => {
-    test.fixme(await optionsRefusedAnonymously(request), OPTIONS_NEED_CREDENTIALS);
+  test('a screen id is fetched with the user credentials, and an unknown one gets the error toast', async ({ page }) => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
     const answer = page.waitForResponse((r) => r.url().endsWith('/wp-json/wp/v2/tela/249'));
@@ -73,8 +67,7 @@ test.describe('screen manager', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('"Forbidden" signs out and shows the login screen with the error toast', async ({ page, request }) => {
-    test.fixme(await optionsRefusedAnonymously(request), OPTIONS_NEED_CREDENTIALS);
+  test('"Forbidden" signs out and shows the login screen with the error toast', async ({ page }) => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
     await page.goto('/tela?idTela=5099');
@@ -86,8 +79,7 @@ test.describe('screen manager', () => {
 });
 
 test.describe('menu frame', () => {
-  test('docks beside the content on a wide window after sign-in and undocks at sign-out', async ({ page, request }, info) => {
-    test.fixme(await optionsRefusedAnonymously(request), OPTIONS_NEED_CREDENTIALS);
+  test('docks beside the content on a wide window after sign-in and undocks at sign-out', async ({ page }, info) => {
     const pane = page.locator('ion-split-pane');
     await page.goto('/');
     await expect(page.locator('app-login')).toBeVisible();
@@ -106,8 +98,7 @@ test.describe('menu frame', () => {
 test.describe('deep link', () => {
   test.skip(({ isMobile }) => !isMobile, 'the address is the same at every size');
 
-  test('a malformed article address is ignored and opens the home feed', async ({ page, request }) => {
-    test.fixme(await optionsRefusedAnonymously(request), OPTIONS_NEED_CREDENTIALS);
+  test('a malformed article address is ignored and opens the home feed', async ({ page }) => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
     await page.goto('/materia/12x/posts');
