@@ -13,7 +13,7 @@ const BODY = Array.from({ length: 7 }, () => `<p>${PARAGRAPH}</p>`).join('\n');
 
 /** A site the size of a real one: 2,000 published posts in 10 categories, 200 of them in one. */
 export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization: string }> {
-  const ids: BenchIds = { bigCategory: 10, post: 1, tela: 90 };
+  const ids: BenchIds = { bigCategory: 10, post: 2000, tela: 90 };
   await db.transaction().execute(async (trx) => {
     await trx.insertInto('units').values([{ id: 1, nome: 'Corporativo' }, { id: 35, nome: 'Fábrica' }]).execute();
     await trx.insertInto('segments').values([{ id: 32, nome: 'Todos' }, { id: 40, nome: 'Administrativo' }]).execute();
@@ -23,8 +23,9 @@ export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization:
     await trx.insertInto('user_segments').values({ user_id: 1, segment_id: 40 }).execute();
     const start = Date.UTC(2024, 0, 1, 12);
     for (let i = 1; i <= 2000; i++) {
-      // Posts 1..200 are the big category's; the rest spread over the other nine.
-      const category = i <= 200 ? ids.bigCategory : ((i - 201) % 9) + 1;
+      // Every tenth post is the big category's, spread over time as a real category is; the rest
+      // spread over the other nine.
+      const category = i % 10 === 0 ? ids.bigCategory : (i % 9) + 1;
       const d = new Date(start + i * 3_600_000).toISOString().slice(0, 19);
       await insertPost(trx, {
         id: i,
