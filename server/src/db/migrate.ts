@@ -1,5 +1,5 @@
 import { type Kysely, sql } from 'kysely';
-import { Migrator } from 'kysely/migration';
+import { Migrator } from 'kysely';
 import { isPostgres } from './connection.js';
 import { migrations } from './migrations/index.js';
 
