@@ -1,7 +1,7 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { providePlatform } from '../platform/provide-platform';
 import { routes } from './app.routes';
@@ -23,6 +23,8 @@ export const appConfig: ApplicationConfig = {
     }),
     // The start-up chooses the first screen, so the router waits for it.
     provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
+    // One screen per address: an article opened from another article gets a screen of its own.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatform(),
   ],
 };
