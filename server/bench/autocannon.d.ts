@@ -9,7 +9,9 @@ declare module 'autocannon' {
     url: string;
     connections: number;
     duration: number;
+    method?: 'GET' | 'POST';
     headers?: Record<string, string>;
+    body?: string;
     pipelining?: number;
   }): Promise<Result>;
 }

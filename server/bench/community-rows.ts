@@ -1,6 +1,6 @@
 import type { BenchIds, BenchRow } from './rows.js';
 
-/** The benchmark database's one employee, whose credentials the rows carry. */
+/** The benchmark database's one employee, whose credentials the rows carry (the actor of writes). */
 const BENCH_USER = 1;
 
 /** The community routes every article and header bar asks for. */
@@ -8,5 +8,7 @@ export function communityBenchRows(ids: BenchIds): BenchRow[] {
   return [
     { name: 'comments', path: `/comments?type=comment&post=${ids.post}&parent=0` },
     { name: 'notifications', path: `/notifica/obter?user_id=${BENCH_USER}&marcar_lido=false` },
+    // Each request toggles: the like is set and removed in turn, so the database does not grow.
+    { name: 'like toggle', method: 'POST', path: '/insert-like', form: { userid: String(BENCH_USER), postid: String(ids.post) } },
   ];
 }

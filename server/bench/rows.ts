@@ -14,6 +14,10 @@ export interface BenchRow {
   name: string;
   /** Path under /wp-json/wp/v2, requested with the benchmark user's Basic header. */
   path: string;
+  /** GET unless said otherwise. */
+  method?: 'GET' | 'POST';
+  /** Fields sent form-encoded, as the app sends its writes. */
+  form?: Record<string, string>;
 }
 
 export function benchRows(ids: BenchIds): BenchRow[] {
