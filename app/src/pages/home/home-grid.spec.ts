@@ -6,20 +6,9 @@ import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { HomeGrid } from './home-grid';
+import { postsOf } from './home-posts.fixture';
 
 const API = 'http://conteudo.test/wp-json/wp/v2';
-
-/** Posts of a type, one day apart going back from `startDay` of May 2024, at noon. */
-export function postsOf(type: string, ids: number[], startDay: number): Post[] {
-  return ids.map((id, i) => ({
-    id,
-    type,
-    date: `2024-05-${String(startDay - i).padStart(2, '0')}T12:00:00`,
-    title: { rendered: `${type} ${id}` },
-    content: { rendered: '' },
-    acf: {},
-  }));
-}
 
 describe('HomeGrid', () => {
   let backend: HttpTestingController;

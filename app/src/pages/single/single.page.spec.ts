@@ -1,0 +1,207 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
+import { Observable, of, throwError } from 'rxjs';
+import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
+import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
+import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
+import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
+import { FakeSystemBrowser } from '../../platform/system-browser/system-browser.fake';
+import { TEXT_TO_SPEECH } from '../../platform/text-to-speech/text-to-speech';
+import { FakeTextToSpeech } from '../../platform/text-to-speech/text-to-speech.fake';
+import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { Post } from '../../providers/posts/post';
+import { SingleProvider } from '../../providers/single/single.provider';
+import { ArticleAnalytics } from './article-analytics';
+import { SinglePage } from './single.page';
+
+const base: Post = {
+  id: 42,
+  date: '2024-05-15T12:00:00',
+  type: 'post',
+  title: { rendered: 'Nova linha &#8211; Fábrica' },
+  content: { rendered: '<p>Bom&nbsp;dia <a href="https://example.com/x"><img src="/a.png"></a> <img class="solta" src="/b.png"> <a class="ruim" href="javascript:alert(1)">x</a></p>' },
+  featured_media: 'http://conteudo.test/capa.jpg',
+  categoria: 'Notícias',
+  comments_total: 3,
+  comment_status: 'open',
+  acf: { legenda: 'Legenda da capa' },
+};
+
+describe('SinglePage', () => {
+  let fixture: ComponentFixture<SinglePage>;
+  let page: SinglePage;
+  let answer: Observable<Post>;
+  let asked: [string | number, string][];
+  let dismissed: number;
+  const reports: string[] = [];
+  let browser: FakeSystemBrowser;
+  let voz: FakeTextToSpeech;
+  let sheet: FakeShareSheet;
+
+  async function open(post: Post | 'fail', inputs: Record<string, unknown> = { postId: String(base.id), postType: 'posts' }) {
+    answer = post === 'fail' ? throwError(() => new Error('rede')) : of(post);
+    fixture = TestBed.createComponent(SinglePage);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(dismissed).toBe(1));
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  beforeEach(() => {
+    asked = [];
+    dismissed = 0;
+    reports.length = 0;
+    browser = new FakeSystemBrowser();
+    voz = new FakeTextToSpeech();
+    sheet = new FakeShareSheet();
+    const record = (name: string) => (..._args: unknown[]) => void reports.push(name);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        provideIonicAngular(),
+        provideFakePlatform(),
+        { provide: APP_SETTINGS, useValue: { DOMAIN: 'http://conteudo.test', youtubeHost: 'https://www.youtube.com', publicWebUrl: 'https://app.example.com' } as AppSettings },
+        { provide: SingleProvider, useValue: { getPost: (id: string | number, type: string) => (asked.push([id, type]), answer) } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => void dismissed++ }) } },
+        {
+          provide: ArticleAnalytics,
+          useValue: { postagem: record('postagem'), play: (_p: Post, l: string) => reports.push('play ' + l), videoCompleto: record('video_completo'), audioCompleto: record('podcast_completo'), share: record('share') },
+        },
+        { provide: TEXT_TO_SPEECH, useValue: voz },
+        { provide: SHARE_SHEET, useValue: sheet },
+        { provide: SYSTEM_BROWSER, useValue: browser },
+      ],
+    });
+  });
+
+  it('fetches the post, reports it and shows cover, caption, date, title and social bar', async () => {
+    const el = await open(base);
+    expect(asked).toEqual([['42', 'posts']]);
+    expect(reports).toEqual(['postagem']);
+    expect(el.querySelector('.capa img')?.getAttribute('src')).toBe('http://conteudo.test/capa.jpg');
+    expect(el.querySelector('.capa figcaption')?.textContent).toBe('Legenda da capa');
+    expect(el.querySelector('.data')?.textContent).toContain('Publicado em 15/05/2024');
+    expect(el.querySelector('h1')?.textContent).toBe('Nova linha – Fábrica');
+    expect(el.querySelector('.social')?.textContent).toContain('3');
+  });
+
+  it('a screen record names the post, always an article', async () => {
+    await open(base, { telaInfo: { acf_fc_layout: 'post', postId: 77 }, postType: 'presidente' });
+    expect(asked).toEqual([[77, 'posts']]);
+  });
+
+  it('a failed fetch closes the overlay and shows nothing', async () => {
+    const el = await open('fail');
+    expect(el.querySelector('article')).toBeNull();
+    expect(reports).toEqual([]);
+  });
+
+  it.each([
+    ['post 997', { ...base, id: 997 }, 'posts', false],
+    ["a president's message", base, 'presidente', false],
+    ['an article', base, 'posts', true],
+  ])('%s: date line and social bar shown = %s', async (_what, post, postType, shown) => {
+    const el = await open(post, { postId: String(post.id), postType });
+    expect(!!el.querySelector('.data')).toBe(shown);
+    expect(!!el.querySelector('.social')).toBe(shown);
+  });
+
+  it.each([
+    ['youtube', { acf_fc_layout: 'video_do_youtube', id_do_video: 'abc' }, 'iframe', 'https://www.youtube.com/embed/abc'],
+    ['upload', { acf_fc_layout: 'upload_de_video', upload: 'http://conteudo.test/v.mp4' }, 'video', 'http://conteudo.test/v.mp4'],
+    ['page', { acf_fc_layout: 'url_de_video', url: 'https://player.example.com/9' }, 'iframe', 'https://player.example.com/9'],
+    ['script page', { acf_fc_layout: 'url_de_video', url: 'javascript:alert(1)' }, null, null],
+  ] as const)('a %s video replaces the cover', async (_kind, row, tag, src) => {
+    const el = await open({ ...base, acf: { video_anexado: [row] } });
+    expect(el.querySelector('.capa')).toBeNull();
+    expect(el.querySelectorAll('iframe, video').length).toBe(tag ? 1 : 0);
+    if (tag) expect(el.querySelector(tag)?.getAttribute('src')).toBe(src);
+  });
+
+  it('a tap in the body opens the enclosing link, even on its picture; other taps and script links do nothing', async () => {
+    const el = await open(base);
+    const tap = (target: Element) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(tap(el.querySelector('.corpo a img')!)).toBe(true);
+    expect(tap(el.querySelector('.corpo img.solta')!)).toBe(true);
+    tap(el.querySelector('.corpo a.ruim') ?? el.querySelector('.corpo p')!);
+    expect(browser.opened).toEqual(['https://example.com/x']);
+  });
+
+  it('reads the body aloud as plain text with the Portuguese voice, and stops', async () => {
+    const el = await open(base);
+    page.speak(base.content.rendered);
+    expect(voz.spoken[0]).toEqual({ text: 'Bom dia   x', voiceName: 'Brazilian Portuguese Female', lang: 'pt-BR' });
+    fixture.detectChanges();
+    expect(el.querySelector('[aria-label="Parar leitura"]')).not.toBeNull();
+    page.cancel();
+    expect(voz.speaking).toBe(false);
+    expect(page.voicelist()).toBe(false);
+  });
+
+  it('ten taps on the larger-text button make the body ten pixels larger', async () => {
+    const el = await open(base);
+    const corpo = el.querySelector<HTMLElement>('.corpo')!;
+    corpo.style.fontSize = '16px';
+    for (let i = 0; i < 10; i++) page.fontMais();
+    expect(corpo.style.fontSize).toBe('26px');
+    page.fontMenos();
+    expect(corpo.style.fontSize).toBe('25px');
+  });
+
+  it('shares the title, the deep link of the screen type and the invitation', async () => {
+    await open(base, { postId: '42', postType: 'eu_pauta' });
+    await page.compartihar();
+    expect(reports).toContain('share');
+    expect(sheet.shared).toEqual([
+      {
+        text: 'Nova linha  -  Fábrica\nhttps://app.example.com/materia/42/eu_pauta\nConfira a matéria na íntegra no Tarvo app',
+        title: 'Nova linha &#8211; Fábrica',
+        url: '\nhttps://app.example.com/materia/42/eu_pauta',
+      },
+    ]);
+  });
+
+  it('a post with an uploaded video and a featured audio reports each completion once, only after entering', async () => {
+    const el = await open({ ...base, acf: { audio_anexado: 'http://conteudo.test/a.mp3', video_anexado: [{ acf_fc_layout: 'upload_de_video', upload: 'http://conteudo.test/v.mp4' }] } });
+    const player = (selector: string, duration: number) => {
+      const media = el.querySelector<HTMLMediaElement>(selector)!;
+      Object.defineProperty(media, 'duration', { value: duration });
+      Object.defineProperty(media, 'readyState', { value: 4 });
+      return (at: number) => {
+        Object.defineProperty(media, 'currentTime', { value: at, configurable: true });
+        media.dispatchEvent(new Event('timeupdate'));
+      };
+    };
+    const video = player('video', 50.5);
+    const audio = player('audio', 100);
+    video(40);
+    expect(reports).toEqual(['postagem']);
+    page.ionViewDidEnter();
+    for (const at of [39.5, 40.2, 40.9, 41]) video(at);
+    for (const at of [79, 80.3, 80.8]) audio(at);
+    video(40);
+    expect(reports).toEqual(['postagem', 'video_completo', 'podcast_completo']);
+  });
+
+  it('every podcast episode reports its play; only the first is watched', async () => {
+    const el = await open(
+      { ...base, type: 'podcast', acf: { mes: [{ legenda: '<b>Ep 1</b>', audio: 'http://conteudo.test/1.mp3' }, { legenda: 'Ep 2', audio: 'http://conteudo.test/2.mp3' }] } },
+      { postId: '42', postType: 'podcast' },
+    );
+    const audios = el.querySelectorAll('audio');
+    expect(audios.length).toBe(2);
+    audios.forEach((a) => a.dispatchEvent(new Event('play')));
+    expect(reports).toEqual(['postagem', 'play Podcast', 'play Podcast']);
+    expect(el.querySelector('.episodio .legenda')?.innerHTML).toBe('<b>Ep 1</b>');
+  });
+});
