@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CODES, expect, optionsRefusedAnonymously, signIn, test } from '../support/fixtures';
+import { CODES, expect, signIn, test } from '../support/fixtures';
 
 // The demo's first screen features article 1001, which is also among the newest articles.
 const FEATURED = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
@@ -20,7 +20,7 @@ async function openInApp(page: Page, path: string): Promise<void> {
 async function signedInHome(page: Page): Promise<void> {
   await signIn(page, CODES.validated);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home .destaque')).toBeVisible();
+  await expect(page.locator('app-home button.destaque')).toBeVisible();
 }
 
 const article = (page: Page) => page.locator('app-single');
@@ -28,7 +28,7 @@ const article = (page: Page) => page.locator('app-single');
 test.describe('home feed', () => {
   test('shows the featured card and the grid of the newest items; an article opens and comes back', async ({ page }) => {
     await signedInHome(page);
-    const featured = page.locator('app-home .destaque');
+    const featured = page.locator('app-home button.destaque');
     await expect(featured).toContainText(FEATURED);
     await expect(featured).toContainText('Clique na Imagem para saber mais - DETALHE');
 
@@ -59,7 +59,7 @@ test.describe('home feed', () => {
 
   test('the featured card opens the featured article', async ({ page }) => {
     await signedInHome(page);
-    await page.locator('app-home .destaque').click();
+    await page.locator('app-home button.destaque').click();
     await expect(page).toHaveURL(/\/materia\/1001\/posts$/);
     await expect(article(page).locator('.capa img')).toBeVisible();
     await expect(article(page).locator('.capa figcaption')).toContainText('Abertura da SIPAT');
@@ -74,8 +74,7 @@ test.describe('article screen', () => {
     await expect(article(page).getByText('Ouvir Matéria')).toBeVisible();
   });
 
-  test('a deep link opened from outside shows the article over the home feed', async ({ page, request }) => {
-    test.fixme(await optionsRefusedAnonymously(request), 'the content server refuses the start-up options request without credentials');
+  test('a deep link opened from outside shows the article over the home feed', async ({ page }) => {
     await signedInHome(page);
     await page.goto('/materia/1100/posts');
     await expect(article(page).locator('h1')).toContainText('Fábrica Três Lagoas bate recorde');

@@ -1,0 +1,287 @@
+// Start-up benchmark of the web app on a slow phone network.
+//
+// Builds the demo web app (or takes APP_DIST as built), starts the demo content server on a free port
+// with a fresh database, and opens the app in headless Chromium (Debian's, or CHROME_PATH) at phone
+// size with a signed-in demo user. Chromium's own network emulation shapes the traffic as
+// Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. It prints, over
+// RUNS cold starts (empty cache) and RUNS warm starts (service worker and cache filled), the median
+// time from navigation to the featured card being visible and to the grid being complete, the API
+// requests and the bytes transferred, and the initial bundle's size raw and gzip.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request as httpRequest, createServer as createHttpServer } from 'node:http';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = new URL('../../', import.meta.url).pathname;
+const RUNS = Number(process.env.RUNS || 5);
+const CODE = '10000001';
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (750e3 / 8) };
+const UNSHAPED = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
+
+function build() {
+  if (process.env.APP_DIST) return process.env.APP_DIST;
+  const result = spawnSync('npm', ['run', 'build:demo', '-w', 'app'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error('the demo build failed');
+  return join(root, 'app/www');
+}
+
+/** The files index.html loads before the app runs: scripts, style sheets and preloaded modules. */
+function initialBundle(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) files.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) files.add(m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = readFileSync(join(dist, file));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { files: [...files], raw, gzip };
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer(dist, publicPort) {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-'));
+  const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: join(root, 'server'),
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DATABASE_URL: '',
+      WEB_ROOT: dist,
+      LOGIN_SHARED_PASSWORD: '135790',
+      LOGIN_RATE_LIMIT: '100000',
+      PUBLIC_URL: `http://127.0.0.1:${publicPort}`,
+      CORS_ORIGINS: `http://127.0.0.1:${publicPort}`,
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const until = Date.now() + 60_000;
+  for (;;) {
+    if (server.exitCode !== null) throw new Error('the content server stopped');
+    try {
+      if ((await fetch(base + '/index.html')).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error('the content server did not answer within 60 s');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const stop = async () => {
+    server.kill('SIGTERM');
+    await new Promise((r) => (server.exitCode !== null ? r() : server.once('exit', r)));
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  return { base, stop };
+}
+
+/**
+ * The app's origin: a pass-through to the content server that notes every request that really
+ * crosses the network (the page's and the service worker's alike; cache hits never get here).
+ */
+async function startCountingProxy(port, target) {
+  const seen = [];
+  const proxy = createHttpServer((req, res) => {
+    const entry = { path: req.url, start: performance.now(), bytes: 0 };
+    seen.push(entry);
+    const upstream = httpRequest(target + req.url, { method: req.method, headers: req.headers }, (answer) => {
+      res.writeHead(answer.statusCode, answer.rawHeaders);
+      entry.bytes += JSON.stringify(answer.rawHeaders).length;
+      answer.on('data', (chunk) => (entry.bytes += chunk.length));
+      answer.pipe(res);
+    });
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  await new Promise((resolve) => proxy.listen(port, '127.0.0.1', resolve));
+  return { seen, close: () => new Promise((resolve) => proxy.close(resolve)) };
+}
+
+/**
+ * Applies one network shape to every page session and to every service worker: the worker makes
+ * its own requests (the API answers, its cache) and would otherwise bypass the page's shaping.
+ */
+async function networkShaper(browser) {
+  let current = UNSHAPED;
+  let id = 0;
+  const pages = new Set();
+  const workers = new Set();
+  const session = await browser.newBrowserCDPSession();
+  const toWorker = (sessionId, method, params) =>
+    session.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: ++id, method, params }) }).catch(() => undefined);
+  session.on('Target.targetCreated', async ({ targetInfo }) => {
+    if (targetInfo.type !== 'service_worker') return;
+    const { sessionId } = await session.send('Target.attachToTarget', { targetId: targetInfo.targetId, flatten: false });
+    workers.add(sessionId);
+    await toWorker(sessionId, 'Network.enable', {});
+    await toWorker(sessionId, 'Network.emulateNetworkConditions', current);
+  });
+  session.on('Target.detachedFromTarget', ({ sessionId }) => workers.delete(sessionId));
+  await session.send('Target.setDiscoverTargets', { discover: true });
+  return {
+    addPage: (cdp) => pages.add(cdp),
+    removePage: (cdp) => pages.delete(cdp),
+    async shape(conditions) {
+      current = conditions;
+      await Promise.all([
+        ...[...pages].map((cdp) => cdp.send('Network.emulateNetworkConditions', conditions)),
+        ...[...workers].map((w) => toWorker(w, 'Network.emulateNetworkConditions', conditions)),
+      ]);
+    },
+  };
+}
+
+// Runs in every page: notes when the featured card is first visible and when the grid is complete.
+const MARKS = () => {
+  const marks = (window.__bench = {});
+  const check = () => {
+    const card = document.querySelector('app-home button.destaque');
+    if (!marks.featured && card && card.getBoundingClientRect().height > 0) marks.featured = performance.now();
+    const cells = document.querySelectorAll('app-home .grid .celula').length;
+    if (marks.featured && !marks.grid && cells > 0 && !document.querySelector('app-home app-load-card')) {
+      marks.grid = performance.now();
+      marks.cells = cells;
+    }
+    if (!marks.grid) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+async function signIn(page) {
+  await page.locator('ion-input input').fill(CODE);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+}
+
+/** One measured start: navigation to "/" with the stored user, on the shaped network. */
+async function measure(page, shaper, base, seen) {
+  seen.length = 0;
+  await shaper.shape(NETWORK);
+  await page.goto(base + '/');
+  // Until the server answers the options to a start without credentials, a start with a stored
+  // user ends on the login screen; the sign-in is then part of the measured start.
+  const login = page.locator('app-login ion-input input');
+  const home = page.locator('app-home button.destaque');
+  await Promise.race([home.waitFor({ timeout: 90_000 }), login.waitFor({ timeout: 90_000 })]);
+  const viaLogin = !(await home.isVisible());
+  if (viaLogin) await signIn(page);
+  await page.waitForFunction(() => window.__bench?.grid, null, { timeout: 90_000, polling: 100 });
+  const marks = await page.evaluate(() => window.__bench);
+  await shaper.shape(UNSHAPED);
+  const all = [...seen];
+  const api = all.filter((r) => r.path.startsWith('/wp-json/'));
+  const t0 = Math.min(...all.map((r) => r.start));
+  return {
+    featured: marks.featured,
+    grid: marks.grid,
+    cells: marks.cells,
+    viaLogin,
+    apiRequests: api.length,
+    apiBytes: api.reduce((s, r) => s + r.bytes, 0),
+    bytes: all.reduce((s, r) => s + r.bytes, 0),
+    requests: all.length,
+    waterfall: api.map((r) => `${String(Math.round(r.start - t0)).padStart(6)} ms  ${r.path}  ${kb(r.bytes)}`),
+  };
+}
+
+/** A context with the demo user signed in (unshaped), the start page's caches empty. */
+async function signedInContext(browser, shaper, base) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(MARKS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  shaper.addPage(cdp);
+  await page.goto(base + '/');
+  await signIn(page);
+  await page.locator('app-home button.destaque').waitFor({ timeout: 60_000 });
+  return { context, page, cdp };
+}
+
+/**
+ * Empties the service worker's cache and the browser cache. The worker itself stays registered, so
+ * that its requests are shaped from the first one (a worker installed mid-run escapes the shaping).
+ */
+async function emptyCaches(page, cdp) {
+  await page.evaluate(async () => {
+    for (const key of await caches.keys()) await caches.delete(key);
+  });
+  await cdp.send('Network.clearBrowserCache');
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+
+function report(name, runs) {
+  const via = runs.some((r) => r.viaLogin) ? ' (start ended on the login screen: sign-in included)' : '';
+  console.log(`\n${name}, ${runs.length} runs${via}`);
+  console.log(`  featured card visible: median ${Math.round(median(runs.map((r) => r.featured)))} ms  [${runs.map((r) => Math.round(r.featured)).join(', ')}]`);
+  console.log(`  grid complete:         median ${Math.round(median(runs.map((r) => r.grid)))} ms  [${runs.map((r) => Math.round(r.grid)).join(', ')}]  (${runs[0].cells} cells)`);
+  console.log(`  API requests:          median ${median(runs.map((r) => r.apiRequests))}, ${kb(median(runs.map((r) => r.apiBytes)))}`);
+  console.log(`  all requests:          median ${median(runs.map((r) => r.requests))}, ${kb(median(runs.map((r) => r.bytes)))} over the network`);
+  console.log('  API requests of the first run (start after the run’s first request, answer size):');
+  for (const line of runs[0].waterfall) console.log('    ' + line);
+}
+
+const dist = build();
+const bundle = initialBundle(dist);
+console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip (${bundle.files.join(', ')})`);
+
+const publicPort = await freePort();
+const server = await startServer(dist, publicPort);
+const proxy = await startCountingProxy(publicPort, server.base);
+const base = `http://127.0.0.1:${publicPort}`;
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  // The demo reaches no other host.
+  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+});
+try {
+  const shaper = await networkShaper(browser);
+  const cold = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await signedInContext(browser, shaper, base);
+    await emptyCaches(page, cdp);
+    cold.push(await measure(page, shaper, base, proxy.seen));
+    shaper.removePage(cdp);
+    await context.close();
+  }
+  report('cold (empty cache)', cold);
+
+  const warm = [];
+  const { context, page, cdp } = await signedInContext(browser, shaper, base);
+  // One shaped start fills the service worker's cache and the browser cache.
+  await measure(page, shaper, base, proxy.seen);
+  for (let i = 0; i < RUNS; i++) warm.push(await measure(page, shaper, base, proxy.seen));
+  await context.close();
+  report('warm (service worker and cache filled)', warm);
+} finally {
+  await browser.close();
+  await proxy.close();
+  await server.stop();
+}
