@@ -48,7 +48,8 @@ const env = {
   ...(existsSync(join(webRoot, 'index.html')) ? { WEB_ROOT: webRoot } : {}),
 };
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: join(root, 'server'), env, stdio: 'inherit' });
+// The compiled server; start.mjs compiles it first on a fresh clone or after a source changed.
+const server = spawn(process.execPath, ['scripts/start.mjs'], { cwd: join(root, 'server'), env, stdio: 'inherit' });
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -37,7 +37,8 @@ const { ids, authorization } = await seedBench(db);
 await db.destroy();
 
 const port = await freePort();
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+// The compiled server, as production runs it (start.mjs compiles it first when the sources changed).
+const server = spawn(process.execPath, ['scripts/start.mjs'], {
   cwd: new URL('..', import.meta.url).pathname,
   env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOGIN_SHARED_PASSWORD: '135790', LOG_LEVEL: 'silent' },
   stdio: 'inherit',
@@ -48,7 +49,7 @@ for (let i = 0; ; i++) {
     await fetch(`${base}/options`);
     break;
   } catch {
-    if (i > 100) throw new Error('the server did not start');
+    if (i > 300) throw new Error('the server did not start');
     await new Promise((r) => setTimeout(r, 200));
   }
 }
