@@ -14,7 +14,7 @@ import { PostsProvider } from '../../providers/posts/posts.provider';
 import { formatPostDate } from '../../providers/posts/post-date';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { Tela } from '../../providers/tela/tela';
-import { TelaProvider } from '../../providers/tela/tela.provider';
+import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
 import { BirthdayGreeting } from './birthday-greeting';
 import { HomeGrid } from './home-grid';
 
@@ -77,7 +77,7 @@ export class HomePage {
       this.telaId = options ? options.tela_inicial : 0;
     }
     const tela = this.telaId ? await this.telaProvider.getTelaInfo(this.telaId) : false;
-    const record = tela && tela !== 'Forbidden' ? tela : false;
+    const record = tela && tela !== FORBIDDEN ? tela : false;
     this.telaInfo.set(record);
     const destaque = record ? featuredReference(record) : null;
     if (!destaque) {
