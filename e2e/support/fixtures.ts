@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 /** The suite's server, started by the global setup on a port of its own. */
 export const test = base.extend({
@@ -16,10 +16,4 @@ export async function signIn(page: Page, code: string): Promise<void> {
   await page.goto('/');
   await page.locator('ion-input input[placeholder="Código SAP"]').fill(code);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
-}
-
-/** Whether the server refuses the options record to a request without credentials, as a start sends it. */
-export async function optionsRefusedAnonymously(request: APIRequestContext): Promise<boolean> {
-  const answer = await request.get('/wp-json/wp/v2/options');
-  return answer.status() === 401 || answer.status() === 403;
 }
