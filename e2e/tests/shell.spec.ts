@@ -101,8 +101,10 @@ test.describe('deep link', () => {
   test('a malformed article address is ignored and opens the home feed', async ({ page }) => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
-    await page.goto('/materia/12x/posts');
-    await expect(page).toHaveURL(/\/home$/);
+    for (const address of ['/materia/12x/posts', '/materia/997/posts-2', '/materia/997/post5']) {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/home$/);
+    }
   });
 
   test('an article address before sign-in ends on the login screen', async ({ page }) => {

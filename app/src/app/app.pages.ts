@@ -26,6 +26,7 @@ export const SINGLE_PAGE = definePage({
   path: 'materia/:postId/:postType',
   load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
   state: ['telaInfo'],
-  patterns: { postId: /^\d+$/, postType: /^[a-z0-9_-]+$/i },
+  // Both become part of the post's request path: digits, and a content-type slug.
+  patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
 });

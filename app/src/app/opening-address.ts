@@ -9,6 +9,15 @@ export interface OpeningAddress {
 
 export type NavStep = { move: 'setRoot' | 'push'; page: PageRef; params?: NavParams };
 
+/** The page opened from outside by this path (a deep link) with its parameters, when one fits. */
+export function deepLinkTarget(pathname: string, pages: readonly PageRef[]): { page: PageRef; params: NavParams } | null {
+  for (const page of pages) {
+    const params = page.deepLink ? matchPageAddress(page, pathname) : null;
+    if (params) return { page, params };
+  }
+  return null;
+}
+
 /**
  * How a start that ends on the home feed honours the address it was opened at: a deep link is pushed
  * over the home feed; another signed-in page (a refresh) becomes the root again, with its query and
@@ -20,10 +29,11 @@ export function homeNavigation(
   home: PageRef,
   notRestored: readonly PageRef[],
 ): NavStep[] {
+  const link = deepLinkTarget(address.pathname, pages);
+  if (link) return [{ move: 'setRoot', page: home }, { move: 'push', ...link }];
   for (const page of pages) {
-    const pathParams = matchPageAddress(page, address.pathname);
+    const pathParams = page.deepLink ? null : matchPageAddress(page, address.pathname);
     if (!pathParams || page === home || notRestored.includes(page)) continue;
-    if (page.deepLink) return [{ move: 'setRoot', page: home }, { move: 'push', page, params: pathParams }];
     const query = Object.fromEntries(new URLSearchParams(address.search));
     const state = address.state && typeof address.state === 'object' ? (address.state as NavParams) : {};
     const kept = Object.fromEntries((page.state ?? []).filter((name) => name in state).map((name) => [name, state[name]]));

@@ -6,26 +6,25 @@ import { FakeAnalyticsTracker } from '../platform/analytics-tracker/analytics-tr
 import { PLATFORM_INFO } from '../platform/platform-info/platform-info';
 import { FakePlatformInfo } from '../platform/platform-info/platform-info.fake';
 import { provideFakePlatform } from '../platform/provide-fake-platform';
+import { APP_LINKS } from '../platform/app-links/app-links';
+import { FakeAppLinks } from '../platform/app-links/app-links.fake';
 import { PUSH_SERVICE } from '../platform/push/push-service';
 import { FakePushService } from '../platform/push/push-service.fake';
+import { RESPONSE_CACHE } from '../platform/response-cache/response-cache';
+import { SHELL_CHROME } from '../platform/shell-chrome/shell-chrome';
+import { FakeShellChrome } from '../platform/shell-chrome/shell-chrome.fake';
 import { AnalyticsProvider } from '../providers/analytics/analytics.provider';
 import { AppOptions } from '../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../providers/app-options/app-options.provider';
 import { LoginProvider } from '../providers/login/login.provider';
 import { NavProvider } from '../providers/nav/nav.provider';
-import { NavParams, PageRef, definePage } from '../providers/nav/page-ref';
-import { ATUALIZAR_PAGE, HOME_PAGE, LOGIN_PAGE, TELA_MANAGER_PAGE } from './app.pages';
+import { NavParams, PageRef } from '../providers/nav/page-ref';
+import { ATUALIZAR_PAGE, HOME_PAGE, LOGIN_PAGE, SINGLE_PAGE, TELA_MANAGER_PAGE } from './app.pages';
 import { OpeningAddress } from './opening-address';
+import { APP_PAGES } from './page-registry';
 import { settings } from './settings/settings';
-import { SHELL_CHROME } from './shell-chrome';
-import { APP_PAGES, StartUp } from './start-up';
+import { StartUp } from './start-up';
 
-const ARTICLE = definePage({
-  path: 'materia/:postId/:postType',
-  load: async () => class {},
-  patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
-  deepLink: true,
-});
 const USUARIO: Usuario = {
   ID: 42, login: '10000001', nome: 'Ana Souza', comunic: false, email: 'ana@example.com', cidade: 'Campinas',
   estado: 'SP', roles: ['subscriber'], editores: [5, 1], segmentos: [32], nascimento: '05/03/1990',
@@ -38,7 +37,14 @@ interface Setup {
   stored?: Usuario | false;
   relogin?: boolean;
   native?: { sistema: 'ios' | 'android'; version: string };
+  /** Links that opened the installed app before the start-up began. */
+  links?: string[];
+  /** The tracker, the push service, the status bar and the splash fail; the overlay never finishes appearing. */
+  troubled?: boolean;
 }
+
+const never = () => new Promise<never>(() => undefined);
+const fail = () => Promise.reject(new Error('plugin'));
 
 /** Runs the start-up against recording stand-ins; `log` holds every outside call in order. */
 async function start(setup: Setup, opening = AT_ROOT) {
@@ -50,26 +56,41 @@ async function start(setup: Setup, opening = AT_ROOT) {
   const platform = new FakePlatformInfo();
   if (setup.native) platform.asNativeApp(setup.native.sistema, setup.native.version);
   let current: Usuario | null = null;
+  const links = new FakeAppLinks();
+  for (const url of setup.links ?? []) links.open(url);
+  const chrome = new FakeShellChrome(log, setup.troubled ? fail : undefined);
+  const overlays: unknown[] = [];
 
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
       { provide: PLATFORM_INFO, useValue: platform },
-      { provide: APP_PAGES, useValue: [LOGIN_PAGE, ATUALIZAR_PAGE, HOME_PAGE, TELA_MANAGER_PAGE, ARTICLE] },
+      { provide: APP_PAGES, useValue: [LOGIN_PAGE, ATUALIZAR_PAGE, HOME_PAGE, TELA_MANAGER_PAGE, SINGLE_PAGE] },
+      { provide: APP_LINKS, useValue: links },
+      { provide: SHELL_CHROME, useValue: chrome },
       {
-        provide: SHELL_CHROME,
+        provide: RESPONSE_CACHE,
         useValue: {
-          setDefaultStatusBar: async () => void log.push('statusBar'),
-          hideSplash: async () => void log.push('splash'),
+          setDefaultLifetime: (seconds: number) => log.push('cache lifetime ' + seconds),
+          setOfflineInvalidate: (invalidate: boolean) => log.push('offline invalidate ' + invalidate),
         },
       },
+      ...(setup.troubled
+        ? [
+            { provide: ANALYTICS_TRACKER, useValue: { startTrackerWithId: fail } },
+            { provide: PUSH_SERVICE, useValue: { start: fail } },
+          ]
+        : []),
       {
         provide: LoadingController,
         useValue: {
-          create: async () => ({
-            present: async () => void log.push('overlay'),
-            dismiss: async () => void log.push('overlay closed'),
-          }),
+          create: async (options?: unknown) => (
+            overlays.push(options),
+            {
+              present: () => (log.push('overlay'), setup.troubled ? never() : Promise.resolve()),
+              dismiss: async () => void log.push('overlay closed'),
+            }
+          ),
         },
       },
       {
@@ -117,7 +138,7 @@ async function start(setup: Setup, opening = AT_ROOT) {
   const startUp = TestBed.inject(StartUp);
   await startUp.run(opening);
   return {
-    log, roots, pushes, metrics, loginEvents, startUp,
+    log, roots, pushes, metrics, loginEvents, startUp, links, overlays,
     tracker: TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker,
     push: TestBed.inject(PUSH_SERVICE) as FakePushService,
   };
@@ -129,8 +150,11 @@ describe('StartUp', () => {
     expect(run.tracker.calls[0]).toEqual({ kind: 'start', id: settings.gaTrackerIdWeb });
     expect(run.push.started).toBeNull();
     expect(run.log).toEqual([
-      'overlay', 'statusBar', 'splash', 'options', 'overlay closed', 'userLoggedIn', 'metrics', 'login event', 'root home',
+      'cache lifetime 30', 'offline invalidate false', 'overlay', 'statusBar', 'splash', 'options', 'overlay closed',
+      'userLoggedIn', 'metrics', 'login event', 'root home',
     ]);
+    // A spinner without text.
+    expect(run.overlays).toEqual([undefined]);
     expect(run.metrics).toEqual([['usuario', 'usuario', { nome: 'Ana Souza', matricula: '10000001' }]]);
     expect(run.loginEvents).toEqual([[USUARIO, '']]);
   });
@@ -156,6 +180,9 @@ describe('StartUp', () => {
     ['no stored user', { stored: false as const }, LOGIN_PAGE],
     ['options unavailable, user stored', { stored: USUARIO, options: false as const }, LOGIN_PAGE],
     ['comunic absent', { stored: { ...USUARIO, comunic: undefined } }, HOME_PAGE],
+    ['comunic true', { stored: { ...USUARIO, comunic: true } }, HOME_PAGE],
+    ['phone 4.1.3 against 4.1.4, no user stored', { stored: false as const, native: { sistema: 'ios' as const, version: '4.1.3' } }, ATUALIZAR_PAGE],
+    ['phone 4.1.4 against 4.1.4, no user stored', { stored: false as const, native: { sistema: 'ios' as const, version: '4.1.4' } }, LOGIN_PAGE],
     ['comunic "undefined", sign-in again succeeds', { stored: { ...USUARIO, comunic: 'undefined' }, relogin: true }, HOME_PAGE],
     ['comunic "undefined", sign-in again fails', { stored: { ...USUARIO, comunic: 'undefined' }, relogin: false }, LOGIN_PAGE],
     ['phone 4.1.10 against 4.2.0', { stored: USUARIO, native: { sistema: 'android' as const, version: '4.1.10' }, options: { ...OPTIONS, min_version: '4.2.0' } }, ATUALIZAR_PAGE],
@@ -179,7 +206,7 @@ describe('StartUp', () => {
   });
 
   it.each([
-    ['/materia/123/posts', [HOME_PAGE], [[ARTICLE, { postId: '123', postType: 'posts' }]]],
+    ['/materia/123/posts', [HOME_PAGE], [[SINGLE_PAGE, { postId: '123', postType: 'posts' }]]],
     ['/materia/123abc/posts', [HOME_PAGE], []],
     ['/materia/123/..', [HOME_PAGE], []],
     ['/login', [HOME_PAGE], []],
@@ -199,5 +226,70 @@ describe('StartUp', () => {
   it('a refresh keeps a signed-in screen with its query', async () => {
     const run = await start({ stored: USUARIO }, { pathname: '/tela', search: '?idTela=249', state: { navigationId: 3 } });
     expect(run.roots).toEqual([[TELA_MANAGER_PAGE, { idTela: '249' }]]);
+  });
+
+  it('neither failing plugins nor an overlay still appearing hold up the start-up', async () => {
+    const run = await start({ stored: USUARIO, native: { sistema: 'android', version: '4.1.4' }, troubled: true });
+    expect(run.roots.map(([p]) => p)).toEqual([HOME_PAGE]);
+    expect(run.log.slice(0, 6)).toEqual([
+      'cache lifetime 30', 'offline invalidate false', 'overlay', 'statusBar', 'splash', 'options',
+    ]);
+  });
+
+  it('re-signs in after the "usuario" record of the stored user, and a failure sends no "login" record', async () => {
+    const run = await start({ stored: { ...USUARIO, comunic: 'undefined' }, relogin: false });
+    expect(run.log.slice(run.log.indexOf('userLoggedIn'))).toEqual(['userLoggedIn', 'metrics', 'makeLogin 10000001', 'root login']);
+    expect(run.loginEvents).toEqual([]);
+  });
+});
+
+describe('StartUp and links that open the installed app', () => {
+  const phone = { stored: USUARIO, native: { sistema: 'android' as const, version: '4.1.4' } };
+
+  it('pushes the article of a link that launched the app, once the home feed is the root', async () => {
+    const run = await start({ ...phone, links: ['https://app.tarvo.example.com/materia/123/posts'] });
+    expect(run.log.slice(-2)).toEqual(['root home', 'push materia/:postId/:postType']);
+    expect(run.pushes).toEqual([[SINGLE_PAGE, { postId: '123', postType: 'posts' }]]);
+  });
+
+  it('pushes the article of a link opened while the app runs', async () => {
+    const run = await start(phone);
+    run.links.open('https://app.tarvo.example.com/materia/997/tipo_novo?utm_source=whatsapp');
+    await vi.waitFor(() => expect(run.pushes).toEqual([[SINGLE_PAGE, { postId: '997', postType: 'tipo_novo' }]]));
+  });
+
+  it.each([
+    'https://app.tarvo.example.com/materia/12x/posts',
+    'https://app.tarvo.example.com/materia/123/posts-2',
+    'https://app.tarvo.example.com/materia/123/..%2F..%2Fusers',
+    'https://app.tarvo.example.com/materia/123',
+    'https://app.tarvo.example.com/materia/123/posts/comentarios',
+    'https://app.tarvo.example.com/tela?idTela=249',
+    'https://app.tarvo.example.com/login',
+    'não é endereço',
+  ])('ignores the link %s', async (url) => {
+    const run = await start(phone);
+    run.links.open(url);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(run.pushes).toEqual([]);
+    expect(run.roots.map(([p]) => p)).toEqual([HOME_PAGE]);
+  });
+
+  it.each([
+    ['no user stored', { ...phone, stored: false as const }],
+    ['options unavailable', { ...phone, options: false as const }],
+    ['the update screen', { ...phone, native: { sistema: 'android' as const, version: '4.1.3' } }],
+    ['a failed re-sign-in', { ...phone, stored: { ...USUARIO, comunic: 'undefined' } }],
+  ])('does not take links on a start that ends elsewhere (%s)', async (_case, setup) => {
+    const run = await start({ ...setup, links: ['https://app.tarvo.example.com/materia/123/posts'] });
+    run.links.open('https://app.tarvo.example.com/materia/124/posts');
+    expect(run.links.listening).toBe(false);
+    expect(run.pushes).toEqual([]);
+  });
+
+  it('takes links after a successful re-sign-in', async () => {
+    const run = await start({ ...phone, stored: { ...USUARIO, comunic: 'undefined' }, relogin: true });
+    run.links.open('https://app.tarvo.example.com/materia/5/posts');
+    await vi.waitFor(() => expect(run.pushes).toEqual([[SINGLE_PAGE, { postId: '5', postType: 'posts' }]]));
   });
 });

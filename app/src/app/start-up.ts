@@ -1,26 +1,21 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 import { Usuario } from '../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../platform/analytics-tracker/analytics-tracker';
 import { PLATFORM_INFO } from '../platform/platform-info/platform-info';
 import { PUSH_SERVICE } from '../platform/push/push-service';
 import { RESPONSE_CACHE } from '../platform/response-cache/response-cache';
+import { SHELL_CHROME } from '../platform/shell-chrome/shell-chrome';
 import { AnalyticsProvider } from '../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../providers/app-options/app-options.provider';
 import { LoginProvider } from '../providers/login/login.provider';
 import { NavProvider } from '../providers/nav/nav.provider';
-import { PageRef } from '../providers/nav/page-ref';
 import * as pages from './app.pages';
+import { DeepLinkRoute } from './deep-link-route';
 import { OpeningAddress, homeNavigation } from './opening-address';
+import { APP_PAGES } from './page-registry';
 import { APP_SETTINGS } from './settings/app-settings';
-import { SHELL_CHROME } from './shell-chrome';
 import { isOlderVersion } from './version-compare';
-
-/** Every registered page; tests give their own. */
-export const APP_PAGES = new InjectionToken<readonly PageRef[]>('APP_PAGES', {
-  providedIn: 'root',
-  factory: () => Object.values(pages),
-});
 
 /** From launch to the first screen: trackers, cache, options, version gate, stored user, root. */
 @Injectable({ providedIn: 'root' })
@@ -37,6 +32,7 @@ export class StartUp {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly nav = inject(NavProvider);
   private readonly pages = inject(APP_PAGES);
+  private readonly deepLinks = inject(DeepLinkRoute);
 
   /** Set once the installed app was found older than the lowest version the server accepts. */
   atualizar = false;
@@ -49,13 +45,15 @@ export class StartUp {
     this.cache.setDefaultLifetime(30);
     this.cache.setOfflineInvalidate(false);
 
+    // Neither the overlay's animation nor the status bar and splash hold up the options request;
+    // Ionic lets the dismissal wait for a presentation still under way.
     const overlay = await this.loading.create();
-    await overlay.present();
+    overlay.present().catch(() => undefined);
     this.chrome.setDefaultStatusBar().catch(() => undefined);
     this.chrome.hideSplash().catch(() => undefined);
 
     const options = await this.options.getAllOptions();
-    await overlay.dismiss();
+    overlay.dismiss().catch(() => undefined);
     if (options === false) {
       await this.nav.setRoot(pages.LOGIN_PAGE);
       return;
@@ -96,10 +94,15 @@ export class StartUp {
     this.push.start(this.settings.oneSignalAppId, this.settings.oneSignalSenderId).catch(() => undefined);
   }
 
-  /** The home feed as root; the opening address (deep link, refreshed screen) is honoured only here. */
+  /**
+   * The home feed as root; the opening address (deep link, refreshed screen) is honoured only here,
+   * and only from here on do links that open the installed app push their article. They are taken
+   * once the root is in place, so that a link kept since launch lands over the home feed.
+   */
   private async enterHome(usuario: Usuario, opening: OpeningAddress): Promise<void> {
     this.analytics.pushLoginEvent(usuario, this.versaoInstalada);
     const steps = homeNavigation(opening, this.pages, pages.HOME_PAGE, [pages.LOGIN_PAGE, pages.ATUALIZAR_PAGE]);
     for (const step of steps) await this.nav[step.move](step.page, step.params);
+    this.deepLinks.register();
   }
 }

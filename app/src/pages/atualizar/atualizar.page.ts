@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import DOMPurify from 'dompurify';
-import { IN_APP_BROWSER } from '../../app/in-app-browser';
+import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';

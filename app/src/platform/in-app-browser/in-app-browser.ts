@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Browser } from '@capacitor/browser';
-import { openableAddress } from '../platform/system-browser/system-browser';
+import { openableAddress } from '../system-browser/system-browser';
+import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
 
 /** A web page shown over the app: the phone's in-app browser, a new tab on the web build. */
 export interface InAppBrowser {
@@ -8,11 +8,10 @@ export interface InAppBrowser {
   open(url: string): Promise<void>;
 }
 
-class CapacitorInAppBrowser implements InAppBrowser {
-  async open(url: string): Promise<void> {
-    const address = openableAddress(url);
-    if (address?.protocol === 'http:' || address?.protocol === 'https:') await Browser.open({ url: address.href });
-  }
+/** The address as an absolute http(s) URL, or null when it may not be opened in the browser. */
+export function webAddress(url: string): URL | null {
+  const address = openableAddress(url);
+  return address?.protocol === 'http:' || address?.protocol === 'https:' ? address : null;
 }
 
 export const IN_APP_BROWSER = new InjectionToken<InAppBrowser>('IN_APP_BROWSER', {
