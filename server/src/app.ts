@@ -10,6 +10,7 @@ import cors from './plugins/cors.js';
 import database from './plugins/database.js';
 import errors from './plugins/errors.js';
 import formBody from './plugins/form-body.js';
+import postAnswers from './plugins/post-answers.js';
 import rateLimits from './plugins/rate-limits.js';
 import webApp from './plugins/web-app.js';
 import { apiRoutes, rootRoutes } from './routes/index.js';
@@ -51,6 +52,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   if (ownsDb) app.addHook('onClose', async () => db.destroy());
 
   await app.register(database, { db, config });
+  await app.register(postAnswers);
   await app.register(errors);
   await app.register(cors);
   await app.register(rateLimits);

@@ -36,7 +36,20 @@ export function connect(options: ConnectionOptions): Db {
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  sqliteHandles.set(db, sqlite);
+  return db;
+}
+
+const sqliteHandles = new WeakMap<Kysely<any>, SQLite.Database>();
+
+/**
+ * The SQLite connection under a Kysely instance, for the few reads so hot that Kysely's own path
+ * costs more than the read. It is the one connection Kysely uses: a read made through it sees the
+ * writes of a transaction still open on it. Undefined on PostgreSQL.
+ */
+export function sqliteOf(db: Kysely<any>): SQLite.Database | undefined {
+  return sqliteHandles.get(db);
 }
 
 /**

@@ -1,16 +1,20 @@
 import { type Kysely, sql } from 'kysely';
 import { isPostgres } from './connection.js';
 
-/** Deletes every row of every table but the migration bookkeeping. */
+// The content stamp must keep counting: servers compare it with the stamp their answers were made at.
+const KEPT = (name: string) => name.startsWith('kysely_') || name === 'content_stamp';
+
+/** Deletes every row of every table but the migration bookkeeping and the content stamp. */
 export async function emptyAllTables(db: Kysely<any>): Promise<void> {
   if (isPostgres(db)) {
     const { rows } = await sql<{ name: string }>`
       select table_name as name from information_schema.tables
-      where table_schema = current_schema() and table_type = 'BASE TABLE' and table_name not like 'kysely_%'`.execute(db);
-    if (rows.length) await sql`truncate ${sql.join(rows.map((r) => sql.table(r.name)))} restart identity cascade`.execute(db);
+      where table_schema = current_schema() and table_type = 'BASE TABLE'`.execute(db);
+    const tables = rows.map((r) => r.name).filter((name) => !KEPT(name));
+    if (tables.length) await sql`truncate ${sql.join(tables.map((name) => sql.table(name)))} restart identity cascade`.execute(db);
     return;
   }
-  const tables = (await db.introspection.getTables()).map((t) => t.name).filter((name) => !name.startsWith('kysely_'));
+  const tables = (await db.introspection.getTables()).map((t) => t.name).filter((name) => !KEPT(name));
   await sql`pragma foreign_keys = off`.execute(db);
   try {
     for (const table of tables) await db.deleteFrom(table).execute();

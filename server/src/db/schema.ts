@@ -144,6 +144,12 @@ export interface MenusTable {
   position: Defaulted<number>;
 }
 
+/** One row (id 1) whose stamp moves on every write to posts, their categories, segments and comments. */
+export interface ContentStampTable {
+  id: number;
+  stamp: number;
+}
+
 export interface Database {
   units: UnitsTable;
   segments: SegmentsTable;
@@ -161,4 +167,5 @@ export interface Database {
   tela_segments: TelaSegmentsTable;
   options: OptionsTable;
   menus: MenusTable;
+  content_stamp: ContentStampTable;
 }

@@ -23,3 +23,16 @@ export function visibleTo(user: SignedInUser) {
     return eb.and([eb('p.status', '=', 'publish'), eb('p.author', 'in', units), eb('p.id', 'not in', hidden)]);
   };
 }
+
+const keys = new WeakMap<SignedInUser, string>();
+
+/** Everything visibleTo decides by, as text: answers kept for one user serve exactly the users with the same key. */
+export function visibilityKey(user: SignedInUser): string {
+  let key = keys.get(user);
+  if (key === undefined) {
+    const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b).join(',');
+    key = `u${sorted(user.units)}s${sorted(user.segments)}`;
+    keys.set(user, key);
+  }
+  return key;
+}

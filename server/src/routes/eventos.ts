@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { listPage } from '../posts/post-list.js';
 import { idList, type Paging, pagingQuery, parseIdList, postSchema } from '../posts/post-schema.js';
 import { visibleTo } from '../posts/visibility.js';
 
@@ -15,9 +14,11 @@ export default async function eventosRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       const authors = parseIdList(request.query.author);
-      let query = app.db.selectFrom('posts as p').where('p.type', '=', 'eventos').where(visibleTo(request.usuario!));
-      if (authors.length > 0) query = query.where('p.author', 'in', authors);
-      return listPage(app.db, reply, query, request.query, app.config.publicUrl);
+      const query = () => {
+        const q = app.db.selectFrom('posts as p').where('p.type', '=', 'eventos').where(visibleTo(request.usuario!));
+        return authors.length > 0 ? q.where('p.author', 'in', authors) : q;
+      };
+      return app.postAnswers.page(reply, request.usuario!, `eventos|a${authors.join(',')}`, query, request.query);
     },
   );
 }
