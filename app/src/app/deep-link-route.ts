@@ -14,11 +14,8 @@ export class DeepLinkRoute {
   private readonly links = inject(APP_LINKS);
   private readonly nav = inject(NavProvider);
   private readonly pages = inject(APP_PAGES);
-  private registered = false;
 
   register(): void {
-    if (this.registered) return;
-    this.registered = true;
     this.links.onOpen((url) => void this.open(url));
   }
 

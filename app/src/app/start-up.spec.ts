@@ -188,6 +188,7 @@ describe('StartUp', () => {
     ['phone 4.1.10 against 4.2.0', { stored: USUARIO, native: { sistema: 'android' as const, version: '4.1.10' }, options: { ...OPTIONS, min_version: '4.2.0' } }, ATUALIZAR_PAGE],
     ['phone 4.2.0 against 4.1.10', { stored: USUARIO, native: { sistema: 'android' as const, version: '4.2.0' }, options: { ...OPTIONS, min_version: '4.1.10' } }, HOME_PAGE],
     ['phone with empty min_version', { stored: USUARIO, native: { sistema: 'ios' as const, version: '1.0' }, options: { ...OPTIONS, min_version: '' } }, HOME_PAGE],
+    ['phone without min_version', { stored: USUARIO, native: { sistema: 'ios' as const, version: '1.0' }, options: { tela_inicial: 90, menus: { itens: [] } } }, HOME_PAGE],
   ])('%s: the root is the right screen', async (_case, setup, root) => {
     const run = await start(setup);
     expect(run.roots.map(([p]) => p)).toEqual([root]);
