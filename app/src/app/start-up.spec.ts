@@ -41,6 +41,8 @@ interface Setup {
   links?: string[];
   /** The tracker, the push service, the status bar and the splash fail; the overlay never finishes appearing. */
   troubled?: boolean;
+  /** The phone cannot tell the installed version. */
+  versionUnreadable?: boolean;
 }
 
 const never = () => new Promise<never>(() => undefined);
@@ -55,6 +57,7 @@ async function start(setup: Setup, opening = AT_ROOT) {
   const loginEvents: [Usuario, string][] = [];
   const platform = new FakePlatformInfo();
   if (setup.native) platform.asNativeApp(setup.native.sistema, setup.native.version);
+  if (setup.versionUnreadable) platform.getVersion = fail;
   let current: Usuario | null = null;
   const links = new FakeAppLinks();
   for (const url of setup.links ?? []) links.open(url);
@@ -188,6 +191,7 @@ describe('StartUp', () => {
     ['phone 4.1.10 against 4.2.0', { stored: USUARIO, native: { sistema: 'android' as const, version: '4.1.10' }, options: { ...OPTIONS, min_version: '4.2.0' } }, ATUALIZAR_PAGE],
     ['phone 4.2.0 against 4.1.10', { stored: USUARIO, native: { sistema: 'android' as const, version: '4.2.0' }, options: { ...OPTIONS, min_version: '4.1.10' } }, HOME_PAGE],
     ['phone with empty min_version', { stored: USUARIO, native: { sistema: 'ios' as const, version: '1.0' }, options: { ...OPTIONS, min_version: '' } }, HOME_PAGE],
+    ['phone whose installed version cannot be read', { stored: USUARIO, native: { sistema: 'android' as const, version: '' }, versionUnreadable: true }, HOME_PAGE],
     ['phone without min_version', { stored: USUARIO, native: { sistema: 'ios' as const, version: '1.0' }, options: { tela_inicial: 90, menus: { itens: [] } } }, HOME_PAGE],
   ])('%s: the root is the right screen', async (_case, setup, root) => {
     const run = await start(setup);

@@ -51,6 +51,8 @@ export class StartUp {
     overlay.present().catch(() => undefined);
     this.chrome.setDefaultStatusBar().catch(() => undefined);
     this.chrome.hideSplash().catch(() => undefined);
+    // The two likely roots fetch their code while the options are on the way, not after.
+    for (const page of [pages.HOME_PAGE, pages.LOGIN_PAGE]) page.load().catch(() => undefined);
 
     const options = await this.options.getAllOptions();
     overlay.dismiss().catch(() => undefined);
@@ -60,9 +62,10 @@ export class StartUp {
     }
 
     if (this.platform.isNativeApp()) {
-      this.versaoInstalada = await this.platform.getVersion();
+      // A version that cannot be read sets no gate, rather than leaving the app without a screen.
+      this.versaoInstalada = await this.platform.getVersion().catch(() => '');
       const minimum = options.min_version?.trim();
-      if (minimum && isOlderVersion(this.versaoInstalada, minimum)) {
+      if (minimum && this.versaoInstalada && isOlderVersion(this.versaoInstalada, minimum)) {
         this.atualizar = true;
         await this.login.logout();
       }
