@@ -45,6 +45,17 @@ export interface Config {
   trustProxy: boolean;
   /** Fastify log level ("silent" turns logging off). */
   logLevel: string;
+  /** The phone apps that article links on the public web address open (association files under /.well-known/). */
+  appLinks: AppLinkSettings;
+}
+
+export interface AppLinkSettings {
+  /** Android package name and iOS bundle id. */
+  appId: string;
+  /** SHA-256 fingerprints of the Android signing certificates; empty serves no Android file. */
+  androidCertSha256: string[];
+  /** Apple developer team id; unset serves no iOS file. */
+  iosTeamId: string | null;
 }
 
 export class ConfigError extends Error {}
@@ -66,6 +77,22 @@ function pathFrom(raw: string | undefined, fallback: string): string {
 
 function optional(raw: string | undefined): string | null {
   return raw && raw.trim() !== '' ? raw.trim() : null;
+}
+
+/**
+ * Fingerprints are accepted with or without colons, in any case, and kept in the form the Android
+ * verifier compares: 32 upper-case hex bytes joined by colons. A malformed value stops the start,
+ * as it would otherwise leave links opening in the browser without a word.
+ */
+function appLinkSettings(env: NodeJS.ProcessEnv): AppLinkSettings {
+  const androidCertSha256 = (env.ANDROID_CERT_SHA256 ?? '').split(',').map((f) => f.trim()).filter(Boolean).map((f) => {
+    const hex = f.replace(/:/g, '').toUpperCase();
+    if (!/^[0-9A-F]{64}$/.test(hex)) throw new ConfigError(`ANDROID_CERT_SHA256: "${f}" is not a SHA-256 fingerprint (32 hex bytes)`);
+    return hex.match(/../g)!.join(':');
+  });
+  const iosTeamId = optional(env.IOS_TEAM_ID);
+  if (iosTeamId && !/^[A-Z0-9]{10}$/.test(iosTeamId)) throw new ConfigError(`IOS_TEAM_ID must be the ten-character Apple team id, got "${iosTeamId}"`);
+  return { appId: optional(env.APP_ID) ?? 'br.com.korvel.tarvoapp', androidCertSha256, iosTeamId };
 }
 
 /** Where the data lives; the command-line tools need only this, not the sign-in password. */
@@ -106,6 +133,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webRoot: env.WEB_ROOT ? pathFrom(env.WEB_ROOT, '') : null,
     trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
     logLevel: env.LOG_LEVEL || 'info',
+    appLinks: appLinkSettings(env),
   };
 }
 

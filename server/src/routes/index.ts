@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import appLinksRoutes from './app-links.js';
 import birthdaysRoutes from './birthdays.js';
 import categoriesRoutes from './categories.js';
 import commentsRoutes from './comments.js';
@@ -49,4 +50,4 @@ export const apiRoutes: FastifyPluginAsync[] = [
 ];
 
 /** Anonymous routes outside /wp-json/wp/v2. */
-export const rootRoutes: FastifyPluginAsync[] = [metricsRoutes, newsFeedRoutes];
+export const rootRoutes: FastifyPluginAsync[] = [metricsRoutes, newsFeedRoutes, appLinksRoutes];

@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppLinkSettings } from '../config.js';
+import { noRoute } from '../plugins/errors.js';
+
+/** The app's share links, which the phone apps take over from the browser. */
+const ARTICLE_PATHS = '/materia/*';
+
+/** The Android statement list: the app may open every link of this host that its manifest claims. */
+export function assetLinks(settings: AppLinkSettings) {
+  return [
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: { namespace: 'android_app', package_name: settings.appId, sha256_cert_fingerprints: settings.androidCertSha256 },
+    },
+  ];
+}
+
+/**
+ * The iOS association file. `components` is read by iOS 13 and later, `appID` with `paths` by the
+ * releases before; both name the same links.
+ */
+export function appleAppSiteAssociation(settings: AppLinkSettings & { iosTeamId: string }) {
+  const appID = `${settings.iosTeamId}.${settings.appId}`;
+  return {
+    applinks: {
+      apps: [],
+      details: [{ appIDs: [appID], components: [{ '/': ARTICLE_PATHS }], appID, paths: [ARTICLE_PATHS] }],
+    },
+  };
+}
+
+const strings = { type: 'array', items: { type: 'string' } } as const;
+
+const assetLinksSchema = {
+  type: 'array',
+  items: {
+    type: 'object',
+    required: ['relation', 'target'],
+    properties: {
+      relation: strings,
+      target: {
+        type: 'object',
+        required: ['namespace', 'package_name', 'sha256_cert_fingerprints'],
+        properties: { namespace: { type: 'string' }, package_name: { type: 'string' }, sha256_cert_fingerprints: strings },
+      },
+    },
+  },
+} as const;
+
+const appleAppSiteAssociationSchema = {
+  type: 'object',
+  required: ['applinks'],
+  properties: {
+    applinks: {
+      type: 'object',
+      required: ['apps', 'details'],
+      properties: {
+        apps: strings,
+        details: {
+          type: 'array',
+          items: {
+            type: 'object',
+            required: ['appIDs', 'components', 'appID', 'paths'],
+            properties: {
+              appIDs: strings,
+              components: { type: 'array', items: { type: 'object', properties: { '/': { type: 'string' } } } },
+              appID: { type: 'string' },
+              paths: strings,
+            },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+/**
+ * The association files that let article links on the public web address open the installed apps.
+ * Anonymous, as the phone systems fetch them; a platform whose settings are empty gets a 404, never
+ * the web build's start page.
+ */
+export default async function appLinksRoutes(app: FastifyInstance) {
+  const settings = app.config.appLinks;
+  const rateLimit = { max: 120, timeWindow: '1 minute' };
+  const android = settings.androidCertSha256.length ? assetLinks(settings) : null;
+  const ios = settings.iosTeamId ? appleAppSiteAssociation({ ...settings, iosTeamId: settings.iosTeamId }) : null;
+
+  app.get('/.well-known/assetlinks.json', { config: { rateLimit }, schema: { response: { 200: assetLinksSchema } } }, async () => {
+    if (!android) throw noRoute();
+    return android;
+  });
+  // iOS asks for this name, without an extension, and reads the answer as JSON.
+  app.get('/.well-known/apple-app-site-association', { config: { rateLimit }, schema: { response: { 200: appleAppSiteAssociationSchema } } }, async () => {
+    if (!ios) throw noRoute();
+    return ios;
+  });
+}
