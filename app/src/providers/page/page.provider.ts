@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { HttpClientProvider } from '../http-client/http-client.provider';
-import { itemRoute } from '../posts/content-route';
+import { getItem } from '../posts/content-route';
 
 /** One item of a content type by id; the fixed pages ask for type "pages". */
 @Injectable({ providedIn: 'root' })
@@ -11,8 +11,6 @@ export class PageProvider {
   private readonly api = apiEndpoint(inject(APP_SETTINGS));
 
   getPosts<T = unknown>(postType: string, idPage: number | string): Observable<T> {
-    const route = itemRoute(postType, idPage);
-    if (!route) return throwError(() => new Error('Not an item address: ' + postType + '/' + idPage));
-    return this.http.getParams<T>(this.api + route, {});
+    return getItem<T>(this.http, this.api, postType, idPage);
   }
 }
