@@ -18,17 +18,17 @@ import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
 import { BirthdayGreeting } from './birthday-greeting';
 import { HomeGrid } from './home-grid';
 
-/** The featured post a screen record names: the newer reference, else the article id. */
-export function featuredReference(tela: Tela): { id: number; postType: string } | null {
-  const nova = tela['materia_destaque_nova'] as { ID?: number; post_type?: string } | undefined | false;
-  if (nova && nova.ID) return { id: Number(nova.ID), postType: nova.post_type === 'post' || !nova.post_type ? 'posts' : nova.post_type };
-  if (tela.materia_destaque) return { id: Number(tela.materia_destaque), postType: 'posts' };
-  return null;
-}
-
 /** The route of an item's own type: articles are "post" but live under "posts". */
 export function postTypeRoute(type: string): string {
   return type === 'post' ? 'posts' : type;
+}
+
+/** The featured post a screen record names: the newer reference, else the article id. */
+export function featuredReference(tela: Tela): { id: number; postType: string } | null {
+  const nova = tela['materia_destaque_nova'] as { ID?: number; post_type?: string } | undefined | false;
+  if (nova && nova.ID) return { id: Number(nova.ID), postType: postTypeRoute(nova.post_type || 'post') };
+  if (tela.materia_destaque) return { id: Number(tela.materia_destaque), postType: 'posts' };
+  return null;
 }
 
 /** The first screen: one featured post over a grid of the newest items of six lists. */
