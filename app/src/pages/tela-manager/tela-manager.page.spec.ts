@@ -69,8 +69,11 @@ describe('TelaManagerPage', () => {
     expect(run.log).toEqual(['overlay', 'request', 'root', 'overlay closed']);
   });
 
-  it('opens an article record on its post', async () => {
-    const record = { acf_fc_layout: 'post', postId: 997 };
+  it.each([
+    [{ acf_fc_layout: 'post', postId: 997 }],
+    // The article page fetches the record's post as an article, so its address says so too.
+    [{ acf_fc_layout: 'post', postId: 997, postType: 'presidente' }],
+  ])('opens the article record %j on its post', async (record) => {
     expect((await open(2894, record)).roots).toEqual([[SINGLE, { telaInfo: record, postId: 997, postType: 'posts' }]]);
   });
 

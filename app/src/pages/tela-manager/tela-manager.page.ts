@@ -59,8 +59,8 @@ export class TelaManagerPage implements OnInit {
   }
 }
 
-/** Every page gets its record; the article page also its post, which the record names. */
+/** Every page gets its record; the article page also the address of its post, always an article. */
 function telaParams(tela: Tela): NavParams {
   if (tela.acf_fc_layout !== 'post') return { telaInfo: tela };
-  return { telaInfo: tela, postId: tela['postId'], postType: tela['postType'] ?? 'posts' };
+  return { telaInfo: tela, postId: tela['postId'], postType: 'posts' };
 }
