@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Route, Router, UrlSegment } from '@angular/router';
-import { PageRef, pathParamNames } from './page-ref';
+import { PageRef, matchPageAddress } from './page-ref';
 
 /** Reads one parameter from the history state of the navigation under way. */
 function fromNavigationState(name: string): ResolveFn<unknown> {
@@ -18,14 +18,11 @@ export function pageRoute(ref: PageRef): Route {
     // State parameters change with the navigation, not with the address.
     route.runGuardsAndResolvers = 'always';
   }
-  const patterns = ref.patterns;
-  if (patterns) {
-    const names = pathParamNames(ref);
+  if (ref.patterns) {
+    // The router opens the page at exactly the addresses that a deep link or a refresh would.
     route.canMatch = [
-      (_route: Route, segments: UrlSegment[]) => {
-        const params = ref.path.split('/').flatMap((segment, i) => (segment.startsWith(':') ? [segments[i]?.path] : []));
-        return names.every((name, i) => !patterns[name] || (params[i] !== undefined && patterns[name].test(params[i])));
-      },
+      (_route: Route, segments: UrlSegment[]) =>
+        matchPageAddress(ref, segments.map((segment) => encodeURIComponent(segment.path)).join('/')) !== null,
     ];
   }
   return route;
