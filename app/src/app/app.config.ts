@@ -25,6 +25,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
     // One screen per address: an article opened from another article gets a screen of its own.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    ...providePlatform(),
+    providePlatform(),
   ],
 };

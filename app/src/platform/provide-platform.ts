@@ -20,62 +20,25 @@ import { SECURE_STORE } from './secure-store/secure-store';
 import { DataLayerQueue } from './tag-manager/data-layer-queue';
 import { TAG_MANAGER_QUEUE } from './tag-manager/tag-manager-queue';
 
-export function provideKeyValueStore(): EnvironmentProviders {
-  return makeEnvironmentProviders([{ provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() }]);
-}
-
-export function provideFlagStore(): EnvironmentProviders {
-  return makeEnvironmentProviders([{ provide: FLAG_STORE, useFactory: () => new LocalFlagStore() }]);
-}
-
-export function provideSecureStore(): EnvironmentProviders {
+/**
+ * The real implementations of the capabilities whose tokens have no default of their own (unit tests
+ * give `provideFakePlatform` instead); the other capabilities' tokens make their own.
+ */
+export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
+    { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
+    { provide: FLAG_STORE, useFactory: () => new LocalFlagStore() },
     {
       provide: SECURE_STORE,
       useFactory: () => (Capacitor.isNativePlatform() ? new NativeSecureStore() : new BrowserSecureStore()),
     },
-  ]);
-}
-
-export function provideResponseCache(): EnvironmentProviders {
-  return makeEnvironmentProviders([STORED_RESPONSE_CACHE_PROVIDER]);
-}
-
-export function providePushService(): EnvironmentProviders {
-  return makeEnvironmentProviders([
+    STORED_RESPONSE_CACHE_PROVIDER,
     {
       provide: PUSH_SERVICE,
       useFactory: () => (Capacitor.isNativePlatform() ? new OneSignalPushService() : new NoPushService()),
     },
-  ]);
-}
-
-export function provideAnalyticsTracker(): EnvironmentProviders {
-  return makeEnvironmentProviders([{ provide: ANALYTICS_TRACKER, useFactory: () => new GtagTracker() }]);
-}
-
-export function provideTagManagerQueue(): EnvironmentProviders {
-  return makeEnvironmentProviders([
+    { provide: ANALYTICS_TRACKER, useFactory: () => new GtagTracker() },
     { provide: TAG_MANAGER_QUEUE, useFactory: () => new DataLayerQueue(inject(APP_SETTINGS).tagManagerId) },
-  ]);
-}
-
-export function providePlatformInfo(): EnvironmentProviders {
-  return makeEnvironmentProviders([
     { provide: PLATFORM_INFO, useFactory: () => new CapacitorPlatformInfo(inject(Platform)) },
   ]);
-}
-
-/** Every device capability, with its real implementation. */
-export function providePlatform(): EnvironmentProviders[] {
-  return [
-    provideKeyValueStore(),
-    provideFlagStore(),
-    provideSecureStore(),
-    provideResponseCache(),
-    providePushService(),
-    provideAnalyticsTracker(),
-    provideTagManagerQueue(),
-    providePlatformInfo(),
-  ];
 }
