@@ -7,14 +7,13 @@
 // RUNS cold starts (empty cache) and RUNS warm starts (service worker and cache filled), the median
 // time from navigation to the featured card being visible and to the grid being complete, the API
 // requests and the bytes transferred, and the initial bundle's size raw and gzip.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { request as httpRequest, createServer as createHttpServer } from 'node:http';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { freePort, startDemoServer } from '../support/demo-server.mjs';
 
 const root = new URL('../../', import.meta.url).pathname;
 const RUNS = Number(process.env.RUNS || 5);
@@ -45,57 +44,6 @@ function initialBundle(dist) {
     gzip += gzipSync(body, { level: 9 }).length;
   }
   return { files: [...files], raw, gzip };
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(dist, publicPort) {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-'));
-  const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(root, 'server'),
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      DATABASE_URL: '',
-      WEB_ROOT: dist,
-      LOGIN_SHARED_PASSWORD: '135790',
-      LOGIN_RATE_LIMIT: '100000',
-      PUBLIC_URL: `http://127.0.0.1:${publicPort}`,
-      CORS_ORIGINS: `http://127.0.0.1:${publicPort}`,
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  const until = Date.now() + 60_000;
-  for (;;) {
-    if (server.exitCode !== null) throw new Error('the content server stopped');
-    try {
-      if ((await fetch(base + '/index.html')).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > until) throw new Error('the content server did not answer within 60 s');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  const stop = async () => {
-    server.kill('SIGTERM');
-    await new Promise((r) => (server.exitCode !== null ? r() : server.once('exit', r)));
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-  return { base, stop };
 }
 
 /**
@@ -253,7 +201,7 @@ const bundle = initialBundle(dist);
 console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip (${bundle.files.join(', ')})`);
 
 const publicPort = await freePort();
-const server = await startServer(dist, publicPort);
+const server = await startDemoServer({ webRoot: dist, publicUrl: `http://127.0.0.1:${publicPort}`, output: 'ignore' });
 const proxy = await startCountingProxy(publicPort, server.base);
 const base = `http://127.0.0.1:${publicPort}`;
 const browser = await chromium.launch({

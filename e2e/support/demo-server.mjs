@@ -1,0 +1,81 @@
+// The real content server with a fresh demo database, serving a built web app: shared by the
+// browser suite and the start-up benchmark. Plain JavaScript so that the benchmark runs on Node alone.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = new URL('../../', import.meta.url).pathname;
+
+/** A port that nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Starts the server on a free port of loopback and resolves once it serves the start page.
+ * `publicUrl` is the app's own origin, when the browser reaches the server through another one.
+ *
+ * @param {{ webRoot: string, publicUrl?: string, output?: 'inherit' | 'ignore' }} options
+ * @returns {Promise<{ base: string, stop: () => Promise<void> }>}
+ */
+export async function startDemoServer({ webRoot, publicUrl, output = 'inherit' }) {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const origin = publicUrl ?? base;
+  const dataDir = mkdtempSync(join(tmpdir(), 'tarvo-demo-'));
+  const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: join(root, 'server'),
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DATABASE_URL: '',
+      WEB_ROOT: webRoot,
+      LOGIN_SHARED_PASSWORD: '135790',
+      // Every sign-in comes from the same address.
+      LOGIN_RATE_LIMIT: '100000',
+      PUBLIC_URL: origin,
+      CORS_ORIGINS: origin,
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', output, 'inherit'],
+  });
+  const stop = async () => {
+    const stopped = new Promise((resolve) => (server.exitCode !== null ? resolve() : server.once('exit', resolve)));
+    server.kill('SIGTERM');
+    await Promise.race([stopped, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    if (server.exitCode === null) server.kill('SIGKILL');
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    await waitForServer(base + '/index.html', server);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { base, stop };
+}
+
+async function waitForServer(url, server) {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    if (server.exitCode !== null) throw new Error(`the content server stopped (exit ${server.exitCode})`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the content server did not answer within 60 s');
+}
