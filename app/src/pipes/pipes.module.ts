@@ -5,7 +5,7 @@ import { SortByDatePipe } from './sort-by-date.pipe';
 import { SortPipe } from './sort.pipe';
 
 /** The display transforms, for any template: import `PipesModule` (or the pipes one by one). */
-export const PIPES = [CutTextPipe, FormatDatePipe, SortByDatePipe, SortPipe] as const;
+const PIPES = [CutTextPipe, FormatDatePipe, SortByDatePipe, SortPipe] as const;
 
 @NgModule({ imports: [...PIPES], exports: [...PIPES] })
 export class PipesModule {}

@@ -5,7 +5,7 @@ import { CLOCK } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 
 /** Stored true once today's greeting was shown; false on any other day, so next year's comes. */
-export const FEZ_ANIVER_KEY = 'fezAniver';
+const FEZ_ANIVER_KEY = 'fezAniver';
 
 /** Whether `nascimento` (day/month/year) falls on the day and month of `today`, local time. */
 export function isBirthday(nascimento: string, today: Date): boolean {

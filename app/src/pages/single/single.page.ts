@@ -24,8 +24,8 @@ import { speechText } from './speech-text';
 import { videoUrl } from './video-url';
 
 /** The fixed page shown as a post: no date, social bar, likers or comments. */
-export const PAGINA_FIXA_ID = 997;
-export const VOZ = 'Brazilian Portuguese Female';
+const PAGINA_FIXA_ID = 997;
+const VOZ = 'Brazilian Portuguese Female';
 
 /** One post in full: cover or featured video, audio, title, date, body with reading aids, sharing. */
 @Component({

@@ -6,7 +6,7 @@ export interface MediaAutoplay {
 }
 
 /** iPhone, iPad and iPod web views only start a watched player once it is set to autoplay. */
-export function isAppleHandheld(userAgent: string): boolean {
+function isAppleHandheld(userAgent: string): boolean {
   return /iPhone|iPad|iPod/.test(userAgent);
 }
 

@@ -8,7 +8,7 @@ export interface SystemBrowser {
 }
 
 /** Other schemes (javascript:, data:, file:, app-specific ones) could run code or reach into the app. */
-export const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'] as const;
+const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'] as const;
 
 /** The address as an absolute URL when it may leave the app, otherwise null. */
 export function openableAddress(url: string, base?: string): URL | null {

@@ -7,7 +7,7 @@ import { QueryValue } from '../http-client/request-encoding';
 import { Editor, Post, SearchHit } from './post';
 
 /** How long typing must pause before a search term counts. */
-export const SEARCH_PAUSE_MS = 400;
+const SEARCH_PAUSE_MS = 400;
 
 /** Lists of posts, category names, publishing units, events and the search streams. No state. */
 @Injectable({ providedIn: 'root' })
