@@ -1,4 +1,4 @@
-// jsdom has no matchMedia; Ionic's split pane asks it for the docking breakpoint.
+// jsdom has no matchMedia; Ionic's split pane asks it for the docking breakpoint, modals while presenting.
 if (!window.matchMedia) {
   window.matchMedia = (query: string): MediaQueryList =>
     ({

@@ -41,9 +41,6 @@ describe('NavProvider', () => {
   let root: HTMLElement;
 
   beforeEach(async () => {
-    // jsdom has no media queries; modals ask one while presenting.
-    window.matchMedia ??= ((query: string) =>
-      ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
