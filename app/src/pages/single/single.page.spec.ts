@@ -204,4 +204,23 @@ describe('SinglePage', () => {
     expect(reports).toEqual(['postagem', 'play Podcast', 'play Podcast']);
     expect(el.querySelector('.episodio .legenda')?.innerHTML).toBe('<b>Ep 1</b>');
   });
+
+  it('on a podcast post with a featured audio, only the first episode reports completion', async () => {
+    const mes = [{ legenda: 'Ep 1', audio: 'http://conteudo.test/1.mp3' }, { legenda: 'Ep 2', audio: 'http://conteudo.test/2.mp3' }];
+    const el = await open({ ...base, type: 'podcast', acf: { mes, audio_anexado: 'http://conteudo.test/a.mp3' } }, { postId: '42', postType: 'podcast' });
+    page.ionViewDidEnter();
+    const playTo = (media: HTMLMediaElement, at: number) => {
+      Object.defineProperty(media, 'duration', { value: 100 });
+      Object.defineProperty(media, 'readyState', { value: 4 });
+      Object.defineProperty(media, 'currentTime', { value: at, configurable: true });
+      media.dispatchEvent(new Event('timeupdate'));
+    };
+    const [first, second, destaque] = [...el.querySelectorAll('audio')];
+    expect(destaque.classList).toContain('audio-destaque');
+    playTo(second, 80);
+    playTo(destaque, 80);
+    expect(reports).toEqual(['postagem']);
+    playTo(first, 80);
+    expect(reports).toEqual(['postagem', 'podcast_completo']);
+  });
 });
