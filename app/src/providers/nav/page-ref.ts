@@ -28,7 +28,7 @@ export function definePage(ref: PageRef): PageRef {
 }
 
 /** The names of the `:name` segments of a page's path, in order. */
-export function pathParamNames(ref: PageRef): string[] {
+function pathParamNames(ref: PageRef): string[] {
   return ref.path
     .split('/')
     .filter((segment) => segment.startsWith(':'))
