@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { WpError } from '../plugins/errors.js';
+import { recordId } from '../services/field-schemas.js';
 
 /** The name of a category, answered as a JSON text. */
 export default async function categoriesRoutes(app: FastifyInstance) {
@@ -10,7 +11,7 @@ export default async function categoriesRoutes(app: FastifyInstance) {
         querystring: {
           type: 'object',
           required: ['cat_id'],
-          properties: { cat_id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
+          properties: { cat_id: recordId },
         },
       },
     },

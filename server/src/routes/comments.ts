@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
 import { commentRecord, type CommentRow, commentSchema } from '../services/comment-record.js';
-import { recordId, trueAnswer } from '../services/field-schemas.js';
+import { booleanAnswer, parentId, recordId } from '../services/field-schemas.js';
 import { localDateTime } from '../posts/store.js';
 import { visiblePost } from '../services/visible-post.js';
 
@@ -30,7 +30,7 @@ export default async function commentsRoutes(app: FastifyInstance) {
           properties: {
             type: { type: 'string', enum: ['comment'] },
             post: recordId,
-            parent: { type: 'integer', minimum: 0, maximum: 2147483647, default: 0 },
+            parent: { ...parentId, default: 0 },
             per_page: { type: 'integer', minimum: 1, maximum: 100, default: 100 },
             offset: { type: 'integer', minimum: 0, maximum: 1000000, default: 0 },
             order: { type: 'string', enum: ['asc', 'desc'], default: 'desc' },
@@ -67,9 +67,9 @@ export default async function commentsRoutes(app: FastifyInstance) {
         body: {
           type: 'object',
           required: ['userid', 'postid', 'comment'],
-          properties: { userid: recordId, postid: recordId, comment: commentText, parent: { type: 'integer', minimum: 0, maximum: 2147483647 } },
+          properties: { userid: recordId, postid: recordId, comment: commentText, parent: parentId },
         },
-        response: { 200: trueAnswer },
+        response: { 200: booleanAnswer },
       },
     },
     async (request) => {
@@ -104,7 +104,7 @@ export default async function commentsRoutes(app: FastifyInstance) {
           required: ['userid', 'postid', 'comment', 'comentId'],
           properties: { userid: recordId, postid: recordId, comment: commentText, comentId: recordId },
         },
-        response: { 200: trueAnswer },
+        response: { 200: booleanAnswer },
       },
     },
     async (request) => {
@@ -122,7 +122,7 @@ export default async function commentsRoutes(app: FastifyInstance) {
     {
       schema: {
         body: { type: 'object', required: ['comentId'], properties: { comentId: recordId } },
-        response: { 200: trueAnswer },
+        response: { 200: booleanAnswer },
       },
     },
     async (request) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { configuredRecipients, formBody, keepAndSend, oneLine, smtpSender } from '../services/form-mail.js';
+import { booleanAnswer } from '../services/field-schemas.js';
 
 /** Contact and question forms, mailed to the address their screen record names. */
 export default async function formsRoutes(app: FastifyInstance) {
@@ -19,7 +20,7 @@ export default async function formsRoutes(app: FastifyInstance) {
             assunto: { type: 'string', maxLength: 300 },
           },
         },
-        response: { 200: { type: 'boolean' } },
+        response: { 200: booleanAnswer },
       },
     },
     async (request) => {

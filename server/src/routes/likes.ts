@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isPostgres } from '../db/connection.js';
 import { actorOf } from '../services/actor.js';
-import { recordId } from '../services/field-schemas.js';
+import { booleanAnswer, recordId } from '../services/field-schemas.js';
 import { localDateTime } from '../posts/store.js';
 import { personPhoto } from '../services/person-photo.js';
 import { visiblePost } from '../services/visible-post.js';
@@ -49,7 +49,7 @@ export default async function likesRoutes(app: FastifyInstance) {
     {
       schema: {
         body: { type: 'object', required: ['userid', 'postid'], properties: { userid: recordId, postid: recordId } },
-        response: { 200: { type: 'boolean' } },
+        response: { 200: booleanAnswer },
       },
     },
     async (request) => {

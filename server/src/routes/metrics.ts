@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { localDateTime } from '../posts/store.js';
+import { booleanAnswer } from '../services/field-schemas.js';
 
 const MAX_RECORD_BYTES = 16 * 1024;
 
@@ -30,7 +31,7 @@ export default async function metricsRoutes(app: FastifyInstance) {
             device: { type: 'object', additionalProperties: true },
           },
         },
-        response: { 201: { type: 'boolean' } },
+        response: { 201: booleanAnswer },
       },
     },
     async (request, reply) => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import sanitizeHtml from 'sanitize-html';
 import { WpError } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
-import { recordId } from '../services/field-schemas.js';
+import { booleanAnswer, recordId } from '../services/field-schemas.js';
 import { localDateTime } from '../posts/store.js';
 import { personPhoto } from '../services/person-photo.js';
 
@@ -45,7 +45,7 @@ export default async function notificationsRoutes(app: FastifyInstance) {
             tipo_post: { type: 'string', maxLength: 40, pattern: '^[a-z_]*$' },
           },
         },
-        response: { 200: { type: 'boolean' } },
+        response: { 200: booleanAnswer },
       },
     },
     async (request) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { invalidParams } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
-import { recordId } from '../services/field-schemas.js';
+import { booleanAnswer, recordId } from '../services/field-schemas.js';
 import { localDateTime } from '../posts/store.js';
 import { visiblePost } from '../services/visible-post.js';
 
@@ -36,7 +36,7 @@ export default async function pollsRoutes(app: FastifyInstance) {
           required: ['user_id', 'post_id', 'respostas'],
           properties: { ...voter.properties, respostas: { type: 'string', minLength: 2 } },
         },
-        response: { 200: { type: 'boolean' } },
+        response: { 200: booleanAnswer },
       },
     },
     async (request) => {

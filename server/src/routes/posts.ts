@@ -3,6 +3,7 @@ import { isContentType } from '../posts/content-types.js';
 import { idList, type Paging, pagingQuery, parseIdList, postSchema } from '../posts/post-schema.js';
 import { visibleTo } from '../posts/visibility.js';
 import { noRoute } from '../plugins/errors.js';
+import { recordId } from '../services/field-schemas.js';
 
 // Any other slug is not a route: isContentType answers rest_no_route for it.
 const typeParam = { type: 'string', maxLength: 100 } as const;
@@ -35,7 +36,7 @@ export default async function postsRoutes(app: FastifyInstance) {
     '/:postType/:id',
     {
       schema: {
-        params: { type: 'object', properties: { postType: typeParam, id: { type: 'integer', minimum: 1, maximum: 2147483647 } } },
+        params: { type: 'object', properties: { postType: typeParam, id: recordId } },
         response: { 200: postSchema },
       },
     },

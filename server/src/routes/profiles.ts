@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { brazilianDate } from '../users/usuario-record.js';
 import { actorOf } from '../services/actor.js';
-import { recordId } from '../services/field-schemas.js';
+import { booleanAnswer, recordId } from '../services/field-schemas.js';
 import { ownMedia } from '../services/media-store.js';
 import { personPhoto } from '../services/person-photo.js';
 
@@ -85,7 +85,7 @@ export default async function profilesRoutes(app: FastifyInstance) {
             userid: recordId,
           },
         },
-        response: { 200: { type: 'boolean' } },
+        response: { 200: booleanAnswer },
       },
     },
     async (request) => {

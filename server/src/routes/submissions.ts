@@ -3,7 +3,7 @@ import { invalidParams } from '../plugins/errors.js';
 import { ADMIN_UNIT } from '../posts/visibility.js';
 import { actorOf } from '../services/actor.js';
 import { escapeText } from '../services/escape-text.js';
-import { recordId } from '../services/field-schemas.js';
+import { booleanAnswer, recordId } from '../services/field-schemas.js';
 import { insertPost, localDateTime } from '../posts/store.js';
 import { ownMedia } from '../services/media-store.js';
 import { sanitizeSubmission } from '../services/submission-html.js';
@@ -38,7 +38,7 @@ export default async function submissionsRoutes(app: FastifyInstance) {
             imagemid: { type: 'string', minLength: 2, maxLength: 10000 },
           },
         },
-        response: { 200: { type: 'boolean' } },
+        response: { 200: booleanAnswer },
       },
     },
     async (request) => {
@@ -87,7 +87,7 @@ export default async function submissionsRoutes(app: FastifyInstance) {
             postid: recordId,
           },
         },
-        response: { 200: { type: 'boolean' } },
+        response: { 200: booleanAnswer },
       },
     },
     async (request) => {

@@ -4,6 +4,7 @@ import type { Db } from '../db/connection.js';
 import { WpError } from '../plugins/errors.js';
 import { withMediaOrigin } from '../posts/media-origin.js';
 import { ALL_SEGMENT } from '../posts/visibility.js';
+import { recordId } from '../services/field-schemas.js';
 
 /** A screen limited to units or segments is seen by users with at least one of each list. */
 async function maySee(db: Db, telaId: number, user: SignedInUser): Promise<boolean> {
@@ -26,7 +27,7 @@ export default async function telasRoutes(app: FastifyInstance) {
     '/tela/:id',
     {
       config: { auth: 'optional' },
-      schema: { params: { type: 'object', properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } } } },
+      schema: { params: { type: 'object', properties: { id: recordId } } },
     },
     async (request, reply) => {
       const user = request.usuario;

@@ -1,8 +1,9 @@
-/** JSON schema fragments shared by the community routes. */
+/** JSON schema fragments shared by the routes. */
 
 export const recordId = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 
-/** A user's name and photo, as lists of people carry them. */
-export const personText = { type: 'string', maxLength: 200 } as const;
+/** A comment's parent: a record id, or 0 for a top-level comment. */
+export const parentId = { ...recordId, minimum: 0 } as const;
 
-export const trueAnswer = { type: 'boolean' } as const;
+/** The answer of writes: `true`, or `false` where the app expects one. */
+export const booleanAnswer = { type: 'boolean' } as const;
