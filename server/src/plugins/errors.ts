@@ -30,11 +30,16 @@ export function notSignedIn(): WpError {
   return new WpError(401, 'rest_not_logged_in', 'Você não está conectado.');
 }
 
+export function tooManyRequests(): WpError {
+  return new WpError(429, 'rest_too_many_requests', 'Muitas tentativas. Aguarde um minuto e tente de novo.');
+}
+
 export function forbidden(message = 'Desculpe, você não tem permissão para fazer isso.'): WpError {
   return new WpError(403, 'rest_forbidden', message);
 }
 
-function body(status: number, code: string, message: string, params?: Record<string, string>) {
+function body(error: WpError) {
+  const { status, code, message, params } = error;
   return { code, message, data: params ? { status, params } : { status } };
 }
 
@@ -50,27 +55,25 @@ function validationParams(error: FastifyError): Record<string, string> {
   return params;
 }
 
+/** The refusal an error stands for, or null when it is a fault of the server. */
+function wpRefusal(error: FastifyError | WpError): WpError | null {
+  if (error instanceof WpError) return error;
+  if (error.validation) return invalidParams(validationParams(error));
+  const status = error.statusCode ?? 500;
+  if (status === 429) return tooManyRequests();
+  if (status < 400 || status >= 500) return null;
+  // Fastify's own refusals (bad JSON, unsupported media type, body too large): keep the status, hide the internals.
+  const code = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ? 'rest_invalid_json' : 'rest_bad_request';
+  return new WpError(status, code, status === 413 ? 'Conteúdo grande demais.' : 'Requisição inválida.');
+}
+
 export default fp(
   async function errors(app: FastifyInstance) {
     app.setErrorHandler((error: FastifyError | WpError, request, reply) => {
-      if (error instanceof WpError) {
-        return reply.status(error.status).send(body(error.status, error.code, error.message, error.params));
-      }
-      if (error.validation) {
-        const params = validationParams(error);
-        return reply.status(400).send(body(400, 'rest_invalid_param', `Parâmetro(s) inválido(s): ${Object.keys(params).join(', ')}`, params));
-      }
-      const status = error.statusCode ?? 500;
-      if (status === 429) {
-        return reply.status(429).send(body(429, 'rest_too_many_requests', 'Muitas tentativas. Aguarde um minuto e tente de novo.'));
-      }
-      if (status >= 400 && status < 500) {
-        // Fastify's own refusals (bad JSON, unsupported media type, body too large): keep the status, hide the internals.
-        const code = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ? 'rest_invalid_json' : 'rest_bad_request';
-        return reply.status(status).send(body(status, code, status === 413 ? 'Conteúdo grande demais.' : 'Requisição inválida.'));
-      }
-      request.log.error({ err: error }, 'request failed');
-      return reply.status(500).send(body(500, 'rest_internal_error', 'Erro interno do servidor.'));
+      const refusal = wpRefusal(error);
+      if (!refusal) request.log.error({ err: error }, 'request failed');
+      const answer = refusal ?? new WpError(500, 'rest_internal_error', 'Erro interno do servidor.');
+      return reply.status(answer.status).send(body(answer));
     });
 
     app.setNotFoundHandler(() => {

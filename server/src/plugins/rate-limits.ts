@@ -1,11 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { WpError } from './errors.js';
-
-export function tooManyRequests(): WpError {
-  return new WpError(429, 'rest_too_many_requests', 'Muitas tentativas. Aguarde um minuto e tente de novo.');
-}
+import { tooManyRequests } from './errors.js';
 
 /**
  * Rate limits are opt-in per route: `config: { rateLimit: { max, timeWindow } }` limits by client

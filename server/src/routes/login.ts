@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { issueCredential } from '../auth/credentials.js';
 import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
-import { tooManyRequests } from '../plugins/rate-limits.js';
+import { tooManyRequests } from '../plugins/errors.js';
 import { usuarioRecord } from '../users/usuario-record.js';
 
 interface LoginBody {
