@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 import type { Config } from './config.js';
 import { connect, type Db, sqliteFileIn } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
+import { DEMO_MEDIA_PATH, UPLOADS_PATH } from './posts/media-origin.js';
 import authentication from './plugins/authentication.js';
 import cors from './plugins/cors.js';
 import database from './plugins/database.js';
@@ -66,10 +67,10 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   for (const routes of rootRoutes) await app.register(routes);
 
   // Uploaded files, with the shipped demo media beside them; public, as images cannot carry Basic headers.
-  await app.register(staticFiles, { root: demoMediaDir, prefix: '/wp-content/uploads/demo/', decorateReply: false });
+  await app.register(staticFiles, { root: demoMediaDir, prefix: DEMO_MEDIA_PATH, decorateReply: false });
   const uploadsRoot = config.uploadsDir;
   if (existsSync(uploadsRoot)) {
-    await app.register(staticFiles, { root: uploadsRoot, prefix: '/wp-content/uploads/', decorateReply: false });
+    await app.register(staticFiles, { root: uploadsRoot, prefix: UPLOADS_PATH, decorateReply: false });
   }
 
   if (config.webRoot && existsSync(join(config.webRoot, 'index.html'))) await app.register(webApp, { root: config.webRoot });

@@ -26,10 +26,3 @@ export function isContentType(slug: string): boolean {
 export function recordType(slug: string): string {
   return types[slug] ?? slug;
 }
-
-/** The route slug of a record `type` ("post" is asked for as "posts"). */
-export function routeSlug(type: string): string {
-  return Object.keys(types).find((slug) => types[slug] === type) ?? type;
-}
-
-export const contentTypeSlugs = Object.keys(types);

@@ -1,4 +1,7 @@
-const UPLOADS = '/wp-content/uploads/';
+/** Where uploaded and demo media are served. */
+export const UPLOADS_PATH = '/wp-content/uploads/';
+/** Where the demo media shipped with the server are served. */
+export const DEMO_MEDIA_PATH = `${UPLOADS_PATH}demo/`;
 
 /**
  * Media are stored as paths under this server ("/wp-content/uploads/..."); the phone apps need
@@ -6,8 +9,8 @@ const UPLOADS = '/wp-content/uploads/';
  */
 export function withMediaOrigin<T>(value: T, origin: string): T {
   if (typeof value === 'string') {
-    if (value.startsWith(UPLOADS)) return (origin + value) as T;
-    return (value.includes(`="${UPLOADS}`) ? value.replaceAll(`="${UPLOADS}`, `="${origin}${UPLOADS}`) : value) as T;
+    if (value.startsWith(UPLOADS_PATH)) return (origin + value) as T;
+    return (value.includes(`="${UPLOADS_PATH}`) ? value.replaceAll(`="${UPLOADS_PATH}`, `="${origin}${UPLOADS_PATH}`) : value) as T;
   }
   if (Array.isArray(value)) return value.map((v) => withMediaOrigin(v, origin)) as T;
   if (value && typeof value === 'object') {

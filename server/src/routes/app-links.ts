@@ -6,7 +6,7 @@ import { noRoute } from '../plugins/errors.js';
 const ARTICLE_PATHS = '/materia/*';
 
 /** The Android statement list: the app may open every link of this host that its manifest claims. */
-export function assetLinks(settings: AppLinkSettings) {
+function assetLinks(settings: AppLinkSettings) {
   return [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
@@ -19,7 +19,7 @@ export function assetLinks(settings: AppLinkSettings) {
  * The iOS association file. `components` is read by iOS 13 and later, `appID` with `paths` by the
  * releases before; both name the same links.
  */
-export function appleAppSiteAssociation(settings: AppLinkSettings & { iosTeamId: string }) {
+function appleAppSiteAssociation(settings: AppLinkSettings & { iosTeamId: string }) {
   const appID = `${settings.iosTeamId}.${settings.appId}`;
   return {
     applinks: {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { withMediaOrigin } from '../posts/media-origin.js';
+import { DEMO_MEDIA_PATH, withMediaOrigin } from '../posts/media-origin.js';
 
 interface NewsItem {
   titulo: string;
@@ -21,7 +21,7 @@ const text = (value: string) => ({ '@text': value });
  * The news-feed file of the demo build, in the tree form of a converted XML feed: each item's
  * parts by position, the text at 3 and the picture at 5.
  */
-export function newsFeed(origin: string) {
+function newsFeed(origin: string) {
   return {
     noticias: {
       '@children': ITEMS.map((item) => ({
@@ -32,7 +32,7 @@ export function newsFeed(origin: string) {
             { fonte: text('Agência Setorial') },
             { texto: text(item.texto) },
             { link: text('') },
-            { foto: { arq: withMediaOrigin(`/wp-content/uploads/demo/${item.foto}`, origin) } },
+            { foto: { arq: withMediaOrigin(DEMO_MEDIA_PATH + item.foto, origin) } },
           ],
         },
       })),

@@ -10,7 +10,7 @@ import { personPhoto } from '../services/person-photo.js';
 const LIST_SIZE = 100;
 
 /** Notification texts keep emphasis only; everything else is text. */
-export function notificationMarkup(origem: string): string {
+function notificationMarkup(origem: string): string {
   return sanitizeHtml(origem, { allowedTags: ['b', 'i', 'strong', 'em'], allowedAttributes: {} });
 }
 

@@ -7,7 +7,7 @@ import { visibleTo } from '../posts/visibility.js';
  * `link` is built: "/{slug}/" for posts and pages, "/{type}/{slug}/" for the other types.
  * Null for an address of another site or of no item.
  */
-export function addressedItem(url: string, publicUrl: string): { types: string[]; key: string } | null {
+function addressedItem(url: string, publicUrl: string): { types: string[]; key: string } | null {
   let parsed: URL;
   try {
     parsed = new URL(url, publicUrl);

@@ -9,7 +9,7 @@ import { personPhoto } from '../services/person-photo.js';
 type EditableField = 'display_name' | 'cargo' | 'nascimento' | 'foto';
 
 /** "05/03/1990" as stored, "1990-03-05"; null when it is not a real date. */
-export function isoFromBrazilian(text: string): string | null {
+function isoFromBrazilian(text: string): string | null {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
   if (!m) return null;
   const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];

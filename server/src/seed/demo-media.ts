@@ -1,6 +1,8 @@
+import { DEMO_MEDIA_PATH } from '../posts/media-origin.js';
+
 /** Paths of the shipped demo media, and the image records that galleries and screens carry. */
 export function media(file: string): string {
-  return `/wp-content/uploads/demo/${file}`;
+  return DEMO_MEDIA_PATH + file;
 }
 
 export function cover(n: number): string {

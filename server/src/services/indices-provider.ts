@@ -29,7 +29,7 @@ export interface IndicesProvider {
 const round = (n: number, places: number) => Math.round(n * 10 ** places) / 10 ** places;
 
 /** Figures made up from the day, the same all day long: the demo has no internet. */
-export function sampleIndices(now: () => Date = () => new Date()): IndicesProvider {
+function sampleIndices(now: () => Date = () => new Date()): IndicesProvider {
   return {
     async indices() {
       const random = seededFigures(`indices|${brazilianDay(now())}`);

@@ -7,10 +7,9 @@ import { pipeline } from 'node:stream/promises';
 import type { Db } from '../db/connection.js';
 import type { MediaKind } from '../db/community-schema.js';
 import { WpError } from '../plugins/errors.js';
+import { UPLOADS_PATH } from '../posts/media-origin.js';
 import { localDateTime } from '../posts/store.js';
 import { SNIFF_BYTES, sniffUpload, type UploadType } from './upload-types.js';
-
-export const UPLOADS_PATH = '/wp-content/uploads/';
 
 /** A received file in the uploads store's incoming area, not yet a media item. */
 export interface IncomingFile {
@@ -19,11 +18,11 @@ export interface IncomingFile {
   size: number;
 }
 
-export function unsupportedType(kind: MediaKind): WpError {
+function unsupportedType(kind: MediaKind): WpError {
   return new WpError(415, 'rest_upload_invalid_type', kind === 'image' ? 'Envie uma imagem JPEG, PNG, GIF ou WebP.' : 'Envie um vídeo MP4, MOV ou WebM.');
 }
 
-export function tooLarge(kind: MediaKind, maxBytes: number): WpError {
+function tooLarge(kind: MediaKind, maxBytes: number): WpError {
   const mb = Math.round((maxBytes / (1024 * 1024)) * 10) / 10;
   return new WpError(413, 'rest_upload_too_large', `${kind === 'image' ? 'A imagem' : 'O vídeo'} passa do limite de ${mb} MB.`);
 }

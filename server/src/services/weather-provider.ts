@@ -55,7 +55,7 @@ const CONDITIONS: [string, string][] = [
 ];
 
 /** Position rounded to 0.1°, the grain at which weather is asked and kept. */
-export function roundedPosition(lat: number, lon: number): string {
+function roundedPosition(lat: number, lon: number): string {
   return `${(Math.round(lat * 10) / 10).toFixed(1)},${(Math.round(lon * 10) / 10).toFixed(1)}`;
 }
 
