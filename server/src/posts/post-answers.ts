@@ -4,6 +4,7 @@ import type { SignedInUser } from '../auth/signed-in-user.js';
 import { type Db, sqliteOf } from '../db/connection.js';
 import type { Database } from '../db/schema.js';
 import { postNotFound } from '../plugins/errors.js';
+import { JSON_TYPE } from '../services/json-text.js';
 import { postColumns, postRecords } from './post-record.js';
 import { type Paging, postSchema, skipOf } from './post-schema.js';
 import { StampedCache } from './stamped-cache.js';
@@ -11,7 +12,6 @@ import { visibilityKey, visibleTo } from './visibility.js';
 
 export type PostQuery = SelectQueryBuilder<Database & { p: Database['posts'] }, 'p', object>;
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 /** Cache budgets, in characters or bytes of JSON kept (a post of the usual size is 2-3 K). */
 const FRAGMENTS_MAX = 16_000_000;
 const ANSWERS_MAX = 16_000_000;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { WpError } from '../plugins/errors.js';
 import { recordId } from '../services/field-schemas.js';
+import { sendJsonText } from '../services/json-text.js';
 
 /** The name of a category, answered as a JSON text. */
 export default async function categoriesRoutes(app: FastifyInstance) {
@@ -18,8 +19,7 @@ export default async function categoriesRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const category = await app.db.selectFrom('categories').select('name').where('id', '=', request.query.cat_id).executeTakeFirst();
       if (!category) throw new WpError(404, 'rest_term_invalid', 'Categoria não encontrada.');
-      // A bare string would go out as text/plain; the app parses JSON.
-      return reply.type('application/json; charset=utf-8').send(JSON.stringify(category.name));
+      return sendJsonText(reply, JSON.stringify(category.name));
     },
   );
 }

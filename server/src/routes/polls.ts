@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { invalidParams } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
 import { booleanAnswer, recordId } from '../services/field-schemas.js';
+import { sendJsonText } from '../services/json-text.js';
 import { localDateTime } from '../posts/store.js';
 import { visiblePost } from '../services/visible-post.js';
 
@@ -23,7 +24,7 @@ export default async function pollsRoutes(app: FastifyInstance) {
         .where('user_id', '=', actor)
         .executeTakeFirst();
       // The recorded list is JSON already: sent as it is, or the JSON false.
-      return reply.type('application/json; charset=utf-8').send(row ? row.respostas : 'false');
+      return sendJsonText(reply, row ? row.respostas : 'false');
     },
   );
 

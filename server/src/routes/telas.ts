@@ -5,6 +5,7 @@ import { WpError } from '../plugins/errors.js';
 import { withMediaOrigin } from '../posts/media-origin.js';
 import { ALL_SEGMENT } from '../posts/visibility.js';
 import { recordId } from '../services/field-schemas.js';
+import { sendJsonText } from '../services/json-text.js';
 
 /** A screen limited to units or segments is seen by users with at least one of each list. */
 async function maySee(db: Db, telaId: number, user: SignedInUser): Promise<boolean> {
@@ -31,10 +32,10 @@ export default async function telasRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       const user = request.usuario;
-      if (!user) return reply.status(403).type('application/json; charset=utf-8').send(FORBIDDEN);
+      if (!user) return sendJsonText(reply.status(403), FORBIDDEN);
       const tela = await app.db.selectFrom('telas').select(['id', 'layout', 'record']).where('id', '=', request.params.id).executeTakeFirst();
       if (!tela) throw new WpError(404, 'rest_tela_invalid_id', 'Tela não encontrada.');
-      if (!(await maySee(app.db, tela.id, user))) return reply.status(403).type('application/json; charset=utf-8').send(FORBIDDEN);
+      if (!(await maySee(app.db, tela.id, user))) return sendJsonText(reply.status(403), FORBIDDEN);
       return { acf_fc_layout: tela.layout, ...withMediaOrigin(JSON.parse(tela.record) as Record<string, unknown>, app.config.publicUrl) };
     },
   );
