@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import { brazilianDate } from '../users/usuario-record.js';
 import { recordId } from '../services/field-schemas.js';
+import { unitEmployees } from '../users/unit-employees.js';
 
 /** The employees of one unit born in one month, by day and then by name. */
 export default async function birthdaysRoutes(app: FastifyInstance) {
@@ -28,12 +29,8 @@ export default async function birthdaysRoutes(app: FastifyInstance) {
     async (request) => {
       const { fabrica, mes } = request.query;
       const month = String(mes).padStart(2, '0');
-      const rows = await app.db
-        .selectFrom('users as u')
-        .innerJoin('user_units as uu', 'uu.user_id', 'u.id')
+      const rows = await unitEmployees(app.db, fabrica)
         .select(['u.id', 'u.nome', 'u.nascimento', 'u.cargo'])
-        .where('uu.unit_id', '=', fabrica)
-        .where('u.validated', '=', 1)
         .where('u.nascimento', 'is not', null)
         // Birth dates are stored as YYYY-MM-DD.
         .where(sql<string>`substr(u.nascimento, 6, 2)`, '=', month)

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { foldForSearch } from '../posts/search-text.js';
 import { recordId } from '../services/field-schemas.js';
 import { personPhoto } from '../services/person-photo.js';
+import { unitEmployees } from '../users/unit-employees.js';
 
 const byName = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 
@@ -37,13 +38,7 @@ export default async function contactsRoutes(app: FastifyInstance) {
     },
     async (request) => {
       const { editor, per_page, offset, termo } = request.query;
-      const people = await app.db
-        .selectFrom('users as u')
-        .innerJoin('user_units as uu', 'uu.user_id', 'u.id')
-        .select(['u.id', 'u.nome', 'u.foto', 'u.telefone'])
-        .where('uu.unit_id', '=', editor)
-        .where('u.validated', '=', 1)
-        .execute();
+      const people = await unitEmployees(app.db, editor).select(['u.id', 'u.nome', 'u.foto', 'u.telefone']).execute();
       // Names are compared folded (case and accents ignored) and sorted as Portuguese readers expect;
       // one unit's people fit in memory.
       const words = foldForSearch(termo ?? '').split(' ').filter(Boolean);
