@@ -3,7 +3,7 @@ import type { ContractContext, ContractResponse } from './check.js';
 const API = '/wp-json/wp/v2';
 
 /** The demo's shared sign-in password unless the server under test uses another. */
-const PASSWORD = process.env.LOGIN_SHARED_PASSWORD || '135790';
+export const SHARED_PASSWORD = process.env.LOGIN_SHARED_PASSWORD || '135790';
 
 async function answer(r: Response): Promise<ContractResponse> {
   const text = await r.text();
@@ -50,7 +50,7 @@ export function contractContext(origin: string): ContractContext {
       let pending = signedIn.get(code);
       if (!pending) {
         pending = (async () => {
-          const r = await ctx.postForm('/login', { usuario: code, senha: PASSWORD }, null);
+          const r = await ctx.postForm('/login', { usuario: code, senha: SHARED_PASSWORD }, null);
           const c = r.body?.credenciais;
           if (!c) throw new Error(`sign-in of ${code} gave no credentials (status ${r.status})`);
           return `Basic ${Buffer.from(`${c.login}:${c.password}`).toString('base64')}`;

@@ -5,13 +5,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
-import { contractContext } from './client.js';
+import { contractContext, SHARED_PASSWORD } from './client.js';
 import { runChecks } from './runner.js';
 
 const jsonFile = process.argv.find((a) => a.startsWith('--json='))?.slice('--json='.length);
 const dataDir = mkdtempSync(join(tmpdir(), 'tarvo-contract-'));
-const password = process.env.LOGIN_SHARED_PASSWORD || '135790';
-const config = { ...loadConfig({ LOGIN_SHARED_PASSWORD: password, DATA_DIR: dataDir, LOG_LEVEL: 'silent' }) };
+const config = { ...loadConfig({ LOGIN_SHARED_PASSWORD: SHARED_PASSWORD, DATA_DIR: dataDir, LOG_LEVEL: 'silent' }) };
 const app = await buildApp({ config, seedIfEmpty: true });
 let counts = { passed: 0, failed: 1 };
 try {

@@ -1,4 +1,5 @@
 import { type Check, expect, expectShape } from '../check.js';
+import { SHARED_PASSWORD } from '../client.js';
 
 const postShape = {
   id: 'integer',
@@ -20,7 +21,7 @@ export const coreChecks: Check[] = [
   {
     name: 'sign-in answers the user record with credentials',
     async run(ctx) {
-      const r = await ctx.postForm('/login', { usuario: '10000001', senha: process.env.LOGIN_SHARED_PASSWORD || '135790' }, null);
+      const r = await ctx.postForm('/login', { usuario: '10000001', senha: SHARED_PASSWORD }, null);
       expect(r.status === 200, `status ${r.status}`);
       expectShape(r.body, { ID: 'integer', login: 'string', nome: 'string', comunic: 'boolean', email: 'string', cidade: 'string', estado: 'string', roles: 'array', editores: 'array', segmentos: 'array', credenciais: 'object', nascimento: 'string' }, 'login');
       expect(r.body.roles.length > 0, 'a validated employee has roles');
@@ -32,7 +33,7 @@ export const coreChecks: Check[] = [
     async run(ctx) {
       const wrong = await ctx.postForm('/login', { usuario: '10000001', senha: '000000' }, null);
       expect(wrong.body === false, `expected false, got ${JSON.stringify(wrong.body)}`);
-      const pending = await ctx.postForm('/login', { usuario: '10000099', senha: process.env.LOGIN_SHARED_PASSWORD || '135790' }, null);
+      const pending = await ctx.postForm('/login', { usuario: '10000099', senha: SHARED_PASSWORD }, null);
       expect(Array.isArray(pending.body?.roles) && pending.body.roles.length === 0, 'not validated: empty roles');
       expect(!pending.body.credenciais, 'not validated: no credentials');
     },
