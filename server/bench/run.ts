@@ -3,8 +3,7 @@
 // BENCH_SECONDS (default 10) sets the length of each run; BENCH_ONLY=<words> keeps the rows whose
 // name holds one of them (comma list); DATABASE_URL benchmarks PostgreSQL instead.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
