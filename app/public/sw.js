@@ -1,8 +1,11 @@
 // Offline copy of the web build: one named cache per app version (registered as sw.js?v=VERSION).
 // The app's own files are served cache first; everything else (the content server's API included,
 // even on the same origin) network first, with the stored copy used only when the network fails.
+// Those answers belong to the signed-in employee, so they are kept apart and dropped when the app
+// says a sign-in has ended: the next employee on a shared device never gets them.
 const VERSION = new URL(self.location.href).searchParams.get('v') || '0';
 const CACHE = 'tarvo-app-' + VERSION;
+const ANSWERS = CACHE + '-respostas';
 const SCOPE = new URL(self.registration.scope);
 const SERVER_PATHS = ['/wp-json/', '/metrics/'];
 
@@ -31,7 +34,7 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       for (const name of await caches.keys()) {
-        if (name.startsWith('tarvo-app-') && name !== CACHE) await caches.delete(name);
+        if (name.startsWith('tarvo-app-') && name !== CACHE && name !== ANSWERS) await caches.delete(name);
       }
       await self.clients.claim();
     })(),
@@ -54,7 +57,7 @@ async function cacheFirst(request) {
 }
 
 async function networkFirst(request) {
-  const cache = await caches.open(CACHE);
+  const cache = await caches.open(ANSWERS);
   try {
     const answer = await fetch(request);
     if (answer.ok) await cache.put(request, answer.clone());
@@ -65,6 +68,10 @@ async function networkFirst(request) {
     throw error;
   }
 }
+
+self.addEventListener('message', (event) => {
+  if (event.data === 'sign-in-ended') event.waitUntil(caches.delete(ANSWERS));
+});
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;

@@ -112,3 +112,31 @@ test.describe('deep link', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 });
+
+test.describe('offline copy', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the same worker at every size');
+  test.use({ serviceWorkers: 'allow' });
+
+  /** The content-server addresses that the service worker keeps for offline use. */
+  const keptAnswers = (page: import('@playwright/test').Page) =>
+    page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls.filter((path) => path.startsWith('/wp-json/') && !path.endsWith('/options'));
+    });
+
+  test('keeps the signed-in answers for offline use and drops them when the sign-in ends', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => keptAnswers(page)).toContain('/wp-json/wp/v2/tela/90');
+
+    await page.goto('/tela?idTela=5099');
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect.poll(() => keptAnswers(page)).toEqual([]);
+  });
+});

@@ -1,10 +1,18 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { providePlatform } from '../platform/provide-platform';
+import { LoginProvider } from '../providers/login/login.provider';
 import { routes } from './app.routes';
+import { forgetOfflineAnswers } from './service-worker';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,5 +34,6 @@ export const appConfig: ApplicationConfig = {
     // One screen per address: an article opened from another article gets a screen of its own.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePlatform(),
+    provideAppInitializer(() => inject(LoginProvider).onSignOut(forgetOfflineAnswers)),
   ],
 };

@@ -2,6 +2,11 @@ import { isDevMode } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { APP_VERSION } from './app-version';
 
+/** Tells the offline copy to drop the answers it kept for the employee whose sign-in has ended. */
+export function forgetOfflineAnswers(): void {
+  navigator.serviceWorker?.controller?.postMessage('sign-in-ended');
+}
+
 /** The web build's offline copy; not in development builds, not inside the phone apps. */
 export function registerServiceWorker(): void {
   if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
