@@ -1,6 +1,7 @@
 import type { Db } from '../db/connection.js';
 import { syncIdSequences } from '../db/migrate.js';
 import { searchText } from '../posts/search-text.js';
+import { linkPost } from '../posts/store.js';
 import { AdminError } from './employees.js';
 
 /** The content of the site as one JSON document: units, categories, posts, screens, options, menus. */
@@ -102,8 +103,7 @@ export async function importContent(db: Db, dump: unknown): Promise<ImportCounts
       await trx.insertInto('posts').values(row).onConflict((oc) => oc.column('id').doUpdateSet(row)).execute();
       await trx.deleteFrom('post_categories').where('post_id', '=', p.id).execute();
       await trx.deleteFrom('post_segments').where('post_id', '=', p.id).execute();
-      if (categories.length) await trx.insertInto('post_categories').values(categories.map((category_id) => ({ post_id: p.id, category_id }))).execute();
-      if (segments.length) await trx.insertInto('post_segments').values(segments.map((segment_id) => ({ post_id: p.id, segment_id }))).execute();
+      await linkPost(trx, p.id, categories, segments);
     }
     for (const t of dd.telas) {
       const row = { id: t.id, layout: t.layout, record: JSON.stringify(t.record ?? {}) };

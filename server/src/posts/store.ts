@@ -23,9 +23,14 @@ export async function insertPost(db: Db, post: NewPost): Promise<number> {
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  if (categories.length) await db.insertInto('post_categories').values(categories.map((category_id) => ({ post_id: row.id, category_id }))).execute();
-  if (segments.length) await db.insertInto('post_segments').values(segments.map((segment_id) => ({ post_id: row.id, segment_id }))).execute();
+  await linkPost(db, row.id, categories, segments);
   return row.id;
+}
+
+/** Adds a post's category and segment links. */
+export async function linkPost(db: Db, postId: number, categories: number[], segments: number[]): Promise<void> {
+  if (categories.length) await db.insertInto('post_categories').values(categories.map((category_id) => ({ post_id: postId, category_id }))).execute();
+  if (segments.length) await db.insertInto('post_segments').values(segments.map((segment_id) => ({ post_id: postId, segment_id }))).execute();
 }
 
 /** A local date-time text as posts carry it: YYYY-MM-DDTHH:MM:SS. */
