@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { approveSubmission } from '../src/services/submission-approval.js';
+import { approveSubmission } from '../src/admin/submission-approval.js';
 import { createTestApp, form, type TestApp } from './helpers.js';
 
 let t: TestApp;

@@ -6,8 +6,8 @@ import { AdminError, addEmployee, validateEmployee } from '../admin/employees.js
 import { openConfiguredDatabase } from '../app.js';
 import { databaseSettings } from '../config.js';
 import { migrateToLatest } from '../db/migrate.js';
-import { outboxMails } from '../services/outbox-listing.js';
-import { approveSubmission, pendingSubmissions } from '../services/submission-approval.js';
+import { outboxMails } from '../admin/outbox-listing.js';
+import { approveSubmission, pendingSubmissions } from '../admin/submission-approval.js';
 
 const USAGE = `Usage: npm run admin -- <command>
 
