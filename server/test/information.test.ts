@@ -76,7 +76,7 @@ describe('look-up by address', () => {
     expect((await get(`/get-post-by-url?url=${encodeURIComponent(page.link)}`)).json()).toMatchObject({ ID: 297, post_type: 'page' });
     const article = (await get('/posts/1001')).json();
     expect((await get(`/get-post-by-url?url=${encodeURIComponent(article.link)}`)).json()).toMatchObject({ ID: 1001, post_type: 'post' });
-    for (const url of ['https://www.exemplo.com/sobre/', 'http://localhost:8080/nao-existe/', 'http://localhost:8080/rascunho/', 'nada']) {
+    for (const url of ['https://www.exemplo.com/sobre/', 'http://localhost:8080/nao-existe/', 'http://localhost:8080/rascunho/', 'nada', 'http://localhost:8080/%E0%A4%A/']) {
       expect((await get(`/get-post-by-url?url=${encodeURIComponent(url)}`)).json()).toBe(false);
     }
     expect((await get('/get-post-by-url')).statusCode).toBe(400);

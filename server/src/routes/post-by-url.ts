@@ -9,13 +9,15 @@ import { visibleTo } from '../posts/visibility.js';
  */
 function addressedItem(url: string, publicUrl: string): { types: string[]; key: string } | null {
   let parsed: URL;
+  let parts: string[];
   try {
     parsed = new URL(url, publicUrl);
+    // A malformed escape ("%E0%A4%A") names no item.
+    parts = parsed.pathname.split('/').filter(Boolean).map((p) => decodeURIComponent(p));
   } catch {
     return null;
   }
   if (parsed.origin !== new URL(publicUrl).origin) return null;
-  const parts = parsed.pathname.split('/').filter(Boolean).map((p) => decodeURIComponent(p));
   if (parts.length === 1) return { types: ['pages', 'posts'], key: parts[0] };
   if (parts.length === 2 && isContentType(parts[0]) && parts[0] !== 'posts' && parts[0] !== 'pages') return { types: [parts[0]], key: parts[1] };
   return null;
