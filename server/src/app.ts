@@ -10,6 +10,7 @@ import authentication from './plugins/authentication.js';
 import cors from './plugins/cors.js';
 import database from './plugins/database.js';
 import errors from './plugins/errors.js';
+import finiteNumbers from './plugins/finite-numbers.js';
 import formBody from './plugins/form-body.js';
 import postAnswers from './plugins/post-answers.js';
 import rateLimits from './plugins/rate-limits.js';
@@ -58,6 +59,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(cors);
   await app.register(rateLimits);
   await app.register(formBody);
+  await app.register(finiteNumbers);
 
   // Credentials are checked on the API only; media and the web build are public files.
   await app.register(async (api) => {

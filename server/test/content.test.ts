@@ -131,6 +131,12 @@ describe('content lists', () => {
     ['/posts?offset=-1', 'offset'],
     ['/posts?categories=1;drop', 'categories'],
     ['/posts?per_page=abc', 'per_page'],
+    // Ajv reads these as Infinity and skips the range checks.
+    ['/posts?per_page=1e309', 'per_page'],
+    ['/eventos?offset=1e309', 'offset'],
+    ['/comments?post=1001&per_page=1e309', 'per_page'],
+    ['/aniversariantes?fabrica=1&mes=1e309', 'mes'],
+    ['/clima?lat=1e309&lon=0', 'lat'],
   ])('refuses %s naming %s', async (url, field) => {
     const r = await get(url, ana);
     expect(r.statusCode).toBe(400);
