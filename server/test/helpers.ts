@@ -36,7 +36,7 @@ export function testConfig(overrides: Partial<Config> = {}): Config {
   return { ...loadConfig({ LOGIN_SHARED_PASSWORD: DEMO_PASSWORD, LOG_LEVEL: 'silent' }), ...overrides };
 }
 
-/** A fresh database: SQLite in memory, or a new schema of TEST_DATABASE_URL that `drop` removes. */
+/** A fresh database: SQLite in memory, or a new schema of TEST_DATABASE_URL (removed after the run, see postgres-schemas.ts). */
 export async function freshDatabase(): Promise<{ db: Db; drop(): Promise<void> }> {
   if (!onPostgres) {
     const db = connect({ sqliteFile: ':memory:' });
@@ -44,22 +44,13 @@ export async function freshDatabase(): Promise<{ db: Db; drop(): Promise<void> }
   }
   const url = process.env.TEST_DATABASE_URL;
   if (!url) throw new Error('TEST_DB_DIALECT=postgres needs TEST_DATABASE_URL');
-  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const schema = `${process.env.TEST_SCHEMA_PREFIX ?? 't_'}${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: url });
   await admin.connect();
   await admin.query(`create schema ${quoteIdent(schema)}`);
   await admin.end();
   const db = connect({ databaseUrl: url, pgSchema: schema, pgPoolSize: 4 });
-  return {
-    db,
-    async drop() {
-      await db.destroy();
-      const c = new pg.Client({ connectionString: url });
-      await c.connect();
-      await c.query(`drop schema ${quoteIdent(schema)} cascade`);
-      await c.end();
-    },
-  };
+  return { db, drop: () => db.destroy() };
 }
 
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
