@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { form, createTestApp, type TestApp } from './helpers.js';
+import { createTestApp, type TestApp } from './helpers.js';
 
 // Demo: 10000001 is user 101, 10000002 is user 102; article 1001 is open for comments, 997 is closed.
 let t: TestApp;
 let ana: string;
 let bruno: string;
-const post = (url: string, fields: Record<string, string>, authorization: string) => {
-  const body = form(fields);
-  return t.api({ method: 'POST', url, payload: body.payload, headers: { ...body.headers, authorization } });
-};
+const post = (url: string, fields: Record<string, string>, authorization: string) => t.postForm(url, fields, authorization);
 const comments = async (query: string, authorization = ana) => t.api({ method: 'GET', url: `/comments?type=comment&${query}`, headers: { authorization } });
 const total = async (postId: number) => (await t.api({ method: 'GET', url: `/posts/${postId}`, headers: { authorization: ana } })).json().comments_total;
 const stored = (postId: number) => t.db.selectFrom('comments').selectAll().where('post_id', '=', postId).orderBy('id').execute();

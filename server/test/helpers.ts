@@ -19,6 +19,8 @@ export interface TestApp {
   config: Config;
   /** GET or POST under /wp-json/wp/v2 (path given without the prefix). */
   api(options: InjectOptions & { url: string }): Promise<LightMyRequestResponse>;
+  /** POST of form fields under /wp-json/wp/v2, as the app sends its writes. */
+  postForm(url: string, fields: Record<string, string>, authorization: string): Promise<LightMyRequestResponse>;
   /** A Basic header for the employee with this login, from freshly issued credentials. */
   authFor(login: string): Promise<string>;
   close(): Promise<void>;
@@ -69,6 +71,10 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     db,
     config,
     api: (o) => app.inject({ ...o, url: API_PREFIX + o.url }),
+    postForm(url, fields, authorization) {
+      const body = form(fields);
+      return app.inject({ method: 'POST', url: API_PREFIX + url, payload: body.payload, headers: { ...body.headers, authorization } });
+    },
     async authFor(login) {
       const user = await db.selectFrom('users').select(['id', 'login']).where('login', '=', login).executeTakeFirstOrThrow();
       return basic(await issueCredential(db, user));

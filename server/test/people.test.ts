@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createTestApp, form, type TestApp } from './helpers.js';
+import { createTestApp, type TestApp } from './helpers.js';
 
 let t: TestApp;
 let ana: string;
 let bruno: string;
 const get = (url: string, authorization = ana) => t.api({ method: 'GET', url, headers: { authorization } });
-const post = (url: string, fields: Record<string, string>, authorization = ana) => {
-  const body = form(fields);
-  return t.api({ method: 'POST', url, payload: body.payload, headers: { ...body.headers, authorization } });
-};
+const post = (url: string, fields: Record<string, string>, authorization = ana) => t.postForm(url, fields, authorization);
 const json = (url: string, body: unknown, authorization = ana) => t.api({ method: 'POST', url, payload: body as object, headers: { authorization } });
 
 beforeAll(async () => {

@@ -5,10 +5,7 @@ import { createTestApp, form, type TestApp, testConfig } from './helpers.js';
 
 let t: TestApp;
 let ana: string;
-const post = (url: string, fields: Record<string, string>, authorization = ana) => {
-  const body = form(fields);
-  return t.api({ method: 'POST', url, payload: body.payload, headers: { ...body.headers, authorization } });
-};
+const post = (url: string, fields: Record<string, string>, authorization = ana) => t.postForm(url, fields, authorization);
 
 beforeAll(async () => {
   t = await createTestApp({ seed: 'demo' });

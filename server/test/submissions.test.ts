@@ -7,10 +7,7 @@ let ana: string;
 let bruno: string;
 let anaImages: number[];
 let brunoImage: number;
-const post = (url: string, fields: Record<string, string>, authorization = ana) => {
-  const body = form(fields);
-  return t.api({ method: 'POST', url, payload: body.payload, headers: { ...body.headers, authorization } });
-};
+const post = (url: string, fields: Record<string, string>, authorization = ana) => t.postForm(url, fields, authorization);
 const addMedia = async (user_id: number, kind: 'image' | 'video', n: number) =>
   (await t.db.insertInto('media').values({ user_id, kind, mime: kind === 'image' ? 'image/png' : 'video/mp4', path: `2026/03/${user_id}-${n}.${kind === 'image' ? 'png' : 'mp4'}`, size: 10, created: '2026-03-01T12:00:00' }).returning('id').executeTakeFirstOrThrow()).id;
 
