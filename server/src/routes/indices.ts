@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { resultsAnswer } from '../services/field-schemas.js';
 import { configuredIndices } from '../services/indices-provider.js';
 
 const currency = {
@@ -16,18 +17,13 @@ export default async function indicesRoutes(app: FastifyInstance) {
     {
       schema: {
         response: {
-          200: {
+          200: resultsAnswer({
             type: 'object',
             properties: {
-              results: {
-                type: 'object',
-                properties: {
-                  currencies: { type: 'object', properties: { USD: currency, EUR: currency, GBP: currency } },
-                  stocks: { type: 'object', properties: { IBOVESPA: stock, NASDAQ: stock, CAC: stock, NIKKEI: stock } },
-                },
-              },
+              currencies: { type: 'object', properties: { USD: currency, EUR: currency, GBP: currency } },
+              stocks: { type: 'object', properties: { IBOVESPA: stock, NASDAQ: stock, CAC: stock, NIKKEI: stock } },
             },
-          },
+          }),
         },
       },
     },

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { resultsAnswer } from '../services/field-schemas.js';
 import { configuredWeather } from '../services/weather-provider.js';
 
 const day = {
@@ -27,24 +28,19 @@ export default async function weatherRoutes(app: FastifyInstance) {
           properties: { lat: { type: 'number', minimum: -90, maximum: 90 }, lon: { type: 'number', minimum: -180, maximum: 180 } },
         },
         response: {
-          200: {
+          200: resultsAnswer({
             type: 'object',
             properties: {
-              results: {
-                type: 'object',
-                properties: {
-                  city_name: { type: 'string' },
-                  date: { type: 'string' },
-                  time: { type: 'string' },
-                  temp: { type: 'number' },
-                  condition_slug: { type: 'string' },
-                  description: { type: 'string' },
-                  humidity: { type: 'number' },
-                  forecast: { type: 'array', items: day },
-                },
-              },
+              city_name: { type: 'string' },
+              date: { type: 'string' },
+              time: { type: 'string' },
+              temp: { type: 'number' },
+              condition_slug: { type: 'string' },
+              description: { type: 'string' },
+              humidity: { type: 'number' },
+              forecast: { type: 'array', items: day },
             },
-          },
+          }),
         },
       },
     },
