@@ -143,6 +143,14 @@ describe('content lists', () => {
     expect(r.json()).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { [field]: expect.any(String) } } });
   });
 
+  it.each([
+    ['/posts?per_page=0', 'per_page', 'per_page deve ser >= 1'],
+    ['/posts?per_page=abc', 'per_page', 'per_page deve ser um número inteiro'],
+    ['/category-name', 'cat_id', 'cat_id é obrigatório.'],
+  ])('names what is wrong with %s in Portuguese', async (url, field, message) => {
+    expect((await get(url, ana)).json().data.params[field]).toBe(message);
+  });
+
   it('answers rest_no_route for an unknown type and rest_post_invalid_id for an unknown id', async () => {
     expect((await get('/nothing', ana)).json().code).toBe('rest_no_route');
     expect((await get('/nothing/1', ana)).json().code).toBe('rest_no_route');

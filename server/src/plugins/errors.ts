@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import localizeToPortuguese from 'ajv-i18n/localize/pt-BR/index.js';
 
 /** A refusal in WordPress's error shape: `{ code, message, data: { status, params? } }`. */
 export class WpError extends Error {
@@ -44,9 +45,12 @@ function body(error: WpError) {
 }
 
 // Ajv reports "/per_page" or a missing property; the field name is what the caller must fix.
+// Its messages are put in Portuguese, like every other message of the server.
 function validationParams(error: FastifyError): Record<string, string> {
   const params: Record<string, string> = {};
-  for (const v of error.validation ?? []) {
+  const validation = error.validation ?? [];
+  localizeToPortuguese(validation as Parameters<typeof localizeToPortuguese>[0]);
+  for (const v of validation) {
     const missing = (v.params as { missingProperty?: string } | undefined)?.missingProperty;
     const field = missing ?? (v.instancePath.replace(/^\//, '').split('/')[0] || error.validationContext || 'body');
     const message = missing ? `${field} é obrigatório.` : `${field} ${v.message ?? 'é inválido.'}`;
