@@ -149,7 +149,7 @@ describe('the phone projects claim the links that the files name', () => {
   const appDir = join(repoRoot, 'app');
   const read = (path: string) => readFileSync(join(appDir, path), 'utf8');
   const production = read('src/app/settings/settings.ts');
-  const appId = /appId: '([^']+)'/.exec(production)?.[1];
+  const appId = /appId: '([^']+)'/.exec(read('src/app/settings/company.ts'))?.[1];
   const publicHost = new URL(/publicWebUrl: '([^']+)'/.exec(production)?.[1] ?? 'http://unset').host;
 
   it('serves the app id of the production build by default', () => {
