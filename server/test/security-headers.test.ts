@@ -25,7 +25,6 @@ describe('security headers', () => {
   it.each([
     ['the web app', '/'],
     ['an API answer', '/wp-json/wp/v2/options'],
-    ['an uploaded file', '/wp-content/uploads/demo/capa-01.jpg'],
     ['an unknown API route', '/wp-json/wp/v2/nowhere'],
   ])('%s carries the policy, nosniff, no framing, a referrer policy and HSTS', async (_what, url) => {
     const r = await t.app.inject({ method: 'GET', url, headers: { authorization: await t.authFor('10000001') } });
@@ -40,6 +39,16 @@ describe('security headers', () => {
     expect(csp.get('img-src')).toContain('https://media.example.com');
     expect(csp.get('frame-src')).toContain('https://www.youtube.com');
     expect(csp.get('script-src')).not.toContain("'unsafe-inline'");
+  });
+
+  it('lets only the app frame media files', async () => {
+    const r = await t.app.inject({ method: 'GET', url: '/wp-content/uploads/demo/capa-01.jpg' });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+    expect(r.headers['x-frame-options']).toBeUndefined();
+    const csp = directives(r.headers['content-security-policy'] as string);
+    expect(csp.get('frame-ancestors')).toEqual(["'self'", ...t.config.corsOrigins]);
+    expect(csp.get('default-src')).toEqual(["'self'"]);
   });
 
   it('sends no HSTS while the public origin is plain http', async () => {

@@ -1,7 +1,8 @@
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { contentSecurityPolicy } from '../web/content-security-policy.js';
+import { UPLOADS_PATH } from '../posts/media-origin.js';
+import { contentSecurityPolicy, mediaSecurityPolicy } from '../web/content-security-policy.js';
 
 /**
  * Security headers on every answer: the web app's content security policy, no framing, no type
@@ -19,6 +20,12 @@ export default fp(
       // The phone apps show the media from another origin (their web view's).
       crossOriginResourcePolicy: { policy: 'cross-origin' },
       crossOriginEmbedderPolicy: false,
+    });
+    const mediaPolicy = mediaSecurityPolicy(config);
+    app.addHook('onSend', async (request, reply) => {
+      if (!request.url.startsWith(UPLOADS_PATH)) return;
+      reply.header('content-security-policy', mediaPolicy);
+      reply.removeHeader('x-frame-options');
     });
   },
   { name: 'security-headers', dependencies: ['database'] },

@@ -34,7 +34,8 @@ export function contentSecurityPolicy(config: Pick<Config, 'publicUrl' | 'webTra
     'media-src': ["'self'", 'blob:', media],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", media, ...config.webConnectOrigins, ...trackers],
-    'frame-src': YOUTUBE_ORIGINS,
+    // Video addresses of articles may name the media itself; other pages open in the browser.
+    'frame-src': ["'self'", media, ...YOUTUBE_ORIGINS],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
@@ -42,4 +43,12 @@ export function contentSecurityPolicy(config: Pick<Config, 'publicUrl' | 'webTra
     'form-action': ["'self'"],
     'frame-ancestors': ["'none'"],
   };
+}
+
+/**
+ * Media files are framed by the app (video addresses shown in a frame), on the web from its own
+ * origin and on phones from the app's web view: only those may frame them. They load nothing.
+ */
+export function mediaSecurityPolicy(config: Pick<Config, 'corsOrigins'>): string {
+  return [`default-src 'self'`, `frame-ancestors 'self' ${config.corsOrigins.join(' ')}`.trim()].join('; ');
 }
