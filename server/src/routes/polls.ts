@@ -14,7 +14,8 @@ export default async function pollsRoutes(app: FastifyInstance) {
 
   app.post<{ Body: { user_id: number; post_id: number } }>(
     '/checar-votacao-enquete',
-    { schema: { body: voter } },
+    // A look-up, not a vote: the guest sees the poll as not yet answered.
+    { config: { guest: 'read' }, schema: { body: voter } },
     async (request, reply) => {
       const actor = actorOf(request, request.body.user_id);
       const row = await app.db
