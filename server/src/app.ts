@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import staticFiles from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
-import type { Config } from './config.js';
+import type { Config, TrustProxy } from './config.js';
 import { connect, type Db, sqliteFileIn } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
 import { DEMO_MEDIA_PATH, UPLOADS_PATH } from './posts/media-origin.js';
@@ -41,6 +41,14 @@ export function openConfiguredDatabase(config: Pick<Config, 'dataDir' | 'databas
   return config.databaseUrl ? connect({ databaseUrl: config.databaseUrl }) : connect({ sqliteFile: sqliteFileIn(config.dataDir) });
 }
 
+/**
+ * A hop count believes the nearest N hops whoever they are (this Fastify refuses the bare number),
+ * so it suits a server that only its proxies can reach; addresses are checked hop by hop.
+ */
+function trustedProxies(setting: TrustProxy): boolean | string[] | ((address: string, hop: number) => boolean) {
+  return typeof setting === 'number' ? (_address, hop) => hop < setting : setting;
+}
+
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const { config } = options;
   const ownsDb = !options.db;
@@ -50,7 +58,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   const app = Fastify({
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
-    trustProxy: config.trustProxy,
+    trustProxy: trustedProxies(config.trustProxy),
     routerOptions: { ignoreTrailingSlash: true },
     frameworkErrors: frameworkError,
     ajv: { customOptions: { allErrors: true, coerceTypes: true, removeAdditional: true } },

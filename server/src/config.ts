@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,8 +16,12 @@ export interface Config {
   databaseUrl: string | null;
   /** The six-digit password every sign-in carries (the app's build holds the same value). */
   loginSharedPassword: string;
-  /** Sign-in attempts allowed per minute, per client address and per employee code. */
+  /** Sign-in attempts allowed per minute from one client address. */
   loginRateLimit: number;
+  /** "email": a sign-in on a new device is confirmed with a one-time code mailed to the employee. */
+  loginVerification: LoginVerification;
+  /** Days a credential may go unused before it stops working. */
+  credentialIdleDays: number;
   /** Origin under which media addresses are announced to the app. */
   publicUrl: string;
   /** Cross-origin callers allowed (the phone apps' web views); the web build is same-origin. */
@@ -27,6 +32,8 @@ export interface Config {
   uploadImageMaxBytes: number;
   /** Largest accepted video upload, bytes. */
   uploadVideoMaxBytes: number;
+  /** Bytes one employee may upload in 24 hours. */
+  uploadDailyMaxBytes: number;
   /** Outgoing mail (forms); unset keeps mails in the outbox table only. */
   smtpUrl: string | null;
   /** Sender address of form mails. */
@@ -45,13 +52,18 @@ export interface Config {
   webTrackers: boolean;
   /** Other origins the web build calls (the metrics endpoint when it lives elsewhere). */
   webConnectOrigins: string[];
-  /** Behind a reverse proxy: take the client address from X-Forwarded-For. */
-  trustProxy: boolean;
+  /** Which X-Forwarded-For hops to believe: none, the nearest N proxies, or proxies at these addresses. */
+  trustProxy: TrustProxy;
   /** Fastify log level ("silent" turns logging off). */
   logLevel: string;
   /** The phone apps that article links on the public web address open (association files under /.well-known/). */
   appLinks: AppLinkSettings;
 }
+
+export type LoginVerification = 'off' | 'email';
+
+/** Fastify's trustProxy forms, without `true` (which would believe any X-Forwarded-For). */
+export type TrustProxy = false | number | string[];
 
 export interface AppLinkSettings {
   /** Android package name and iOS bundle id. */
@@ -107,6 +119,35 @@ function appLinkSettings(env: NodeJS.ProcessEnv): AppLinkSettings {
   return { appId: optional(env.APP_ID) ?? 'br.com.korvel.tarvoapp', androidCertSha256, iosTeamId };
 }
 
+function loginVerification(raw: string | undefined): LoginVerification {
+  const value = (raw ?? '').trim().toLowerCase();
+  if (value === '' || value === 'off') return 'off';
+  if (value === 'email') return 'email';
+  throw new ConfigError(`LOGIN_VERIFICATION must be "off" or "email", got "${raw}"`);
+}
+
+// proxy-addr's names for address ranges, beside plain addresses and CIDR ranges.
+const PROXY_RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function trustProxy(raw: string | undefined): TrustProxy {
+  const value = (raw ?? '').trim();
+  if (value === '' || value === '0' || value === 'false') return false;
+  if (/^\d+$/.test(value)) return Number(value);
+  if (value === 'true') {
+    throw new ConfigError('TRUST_PROXY=true would believe any X-Forwarded-For: give the number of proxy hops or the proxies\' addresses');
+  }
+  const proxies = list(value);
+  for (const proxy of proxies) {
+    const [address, bits, extra] = proxy.split('/');
+    const family = isIP(address);
+    const validBits = bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= (family === 6 ? 128 : 32));
+    if (!PROXY_RANGE_NAMES.has(proxy) && (family === 0 || !validBits || extra !== undefined)) {
+      throw new ConfigError(`TRUST_PROXY: "${proxy}" is neither a number of hops nor an address or range`);
+    }
+  }
+  return proxies;
+}
+
 /** Where the data lives; the command-line tools need only this, not the sign-in password. */
 export function databaseSettings(env: NodeJS.ProcessEnv = process.env): Pick<Config, 'dataDir' | 'databaseUrl'> {
   return { dataDir: pathFrom(env.DATA_DIR, 'data'), databaseUrl: optional(env.DATABASE_URL) };
@@ -128,11 +169,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     databaseUrl,
     loginSharedPassword: password,
     loginRateLimit: positiveInt(env, 'LOGIN_RATE_LIMIT', 10),
+    loginVerification: loginVerification(env.LOGIN_VERIFICATION),
+    credentialIdleDays: positiveInt(env, 'CREDENTIAL_IDLE_DAYS', 90),
     publicUrl: (optional(env.PUBLIC_URL) ?? `http://localhost:${port}`).replace(/\/+$/, ''),
     corsOrigins: list(env.CORS_ORIGINS ?? 'capacitor://localhost,https://localhost,http://localhost'),
     uploadsDir: env.UPLOADS_DIR ? pathFrom(env.UPLOADS_DIR, '') : join(dataDir, 'uploads'),
     uploadImageMaxBytes: positiveInt(env, 'UPLOAD_IMAGE_MAX_BYTES', 10 * MB),
     uploadVideoMaxBytes: positiveInt(env, 'UPLOAD_VIDEO_MAX_BYTES', 200 * MB),
+    uploadDailyMaxBytes: positiveInt(env, 'UPLOAD_DAILY_MAX_BYTES', 1024 * MB),
     smtpUrl: optional(env.SMTP_URL),
     mailFrom: optional(env.MAIL_FROM) ?? 'no-reply@localhost',
     weatherUrl: optional(env.WEATHER_URL),
@@ -142,7 +186,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webRoot: env.WEB_ROOT ? pathFrom(env.WEB_ROOT, '') : null,
     webTrackers: flag(env.WEB_TRACKERS),
     webConnectOrigins: list(env.WEB_CONNECT_ORIGINS).map((o) => o.replace(/\/+$/, '')),
-    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
+    trustProxy: trustProxy(env.TRUST_PROXY),
     logLevel: env.LOG_LEVEL || 'info',
     appLinks: appLinkSettings(env),
   };

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CREDENTIALS_KEPT, issueCredential, sha256Hex } from '../src/auth/credentials.js';
+import { SignInBackoff } from '../src/auth/sign-in-backoff.js';
 import { basic, createTestApp, DEMO_PASSWORD, form, type TestApp } from './helpers.js';
 
 describe('sign-in', () => {
@@ -43,7 +44,7 @@ describe('sign-in', () => {
 
   it('gives a new secret at each sign-in and keeps only the newest ones', async () => {
     const secrets: string[] = [];
-    // Past the per-code limit the route refuses, so most of the sign-ins go to the issuer directly.
+    // Past the per-address limit the route refuses, so most of the sign-ins go to the issuer directly.
     for (let i = 0; i < 3; i++) secrets.push((await login({ usuario: '10000005', senha: DEMO_PASSWORD })).json().credenciais.password);
     for (let i = 3; i < CREDENTIALS_KEPT + 2; i++) secrets.push((await issueCredential(t.db, { id: 105, login: '10000005' })).password);
     expect(new Set(secrets).size).toBe(secrets.length);
@@ -101,11 +102,75 @@ describe('sign-in', () => {
     expect(last.json()).toMatchObject({ code: 'rest_too_many_requests', data: { status: 429 } });
   });
 
-  it('limits attempts per code, from any address', async () => {
-    for (let i = 0; i < 10; i++) await login({ usuario: '10000006', senha: '111111' });
-    const r = await login({ usuario: '10000006', senha: DEMO_PASSWORD });
-    expect(r.statusCode).toBe(429);
-    // Another code from a fresh address is not affected.
-    expect((await login({ usuario: '10000007', senha: DEMO_PASSWORD })).statusCode).toBe(200);
+  it('never lets failures from other addresses refuse a right sign-in, but makes a guessing address wait', async () => {
+    // A colleague's code tried wrongly from forty addresses...
+    for (let i = 0; i < 40; i++) await login({ usuario: '10000006', senha: '111111' }, `10.6.0.${i}`);
+    // ...still signs its employee in from theirs.
+    expect((await login({ usuario: '10000006', senha: DEMO_PASSWORD }, '10.6.1.1')).json()).toMatchObject({ login: '10000006' });
+
+    // Five wrong tries of one code from one address are free; the sixth starts the wait there.
+    const from = '10.6.2.2';
+    for (let i = 0; i < 6; i++) expect((await login({ usuario: '10000007', senha: '111111' }, from)).body).toBe('false');
+    const waiting = await login({ usuario: '10000007', senha: DEMO_PASSWORD }, from);
+    expect(waiting.statusCode).toBe(429);
+    expect(Number(waiting.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await login({ usuario: '10000007', senha: DEMO_PASSWORD }, '10.6.2.3')).statusCode).toBe(200);
+  });
+});
+
+describe('sign-in back-off', () => {
+  it('waits doubling times past the free failures and forgets a quiet key', () => {
+    let now = 1_000_000;
+    const backoff = new SignInBackoff(() => now);
+    const rule = { free: 2 };
+    const waits: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      backoff.fail('k', rule);
+      waits.push(backoff.waitFor(['k', 'other']));
+    }
+    expect(waits).toEqual([0, 0, 1000, 2000, 4000]);
+    now += 4000;
+    expect(backoff.waitFor(['k'])).toBe(0);
+    // Fifteen quiet minutes and the count starts again.
+    now += 15 * 60 * 1000;
+    backoff.fail('k', rule);
+    expect(backoff.waitFor(['k'])).toBe(0);
+    backoff.succeed('k');
+    for (let i = 0; i < 3; i++) backoff.fail('k', rule);
+    expect(backoff.waitFor(['k'])).toBe(1000);
+  });
+});
+
+describe('credentials that end', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await createTestApp({ seed: 'demo' });
+  });
+  afterAll(() => t.close());
+  const editores = (authorization: string) => t.api({ method: 'GET', url: '/editores', headers: { authorization } });
+
+  it('sign-out revokes the credential it is called with, at once, and only that one', async () => {
+    const [here, elsewhere] = [await t.authFor('10000001'), await t.authFor('10000001')];
+    expect((await editores(here)).statusCode).toBe(200);
+    const out = await t.api({ method: 'POST', url: '/logout', headers: { authorization: here } });
+    expect(out.statusCode).toBe(200);
+    expect(out.body).toBe('true');
+    expect((await editores(here)).statusCode).toBe(401);
+    expect((await editores(elsewhere)).statusCode).toBe(200);
+    // Signing out again, or without credentials, is harmless.
+    for (const headers of [{ authorization: here }, {}]) expect((await t.api({ method: 'POST', url: '/logout', headers })).body).toBe('true');
+  });
+
+  it('a credential unused for CREDENTIAL_IDLE_DAYS stops working; one in use keeps going', async () => {
+    const [idle, recent] = [await t.authFor('10000003'), await t.authFor('10000003')];
+    const day = 24 * 60 * 60 * 1000;
+    const ids = await t.db.selectFrom('credentials').select('id').where('user_id', '=', 103).orderBy('id').execute();
+    await t.db.updateTable('credentials').set({ last_used: new Date(Date.now() - 91 * day).toISOString() }).where('id', '=', ids.at(-2)!.id).execute();
+    await t.db.updateTable('credentials').set({ last_used: new Date(Date.now() - 89 * day).toISOString() }).where('id', '=', ids.at(-1)!.id).execute();
+    expect((await editores(idle)).statusCode).toBe(401);
+    expect((await editores(recent)).statusCode).toBe(200);
+    // Its use moved the last use forward.
+    const used = await t.db.selectFrom('credentials').select('last_used').where('id', '=', ids.at(-1)!.id).executeTakeFirstOrThrow();
+    expect(Date.now() - Date.parse(used.last_used)).toBeLessThan(60_000);
   });
 });

@@ -9,6 +9,11 @@ describe('settings', () => {
     [{}, /LOGIN_SHARED_PASSWORD is not set/],
     [{ LOGIN_SHARED_PASSWORD: '12345' }, /six digits/],
     [{ LOGIN_SHARED_PASSWORD: '135790', PORT: 'abc' }, /PORT/],
+    [{ LOGIN_SHARED_PASSWORD: '135790', TRUST_PROXY: 'true' }, /any X-Forwarded-For/],
+    [{ LOGIN_SHARED_PASSWORD: '135790', TRUST_PROXY: '10.0.0.1,proxy.example.com' }, /proxy\.example\.com/],
+    [{ LOGIN_SHARED_PASSWORD: '135790', TRUST_PROXY: '10.0.0.0/33' }, /10\.0\.0\.0\/33/],
+    [{ LOGIN_SHARED_PASSWORD: '135790', LOGIN_VERIFICATION: 'sms' }, /LOGIN_VERIFICATION/],
+    [{ LOGIN_SHARED_PASSWORD: '135790', CREDENTIAL_IDLE_DAYS: '0' }, /CREDENTIAL_IDLE_DAYS/],
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);
@@ -20,6 +25,27 @@ describe('settings', () => {
     expect(c.databaseUrl).toBeNull();
     expect(c.corsOrigins).toEqual(['capacitor://localhost', 'https://localhost', 'http://localhost']);
     expect(c.dataDir).toMatch(/\/data$/);
+    expect(c).toMatchObject({ loginVerification: 'off', credentialIdleDays: 90, trustProxy: false, uploadDailyMaxBytes: 1024 * 1024 * 1024 });
+  });
+
+  it.each([
+    ['no proxy', '', '127.0.0.1'],
+    ['one hop', '1', '198.51.100.7'],
+    ['the proxy by address', '127.0.0.1', '198.51.100.7'],
+    ['the proxies by range', '127.0.0.0/8, 10.0.0.0/8', '198.51.100.7'],
+    ['another proxy than the one that called', '10.0.0.1', '127.0.0.1'],
+  ])('takes the client address through %s (TRUST_PROXY=%j)', async (_case, setting, expected) => {
+    const t = await createTestApp();
+    const config = testConfig({ trustProxy: loadConfig({ LOGIN_SHARED_PASSWORD: '135790', TRUST_PROXY: setting }).trustProxy });
+    const app = await buildApp({ config, db: t.db, extraRoutes: [async (api) => api.get('/ip', { config: { auth: 'none' } }, async (r) => r.ip)] });
+    try {
+      // The caller is 127.0.0.1 (inject), and it claims two hops before it.
+      const r = await app.inject({ method: 'GET', url: '/wp-json/wp/v2/ip', headers: { 'x-forwarded-for': '192.0.2.1, 198.51.100.7' } });
+      expect(r.body).toBe(expected);
+    } finally {
+      await app.close();
+      await t.close();
+    }
   });
 });
 

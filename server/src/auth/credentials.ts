@@ -17,10 +17,11 @@ export function sha256Hex(text: string): string {
 export async function issueCredential(db: Db, user: { id: number; login: string }): Promise<Credenciais> {
   // 32 bytes = 256 bits; base64url keeps it safe inside a Basic header.
   const password = randomBytes(32).toString('base64url');
+  const now = new Date().toISOString();
   await db.transaction().execute(async (trx) => {
     await trx
       .insertInto('credentials')
-      .values({ user_id: user.id, hash: sha256Hex(password), created: new Date().toISOString() })
+      .values({ user_id: user.id, hash: sha256Hex(password), created: now, last_used: now })
       .execute();
     const kept = trx
       .selectFrom('credentials')
@@ -44,21 +45,40 @@ export function parseBasic(header: string | undefined): Credenciais | null {
   return { login: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
 }
 
-/** The id of the validated user these credentials belong to, or null. */
-export async function verifyCredential(db: Db, given: Credenciais): Promise<number | null> {
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Moving the last use on every request would write on every read; an hour is plenty for a limit in days.
+const LAST_USE_STEP_MS = 60 * 60 * 1000;
+
+/**
+ * The id of the validated user these credentials belong to, or null. A credential unused for
+ * `idleDays` no longer counts; one that counts has its last use moved forward.
+ */
+export async function verifyCredential(db: Db, given: Credenciais, idleDays: number): Promise<number | null> {
+  const now = Date.now();
   const rows = await db
     .selectFrom('users')
     .innerJoin('credentials', 'credentials.user_id', 'users.id')
-    .select(['users.id', 'credentials.hash'])
+    .select(['users.id as userId', 'credentials.id', 'credentials.hash', 'credentials.last_used'])
     .where('users.login', '=', given.login)
     .where('users.validated', '=', 1)
+    .where('credentials.last_used', '>=', new Date(now - idleDays * DAY_MS).toISOString())
     .execute();
   const wanted = Buffer.from(sha256Hex(given.password), 'hex');
-  let found: number | null = null;
+  let found: (typeof rows)[number] | null = null;
   // Compare against every stored hash so the time taken does not tell which one matched.
   for (const row of rows) {
     const stored = Buffer.from(row.hash, 'hex');
-    if (stored.length === wanted.length && timingSafeEqual(stored, wanted)) found = row.id;
+    if (stored.length === wanted.length && timingSafeEqual(stored, wanted)) found = row;
   }
-  return found;
+  if (!found) return null;
+  if (Date.parse(found.last_used) < now - LAST_USE_STEP_MS) {
+    await db.updateTable('credentials').set({ last_used: new Date(now).toISOString() }).where('id', '=', found.id).execute();
+  }
+  return found.userId;
+}
+
+/** Drops the credential a Basic header names (sign-out); unknown ones are ignored. */
+export async function revokeCredential(db: Db, given: Credenciais): Promise<void> {
+  const owner = db.selectFrom('users').select('id').where('login', '=', given.login);
+  await db.deleteFrom('credentials').where('hash', '=', sha256Hex(given.password)).where('user_id', 'in', owner).execute();
 }

@@ -56,6 +56,31 @@ export interface CredentialsTable {
   hash: string;
   /** ISO date-time of issue. */
   created: string;
+  /** ISO date-time of the last request signed with it, moved at most once an hour. */
+  last_used: string;
+}
+
+/** A one-time code mailed to confirm a sign-in on a new device. */
+export interface SignInCodesTable {
+  id: Generated<number>;
+  user_id: number;
+  /** Hex SHA-256 of the code with the user id, never the code itself. */
+  hash: string;
+  /** ISO date-times. */
+  created: string;
+  expires: string;
+  /** Wrong codes typed against it. */
+  tries: Defaulted<number>;
+  used: Defaulted<Flag>;
+}
+
+/** A device whose sign-in passed the second step: later sign-ins there need the code alone. */
+export interface TrustedDevicesTable {
+  id: Generated<number>;
+  user_id: number;
+  /** Hex SHA-256 of the device token the app keeps. */
+  hash: string;
+  created: string;
 }
 
 export interface CategoriesTable {
@@ -157,6 +182,8 @@ export interface Database {
   user_units: UserUnitsTable;
   user_segments: UserSegmentsTable;
   credentials: CredentialsTable;
+  sign_in_codes: SignInCodesTable;
+  trusted_devices: TrustedDevicesTable;
   categories: CategoriesTable;
   posts: PostsTable;
   post_categories: PostCategoriesTable;

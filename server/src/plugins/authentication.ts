@@ -24,11 +24,14 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Forgets remembered sign-ins (after credentials or a user's units changed). */
     forgetSignIns(): void;
+    /** Forgets the sign-in remembered for this Authorization header (it was just revoked). */
+    forgetSignIn(header: string): void;
   }
 }
 
 // Checking a Basic header costs a few queries; a request burst from one device repeats the same
-// header, so the answer is remembered briefly. Dropped credentials stop working within this time.
+// header, so the answer is remembered briefly. Credentials revoked by another process stop working
+// here within this time; on the process that revoked them, at once.
 const REMEMBER_MS = 5000;
 const REMEMBER_MAX = 10000;
 
@@ -36,6 +39,7 @@ export default fp(
   async function authentication(app: FastifyInstance) {
     const remembered = new Map<string, { user: SignedInUser; until: number }>();
     app.decorate('forgetSignIns', () => remembered.clear());
+    app.decorate('forgetSignIn', (header: string) => remembered.delete(sha256Hex(header)));
     app.decorateRequest('usuario', null);
 
     async function userFor(header: string): Promise<SignedInUser | null> {
@@ -44,7 +48,7 @@ export default fp(
       const hit = remembered.get(key);
       if (hit && hit.until > now) return hit.user;
       const given = parseBasic(header);
-      const userId = given ? await verifyCredential(app.db, given) : null;
+      const userId = given ? await verifyCredential(app.db, given, app.config.credentialIdleDays) : null;
       const user = userId === null ? null : await loadSignedInUser(app.db, userId);
       if (!user) {
         remembered.delete(key);

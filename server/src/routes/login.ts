@@ -1,13 +1,22 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { issueCredential } from '../auth/credentials.js';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { issueCredential, parseBasic, revokeCredential } from '../auth/credentials.js';
+import { GUEST_LOGIN } from '../auth/guest.js';
+import { SignInBackoff } from '../auth/sign-in-backoff.js';
+import { checkSignInCode, isTrustedDevice, sendSignInCode, trustDevice, verificationRecord } from '../auth/sign-in-verification.js';
 import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
 import { tooManyRequests } from '../plugins/errors.js';
+import { smtpSender } from '../services/form-mail.js';
+import { booleanAnswer } from '../services/field-schemas.js';
 import { pendingRecord, usuarioRecord } from '../users/usuario-record.js';
 
 interface LoginBody {
   usuario: string;
   senha: string;
+  /** The one-time code of the second step. */
+  codigo?: string;
+  /** The token of a device that passed the second step before. */
+  dispositivo?: string;
 }
 
 function sameSecret(a: string, b: string): boolean {
@@ -16,22 +25,34 @@ function sameSecret(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+// Failures allowed before the back-off starts: a few typos per code, more per address as an
+// office behind one address shares it.
+const CODE_AT_ADDRESS = { free: 5 };
+const ADDRESS = { free: 20 };
+
 /**
  * Sign-in with the employee code and the shared password. Answers `false` for a wrong password or
  * an unknown code, a record without roles or credentials while the registration is not validated,
- * and otherwise the user with fresh credentials.
+ * the second step's record when LOGIN_VERIFICATION asks for one, and otherwise the user with fresh
+ * credentials. Failures make the address, and the code from that address, wait; a right sign-in
+ * from another address never does.
  */
 export default async function loginRoutes(app: FastifyInstance) {
-  const limit = { max: app.config.loginRateLimit, timeWindow: 60_000 };
-  const perCode = app.createRateLimit({
-    ...limit,
-    keyGenerator: (request: FastifyRequest) => `code:${String((request.body as Partial<LoginBody>)?.usuario ?? '').replace(/\D/g, '')}`,
-  });
+  const { config } = app;
+  const backoff = new SignInBackoff();
+  const send = smtpSender(config);
+
+  function refuseWhileWaiting(reply: FastifyReply, keys: string[]): void {
+    const wait = backoff.waitFor(keys);
+    if (wait === 0) return;
+    reply.header('retry-after', String(Math.ceil(wait / 1000)));
+    throw tooManyRequests();
+  }
 
   app.post<{ Body: LoginBody }>(
     '/login',
     {
-      config: { auth: 'none', cacheControl: 'no-store', rateLimit: { ...limit, keyGenerator: (request: FastifyRequest) => `ip:${request.ip}` } },
+      config: { auth: 'none', cacheControl: 'no-store', rateLimit: { max: config.loginRateLimit, timeWindow: 60_000, keyGenerator: (request: FastifyRequest) => `ip:${request.ip}` } },
       schema: {
         body: {
           type: 'object',
@@ -39,20 +60,63 @@ export default async function loginRoutes(app: FastifyInstance) {
           properties: {
             usuario: { type: 'string', minLength: 1, maxLength: 64 },
             senha: { type: 'string', maxLength: 64 },
+            codigo: { type: 'string', maxLength: 16 },
+            dispositivo: { type: 'string', maxLength: 128 },
           },
         },
       },
     },
-    async (request) => {
-      const attempts = await perCode(request);
-      if (!attempts.isAllowed && attempts.isExceeded) throw tooManyRequests();
+    async (request, reply) => {
       const login = request.body.usuario.replace(/\D/g, '');
-      if (!sameSecret(request.body.senha, app.config.loginSharedPassword) || login === '') return false;
-      const user = await app.db.selectFrom('users').selectAll().where('login', '=', login).executeTakeFirst();
-      if (!user) return false;
+      const address = `ip:${request.ip}`;
+      const codeHere = `code:${login}@${request.ip}`;
+      refuseWhileWaiting(reply, [address, codeHere]);
+      const failed = () => {
+        backoff.fail(address, ADDRESS);
+        backoff.fail(codeHere, CODE_AT_ADDRESS);
+      };
+
+      const user = sameSecret(request.body.senha, config.loginSharedPassword) && login !== ''
+        ? await app.db.selectFrom('users').selectAll().where('login', '=', login).executeTakeFirst()
+        : undefined;
+      if (!user) {
+        failed();
+        return false;
+      }
       if (user.validated !== 1) return pendingRecord(user);
+
+      let dispositivo: string | undefined;
+      // The guest is a shared account without a mailbox; it only reads public content.
+      if (config.loginVerification === 'email' && user.login !== GUEST_LOGIN && !(await isTrustedDevice(app.db, user.id, request.body.dispositivo))) {
+        if (user.email === '') {
+          failed();
+          return false;
+        }
+        const codigo = request.body.codigo?.replace(/\D/g, '') ?? '';
+        if (codigo === '') return sendSignInCode(app.db, send, user);
+        const checked = await checkSignInCode(app.db, user.id, codigo);
+        if (checked !== 'ok') {
+          failed();
+          return { ...verificationRecord(user.email), motivo: checked };
+        }
+        dispositivo = await trustDevice(app.db, user.id);
+      }
+
+      backoff.succeed(codeHere);
       const [units, segments] = await Promise.all([loadUnits(app.db, user.id), loadSegments(app.db, user.id)]);
-      return usuarioRecord(user, units, segments, await issueCredential(app.db, user));
+      const record = usuarioRecord(user, units, segments, await issueCredential(app.db, user));
+      return dispositivo ? { ...record, dispositivo } : record;
     },
   );
+
+  /** Ends the sign-in whose credentials the request carries; answers true whether or not they still worked. */
+  app.post('/logout', { config: { auth: 'none', cacheControl: 'no-store' }, schema: { response: { 200: booleanAnswer } } }, async (request) => {
+    const header = request.headers.authorization;
+    const given = parseBasic(header);
+    if (given) {
+      await revokeCredential(app.db, given);
+      app.forgetSignIn(header!);
+    }
+    return true;
+  });
 }
