@@ -37,7 +37,9 @@ describe('settings', () => {
   ])('takes the client address through %s (TRUST_PROXY=%j)', async (_case, setting, expected) => {
     const t = await createTestApp();
     const config = testConfig({ trustProxy: loadConfig({ LOGIN_SHARED_PASSWORD: '135790', TRUST_PROXY: setting }).trustProxy });
-    const app = await buildApp({ config, db: t.db, extraRoutes: [async (api) => api.get('/ip', { config: { auth: 'none' } }, async (r) => r.ip)] });
+    const app = await buildApp({ config, db: t.db, extraRoutes: [async (api) => {
+      api.get('/ip', { config: { auth: 'none' } }, async (r) => r.ip);
+    }] });
     try {
       // The caller is 127.0.0.1 (inject), and it claims two hops before it.
       const r = await app.inject({ method: 'GET', url: '/wp-json/wp/v2/ip', headers: { 'x-forwarded-for': '192.0.2.1, 198.51.100.7' } });

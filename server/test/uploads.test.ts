@@ -1,13 +1,28 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app.js';
+import { localDateTime } from '../src/posts/store.js';
+import { hasSoundStructure } from '../src/services/media-structure.js';
 import { sniffUpload } from '../src/services/upload-types.js';
 import { createTestApp, form, type TestApp } from './helpers.js';
 
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(200, 1)]);
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 2)]);
-const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(200, 3)]);
+const u32 = (n: number) => Buffer.from([n >>> 24, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff]);
+const u16 = (n: number) => Buffer.from([n >>> 8, n & 0xff]);
+/** An ISO media box: its size, its type and its body. */
+const box = (type: string, body: Buffer) => Buffer.concat([u32(8 + body.length), Buffer.from(type, 'latin1'), body]);
+
+// Small files whose structure holds: the headers give a picture's size, the boxes tile a movie.
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), u32(13), Buffer.from('IHDR'), u32(2), u32(3), Buffer.from([8, 2, 0, 0, 0]), Buffer.alloc(160, 1)]);
+const JPEG = Buffer.concat([
+  Buffer.from([0xff, 0xd8]),
+  Buffer.from([0xff, 0xe0]), u16(16), Buffer.from('JFIF\0'), Buffer.alloc(9),
+  Buffer.from([0xff, 0xc0]), u16(17), Buffer.from([8]), u16(3), u16(2), Buffer.from([3]), Buffer.alloc(9),
+  Buffer.alloc(150, 2), Buffer.from([0xff, 0xd9]),
+]);
+const MP4 = Buffer.concat([box('ftyp', Buffer.from('isom\0\0\0\0isom')), box('moov', Buffer.alloc(40, 3)), box('mdat', Buffer.alloc(150, 4))]);
 const HTML = Buffer.from('<html><script>alert(1)</script></html>'.padEnd(200, ' '));
 
 /** A multipart body with the parts in the order given. */
@@ -126,5 +141,116 @@ describe('uploads', () => {
     expect((await t.api({ method: 'POST', url: '/update-user-field', payload: asAna.payload, headers: { ...asAna.headers, authorization: ana } })).json()).toBe(true);
     const profile = (await t.api({ method: 'GET', url: '/usuario?id=101', headers: { authorization: bruno } })).json();
     expect(profile.acf.foto).toMatch(/\/wp-content\/uploads\/\d{4}\/\d{2}\/[0-9a-f]{32}\.png$/);
+  });
+});
+
+describe('files read by their structure, not only their first bytes', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'tarvo-structure-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const ebml = (docType: string) => Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x80 | (4 + docType.length)]), Buffer.from([0x42, 0x82, 0x80 | docType.length]), Buffer.from(docType), Buffer.alloc(1)]);
+  const WEBM = Buffer.concat([ebml('webm'), Buffer.from([0x18, 0x53, 0x80, 0x67, 0x84]), Buffer.alloc(4)]);
+
+  it.each([
+    ['a PNG', PNG, true],
+    ['a JPEG', JPEG, true],
+    ['a GIF', Buffer.concat([Buffer.from('GIF89a'), Buffer.from([2, 0, 3, 0]), Buffer.alloc(20)]), true],
+    ['a WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8X'), Buffer.alloc(8), Buffer.from([1, 0, 0, 2, 0, 0]), Buffer.alloc(10)]), true],
+    ['an MP4', MP4, true],
+    ['a WebM', WEBM, true],
+    ['a PNG of no width', Buffer.concat([PNG.subarray(0, 16), u32(0), PNG.subarray(20)]), false],
+    ['a PNG signature alone', PNG.subarray(0, 12), false],
+    ['a JPEG whose scan comes before any frame', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xda]), u16(8), Buffer.alloc(100)]), false],
+    ['a JPEG start and text', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), HTML]), false],
+    ['an HTML page behind a QuickTime atom', Buffer.concat([u32(8), Buffer.from('wide'), HTML]), false],
+    ['an MP4 cut short', MP4.subarray(0, MP4.length - 10), false],
+    ['an MP4 without its movie header', Buffer.concat([box('ftyp', Buffer.from('isom\0\0\0\0')), box('mdat', Buffer.alloc(50))]), false],
+    ['a WebM header with no segment', Buffer.concat([ebml('webm'), HTML]), false],
+  ])('%s: %s', async (_case, data, sound) => {
+    const path = join(dir, String(Math.random()));
+    writeFileSync(path, data);
+    const type = sniffUpload(data.subarray(0, 64));
+    expect(type).not.toBeNull();
+    expect(await hasSoundStructure(path, type!)).toBe(sound);
+  });
+
+  it('refuses HTML dressed as QuickTime at the upload', async () => {
+    const disguised = Buffer.concat([u32(8), Buffer.from('wide'), HTML]);
+    const r = await upload('/upload-video', multipart([{ name: 'files', filename: 'x.mov', data: disguised }, { name: 'userLogin', value: '10000001' }]), ana);
+    expect(r.statusCode).toBe(415);
+  });
+});
+
+describe('malformed and refused upload bodies', () => {
+  const good = multipart([{ name: 'files', filename: 'a.png', data: PNG }]);
+  const boundary = /boundary=(.*)$/.exec(good.headers['content-type'])![1];
+  const raw = (payload: Buffer | string, contentType = good.headers['content-type']) => ({ payload: Buffer.from(payload), headers: { 'content-type': contentType } });
+
+  it.each([
+    ['no closing boundary', raw(good.payload.subarray(0, good.payload.length - boundary.length - 8))],
+    ['no boundary in the content type', raw(good.payload, 'multipart/form-data')],
+    ['a wrong boundary', raw(good.payload, 'multipart/form-data; boundary=other')],
+    ['a garbage body', raw('\x00\x01garbage\r\n--\r\n')],
+    ['bare line feeds', raw(good.payload.toString('latin1').replace(/\r\n/g, '\n'))],
+    ['a body cut inside the file', raw(good.payload.subarray(0, 200))],
+  ])('answers 400 for %s and stores nothing', async (_case, body) => {
+    const files = storedFiles().length;
+    const r = await upload('/upload-image', body, ana);
+    expect(r.statusCode).toBe(400);
+    expect(r.json()).toMatchObject({ data: { status: 400 } });
+    expect(storedFiles()).toHaveLength(files);
+  });
+
+  it('closes the connection of a refused upload instead of leaving it waiting on the unread rest', async () => {
+    const server = await buildApp({ config: t.config, db: t.db });
+    const address = await server.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = new URL(address);
+      const socket = connect(port, '127.0.0.1');
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      const ended = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+      const head = `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="x.png"\r\nContent-Type: image/png\r\n\r\n`;
+      socket.write(
+        `POST /wp-json/wp/v2/upload-image HTTP/1.1\r\nHost: x\r\nConnection: keep-alive\r\nAuthorization: ${ana}\r\n` +
+          `Content-Type: ${good.headers['content-type']}\r\nContent-Length: ${10 * 1024 * 1024}\r\n\r\n${head}${HTML.toString()}`,
+      );
+      // Ten megabytes announced, two hundred bytes sent: the answer comes and the server hangs up.
+      await ended;
+      expect(answer).toMatch(/^HTTP\/1.1 415/);
+      expect(answer.toLowerCase()).toContain('connection: close');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('upload quota and crashes', () => {
+  it('answers 429 once the day\'s quota is used, and stores nothing', async () => {
+    await t.db.insertInto('media').values({ user_id: 102, kind: 'video', mime: 'video/mp4', path: 'x/quota.mp4', size: t.config.uploadDailyMaxBytes, created: localDateTime(new Date()) }).execute();
+    const media = await mediaCount();
+    const r = await upload('/upload-image', multipart([{ name: 'files', filename: 'a.png', data: PNG }]), bruno);
+    expect(r.statusCode).toBe(429);
+    expect(r.json().code).toBe('rest_upload_quota');
+    expect(await mediaCount()).toBe(media);
+    // Yesterday's uploads no longer count.
+    await t.db.updateTable('media').set({ created: localDateTime(new Date(Date.now() - 25 * 3600 * 1000)) }).where('path', '=', 'x/quota.mp4').execute();
+    expect((await upload('/upload-image', multipart([{ name: 'files', filename: 'a.png', data: PNG }]), bruno)).statusCode).toBe(200);
+  });
+
+  it('a restart after a crash finishes recorded moves and removes abandoned files', async () => {
+    const incoming = join(uploadsDir, '.incoming');
+    mkdirSync(incoming, { recursive: true });
+    const [recorded, abandoned, writing] = ['a', 'b', 'c'].map((c) => c.repeat(32));
+    for (const name of [recorded, abandoned, writing]) writeFileSync(join(incoming, name), PNG);
+    const hourAgo = new Date(Date.now() - 3600 * 1000);
+    utimesSync(join(incoming, abandoned), hourAgo, hourAgo);
+    // The crash came after the row was written and before the file was moved.
+    await t.db.insertInto('media').values({ user_id: 101, kind: 'image', mime: 'image/png', path: `2026/01/${recorded}.png`, size: PNG.length, created: localDateTime(new Date()) }).execute();
+
+    const restarted = await buildApp({ config: t.config, db: t.db });
+    await restarted.ready();
+    await restarted.close();
+    expect(readdirSync(incoming).sort()).toEqual([writing]);
+    expect(readFileSync(join(uploadsDir, `2026/01/${recorded}.png`)).equals(PNG)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
-import { mkdir, rename, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { createWriteStream, existsSync } from 'node:fs';
+import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { Db } from '../db/connection.js';
@@ -9,7 +9,10 @@ import type { MediaKind } from '../db/community-schema.js';
 import { WpError } from '../plugins/errors.js';
 import { UPLOADS_PATH } from '../posts/media-origin.js';
 import { localDateTime } from '../posts/store.js';
+import { hasSoundStructure } from './media-structure.js';
 import { SNIFF_BYTES, sniffUpload, type UploadType } from './upload-types.js';
+
+const incomingDir = (uploadsDir: string) => join(uploadsDir, '.incoming');
 
 /** A received file in the uploads store's incoming area, not yet a media item. */
 export interface IncomingFile {
@@ -32,7 +35,7 @@ function tooLarge(kind: MediaKind, maxBytes: number): WpError {
  * first bytes show it is not of the wanted kind. The client's file name is never used.
  */
 export async function receive(uploadsDir: string, stream: NodeJS.ReadableStream & { truncated?: boolean }, kind: MediaKind, maxBytes: number): Promise<IncomingFile> {
-  const incoming = join(uploadsDir, '.incoming');
+  const incoming = incomingDir(uploadsDir);
   await mkdir(incoming, { recursive: true });
   const tempPath = join(incoming, randomBytes(16).toString('hex'));
   let head = Buffer.alloc(0);
@@ -71,6 +74,7 @@ export async function receive(uploadsDir: string, stream: NodeJS.ReadableStream 
   try {
     await pipeline(stream, sniffer, out);
     if (stream.truncated) throw tooLarge(kind, maxBytes);
+    if (!(await hasSoundStructure(tempPath, type!))) throw unsupportedType(kind);
   } catch (error) {
     // A refused stream may still be opening its file: remove it only once it is closed.
     if (!out.closed) await new Promise<void>((closed) => out.once('close', () => closed()));
@@ -91,23 +95,81 @@ export interface StoredMedia {
   path: string;
 }
 
-/** Moves received files to their generated names and records them as the user's media. */
+/** Moves a received file to its place; a sweep of another process may have moved it already. */
+async function moveInto(uploadsDir: string, tempPath: string, relative: string): Promise<void> {
+  const target = join(uploadsDir, relative);
+  await mkdir(dirname(target), { recursive: true });
+  try {
+    await rename(tempPath, target);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT' || !existsSync(target)) throw error;
+  }
+}
+
+/**
+ * Records received files as the user's media, then moves them to their generated names (the
+ * received name with the type's extension). A crash between the two leaves rows whose files are
+ * still in the incoming area: `sweepIncoming` finishes their move.
+ */
 export async function keep(db: Db, uploadsDir: string, userId: number, files: IncomingFile[]): Promise<StoredMedia[]> {
   const now = new Date();
   const month = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`;
-  await mkdir(join(uploadsDir, month), { recursive: true });
-  const stored: StoredMedia[] = [];
-  for (const file of files) {
-    const relative = `${month}/${randomBytes(16).toString('hex')}.${file.type.ext}`;
-    await rename(file.tempPath, join(uploadsDir, relative));
-    const { id } = await db
-      .insertInto('media')
-      .values({ user_id: userId, kind: file.type.kind, mime: file.type.mime, path: relative, size: file.size, created: localDateTime(now) })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    stored.push({ id, path: UPLOADS_PATH + relative });
+  const planned = files.map((file) => ({ file, relative: `${month}/${basename(file.tempPath)}.${file.type.ext}` }));
+  const ids = await db.transaction().execute(async (trx) => {
+    const rows = [];
+    for (const { file, relative } of planned) {
+      rows.push(await trx
+        .insertInto('media')
+        .values({ user_id: userId, kind: file.type.kind, mime: file.type.mime, path: relative, size: file.size, created: localDateTime(now) })
+        .returning('id')
+        .executeTakeFirstOrThrow());
+    }
+    return rows.map((r) => r.id);
+  });
+  try {
+    for (const { file, relative } of planned) await moveInto(uploadsDir, file.tempPath, relative);
+  } catch (error) {
+    await db.deleteFrom('media').where('id', 'in', ids).execute();
+    await Promise.all(planned.map(({ relative }) => rm(join(uploadsDir, relative), { force: true })));
+    throw error;
   }
-  return stored;
+  return planned.map(({ relative }, i) => ({ id: ids[i], path: UPLOADS_PATH + relative }));
+}
+
+// A received file untouched this long belongs to no upload still under way (of any process).
+const ABANDONED_MS = 10 * 60 * 1000;
+
+/**
+ * Tidies the incoming area after a crash: files whose media row exists are moved to their place,
+ * files without one are removed once no upload can still be writing them.
+ */
+export async function sweepIncoming(db: Db, uploadsDir: string): Promise<void> {
+  const incoming = incomingDir(uploadsDir);
+  if (!existsSync(incoming)) return;
+  for (const name of await readdir(incoming)) {
+    const tempPath = join(incoming, name);
+    const row = /^[0-9a-f]{32}$/.test(name)
+      ? await db.selectFrom('media').select('path').where('path', 'like', `%/${name}.%`).executeTakeFirst()
+      : undefined;
+    if (row) {
+      await moveInto(uploadsDir, tempPath, row.path);
+      continue;
+    }
+    const info = await stat(tempPath).catch(() => null);
+    if (info && Date.now() - info.mtimeMs > ABANDONED_MS) await rm(tempPath, { force: true, recursive: true });
+  }
+}
+
+/** Bytes the user uploaded in the last 24 hours. */
+export async function uploadedToday(db: Db, userId: number): Promise<number> {
+  const since = localDateTime(new Date(Date.now() - 24 * 60 * 60 * 1000));
+  const row = await db
+    .selectFrom('media')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('size'), eb.lit(0)).as('bytes'))
+    .where('user_id', '=', userId)
+    .where('created', '>=', since)
+    .executeTakeFirstOrThrow();
+  return Number(row.bytes);
 }
 
 /** The user's own media of this kind by id: another employee's id, or an unknown one, is refused. */
