@@ -66,21 +66,43 @@ describe('comments', () => {
     expect((await post('/insert-comment', { userid: '101', postid: '999999', comment: 'x' }, ana)).statusCode).toBe(404);
   });
 
-  it('lets only the author edit and delete; deleting takes the replies along', async () => {
+  it('lets only the author edit and delete', async () => {
     await post('/insert-comment', { userid: '101', postid: '1012', comment: 'original' }, ana);
     const [mine] = await stored(1012);
-    await post('/insert-comment', { userid: '102', postid: '1012', comment: 'reply', parent: String(mine.id) }, bruno);
-
     expect((await post('/update-comment', { userid: '102', postid: '1012', comment: 'hack', comentId: String(mine.id) }, bruno)).statusCode).toBe(403);
     expect((await post('/delete-comment', { comentId: String(mine.id) }, bruno)).statusCode).toBe(403);
-    expect((await stored(1012)).map((c) => c.content)).toEqual(['original', 'reply']);
-
     expect((await post('/update-comment', { userid: '101', postid: '1012', comment: 'editado', comentId: String(mine.id) }, ana)).json()).toBe(true);
     expect((await stored(1012))[0].content).toBe('editado');
     expect((await post('/delete-comment', { comentId: String(mine.id) }, ana)).json()).toBe(true);
     expect(await stored(1012)).toEqual([]);
     expect(await total(1012)).toBe(0);
     expect((await post('/delete-comment', { comentId: String(mine.id) }, ana)).statusCode).toBe(404);
+  });
+
+  it('keeps other people\'s replies under a deleted comment, which stays as a placeholder until its last reply goes', async () => {
+    await post('/insert-comment', { userid: '101', postid: '1012', comment: 'minha opinião' }, ana);
+    const [mine] = await stored(1012);
+    for (const text of ['resposta 1', 'resposta 2']) await post('/insert-comment', { userid: '102', postid: '1012', comment: text, parent: String(mine.id) }, bruno);
+    expect((await post('/delete-comment', { comentId: String(mine.id) }, ana)).json()).toBe(true);
+
+    const [placeholder] = (await comments('post=1012&parent=0')).json();
+    expect(placeholder).toMatchObject({ id: mine.id, author: 0, author_name: '', content: { rendered: '<p>Comentário excluído</p>' } });
+    expect(JSON.stringify(placeholder)).not.toContain('Ana');
+    expect((await stored(1012)).map((c) => c.content)).toEqual(['', 'resposta 1', 'resposta 2']);
+    expect((await comments(`post=1012&parent=${mine.id}`)).json().map((c: { author: number }) => c.author)).toEqual([102, 102]);
+    // The count is of comments people can read; the placeholder is none, and nothing more can be done with it.
+    expect(await total(1012)).toBe(2);
+    for (const [route, fields] of [
+      ['/update-comment', { userid: '101', postid: '1012', comment: 'de volta', comentId: String(mine.id) }],
+      ['/delete-comment', { comentId: String(mine.id) }],
+    ] as const) expect((await post(route, fields, ana)).statusCode).toBe(404);
+    expect((await post('/insert-comment', { userid: '102', postid: '1012', comment: 'mais uma', parent: String(mine.id) }, bruno)).statusCode).toBe(400);
+
+    const replies = (await stored(1012)).filter((c) => c.parent === mine.id);
+    await post('/delete-comment', { comentId: String(replies[0].id) }, bruno);
+    expect((await stored(1012)).map((c) => c.id)).toEqual([mine.id, replies[1].id]);
+    await post('/delete-comment', { comentId: String(replies[1].id) }, bruno);
+    expect(await stored(1012)).toEqual([]);
   });
 });
 

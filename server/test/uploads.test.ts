@@ -183,7 +183,7 @@ describe('files read by their structure, not only their first bytes', () => {
 describe('malformed and refused upload bodies', () => {
   const good = multipart([{ name: 'files', filename: 'a.png', data: PNG }]);
   const boundary = /boundary=(.*)$/.exec(good.headers['content-type'])![1];
-  const raw = (payload: Buffer | string, contentType = good.headers['content-type']) => ({ payload: Buffer.from(payload), headers: { 'content-type': contentType } });
+  const raw = (payload: Buffer | string, contentType = good.headers['content-type']) => ({ payload: Buffer.from(payload), headers: { 'content-type': contentType, accept: 'application/json' } });
 
   it.each([
     ['no closing boundary', raw(good.payload.subarray(0, good.payload.length - boundary.length - 8))],
@@ -205,7 +205,7 @@ describe('malformed and refused upload bodies', () => {
     const address = await server.listen({ port: 0, host: '127.0.0.1' });
     try {
       const { port } = new URL(address);
-      const socket = connect(port, '127.0.0.1');
+      const socket = connect(Number(port), '127.0.0.1');
       let answer = '';
       socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
       const ended = new Promise<void>((resolve) => socket.on('close', () => resolve()));

@@ -134,6 +134,8 @@ export interface CommentsTable {
   user_id: number;
   content: string;
   date: string;
+  /** Deleted by its author while others' replies hang under it: shown as a placeholder, text gone. */
+  deleted: Defaulted<Flag>;
 }
 
 export interface TelasTable {

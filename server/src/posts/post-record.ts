@@ -63,6 +63,7 @@ export async function postRecords(db: Db, rows: PostRow[], origin: string): Prom
       .selectFrom('comments')
       .select(['post_id', (eb) => eb.fn.countAll<number>().as('n')])
       .where('post_id', 'in', ids)
+      .where('deleted', '=', 0)
       .groupBy('post_id')
       .execute(),
   ]);

@@ -79,7 +79,14 @@ export default async function commentsRoutes(app: FastifyInstance) {
       if (post.comment_status !== 'open') throw new WpError(403, 'rest_comment_closed', 'Os comentários deste post estão fechados.');
       if (parent !== 0) {
         // Threads have two levels: a reply answers a top-level comment of the same post.
-        const top = await app.db.selectFrom('comments').select('id').where('id', '=', parent).where('post_id', '=', postid).where('parent', '=', 0).executeTakeFirst();
+        const top = await app.db
+          .selectFrom('comments')
+          .select('id')
+          .where('id', '=', parent)
+          .where('post_id', '=', postid)
+          .where('parent', '=', 0)
+          .where('deleted', '=', 0)
+          .executeTakeFirst();
         if (!top) throw invalidParams({ parent: 'parent deve ser um comentário de primeiro nível deste post.' });
       }
       await app.db.insertInto('comments').values({ post_id: postid, parent, user_id: actor, content: comment, date: localDateTime(new Date()) }).execute();
@@ -87,9 +94,9 @@ export default async function commentsRoutes(app: FastifyInstance) {
     },
   );
 
-  /** The comment, when the signed-in user wrote it. */
+  /** The comment, when the signed-in user wrote it (a deleted one is no longer there to change). */
   async function ownComment(request: { usuario: { id: number } | null }, id: number) {
-    const row = await app.db.selectFrom('comments').select(['id', 'post_id', 'user_id']).where('id', '=', id).executeTakeFirst();
+    const row = await app.db.selectFrom('comments').select(['id', 'post_id', 'user_id', 'parent']).where('id', '=', id).where('deleted', '=', 0).executeTakeFirst();
     if (!row) throw commentNotFound();
     if (row.user_id !== request.usuario!.id) throw notTheAuthor();
     return row;
@@ -127,9 +134,25 @@ export default async function commentsRoutes(app: FastifyInstance) {
     },
     async (request) => {
       const { comentId } = request.body;
-      await ownComment(request, comentId);
-      // A comment goes with its replies, so that no reply hangs under nothing.
-      await app.db.deleteFrom('comments').where((eb) => eb.or([eb('id', '=', comentId), eb('parent', '=', comentId)])).execute();
+      const comment = await ownComment(request, comentId);
+      await app.db.transaction().execute(async (trx) => {
+        const replies = await trx.selectFrom('comments').select('id').where('parent', '=', comentId).limit(1).execute();
+        if (replies.length > 0) {
+          // Other people's replies stay; the comment they answer becomes a placeholder without its text.
+          await trx.updateTable('comments').set({ deleted: 1, content: '' }).where('id', '=', comentId).execute();
+          return;
+        }
+        await trx.deleteFrom('comments').where('id', '=', comentId).execute();
+        // A placeholder goes with its last reply.
+        if (comment.parent !== 0) {
+          await trx
+            .deleteFrom('comments')
+            .where('id', '=', comment.parent)
+            .where('deleted', '=', 1)
+            .where((eb) => eb.not(eb.exists(eb.selectFrom('comments as r').select('r.id').where('r.parent', '=', comment.parent))))
+            .execute();
+        }
+      });
       return true;
     },
   );

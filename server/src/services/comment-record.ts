@@ -29,7 +29,14 @@ export function renderComment(text: string): string {
     .join('\n');
 }
 
+/** What stands in for a deleted comment while replies hang under it. */
+export const DELETED_COMMENT = 'Comentário excluído';
+
 export function commentRecord(row: CommentRow, origin: string): WpComment {
+  if (row.deleted === 1) {
+    // Nothing of the author stays: no name, no photo, and no id that would offer them edit or delete.
+    return commentRecord({ ...row, deleted: 0, user_id: 0, author_name: '', foto: null, content: DELETED_COMMENT }, origin);
+  }
   return {
     id: row.id,
     post: row.post_id,

@@ -3,8 +3,8 @@ import { idColumn } from '../columns.js';
 
 /**
  * What makes a sign-in end and what a second step needs: when each credential was last used, the
- * one-time codes mailed for a new device, the devices that passed that step, and an index for the
- * daily upload quota.
+ * one-time codes mailed for a new device, the devices that passed that step; an index for the
+ * daily upload quota; and the mark of a deleted comment kept as a placeholder for its replies.
  */
 export async function up(db: Kysely<any>): Promise<void> {
   await db.schema.alterTable('credentials').addColumn('last_used', 'text', (c) => c.notNull().defaultTo('')).execute();
@@ -26,6 +26,8 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('created', 'text', (c) => c.notNull())
     .execute();
   await db.schema.createIndex('trusted_devices_user').on('trusted_devices').columns(['user_id', 'id']).execute();
+
+  await db.schema.alterTable('comments').addColumn('deleted', 'integer', (c) => c.notNull().defaultTo(0)).execute();
 
   await db.schema.createIndex('media_user_created').on('media').columns(['user_id', 'created']).execute();
 }
