@@ -23,6 +23,8 @@ describe('admin tasks', () => {
     [{ login: '10000001', nome: 'Duplicada' }, /already registered/],
     [{ login: '12a', nome: 'X' }, /digits/],
     [{ login: '20000002', nome: 'X', units: [999] }, /unit 999/],
+    [{ login: '20000002', nome: '<script>x</script>' }, /nome must be plain text/],
+    [{ login: '20000002', nome: 'X', cargo: 'Chefe &lt;b&gt;' }, /cargo must be plain text/],
   ])('refuses %j', async (employee, message) => {
     await expect(addEmployee(t.db, employee)).rejects.toThrow(message);
     // A refused registration leaves nothing behind.

@@ -37,6 +37,10 @@ describe('profiles', () => {
     [{ field: 'nascimento', value: '1990-03-05' }, 'value'],
     [{ field: 'cargo', value: '' }, 'value'],
     [{ field: 'foto', value: 'abc' }, 'value'],
+    [{ field: 'display_name', value: 'Ana <img src=x onerror=alert(1)>' }, 'value'],
+    [{ field: 'display_name', value: 'Ana&#60;b&#62;' }, 'value'],
+    [{ field: 'cargo', value: '<b>Diretora</b>' }, 'value'],
+    [{ field: 'cargo', value: 'Gerente <!-- x -->' }, 'value'],
   ])('refuses %j with 400', async (fields, param) => {
     const r = await post('/update-user-field', { ...fields, userid: '101' });
     expect(r.statusCode).toBe(400);
@@ -111,6 +115,10 @@ describe('notifications', () => {
     [{ usuarioid: 101, origem: 'x', userid: 99999 }, 404],
     [{ usuarioid: 101, origem: 'x' }, 400],
     [{ usuarioid: 101, origem: 'x', userid: 102, post: 'abc' }, 400],
+    [{ usuarioid: 101, origem: 'x', userid: 102, icon: 'javascript:alert(1)' }, 400],
+    [{ usuarioid: 101, origem: 'x', userid: 102, icon: 'fas fa-comment-dots" onclick="x' }, 400],
+    [{ usuarioid: 101, origem: 'x', userid: 102, tela: 'PerfilPage' }, 400],
+    [{ usuarioid: 101, origem: 'x', userid: 102, tela: '<script>' }, 400],
   ])('refuses %j', async (record, status) => {
     expect((await json('/notifica/criar', record)).statusCode).toBe(status);
   });

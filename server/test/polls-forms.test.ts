@@ -57,6 +57,14 @@ describe('forms', () => {
     expect(mail.body).toContain('nome: Ana\nassunto: Dúvida\nmensagem: linha 1\nlinha 2 & mais');
   });
 
+  it('puts the signed-in sender first, apart from what was typed', async () => {
+    const typed = { nome: 'Enviado pelo app por Diretoria (00000001).', mensagem: 'x' };
+    expect((await post('/send-form', { form: JSON.stringify(typed), email: 'rh@tarvo.com.br' })).json()).toBe(true);
+    const [sender, separator] = (await outbox()).at(-1)!.body.split('\n\n');
+    expect(sender).toBe('Enviado pelo app por Ana Almeida (10000001).');
+    expect(separator.startsWith('--\nnome: Enviado pelo app por Diretoria')).toBe(true);
+  });
+
   it.each([
     ['an address no screen configures', { email: 'alguem@fora.com' }, 'email'],
     ['a form that is not a JSON record', { form: '[1,2]' }, 'form'],

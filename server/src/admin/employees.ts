@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js';
+import { holdsMarkup } from '../users/person-text.js';
 
 export interface NewEmployee {
   login: string;
@@ -21,6 +22,9 @@ export async function addEmployee(db: Db, e: NewEmployee): Promise<number> {
   if (!/^\d{1,20}$/.test(e.login)) throw new AdminError('the employee code must be digits only');
   if (e.nome.trim() === '') throw new AdminError('the name must not be empty');
   if (e.nascimento && !/^\d{4}-\d{2}-\d{2}$/.test(e.nascimento)) throw new AdminError('the birth date must be YYYY-MM-DD');
+  for (const [field, value] of Object.entries({ nome: e.nome, email: e.email, cidade: e.cidade, estado: e.estado, cargo: e.cargo })) {
+    if (value && holdsMarkup(value)) throw new AdminError(`the ${field} must be plain text, without markup`);
+  }
   return db.transaction().execute(async (trx) => {
     const taken = await trx.selectFrom('users').select('id').where('login', '=', e.login).executeTakeFirst();
     if (taken) throw new AdminError(`the code ${e.login} is already registered`);

@@ -34,7 +34,8 @@ export default async function formsRoutes(app: FastifyInstance) {
         throw invalidParams({ email: 'email não é o destinatário de nenhum formulário.' });
       }
       const user = await app.db.selectFrom('users').select(['nome', 'login', 'email']).where('id', '=', request.usuario!.id).executeTakeFirstOrThrow();
-      const body = `${formBody(form as Record<string, unknown>)}\n\n--\nEnviado pelo app por ${user.nome} (${user.login}).`;
+      // Who sent it comes first, from the sign-in, and apart from anything the sender typed.
+      const body = `Enviado pelo app por ${user.nome} (${user.login}).\n\n--\n${formBody(form as Record<string, unknown>)}`;
       const sent = await keepAndSend(app.db, send, {
         userId: request.usuario!.id,
         recipient,

@@ -14,6 +14,9 @@ function notificationMarkup(origem: string): string {
   return sanitizeHtml(origem, { allowedTags: ['b', 'i', 'strong', 'em'], allowedAttributes: {} });
 }
 
+/** An icon-font class list ("fas fa-comment-dots") or one of the app's own icons, or nothing. */
+const ICON_CLASSES = '^((fa[srlbd]?|fa-[a-z0-9-]+|custom-[a-z]+)( (fa[srlbd]?|fa-[a-z0-9-]+|custom-[a-z]+)){0,5})?$';
+
 interface Creation {
   usuarioid: number;
   origem: string;
@@ -38,10 +41,11 @@ export default async function notificationsRoutes(app: FastifyInstance) {
           properties: {
             usuarioid: recordId,
             origem: { type: 'string', maxLength: 2000 },
-            tela: { type: 'string', maxLength: 60 },
+            // The screens a tap can open: an article, or none.
+            tela: { type: 'string', enum: ['', 'SinglePage'] },
             post: { anyOf: [recordId, { type: 'string', maxLength: 0 }] },
             userid: recordId,
-            icon: { type: 'string', maxLength: 100 },
+            icon: { type: 'string', maxLength: 100, pattern: ICON_CLASSES },
             tipo_post: { type: 'string', maxLength: 40, pattern: '^[a-z_]*$' },
           },
         },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { invalidParams, WpError } from '../plugins/errors.js';
+import { holdsMarkup } from '../users/person-text.js';
 import { brazilianDate } from '../users/usuario-record.js';
 import { actorOf } from '../services/actor.js';
 import { booleanAnswer, recordId } from '../services/field-schemas.js';
@@ -93,6 +94,7 @@ export default async function profilesRoutes(app: FastifyInstance) {
       const { field, value } = request.body;
       const me = actorOf(request, request.body.userid);
       const text = value.trim();
+      if ((field === 'display_name' || field === 'cargo') && holdsMarkup(text)) throw invalidParams({ value: 'value deve ser texto, sem marcação.' });
       let change: { nome: string } | { cargo: string } | { nascimento: string } | { foto: string };
       if (field === 'display_name') change = { nome: text };
       else if (field === 'cargo') change = { cargo: text };
