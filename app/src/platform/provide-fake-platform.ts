@@ -5,6 +5,8 @@ import { CLOCK } from './clock/clock';
 import { FakeClock } from './clock/clock.fake';
 import { FLAG_STORE } from './flag-store/flag-store';
 import { FakeFlagStore } from './flag-store/flag-store.fake';
+import { GEOLOCATION } from './geolocation/geolocation';
+import { FakeGeolocation } from './geolocation/geolocation.fake';
 import { KEY_VALUE_STORE } from './key-value-store/key-value-store';
 import { FakeKeyValueStore } from './key-value-store/key-value-store.fake';
 import { NETWORK_STATUS } from './network/network-status';
@@ -35,5 +37,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: ANALYTICS_TRACKER, useFactory: () => new FakeAnalyticsTracker() },
     { provide: TAG_MANAGER_QUEUE, useFactory: () => new FakeTagManagerQueue() },
     { provide: PLATFORM_INFO, useFactory: () => new FakePlatformInfo() },
+    { provide: GEOLOCATION, useFactory: () => new FakeGeolocation() },
   ];
 }
