@@ -30,3 +30,98 @@ export const SINGLE_PAGE = definePage({
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
 });
+
+// An article link of the category lists: always an article ("posts").
+export const ITEM_PAGE = definePage({
+  path: 'items/:postId',
+  load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
+  patterns: { postId: /^\d+$/ },
+  deepLink: true,
+});
+
+export const CATEGORIA_PAGE = definePage({
+  path: 'categoria',
+  load: () => import('../pages/categoria/categoria.page').then((m) => m.CategoriaPage),
+  state: ['telaInfo'],
+});
+
+export const NOTICIAS_PAGE = definePage({
+  path: 'noticias',
+  load: () => import('../pages/noticias/noticias.page').then((m) => m.NoticiasPage),
+  state: ['telaInfo'],
+});
+
+export const FOTOS_PAGE = definePage({
+  path: 'fotos',
+  load: () => import('../pages/fotos/fotos.page').then((m) => m.FotosPage),
+  state: ['telaInfo'],
+});
+
+export const GALERIA_SINGLE_PAGE = definePage({
+  path: 'galeria-single',
+  load: () => import('../pages/galeria-single/galeria-single.page').then((m) => m.GaleriaSinglePage),
+  state: ['galeria'],
+});
+
+export const MAPA_PAGE = definePage({
+  path: 'mapa',
+  load: () => import('../pages/mapa/mapa.page').then((m) => m.MapaPage),
+  state: ['telaInfo'],
+});
+
+export const MAPIMG_PAGE = definePage({
+  path: 'mapimg',
+  load: () => import('../pages/mapimg/mapimg.page').then((m) => m.MapimgPage),
+});
+
+export const GALERIA_PAGE = definePage({
+  path: 'galeria',
+  load: () => import('../pages/galeria/galeria.page').then((m) => m.GaleriaPage),
+  state: ['imagens'],
+});
+
+export const ONEGALERY_PAGE = definePage({
+  path: 'onegalery',
+  load: () => import('../pages/onegalery/onegalery.page').then((m) => m.OnegaleryPage),
+  state: ['telaInfo'],
+});
+
+export const VIDEO_PAGE = definePage({
+  path: 'videos',
+  load: () => import('../pages/video/video.page').then((m) => m.VideoPage),
+  state: ['telaInfo'],
+});
+
+export const VIDEO_PLAYER_PAGE = definePage({
+  path: 'video-player',
+  load: () => import('../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
+  state: ['video'],
+});
+
+export const DOWNLOADS_PAGE = definePage({
+  path: 'downloads',
+  load: () => import('../pages/downloads/downloads.page').then((m) => m.DownloadsPage),
+  state: ['telaInfo'],
+});
+
+export const PPR_PAGE = definePage({
+  path: 'ppr',
+  load: () => import('../pages/ppr/ppr.page').then((m) => m.PprPage),
+  state: ['telaInfo'],
+});
+
+export const PRESIDENTE_PAGE = definePage({
+  path: 'presidente',
+  load: () => import('../pages/presidente/presidente.page').then((m) => m.PresidentePage),
+  state: ['telaInfo'],
+});
+
+export const PODCAST_PAGE = definePage({
+  path: 'podcast',
+  load: () => import('../pages/podcast/podcast.page').then((m) => m.PodcastPage),
+});
+
+export const WEBMINAR_PAGE = definePage({
+  path: 'webminar',
+  load: () => import('../pages/podcast/webminar.page').then((m) => m.WebminarPage),
+});

@@ -53,11 +53,15 @@ export class NavProvider {
     await this.navController.navigateForward(path, { queryParams, state });
   }
 
-  /** Opens `page` as the root of a new stack over the app; resolves with what it is closed with. */
-  async openModal<T = unknown>(page: PageRef, params?: NavParams): Promise<T | undefined> {
+  /**
+   * Opens `page` as the root of a new stack over the app; resolves with what it is closed with.
+   * `cssClass` names a global style that sizes the modal otherwise than full screen.
+   */
+  async openModal<T = unknown>(page: PageRef, params?: NavParams, cssClass?: string): Promise<T | undefined> {
     const modal = await this.modals.create({
       component: NavModalComponent,
       componentProps: { root: await page.load(), rootParams: params ?? {} },
+      cssClass,
     });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;

@@ -1,4 +1,7 @@
-import { SINGLE_PAGE } from '../../app/app.pages';
+import {
+  CATEGORIA_PAGE, DOWNLOADS_PAGE, FOTOS_PAGE, MAPA_PAGE, NOTICIAS_PAGE, ONEGALERY_PAGE, PODCAST_PAGE, PPR_PAGE, PRESIDENTE_PAGE,
+  SINGLE_PAGE, VIDEO_PAGE,
+} from '../../app/app.pages';
 import { PageRef } from '../nav/page-ref';
 import { TelaType } from './tela';
 
@@ -7,5 +10,15 @@ import { TelaType } from './tela';
  * A type is added here once its page is built (one line each); until then it opens nothing.
  */
 export const TELA_PAGES: Partial<Record<TelaType, PageRef>> = {
+  categoria: CATEGORIA_PAGE,
+  noticias: NOTICIAS_PAGE,
   post: SINGLE_PAGE,
+  videos: VIDEO_PAGE,
+  fotos: FOTOS_PAGE,
+  onegalery: ONEGALERY_PAGE,
+  downloads: DOWNLOADS_PAGE,
+  mapa: MAPA_PAGE,
+  ppr: PPR_PAGE,
+  presidente: PRESIDENTE_PAGE,
+  podcast: PODCAST_PAGE,
 };

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { PostsProvider } from '../../providers/posts/posts.provider';
+import { Noticia, readNewsFeed } from './news-feed';
+
+/** Outside news items of the news-feed file, as picture cards. */
+@Component({
+  selector: 'app-noticias',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './noticias.page.html',
+  styleUrl: './noticias.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NoticiasPage {
+  private readonly posts = inject(PostsProvider);
+  private readonly loading = inject(LoadingController);
+  private readonly feedUrl = inject(APP_SETTINGS).newsFeedUrl;
+
+  readonly noticias = signal<Noticia[]>([]);
+  readonly falhou = signal(false);
+
+  constructor() {
+    const analytics = inject(AnalyticsProvider);
+    analytics.trackView('Notícias');
+    analytics.trackEvent('', 'Acessou Notícias', 'Notícias');
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.falhou.set(false);
+    const overlay = await this.loading.create();
+    await overlay.present();
+    try {
+      this.noticias.set(readNewsFeed(await firstValueFrom(this.posts.getExternalUrl(this.feedUrl))));
+    } catch {
+      this.falhou.set(true);
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+}
