@@ -4,6 +4,7 @@ import {
   IonRefresherContent, IonTitle, IonToolbar, RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
@@ -27,7 +28,7 @@ const SLIDESHOW_SIZE = 2;
   selector: 'app-categoria',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, LoadCardComponent, PostCardComponent,
+    IonInfiniteScrollContent, LoadCardComponent, PostCardComponent, ListFailureComponent,
   ],
   templateUrl: './categoria.page.html',
   styleUrl: './categoria.page.scss',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar, LoadingController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { PostsProvider } from '../../providers/posts/posts.provider';
@@ -9,7 +10,7 @@ import { Noticia, readNewsFeed } from './news-feed';
 /** Outside news items of the news-feed file, as picture cards. */
 @Component({
   selector: 'app-noticias',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ListFailureComponent],
   templateUrl: './noticias.page.html',
   styleUrl: './noticias.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,4 @@
-import {
-  CATEGORIA_PAGE, DOWNLOADS_PAGE, FOTOS_PAGE, MAPA_PAGE, NOTICIAS_PAGE, ONEGALERY_PAGE, PODCAST_PAGE, PPR_PAGE, PRESIDENTE_PAGE,
-  SINGLE_PAGE, VIDEO_PAGE,
-} from '../../app/app.pages';
+import { CATEGORIA_PAGE, FOTOS_PAGE, MAPA_PAGE, NOTICIAS_PAGE, ONEGALERY_PAGE, SINGLE_PAGE } from '../../app/app.pages';
 import { PageRef } from '../nav/page-ref';
 import { TelaType } from './tela';
 
@@ -13,12 +10,7 @@ export const TELA_PAGES: Partial<Record<TelaType, PageRef>> = {
   categoria: CATEGORIA_PAGE,
   noticias: NOTICIAS_PAGE,
   post: SINGLE_PAGE,
-  videos: VIDEO_PAGE,
   fotos: FOTOS_PAGE,
   onegalery: ONEGALERY_PAGE,
-  downloads: DOWNLOADS_PAGE,
   mapa: MAPA_PAGE,
-  ppr: PPR_PAGE,
-  presidente: PRESIDENTE_PAGE,
-  podcast: PODCAST_PAGE,
 };
