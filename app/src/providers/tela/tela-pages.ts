@@ -1,4 +1,6 @@
-import { CATEGORIA_PAGE, FOTOS_PAGE, MAPA_PAGE, NOTICIAS_PAGE, ONEGALERY_PAGE, SINGLE_PAGE } from '../../app/app.pages';
+import {
+  ACORDION_PAGE, CATEGORIA_PAGE, FOTOS_PAGE, IFRAME_PAGE, MAPA_PAGE, NOTICIAS_PAGE, ONEGALERY_PAGE, SINGLE_PAGE, TEXTO_PAGE,
+} from '../../app/app.pages';
 import { PageRef } from '../nav/page-ref';
 import { TelaType } from './tela';
 
@@ -13,4 +15,7 @@ export const TELA_PAGES: Partial<Record<TelaType, PageRef>> = {
   fotos: FOTOS_PAGE,
   onegalery: ONEGALERY_PAGE,
   mapa: MAPA_PAGE,
+  texto: TEXTO_PAGE,
+  acordion: ACORDION_PAGE,
+  iframe: IFRAME_PAGE,
 };
