@@ -66,6 +66,8 @@ export class ZoomViewComponent {
     (event.target as Element).setPointerCapture?.(event.pointerId);
     this.pointers.set(event.pointerId, point(event));
     this.tap = this.pointers.size === 1 ? { at: event.timeStamp, point: point(event) } : null;
+    // A finger joining a pan starts a pinch from what is shown, not from the last lifted gesture.
+    this.zoom.end();
     this.restart();
   }
 
