@@ -9,6 +9,7 @@ import { LoginProvider, LoginResult } from '../../providers/login/login.provider
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { NavParams, PageRef } from '../../providers/nav/page-ref';
 import { LoginPage } from './login.page';
+import { SessionStore } from '../../providers/session/session.store';
 
 const USUARIO: Usuario = {
   ID: 42, login: '10000001', nome: 'Ana Souza', comunic: false, email: 'ana@example.com', cidade: 'Campinas',
@@ -29,7 +30,7 @@ function open(answer: LoginResult) {
   const toasts: object[] = [];
   const metrics: unknown[][] = [];
   const roots: [PageRef, NavParams | undefined][] = [];
-  let current: Usuario | null = null;
+  const session = () => TestBed.inject(SessionStore);
   const overlay = (kind: string, options: object, into: object[]) => {
     into.push(options);
     return { present: async () => void log.push(kind), dismiss: async () => void log.push(kind + ' closed') };
@@ -47,10 +48,9 @@ function open(answer: LoginResult) {
           makeLogin: async (user: { login: string | number }) => {
             log.push('makeLogin');
             sent.push(user);
-            current = answer.status ? USUARIO : null;
+            session().set(answer.status ? USUARIO : null);
             return answer;
           },
-          getCurrentUsuario: () => current,
         },
       },
       { provide: AnalyticsProvider, useValue: { insertEvento: (...args: unknown[]) => (log.push('metrics'), metrics.push(args)) } },
