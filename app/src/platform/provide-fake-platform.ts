@@ -3,6 +3,8 @@ import { ANALYTICS_TRACKER } from './analytics-tracker/analytics-tracker';
 import { FakeAnalyticsTracker } from './analytics-tracker/analytics-tracker.fake';
 import { CLOCK } from './clock/clock';
 import { FakeClock } from './clock/clock.fake';
+import { FILE_PICKER } from './file-picker/file-picker';
+import { FakeFilePicker } from './file-picker/file-picker.fake';
 import { FLAG_STORE } from './flag-store/flag-store';
 import { FakeFlagStore } from './flag-store/flag-store.fake';
 import { KEY_VALUE_STORE } from './key-value-store/key-value-store';
@@ -29,6 +31,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: FLAG_STORE, useFactory: () => new FakeFlagStore() },
     { provide: SECURE_STORE, useFactory: () => new FakeSecureStore() },
     { provide: CLOCK, useFactory: () => new FakeClock() },
+    { provide: FILE_PICKER, useFactory: () => new FakeFilePicker() },
     { provide: NETWORK_STATUS, useFactory: () => new FakeNetworkStatus() },
     STORED_RESPONSE_CACHE_PROVIDER,
     { provide: PUSH_SERVICE, useFactory: () => new FakePushService() },
