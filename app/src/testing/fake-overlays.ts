@@ -17,7 +17,8 @@ export interface ShownToast {
 export class FakeOverlays {
   readonly log: string[] = [];
   readonly toasts: ShownToast[] = [];
-  readonly alerts: { header?: string; message?: string }[] = [];
+  /** Each alert with the texts of its buttons. */
+  readonly alerts: { header?: string; message?: string; buttons: string[] }[] = [];
   /** The text of each loading overlay shown ('' for a spinner alone). */
   readonly loadings: string[] = [];
   /** Loading overlays on screen now. */
@@ -57,17 +58,21 @@ export class FakeOverlays {
           message: String(options.message ?? ''),
           duration: options.duration ?? 0,
           position: options.position ?? 'bottom',
-          closeButton: (options.buttons ?? []).some((b) => typeof b === 'object' && b !== null && (b as { text?: string }).text === 'Fechar'),
+          closeButton: buttonTexts(options.buttons).includes('Fechar'),
         });
         this.log.push('toast');
       },
     });
   }
 
-  private alert(options: { header?: string; message?: unknown }): HTMLIonAlertElement {
+  private alert(options: { header?: string; message?: unknown; buttons?: unknown[] }): HTMLIonAlertElement {
     return this.element({
       present: async () => {
-        this.alerts.push({ header: options.header, message: typeof options.message === 'string' ? options.message : undefined });
+        this.alerts.push({
+          header: options.header,
+          message: typeof options.message === 'string' ? options.message : undefined,
+          buttons: buttonTexts(options.buttons),
+        });
         this.log.push('alert');
       },
     });
@@ -76,4 +81,9 @@ export class FakeOverlays {
   private element<E>(members: { present: () => Promise<void>; dismiss?: () => Promise<boolean> }): E {
     return { dismiss: async () => true, ...members } as unknown as E;
   }
+}
+
+/** The texts of an overlay's buttons, given as texts or as `{ text }` records. */
+function buttonTexts(buttons: unknown[] = []): string[] {
+  return buttons.map((b) => (typeof b === 'string' ? b : String((b as { text?: unknown } | null)?.text ?? '')));
 }
