@@ -1,4 +1,4 @@
-import { definePage } from '../providers/nav/page-ref';
+import { definePage, defineTelaPage } from '../providers/nav/page-ref';
 import type { Tela } from '../providers/tela/tela';
 
 // Every page the app can open, each declared once with its parameters. app.routes.ts registers them
@@ -34,4 +34,19 @@ export const SINGLE_PAGE = definePage<{ postId: number | string; postType: strin
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
   tela: { type: 'post', params: (telaInfo) => ({ telaInfo, postId: telaInfo['postId'] as number, postType: 'posts' }) },
+});
+
+export const TEXTO_PAGE = defineTelaPage('texto', {
+  path: 'texto',
+  load: () => import('../pages/texto/texto.page').then((m) => m.TextoPage),
+});
+
+export const ACORDION_PAGE = defineTelaPage('acordion', {
+  path: 'acordion',
+  load: () => import('../pages/acordion/acordion.page').then((m) => m.AcordionPage),
+});
+
+export const IFRAME_PAGE = defineTelaPage('iframe', {
+  path: 'iframe',
+  load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
 });

@@ -45,6 +45,14 @@ export function definePage<P extends object = Record<never, never>>(
   return ref as PageRef<P>;
 }
 
+/**
+ * A screen the content server configures by its type: the screen manager opens it for a record of
+ * `type`, which it gets as `telaInfo` (in history state, so a refresh keeps it).
+ */
+export function defineTelaPage(type: TelaType, ref: Pick<PageRef, 'path' | 'load'>): PageRef<{ telaInfo: Tela }> {
+  return definePage<{ telaInfo: Tela }>({ ...ref, state: ['telaInfo'], tela: { type, params: (telaInfo) => ({ telaInfo }) } });
+}
+
 /** The names of the `:name` segments of a page's path, in order. */
 function pathParamNames(ref: PageRef): string[] {
   return ref.path
