@@ -9,7 +9,7 @@ import { SINGLE_PAGE } from '../../app/app.pages';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { SessionStore } from '../../providers/session/session.store';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostPages } from '../../providers/posts/post-pages';
@@ -41,7 +41,7 @@ export class CategoriaPage implements OnInit {
   private readonly single = inject(SingleProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly nav = inject(NavProvider);
-  private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
   private readonly birthday = inject(BirthdayGreeting);
 
   readonly categoriaNome = signal('');
@@ -69,7 +69,7 @@ export class CategoriaPage implements OnInit {
     void this.loadPosts();
     if (categoria) void this.loadName(categoria);
     if (destaque) void this.loadFeatured(destaque);
-    void this.birthday.check(this.login.getCurrentUsuario());
+    void this.birthday.check(this.session.usuario());
   }
 
   private numeroDePosts(): number | undefined {

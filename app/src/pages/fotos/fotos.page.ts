@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent, LoadingController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { GALERIA_SINGLE_PAGE } from '../../app/app.pages';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Tela } from '../../providers/tela/tela';
@@ -25,7 +26,7 @@ export class FotosPage implements OnInit {
   readonly telaInfo = input<Tela | null>();
   private readonly posts = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
   readonly falhou = signal(false);
 
   ngOnInit(): void {
@@ -35,16 +36,14 @@ export class FotosPage implements OnInit {
   async loadPosts(): Promise<void> {
     const tela = this.telaInfo();
     this.falhou.set(false);
-    const overlay = await this.loading.create();
-    await overlay.present();
     try {
-      const lista = await firstValueFrom(this.posts.getPosts('fotos', false, Number(tela?.categoria) || null, 10, 0));
+      const lista = await this.loading.run(() =>
+        firstValueFrom(this.posts.getPosts('fotos', false, Number(tela?.categoria) || null, 10, 0)),
+      );
       const galeria = pickGallery(lista, tela?.exibir_slideshow);
-      if (galeria) await this.nav.setRoot(GALERIA_SINGLE_PAGE, { galeria: galeria.acf['galeria'] ?? [], date: galeria.date });
+      if (galeria) await this.nav.setRoot(GALERIA_SINGLE_PAGE, { galeria: galeria.acf.galeria || [], date: galeria.date });
     } catch {
       this.falhou.set(true);
-    } finally {
-      await overlay.dismiss();
     }
   }
 }

@@ -4,11 +4,11 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { MAPA_PAGE } from '../../app/app.pages';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { SessionStore } from '../../providers/session/session.store';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { ImageRecord } from '../../providers/posts/post';
 import { formatPostDate } from '../../providers/posts/post-date';
-import { MapaInfo } from '../mapa/mapa.page';
+import { MapaInfo } from '../mapa/mapa-info';
 
 /** One gallery: its photos in two columns with their captions; a photo opens zoomable. */
 @Component({
@@ -34,7 +34,7 @@ export class GaleriaSinglePage {
     addIcons({ timeOutline });
     const analytics = inject(AnalyticsProvider);
     analytics.trackView('Galeria');
-    analytics.trackEvent('', 'Galeria de Fotos ', inject(LoginProvider).getCurrentUsuario()?.login ?? '');
+    analytics.trackEvent('', 'Galeria de Fotos ', inject(SessionStore).usuario()?.login ?? '');
   }
 
   expandImage(url: string, caption: string | undefined): void {

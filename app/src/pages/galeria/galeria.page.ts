@@ -6,9 +6,6 @@ import { ORIENTATION_LOCK } from '../../platform/orientation-lock/orientation-lo
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { ImageRecord } from '../../providers/posts/post';
 
-/** The modal class that sizes the slide show to 95 % of the screen over a dimmed backdrop. */
-export const GALERIA_MODAL_CLASS = 'galeria-modal';
-
 /** A landscape slide show of a list of pictures, swiped one at a time. */
 @Component({
   selector: 'app-galeria',

@@ -4,15 +4,9 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { ZoomViewComponent } from '../../components/zoom-view/zoom-view.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
-import { ImageRecord } from '../../providers/posts/post';
+import { SessionStore } from '../../providers/session/session.store';
+import { MapaInfo } from './mapa-info';
 import { ViewerClose } from './viewer-close';
-
-/** What the captioned viewer shows: a gallery photo, or the map of a "mapa" screen record. */
-export interface MapaInfo {
-  imagem_do_mapa?: ImageRecord | null;
-  caption?: string | null;
-}
 
 /** A picture full screen, zoomable, with its caption over it. */
 @Component({
@@ -33,7 +27,7 @@ export class MapaPage {
     addIcons({ closeCircleOutline });
     const analytics = inject(AnalyticsProvider);
     analytics.trackView('Exibição de foto de Galeria');
-    analytics.trackEvent('', 'Exibição de Galeria', inject(LoginProvider).getCurrentUsuario()?.login ?? '');
+    analytics.trackEvent('', 'Exibição de Galeria', inject(SessionStore).usuario()?.login ?? '');
   }
 
   dismiss(): void {

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Noticia, readNewsFeed } from './news-feed';
 
@@ -17,7 +18,7 @@ import { Noticia, readNewsFeed } from './news-feed';
 })
 export class NoticiasPage {
   private readonly posts = inject(PostsProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
   private readonly feedUrl = inject(APP_SETTINGS).newsFeedUrl;
 
   readonly noticias = signal<Noticia[]>([]);
@@ -32,14 +33,10 @@ export class NoticiasPage {
 
   async load(): Promise<void> {
     this.falhou.set(false);
-    const overlay = await this.loading.create();
-    await overlay.present();
     try {
-      this.noticias.set(readNewsFeed(await firstValueFrom(this.posts.getExternalUrl(this.feedUrl))));
+      this.noticias.set(readNewsFeed(await this.loading.run(() => firstValueFrom(this.posts.getExternalUrl(this.feedUrl)))));
     } catch {
       this.falhou.set(true);
-    } finally {
-      await overlay.dismiss();
     }
   }
 }

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
@@ -36,7 +37,7 @@ import { PostsProvider } from '../../providers/posts/posts.provider';
 export class OnegaleryPage {
   private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
   readonly posts = signal<Post[]>([]);
   readonly falhou = signal(false);
 
@@ -49,14 +50,10 @@ export class OnegaleryPage {
 
   async load(): Promise<void> {
     this.falhou.set(false);
-    const overlay = await this.loading.create();
-    await overlay.present();
     try {
-      this.posts.set(await firstValueFrom(this.postsProvider.getPosts('onegalery', false, null, 10, 0)));
+      this.posts.set(await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('onegalery', false, null, 10, 0))));
     } catch {
       this.falhou.set(true);
-    } finally {
-      await overlay.dismiss();
     }
   }
 

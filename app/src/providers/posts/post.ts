@@ -59,6 +59,13 @@ export interface PostAcf {
   perguntas?: QuizQuestion[] | false;
   tipo?: 'unico' | 'multi' | string;
   resultados?: QuizResult[];
+  /** A gallery post's photos. */
+  galeria?: ImageRecord[] | false;
+  /** A profit-sharing report's slides and its subtitle. */
+  imagens?: ImageRecord[] | false;
+  subtitulo?: string;
+  /** A download post's file. */
+  arquivo?: string;
   [member: string]: unknown;
 }
 
