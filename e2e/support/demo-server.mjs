@@ -24,10 +24,12 @@ export function freePort() {
  * Starts the server on a free port of loopback and resolves once it serves the start page.
  * `publicUrl` is the app's own origin, when the browser reaches the server through another one.
  *
- * @param {{ webRoot: string, publicUrl?: string, output?: 'inherit' | 'ignore' }} options
+ * `env` adds or overrides server settings (LOGIN_VERIFICATION, say).
+ *
+ * @param {{ webRoot: string, publicUrl?: string, output?: 'inherit' | 'ignore', env?: Record<string, string> }} options
  * @returns {Promise<{ base: string, dataDir: string, stop: () => Promise<void> }>}
  */
-export async function startDemoServer({ webRoot, publicUrl, output = 'inherit' }) {
+export async function startDemoServer({ webRoot, publicUrl, output = 'inherit', env = {} }) {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   const origin = publicUrl ?? base;
@@ -47,6 +49,7 @@ export async function startDemoServer({ webRoot, publicUrl, output = 'inherit' }
       PUBLIC_URL: origin,
       CORS_ORIGINS: origin,
       LOG_LEVEL: 'warn',
+      ...env,
     },
     stdio: ['ignore', output, 'inherit'],
   });

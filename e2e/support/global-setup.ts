@@ -26,8 +26,11 @@ function builtApp(): string {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const server = await startDemoServer({ webRoot: builtApp() });
+  const webRoot = builtApp();
+  const server = await startDemoServer({ webRoot });
   process.env.E2E_BASE_URL = server.base;
+  // Tests that need a server with other settings start one on the same build.
+  process.env.E2E_WEB_ROOT = webRoot;
   // Where the server keeps its database: the admin command line reads it (see outbox.ts).
   process.env.E2E_DATA_DIR = server.dataDir;
   return server.stop;

@@ -3,11 +3,14 @@ import { promisify } from 'node:util';
 
 const serverDir = new URL('../../server/', import.meta.url).pathname;
 
-/** The form mails the suite's server has kept, newest first, as the admin command line lists them. */
-export async function outbox(): Promise<string> {
+/**
+ * The mails the suite's server (or the server keeping its data in `dataDir`) has kept, newest
+ * first, as the admin command line lists them.
+ */
+export async function outbox(dataDir = process.env.E2E_DATA_DIR): Promise<string> {
   const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', 'src/cli/admin.ts', 'outbox'], {
     cwd: serverDir,
-    env: { ...process.env, DATA_DIR: process.env.E2E_DATA_DIR, DATABASE_URL: '' },
+    env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
   });
   return stdout;
 }

@@ -12,6 +12,23 @@ test.describe('sign-in', () => {
     await expect(page.locator('app-login')).toHaveCount(0);
   });
 
+  test('signing out revokes the credentials on the server', async ({ page }) => {
+    const answer = page.waitForResponse((r) => r.url().endsWith('/login'));
+    await signIn(page, CODES.validated);
+    const { login, password } = (await (await answer).json()).credenciais;
+    const authorization = `Basic ${Buffer.from(`${login}:${password}`).toString('base64')}`;
+    const editores = () => page.request.get('/wp-json/wp/v2/editores', { headers: { authorization } });
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await editores()).status()).toBe(200);
+
+    // A screen of another unit answers "Forbidden", which signs out.
+    const revoked = page.waitForResponse((r) => r.url().endsWith('/logout'));
+    await page.goto('/tela?idTela=5099');
+    await expect(page.locator('app-login')).toBeVisible();
+    expect((await revoked).status()).toBe(200);
+    expect((await editores()).status()).toBe(401);
+  });
+
   test('an empty code shows the "CAMPO OBRIGATÓRIO" alert and sends nothing', async ({ page }) => {
     const logins: string[] = [];
     page.on('request', (r) => r.url().endsWith('/login') && logins.push(r.url()));

@@ -23,9 +23,12 @@ const SUPPORT_TOAST = {
   closeButton: true,
 };
 
-/** The login screen against recording stand-ins; `overlays.log` holds the overlays and the calls out in order. */
-async function open(answer: LoginResult) {
-  const sent: { login: string | number }[] = [];
+/**
+ * The login screen against recording stand-ins; `overlays.log` holds the overlays and the calls out
+ * in order. The sign-ins get `answers` in turn, the last one again and again.
+ */
+async function open(...answers: LoginResult[]) {
+  const sent: { login: string | number; codigo?: string }[] = [];
   const metrics: unknown[][] = [];
   let session: SessionStore | undefined;
   const run = await setupPage(LoginPage, {
@@ -33,6 +36,7 @@ async function open(answer: LoginResult) {
       provideFake(LoginProvider, {
         makeLogin: async (user) => {
           run.overlays.log.push('makeLogin');
+          const answer = answers[Math.min(sent.length, answers.length - 1)];
           sent.push(user);
           session?.set(answer.status ? USUARIO : null);
           return answer;
@@ -46,18 +50,23 @@ async function open(answer: LoginResult) {
 
   return {
     ...run, sent, metrics, element,
-    /** Types into the code field as the user would (Ionic reports each change as ionInput). */
-    async type(value: string) {
-      element.querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    /** Types into a field (the code field unless told) as the user would (Ionic reports each change as ionInput). */
+    async type(value: string, field = 'ion-input') {
+      element.querySelector(field)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       await run.fixture.whenStable();
     },
-    /** Taps "ENTRAR" (the form's submit) and waits until the screen is done. */
+    /** Taps "ENTRAR" (the form's submit) and waits until the screen is done with it. */
     async enter() {
+      const logForm = vi.spyOn(run.fixture.componentInstance, 'logForm');
       element.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-      await vi.waitFor(() => expect(run.overlays.alerts.length + run.overlays.toasts.length + run.nav.moves.length).toBeGreaterThan(0));
+      expect(logForm).toHaveBeenCalledTimes(1);
+      await logForm.mock.results[0].value;
+      logForm.mockRestore();
       await run.fixture.whenStable();
     },
     field: () => element.querySelector('ion-input')!.value,
+    second: () => element.querySelector<HTMLIonInputElement>('ion-input.codigo-verificacao'),
+    status: () => element.querySelector('[role=status]')?.textContent?.trim(),
   };
 }
 
@@ -113,5 +122,47 @@ describe('LoginPage', () => {
     expect(screen.metrics).toEqual([]);
     expect(screen.nav.moves).toEqual([]);
     expect(screen.field()).toBe('10000009');
+  });
+
+  describe('when the server asks for the mailed code', () => {
+    const ASKED = { status: false, message: '', verificacao: { destino: 'a***@tarvo.com.br' } };
+
+    it('shows the second field with where the code went, no toast, and signs in with the code', async () => {
+      const screen = await open(ASKED, { status: true, message: '' });
+      expect(screen.second()).toBeNull();
+      await screen.type('10000001');
+      await screen.enter();
+      expect(screen.overlays.log).toEqual(['loading', 'makeLogin', 'loading closed']);
+      expect(screen.overlays.toasts).toEqual([]);
+      expect(screen.status()).toBe('Enviamos um código de 6 dígitos para a***@tarvo.com.br. Digite-o abaixo e toque em ENTRAR.');
+      expect(screen.second()?.getAttribute('placeholder')).toBe('Código de verificação');
+
+      await screen.type('12 34 56', 'ion-input.codigo-verificacao');
+      await screen.enter();
+      expect(screen.sent).toEqual([{ login: '10000001' }, { login: '10000001', codigo: '123456' }]);
+      expect(screen.nav.moves).toEqual([['setRoot', HOME_PAGE, undefined]]);
+    });
+
+    it.each([
+      ['invalido', 'Código incorreto. Confira o e-mail e digite de novo.', '111111'],
+      ['expirado', 'Esse código não vale mais. Toque em ENTRAR para receber um novo.', ''],
+    ] as const)('a refused code (%s) says why and keeps the field only for a mistype', async (motivo, message, left) => {
+      const screen = await open(ASKED, { ...ASKED, verificacao: { ...ASKED.verificacao, motivo } });
+      await screen.type('10000001');
+      await screen.enter();
+      await screen.type('111111', 'ion-input.codigo-verificacao');
+      await screen.enter();
+      expect(screen.status()).toBe(message);
+      expect(screen.second()?.value ?? '').toBe(left);
+      expect(screen.overlays.toasts).toEqual([]);
+    });
+
+    it('another employee code starts over without the second field', async () => {
+      const screen = await open(ASKED);
+      await screen.type('10000001');
+      await screen.enter();
+      await screen.type('10000002');
+      expect(screen.second()).toBeNull();
+    });
   });
 });

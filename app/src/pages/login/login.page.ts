@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController, IonButton, IonContent, IonInput } from '@ionic/angular/standalone';
 import { HOME_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
@@ -8,8 +8,10 @@ import { Toasts } from '../../providers/feedback/toasts';
 import { LoginProvider } from '../../providers/login/login.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { SessionStore } from '../../providers/session/session.store';
+import { Verificacao } from '../../providers/login/sign-in-verification';
+import { verificationMessage } from './verification-message';
 
-/** Sign-in with the employee code alone. */
+/** Sign-in with the employee code alone, and the mailed code when the server asks for it. */
 @Component({
   selector: 'app-login',
   imports: [IonContent, IonInput, IonButton],
@@ -28,6 +30,19 @@ export class LoginPage {
   protected readonly supportEmail = inject(APP_SETTINGS).supportEmail;
 
   readonly codigo = signal('');
+  /** Set while the server waits for the code it mailed; the second field shows only then. */
+  readonly verificacao = signal<Verificacao | null>(null);
+  readonly codigoVerificacao = signal('');
+  protected readonly mensagemVerificacao = computed(() => {
+    const verificacao = this.verificacao();
+    return verificacao ? verificationMessage(verificacao) : '';
+  });
+
+  /** Another employee code starts over: a mailed code belongs to the code it was asked for. */
+  typeCodigo(value: string): void {
+    if (value !== this.codigo()) this.verificacao.set(null);
+    this.codigo.set(value);
+  }
 
   async logForm(): Promise<void> {
     if (!this.codigo().trim()) {
@@ -39,7 +54,17 @@ export class LoginPage {
       await alert.present();
       return;
     }
-    const { status: entrou } = await this.loading.run(() => this.login.makeLogin({ login: this.codigo() }), 'Verificando Usuário');
+    const codigo = this.verificacao() ? this.codigoVerificacao().replace(/\D/g, '') : '';
+    const { status: entrou, verificacao } = await this.loading.run(
+      () => this.login.makeLogin(codigo ? { login: this.codigo(), codigo } : { login: this.codigo() }),
+      'Verificando Usuário',
+    );
+    if (verificacao) {
+      this.verificacao.set(verificacao);
+      // A code that no longer counts is of no use in the field; a mistyped one may be corrected.
+      if (verificacao.motivo !== 'invalido') this.codigoVerificacao.set('');
+      return;
+    }
     if (entrou) {
       const usuario = this.session.usuario();
       this.analytics.insertEvento('usuario', 'usuario', { nome: usuario?.nome, matricula: usuario?.login });

@@ -62,8 +62,8 @@ describe('LoginProvider', () => {
   afterEach(() => backend.verify());
 
   /** Starts a sign-in with `code` and answers the "/login" request with `answer`. */
-  async function signIn(code: string, answer: object | boolean | null) {
-    const result = login.makeLogin({ login: code });
+  async function signIn(code: string, answer: object | boolean | null, codigo?: string) {
+    const result = login.makeLogin({ login: code, codigo });
     const req = await vi.waitFor(() => backend.expectOne(API + '/login'));
     req.flush(answer);
     return { result: await result, req };
@@ -129,6 +129,26 @@ describe('LoginProvider', () => {
       expect(flags.get('token')).toBeNull();
     });
 
+    it('answers the mailed-code step without signing in, sends the code and keeps the device token across sign-outs', async () => {
+      const asked = await signIn('4711', { verificacao: 'email', destino: 'a***@example.com' });
+      expect(asked.result).toEqual({ status: false, message: '', verificacao: { destino: 'a***@example.com' } });
+      expect(login.currentUsuario).toBeNull();
+      expect(store.data.has('usuario')).toBe(false);
+
+      const wrong = await signIn('4711', { verificacao: 'email', destino: 'a***@example.com', motivo: 'invalido' }, '123456');
+      expect(wrong.req.request.body).toBe(`usuario=4711&senha=${settings.senhaPadrao}&codigo=123456`);
+      expect(wrong.result.verificacao).toEqual({ destino: 'a***@example.com', motivo: 'invalido' });
+
+      const right = await signIn('4711', { ...ANSWER, dispositivo: 'tok-1' }, '654321');
+      expect(right.result).toEqual({ status: true, message: '' });
+      expect(login.currentUsuario).not.toHaveProperty('dispositivo');
+      const out = login.logout();
+      (await vi.waitFor(() => backend.expectOne(API + '/logout'))).flush(true);
+      await out;
+      const again = await signIn('4711', ANSWER);
+      expect(again.req.request.body).toBe(`usuario=4711&senha=${settings.senhaPadrao}&dispositivo=tok-1`);
+    });
+
     it('a failed request resolves "Erro de conexão!" and never rejects', async () => {
       const result = login.makeLogin({ login: '4711' });
       (await vi.waitFor(() => backend.expectOne(API + '/login'))).error(new ProgressEvent('error'));
@@ -167,7 +187,12 @@ describe('LoginProvider', () => {
     (await vi.waitFor(() => backend.expectOne(API + '/options'))).flush({ tela_inicial: 1 });
     await loaded;
 
+    // The server is asked to revoke the credentials, but the sign-out does not wait for its answer.
     expect(await login.logout()).toBe(true);
+    const revoke = backend.expectOne(API + '/logout');
+    expect(revoke.request.method).toBe('POST');
+    expect(revoke.request.headers.get('Authorization')).toBe('Basic ' + btoa('app-4711:s3cr3t'));
+    revoke.error(new ProgressEvent('error'));
     expect(login.getCurrentUsuario()).toBeNull();
     expect(store.data.has('usuario')).toBe(false);
     expect(secure.data.size).toBe(0);

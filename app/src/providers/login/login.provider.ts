@@ -10,18 +10,23 @@ import { PUSH_SERVICE } from '../../platform/push/push-service';
 import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
 import { SECURE_STORE } from '../../platform/secure-store/secure-store';
 import { PlainHttpClient } from '../http-client/plain-http-client';
-import { FORM_HEADER, encodeForm } from '../http-client/request-encoding';
+import { FORM_HEADER, basicAuthorization, encodeForm } from '../http-client/request-encoding';
 import { SessionStore } from '../session/session.store';
 import { SplitPaneProvider } from '../split-pane/split-pane.provider';
+import { Verificacao, verificacaoFrom } from './sign-in-verification';
 
 export interface LoginResult {
   status: boolean;
   message: string;
+  /** Set when the server waits for the code it mailed before it signs the employee in. */
+  verificacao?: Verificacao;
 }
 
 const USUARIO_KEY = 'usuario';
 const CREDENCIAIS_KEY = 'credenciais';
 const TOKEN_KEY = 'token';
+/** The token of a device that passed the mailed-code step; it outlives sign-outs, as the device stays the same. */
+const DISPOSITIVO_KEY = 'dispositivo';
 const USUARIO_MEMBERS = [
   'ID', 'login', 'nome', 'comunic', 'email', 'cidade', 'estado',
   'roles', 'editores', 'segmentos', 'credenciais', 'nascimento',
@@ -57,14 +62,21 @@ export class LoginProvider {
     this.signOutHooks.push(hook);
   }
 
-  async makeLogin(user: { login: string | number }): Promise<LoginResult> {
+  /** `codigo` is the mailed code, when the server asked for one. */
+  async makeLogin(user: { login: string | number; codigo?: string }): Promise<LoginResult> {
     await this.endSignIn();
+    const dispositivo = await this.secure.get(DISPOSITIVO_KEY).catch(() => null);
     let answer: unknown;
     try {
       answer = await firstValueFrom(
         this.http.post(
           apiEndpoint(this.settings) + '/login',
-          encodeForm({ usuario: String(user.login).replace(/\D/g, ''), senha: this.settings.senhaPadrao }),
+          encodeForm({
+            usuario: String(user.login).replace(/\D/g, ''),
+            senha: this.settings.senhaPadrao,
+            ...(user.codigo ? { codigo: user.codigo } : {}),
+            ...(dispositivo ? { dispositivo } : {}),
+          }),
           FORM_HEADER,
         ),
       );
@@ -73,6 +85,8 @@ export class LoginProvider {
     }
     if (!answer || typeof answer !== 'object') return { status: false, message: 'Usuário ou senha inválidos!' };
     const record = answer as Record<string, unknown>;
+    const verificacao = verificacaoFrom(record);
+    if (verificacao) return { status: false, message: '', verificacao };
     if (!Array.isArray(record['roles']) || record['roles'].length === 0) {
       return { status: false, message: 'Seu cadastro ainda não foi validado.' };
     }
@@ -88,6 +102,7 @@ export class LoginProvider {
     this.flags.set(TOKEN_KEY, '1');
     try {
       await this.saveUsuario(usuario);
+      if (typeof record['dispositivo'] === 'string') await this.secure.set(DISPOSITIVO_KEY, record['dispositivo']);
     } catch {
       // Not stored means not signed in: leave nothing half-written behind.
       await this.endSignIn();
@@ -112,9 +127,20 @@ export class LoginProvider {
   }
 
   async logout(): Promise<true> {
+    const credenciais = this.session.usuario()?.credenciais;
+    if (credenciais) this.revoke(credenciais);
     await this.endSignIn();
     this.splitPane.splitOff();
     return true;
+  }
+
+  /**
+   * Asks the server to revoke the credentials, best effort: the sign-out never waits on the network,
+   * and credentials the server no longer accepts are worth nothing anyway.
+   */
+  private revoke(credenciais: Credenciais): void {
+    const authorization = { key: 'Authorization', value: basicAuthorization(credenciais) };
+    this.http.post(apiEndpoint(this.settings) + '/logout', '', authorization).subscribe({ error: () => undefined });
   }
 
   private usuarioFrom(record: Record<string, unknown>): Usuario {
