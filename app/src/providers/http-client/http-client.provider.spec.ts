@@ -131,6 +131,8 @@ describe('HttpClientProvider', () => {
       answer(backend.expectOne(URL));
       await done;
       await vi.waitFor(() => expect(session.usuario()).toBeNull());
+      // The sign-out still asks the server to revoke what it refused; that refusal signs nobody out again.
+      backend.expectOne((r) => r.url.endsWith('/logout')).flush(null, { status: 401, statusText: 'Unauthorized' });
     });
 
     it.each(otherFailures)('%s fails the request and keeps the user signed in', async (_what, answer) => {
