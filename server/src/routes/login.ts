@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { issueCredential, parseBasic, revokeCredential } from '../auth/credentials.js';
 import { GUEST_LOGIN } from '../auth/guest.js';
 import { SignInBackoff } from '../auth/sign-in-backoff.js';
@@ -7,17 +8,8 @@ import { checkSignInCode, isTrustedDevice, sendSignInCode, trustDevice, verifica
 import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
 import { tooManyRequests } from '../plugins/errors.js';
 import { smtpSender } from '../services/form-mail.js';
-import { booleanAnswer } from '../services/field-schemas.js';
 import { pendingRecord, usuarioRecord } from '../users/usuario-record.js';
-
-interface LoginBody {
-  usuario: string;
-  senha: string;
-  /** The one-time code of the second step. */
-  codigo?: string;
-  /** The token of a device that passed the second step before. */
-  dispositivo?: string;
-}
+import { BooleanAnswer, LoginAnswer, LoginBody } from 'contract';
 
 function sameSecret(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -37,7 +29,7 @@ const ADDRESS = { free: 20 };
  * credentials. Failures make the address, and the code from that address, wait; a right sign-in
  * from another address never does.
  */
-export default async function loginRoutes(app: FastifyInstance) {
+export default async function loginRoutes(app: RouteApp) {
   const { config } = app;
   const backoff = new SignInBackoff();
   const send = smtpSender(config);
@@ -49,21 +41,13 @@ export default async function loginRoutes(app: FastifyInstance) {
     throw tooManyRequests();
   }
 
-  app.post<{ Body: LoginBody }>(
+  app.post(
     '/login',
     {
       config: { auth: 'none', cacheControl: 'no-store', rateLimit: { max: config.loginRateLimit, timeWindow: 60_000, keyGenerator: (request: FastifyRequest) => `ip:${request.ip}` } },
       schema: {
-        body: {
-          type: 'object',
-          required: ['usuario', 'senha'],
-          properties: {
-            usuario: { type: 'string', minLength: 1, maxLength: 64 },
-            senha: { type: 'string', maxLength: 64 },
-            codigo: { type: 'string', maxLength: 16 },
-            dispositivo: { type: 'string', maxLength: 128 },
-          },
-        },
+        body: LoginBody,
+        response: { 200: LoginAnswer },
       },
     },
     async (request, reply) => {
@@ -110,7 +94,7 @@ export default async function loginRoutes(app: FastifyInstance) {
   );
 
   /** Ends the sign-in whose credentials the request carries; answers true whether or not they still worked. */
-  app.post('/logout', { config: { auth: 'none', cacheControl: 'no-store' }, schema: { response: { 200: booleanAnswer } } }, async (request) => {
+  app.post('/logout', { config: { auth: 'none', cacheControl: 'no-store' }, schema: { response: { 200: BooleanAnswer } } }, async (request) => {
     const header = request.headers.authorization;
     const given = parseBasic(header);
     if (given) {

@@ -1,13 +1,11 @@
+import type { Verification } from 'contract';
+
 /**
  * The second step some servers ask of a sign-in on a new device: they mail a six-digit code and
- * answer where it went instead of the user; the next sign-in carries the code.
+ * answer where it went (`destino`) instead of the user; the next sign-in carries the code. `motivo`
+ * says why a typed code was refused: wrong, or no longer valid (a try without it asks for a new one).
  */
-export interface Verificacao {
-  /** The address the code went to, masked by the server. */
-  destino: string;
-  /** Why the typed code was refused: wrong, or no longer valid (the next try without it asks for a new one). */
-  motivo?: 'invalido' | 'expirado';
-}
+export type Verificacao = Pick<Verification, 'destino' | 'motivo'>;
 
 /** The server's request for the mailed code, when that is what the sign-in answer is. */
 export function verificacaoFrom(record: Record<string, unknown>): Verificacao | null {
