@@ -28,11 +28,13 @@ export function injectLoadingOverlay(): LoadingOverlay {
 
   const show = async (message?: string): Promise<OpenOverlay> => {
     const element = await controller.create(message ? { message } : {});
-    // The work does not wait for the animation; Ionic lets a dismissal wait for a presentation under way.
-    element.present().catch(() => undefined);
+    // The work does not wait for the animation, but the closing does: a dismissal that overtakes a
+    // presentation under way leaves the screen beneath hidden from assistive technology (aria-hidden).
+    const presented = element.present().catch(() => undefined);
     const overlay: OpenOverlay = {
       close: async () => {
         if (!open.delete(overlay)) return;
+        await presented;
         await element.dismiss().catch(() => false);
       },
     };
