@@ -144,7 +144,7 @@ export interface MenusTable {
   position: Defaulted<number>;
 }
 
-/** One row (id 1) whose stamp moves on every write to posts, their categories, segments and comments. */
+/** Stamp rows moved by triggers on every write to the tables of their area (src/db/answer-areas.ts). */
 export interface ContentStampTable {
   id: number;
   stamp: number;

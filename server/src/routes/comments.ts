@@ -23,6 +23,8 @@ export default async function commentsRoutes(app: FastifyInstance) {
   app.get<{ Querystring: { post: number; parent: number; type?: string; per_page: number; offset: number; order: 'asc' | 'desc' } }>(
     '/comments',
     {
+      // Authors' names and photos come from people.
+      config: { kept: { areas: ['content', 'people'], scope: 'visibility' } },
       schema: {
         querystring: {
           type: 'object',

@@ -7,6 +7,7 @@ export default async function eventosRoutes(app: FastifyInstance) {
   app.get<{ Querystring: Paging & { author?: string } }>(
     '/eventos',
     {
+      config: { kept: { areas: ['content'], scope: 'visibility' } },
       schema: {
         querystring: { type: 'object', properties: { ...pagingQuery, author: idList } },
         response: { 200: { type: 'array', items: postSchema } },

@@ -73,6 +73,8 @@ export default async function notificationsRoutes(app: FastifyInstance) {
   app.get<{ Querystring: { user_id: number; marcar_lido: boolean } }>(
     '/notifica/obter',
     {
+      // Marking as read writes: only the plain read is kept.
+      config: { kept: { areas: ['notifications', 'people'], scope: 'user', when: (request) => !(request.query as { marcar_lido: boolean }).marcar_lido } },
       schema: {
         querystring: {
           type: 'object',

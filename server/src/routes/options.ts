@@ -37,7 +37,7 @@ const optionsSchema = {
  * so it answers without credentials.
  */
 export default async function optionsRoutes(app: FastifyInstance) {
-  app.get('/options', { config: { auth: 'none' }, schema: { response: { 200: optionsSchema } } }, async () => {
+  app.get('/options', { config: { auth: 'none', kept: { areas: ['screens'], scope: 'everyone' } }, schema: { response: { 200: optionsSchema } } }, async () => {
     const [options, menus] = await Promise.all([
       app.db.selectFrom('options').selectAll().where('id', '=', 1).executeTakeFirst(),
       app.db.selectFrom('menus').select(['id', 'name', 'itens']).orderBy('position').orderBy('id').execute(),

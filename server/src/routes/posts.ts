@@ -13,6 +13,7 @@ export default async function postsRoutes(app: FastifyInstance) {
   app.get<{ Params: { postType: string }; Querystring: Paging & { categories?: string } }>(
     '/:postType',
     {
+      config: { kept: { areas: ['content'], scope: 'visibility' } },
       schema: {
         params: { type: 'object', properties: { postType: typeParam } },
         querystring: { type: 'object', properties: { ...pagingQuery, categories: idList } },
@@ -35,6 +36,7 @@ export default async function postsRoutes(app: FastifyInstance) {
   app.get<{ Params: { postType: string; id: number } }>(
     '/:postType/:id',
     {
+      config: { kept: { areas: ['content'], scope: 'visibility' } },
       schema: {
         params: { type: 'object', properties: { postType: typeParam, id: recordId } },
         response: { 200: postSchema },

@@ -27,7 +27,8 @@ export default async function telasRoutes(app: FastifyInstance) {
   app.get<{ Params: { id: number } }>(
     '/tela/:id',
     {
-      config: { auth: 'optional' },
+      // Who may see a screen depends on the user's units and segments only.
+      config: { auth: 'optional', kept: { areas: ['screens'], scope: 'visibility' } },
       schema: { params: { type: 'object', properties: { id: recordId } } },
     },
     async (request, reply) => {
