@@ -1,7 +1,7 @@
 /**
  * The areas of tables that kept answers are built from, by the id of their stamp row in
  * `content_stamp`. Database triggers move an area's stamp on every write to its tables, whichever
- * process or tool writes (the tables of each: migrations 003 and 004), so an answer kept while its
+ * process or tool writes (the tables of each: migrations 003 and 005), so an answer kept while its
  * areas' stamps hold still is what the database would answer. The ids are stored: never renumber.
  */
 export const ANSWER_AREAS = {
