@@ -11,8 +11,9 @@ import cachePolicy from './plugins/cache-policy.js';
 import compression from './plugins/compression.js';
 import cors from './plugins/cors.js';
 import database from './plugins/database.js';
-import errors from './plugins/errors.js';
+import errors, { frameworkError } from './plugins/errors.js';
 import finiteNumbers from './plugins/finite-numbers.js';
+import jsonDepth from './plugins/json-depth.js';
 import formBody from './plugins/form-body.js';
 import keptAnswers from './plugins/kept-answers.js';
 import postAnswers from './plugins/post-answers.js';
@@ -53,6 +54,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
     trustProxy: config.trustProxy,
     routerOptions: { ignoreTrailingSlash: true },
+    frameworkErrors: frameworkError,
     ajv: { customOptions: { allErrors: true, coerceTypes: true, removeAdditional: true } },
   });
   if (ownsDb) app.addHook('onClose', async () => db.destroy());
@@ -66,6 +68,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(rateLimits);
   await app.register(formBody);
   await app.register(finiteNumbers);
+  await app.register(jsonDepth);
   // Kept answers set their own tag and encoding; the compression plugin's hooks come after theirs.
   await app.register(keptAnswers);
   await app.register(compression);

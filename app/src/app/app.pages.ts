@@ -30,3 +30,21 @@ export const SINGLE_PAGE = definePage({
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
 });
+
+export const TEXTO_PAGE = definePage({
+  path: 'texto',
+  load: () => import('../pages/texto/texto.page').then((m) => m.TextoPage),
+  state: ['telaInfo'],
+});
+
+export const ACORDION_PAGE = definePage({
+  path: 'acordion',
+  load: () => import('../pages/acordion/acordion.page').then((m) => m.AcordionPage),
+  state: ['telaInfo'],
+});
+
+export const IFRAME_PAGE = definePage({
+  path: 'iframe',
+  load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
+  state: ['telaInfo'],
+});

@@ -9,7 +9,7 @@ export default async function birthdaysRoutes(app: FastifyInstance) {
   app.get<{ Querystring: { fabrica: number; mes: number } }>(
     '/aniversariantes',
     {
-      config: { kept: { areas: ['people'], scope: 'visibility' } },
+      config: { guest: 'refused', kept: { areas: ['people'], scope: 'visibility' } },
       schema: {
         querystring: {
           type: 'object',

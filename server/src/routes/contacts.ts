@@ -14,7 +14,7 @@ export default async function contactsRoutes(app: FastifyInstance) {
   app.get<{ Querystring: { editor: number; per_page: number; offset: number; termo?: string } }>(
     '/assinantes',
     {
-      config: { kept: { areas: ['people'], scope: 'visibility' } },
+      config: { guest: 'refused', kept: { areas: ['people'], scope: 'visibility' } },
       schema: {
         querystring: {
           type: 'object',

@@ -74,7 +74,7 @@ export default async function notificationsRoutes(app: FastifyInstance) {
     '/notifica/obter',
     {
       // Marking as read writes: only the plain read is kept.
-      config: { kept: { areas: ['notifications', 'people'], scope: 'user', when: (request) => !(request.query as { marcar_lido: boolean }).marcar_lido } },
+      config: { guest: 'refused', kept: { areas: ['notifications', 'people'], scope: 'user', when: (request) => !(request.query as { marcar_lido: boolean }).marcar_lido } },
       schema: {
         querystring: {
           type: 'object',
