@@ -150,6 +150,13 @@ export interface ContentStampTable {
   stamp: number;
 }
 
+export interface RateCountersTable {
+  key: string;
+  count: number;
+  /** Milliseconds since the epoch (bigint: PostgreSQL answers it as text). */
+  window_start: number | string;
+}
+
 export interface Database {
   units: UnitsTable;
   segments: SegmentsTable;
@@ -168,4 +175,5 @@ export interface Database {
   options: OptionsTable;
   menus: MenusTable;
   content_stamp: ContentStampTable;
+  rate_counters: RateCountersTable;
 }
