@@ -119,25 +119,28 @@ describe('sign-in', () => {
 });
 
 describe('sign-in back-off', () => {
-  it('waits doubling times past the free failures and forgets a quiet key', () => {
+  it('waits doubling times past the free failures, counted in the database, and forgets a quiet key', async () => {
+    const t = await createTestApp();
     let now = 1_000_000;
-    const backoff = new SignInBackoff(() => now);
+    // Two processes on one database count together.
+    const [one, other] = [new SignInBackoff(t.db, () => now), new SignInBackoff(t.db, () => now)];
     const rule = { free: 2 };
     const waits: number[] = [];
     for (let i = 0; i < 5; i++) {
-      backoff.fail('k', rule);
-      waits.push(backoff.waitFor(['k', 'other']));
+      await (i % 2 ? one : other).fail('k');
+      waits.push(await one.waitFor([['k', rule], ['other', rule]]));
     }
     expect(waits).toEqual([0, 0, 1000, 2000, 4000]);
     now += 4000;
-    expect(backoff.waitFor(['k'])).toBe(0);
+    expect(await other.waitFor([['k', rule]])).toBe(0);
     // Fifteen quiet minutes and the count starts again.
     now += 15 * 60 * 1000;
-    backoff.fail('k', rule);
-    expect(backoff.waitFor(['k'])).toBe(0);
-    backoff.succeed('k');
-    for (let i = 0; i < 3; i++) backoff.fail('k', rule);
-    expect(backoff.waitFor(['k'])).toBe(1000);
+    await one.fail('k');
+    expect(await one.waitFor([['k', rule]])).toBe(0);
+    await one.succeed('k');
+    for (let i = 0; i < 3; i++) await one.fail('k');
+    expect(await one.waitFor([['k', rule]])).toBe(1000);
+    await t.close();
   });
 });
 

@@ -1,3 +1,6 @@
+import { sql } from 'kysely';
+import type { Db } from '../db/connection.js';
+
 /** Failures a key may have before each further one makes it wait. */
 export interface BackoffRule {
   free: number;
@@ -7,52 +10,49 @@ export interface BackoffRule {
 const MAX_WAIT_MS = 15 * 60 * 1000;
 // A key that has not failed for this long starts again from nothing.
 const FORGET_AFTER_MS = 15 * 60 * 1000;
-const KEYS_KEPT = 100_000;
+// Rows share the rate counters' table (and its sweep): the count of failures, and when the last came.
+const PREFIX = 'sign-in-failures|';
 
-interface Failures {
-  count: number;
-  last: number;
-  until: number;
+function waitUntil(count: number, last: number, rule: BackoffRule): number {
+  return count > rule.free ? last + Math.min(1000 * 2 ** (count - rule.free - 1), MAX_WAIT_MS) : 0;
 }
 
 /**
  * Failed sign-ins counted per key (a client address, a code from one address) with a back-off,
- * kept in this process. A key in its wait is refused before its attempt is even checked.
+ * in the database, so that every server process counts together. A key in its wait is refused
+ * before its attempt is even checked.
  */
 export class SignInBackoff {
-  private readonly failures = new Map<string, Failures>();
-
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** Milliseconds the longest-waiting of these keys must still wait; 0 when none waits. */
-  waitFor(keys: string[]): number {
+  async waitFor(keys: [string, BackoffRule][]): Promise<number> {
+    const rules = new Map(keys.map(([key, rule]) => [PREFIX + key, rule]));
+    const rows = await this.db.selectFrom('rate_counters').select(['key', 'count', 'window_start']).where('key', 'in', [...rules.keys()]).execute();
     const now = this.now();
     let wait = 0;
-    for (const key of keys) {
-      const f = this.failures.get(key);
-      if (f && f.until > now) wait = Math.max(wait, f.until - now);
+    for (const row of rows) {
+      const last = Number(row.window_start);
+      if (now - last >= FORGET_AFTER_MS) continue;
+      wait = Math.max(wait, waitUntil(row.count, last, rules.get(row.key)!) - now);
     }
     return wait;
   }
 
-  fail(key: string, rule: BackoffRule): void {
+  /** Counts one failure: one atomic upsert, which starts over after a quiet spell. */
+  async fail(key: string): Promise<void> {
     const now = this.now();
-    const known = this.failures.get(key);
-    const f = known && now - known.last < FORGET_AFTER_MS ? known : { count: 0, last: now, until: 0 };
-    f.count += 1;
-    f.last = now;
-    if (f.count > rule.free) f.until = now + Math.min(1000 * 2 ** (f.count - rule.free - 1), MAX_WAIT_MS);
-    if (!known && this.failures.size >= KEYS_KEPT) this.forgetQuiet(now);
-    this.failures.set(key, f);
+    await sql`
+      insert into rate_counters (key, count, window_start) values (${PREFIX + key}, 1, ${now})
+      on conflict (key) do update set
+        count = case when rate_counters.window_start + ${FORGET_AFTER_MS} <= ${now} then 1 else rate_counters.count + 1 end,
+        window_start = ${now}`.execute(this.db);
   }
 
-  succeed(key: string): void {
-    this.failures.delete(key);
-  }
-
-  private forgetQuiet(now: number): void {
-    for (const [key, f] of this.failures) if (now - f.last >= FORGET_AFTER_MS && f.until <= now) this.failures.delete(key);
-    // Under a flood of fresh addresses, drop the oldest rather than grow without bound.
-    if (this.failures.size >= KEYS_KEPT) this.failures.delete(this.failures.keys().next().value!);
+  async succeed(key: string): Promise<void> {
+    await this.db.deleteFrom('rate_counters').where('key', '=', PREFIX + key).execute();
   }
 }

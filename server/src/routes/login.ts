@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteApp } from './route-app.js';
 import { issueCredential, parseBasic, revokeCredential } from '../auth/credentials.js';
 import { GUEST_LOGIN } from '../auth/guest.js';
-import { SignInBackoff } from '../auth/sign-in-backoff.js';
+import { type BackoffRule, SignInBackoff } from '../auth/sign-in-backoff.js';
 import { checkSignInCode, isTrustedDevice, sendSignInCode, trustDevice, verificationRecord } from '../auth/sign-in-verification.js';
 import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
 import { tooManyRequests } from '../plugins/errors.js';
@@ -31,11 +31,11 @@ const ADDRESS = { free: 20 };
  */
 export default async function loginRoutes(app: RouteApp) {
   const { config } = app;
-  const backoff = new SignInBackoff();
+  const backoff = new SignInBackoff(app.db);
   const send = smtpSender(config);
 
-  function refuseWhileWaiting(reply: FastifyReply, keys: string[]): void {
-    const wait = backoff.waitFor(keys);
+  async function refuseWhileWaiting(reply: FastifyReply, keys: [string, BackoffRule][]): Promise<void> {
+    const wait = await backoff.waitFor(keys);
     if (wait === 0) return;
     reply.header('retry-after', String(Math.ceil(wait / 1000)));
     throw tooManyRequests();
@@ -54,17 +54,14 @@ export default async function loginRoutes(app: RouteApp) {
       const login = request.body.usuario.replace(/\D/g, '');
       const address = `ip:${request.ip}`;
       const codeHere = `code:${login}@${request.ip}`;
-      refuseWhileWaiting(reply, [address, codeHere]);
-      const failed = () => {
-        backoff.fail(address, ADDRESS);
-        backoff.fail(codeHere, CODE_AT_ADDRESS);
-      };
+      await refuseWhileWaiting(reply, [[address, ADDRESS], [codeHere, CODE_AT_ADDRESS]]);
+      const failed = () => Promise.all([backoff.fail(address), backoff.fail(codeHere)]);
 
       const user = sameSecret(request.body.senha, config.loginSharedPassword) && login !== ''
         ? await app.db.selectFrom('users').selectAll().where('login', '=', login).executeTakeFirst()
         : undefined;
       if (!user) {
-        failed();
+        await failed();
         return false;
       }
       if (user.validated !== 1) return pendingRecord(user);
@@ -73,20 +70,20 @@ export default async function loginRoutes(app: RouteApp) {
       // The guest is a shared account without a mailbox; it only reads public content.
       if (config.loginVerification === 'email' && user.login !== GUEST_LOGIN && !(await isTrustedDevice(app.db, user.id, request.body.dispositivo))) {
         if (user.email === '') {
-          failed();
+          await failed();
           return false;
         }
         const codigo = request.body.codigo?.replace(/\D/g, '') ?? '';
         if (codigo === '') return sendSignInCode(app.db, send, user);
         const checked = await checkSignInCode(app.db, user.id, codigo);
         if (checked !== 'ok') {
-          failed();
+          await failed();
           return { ...verificationRecord(user.email), motivo: checked };
         }
         dispositivo = await trustDevice(app.db, user.id);
       }
 
-      backoff.succeed(codeHere);
+      await backoff.succeed(codeHere);
       const [units, segments] = await Promise.all([loadUnits(app.db, user.id), loadSegments(app.db, user.id)]);
       const record = usuarioRecord(user, units, segments, await issueCredential(app.db, user));
       return dispositivo ? { ...record, dispositivo } : record;

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { HOME_PAGE } from '../../app/app.pages';
 import { settings } from '../../app/settings/settings';
 import { Usuario } from '../../models/usuario/usuario';
@@ -30,7 +31,6 @@ const SUPPORT_TOAST = {
 async function open(...answers: LoginResult[]) {
   const sent: { login: string | number; codigo?: string }[] = [];
   const metrics: unknown[][] = [];
-  let session: SessionStore | undefined;
   const run = await setupPage(LoginPage, {
     providers: [
       provideFake(LoginProvider, {
@@ -38,14 +38,13 @@ async function open(...answers: LoginResult[]) {
           run.overlays.log.push('makeLogin');
           const answer = answers[Math.min(sent.length, answers.length - 1)];
           sent.push(user);
-          session?.set(answer.status ? USUARIO : null);
+          TestBed.inject(SessionStore).set(answer.status ? USUARIO : null);
           return answer;
         },
       }),
       provideFake(AnalyticsProvider, { insertEvento: (...args) => void (metrics.push(args), run.overlays.log.push('metrics')) }),
     ],
   });
-  session = run.fixture.debugElement.injector.get(SessionStore);
   const element = run.view();
 
   return {
