@@ -47,17 +47,18 @@ export class StartUp {
     this.cache.setDefaultLifetime(30);
     this.cache.setOfflineInvalidate(false);
 
-    // Neither the overlay's animation nor the status bar and splash hold up the options request;
-    // Ionic lets the dismissal wait for a presentation still under way.
+    // Neither the overlay's animation nor the status bar and splash hold up the options request.
+    // The dismissal does wait for the presentation: one that overtakes it leaves the next screen
+    // hidden from assistive technology (aria-hidden), which a cached options record made likely.
     const overlay = await this.loading.create();
-    overlay.present().catch(() => undefined);
+    const presented = overlay.present().catch(() => undefined);
     this.chrome.setDefaultStatusBar().catch(() => undefined);
     this.chrome.hideSplash().catch(() => undefined);
     // The two likely roots fetch their code while the options are on the way, not after.
     for (const page of [pages.HOME_PAGE, pages.LOGIN_PAGE]) page.load().catch(() => undefined);
 
     const options = await this.options.getAllOptions();
-    overlay.dismiss().catch(() => undefined);
+    presented.then(() => overlay.dismiss()).catch(() => undefined);
     if (options === false) {
       await this.nav.setRoot(pages.LOGIN_PAGE);
       return;
