@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, effect, inject, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -31,16 +31,15 @@ import { StartUp } from './start-up';
 export class MyApp {
   private readonly splitPane = inject(SplitPaneProvider);
   private readonly login = inject(LoginProvider);
-  private readonly redraws = signal(0);
-
-  protected readonly docked = computed(() => {
-    this.redraws();
-    this.login.usuarioAtual();
-    return this.splitPane.getSplitPane();
-  });
+  protected readonly docked = this.splitPane.docked;
 
   constructor() {
     this.login.onSignOut(() => this.redraw());
+    // A sign-in sets the "token" flag before the user; a new user means the docking may change.
+    effect(() => {
+      this.login.usuarioAtual();
+      untracked(() => this.redraw());
+    });
     inject(Router)
       .events.pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed())
       .subscribe(() => this.redraw());
@@ -54,6 +53,6 @@ export class MyApp {
   }
 
   protected redraw(): void {
-    this.redraws.update((n) => n + 1);
+    this.splitPane.redraw();
   }
 }

@@ -30,3 +30,13 @@ export const SINGLE_PAGE = definePage({
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
 });
+
+export const NOTIFICA_PAGE = definePage({
+  path: 'notificacoes',
+  load: () => import('../pages/notifica/notifica.page').then((m) => m.NotificaPage),
+});
+
+export const BUSCA_PAGE = definePage({
+  path: 'busca',
+  load: () => import('../pages/busca/busca.page').then((m) => m.BuscaPage),
+});

@@ -15,7 +15,8 @@ import { Tela } from '../../providers/tela/tela';
 import { TelaProvider } from '../../providers/tela/tela.provider';
 import { BirthdayGreeting } from './birthday-greeting';
 import { postsOf } from './home-posts.fixture';
-import { HomePage, featuredReference, postTypeRoute } from './home.page';
+import { postTypeRoute } from '../../providers/posts/content-route';
+import { HomePage, featuredReference } from './home.page';
 
 describe('featured reference and item routes', () => {
   it.each([
@@ -53,7 +54,7 @@ describe('HomePage', () => {
         { provide: TelaProvider, useValue: { getTelaInfo: async (id: number) => (calls.push('tela ' + id), tela) } },
         { provide: SingleProvider, useValue: { getPost: (id: number, type: string) => (calls.push(`destaque ${type}/${id}`), featured()) } },
         { provide: PostsProvider, useValue: { getPosts: (type: string) => (calls.push('lista ' + type), lists[type]?.() ?? of([])) } },
-        { provide: LoginProvider, useValue: { getCurrentUsuario: () => null, logout: async () => (loggedOut++, true) } },
+        { provide: LoginProvider, useValue: { getCurrentUsuario: () => null, logout: async () => (loggedOut++, true), onSignOut: () => undefined } },
         { provide: BirthdayGreeting, useValue: { check: async () => calls.push('aniversario') } },
         { provide: NavProvider, useValue: { push: async (...args: unknown[]) => void pushed.push(args) } },
         {

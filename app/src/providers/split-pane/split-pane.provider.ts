@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { FLAG_STORE } from '../../platform/flag-store/flag-store';
 import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 
@@ -7,7 +7,14 @@ import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 export class SplitPaneProvider {
   private readonly platform = inject(PLATFORM_INFO);
   private readonly flags = inject(FLAG_STORE);
+  private readonly redraws = signal(0);
   splitPaneState = false;
+
+  /** The docking as the shell last drew it; asked again on each `redraw`. */
+  readonly docked = computed(() => {
+    this.redraws();
+    return this.getSplitPane();
+  });
 
   getSplitPane(): boolean {
     this.splitPaneState = this.platform.windowWidth() > 1024 && this.flags.get('token') !== null;
@@ -17,5 +24,10 @@ export class SplitPaneProvider {
   splitOff(): boolean {
     this.splitPaneState = false;
     return false;
+  }
+
+  /** The window or the sign-in changed: ask the docking again. */
+  redraw(): void {
+    this.redraws.update((n) => n + 1);
   }
 }
