@@ -31,6 +31,24 @@ export const SINGLE_PAGE = definePage({
   deepLink: true,
 });
 
+export const TEXTO_PAGE = definePage({
+  path: 'texto',
+  load: () => import('../pages/texto/texto.page').then((m) => m.TextoPage),
+  state: ['telaInfo'],
+});
+
+export const ACORDION_PAGE = definePage({
+  path: 'acordion',
+  load: () => import('../pages/acordion/acordion.page').then((m) => m.AcordionPage),
+  state: ['telaInfo'],
+});
+
+export const IFRAME_PAGE = definePage({
+  path: 'iframe',
+  load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
+  state: ['telaInfo'],
+});
+
 export const NOTIFICA_PAGE = definePage({
   path: 'notificacoes',
   load: () => import('../pages/notifica/notifica.page').then((m) => m.NotificaPage),

@@ -1,4 +1,4 @@
-import { SINGLE_PAGE } from '../../app/app.pages';
+import { ACORDION_PAGE, IFRAME_PAGE, SINGLE_PAGE, TEXTO_PAGE } from '../../app/app.pages';
 import { PageRef } from '../nav/page-ref';
 import { TelaType } from './tela';
 
@@ -8,4 +8,7 @@ import { TelaType } from './tela';
  */
 export const TELA_PAGES: Partial<Record<TelaType, PageRef>> = {
   post: SINGLE_PAGE,
+  texto: TEXTO_PAGE,
+  acordion: ACORDION_PAGE,
+  iframe: IFRAME_PAGE,
 };
