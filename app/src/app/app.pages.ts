@@ -52,9 +52,11 @@ export const IFRAME_PAGE = definePage({
 export const NOTIFICA_PAGE = definePage({
   path: 'notificacoes',
   load: () => import('../pages/notifica/notifica.page').then((m) => m.NotificaPage),
+  title: 'Notificações',
 });
 
 export const BUSCA_PAGE = definePage({
   path: 'busca',
   load: () => import('../pages/busca/busca.page').then((m) => m.BuscaPage),
+  title: 'Busca',
 });

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close, closeCircle, search } from 'ionicons/icons';
 import { Subject, retry, timer } from 'rxjs';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { NavProvider } from '../../providers/nav/nav.provider';
@@ -16,7 +16,7 @@ import { PostsProvider } from '../../providers/posts/posts.provider';
  */
 @Component({
   selector: 'app-busca',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   templateUrl: './busca.page.html',
   styleUrl: './busca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,7 +33,7 @@ export class BuscaPage {
   readonly texto = signal('');
 
   constructor() {
-    addIcons({ close });
+    addIcons({ close, closeCircle, search });
     inject(PostsProvider)
       .search(this.searchTerm)
       .pipe(

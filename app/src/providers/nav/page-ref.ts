@@ -12,6 +12,7 @@ export type NavParams = Record<string, unknown>;
  *   a refresh and the browser's back button bring them back.
  * - `patterns`: what each path parameter must look like; an address that does not fit opens nothing.
  * - `deepLink`: an address of this page opened from outside is pushed over the home feed.
+ * - `title`: the name assistive technology gives the page's dialog when it is opened as a modal.
  *
  * Every other parameter travels as a query parameter.
  */
@@ -21,6 +22,7 @@ export interface PageRef {
   readonly state?: readonly string[];
   readonly patterns?: Readonly<Record<string, RegExp>>;
   readonly deepLink?: boolean;
+  readonly title?: string;
 }
 
 export function definePage(ref: PageRef): PageRef {
