@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, effect, inject, untracked } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -30,16 +30,10 @@ import { StartUp } from './start-up';
 })
 export class MyApp {
   private readonly splitPane = inject(SplitPaneProvider);
-  private readonly login = inject(LoginProvider);
   protected readonly docked = this.splitPane.docked;
 
   constructor() {
-    this.login.onSignOut(() => this.redraw());
-    // A sign-in sets the "token" flag before the user; a new user means the docking may change.
-    effect(() => {
-      this.login.usuarioAtual();
-      untracked(() => this.redraw());
-    });
+    inject(LoginProvider).onSignOut(() => this.redraw());
     inject(Router)
       .events.pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed())
       .subscribe(() => this.redraw());

@@ -1,20 +1,19 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { MenuController, provideIonicAngular } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/standalone';
 import { BUSCA_PAGE, LOGIN_PAGE, NOTIFICA_PAGE } from '../../app/app.pages';
 import { EventBus } from '../../app/event-bus';
 import { Usuario } from '../../models/usuario/usuario';
 import { FLAG_STORE } from '../../platform/flag-store/flag-store';
 import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info/platform-info.fake';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
-import { LoginProvider } from '../../providers/login/login.provider';
-import { NavProvider } from '../../providers/nav/nav.provider';
 import { NotificaPoll } from '../../providers/notifica/notifica-poll';
 import { NotificaProvider } from '../../providers/notifica/notifica.provider';
 import { Notificacao } from '../../providers/notifica/notificacao';
+import { SessionStore } from '../../providers/session/session.store';
 import { SplitPaneProvider } from '../../providers/split-pane/split-pane.provider';
+import { provideFake } from '../../testing/provide-fake';
+import { setupPage } from '../../testing/setup-page';
 import { GUEST_LOGIN } from './header-controls';
 import { HeaderComponent } from './header.component';
 
@@ -25,7 +24,6 @@ class Screen {
 }
 
 describe('HeaderComponent', () => {
-  const opened: unknown[] = [];
   const naoLidas = signal<Notificacao[]>([]);
   let attached: number;
   let detached: number;
@@ -33,34 +31,25 @@ describe('HeaderComponent', () => {
   let topics: string[];
 
   async function create(usuario: Partial<Usuario> | null) {
-    TestBed.configureTestingModule({
+    const screen = await setupPage(Screen, {
       providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        { provide: NotificaProvider, useValue: { naoLidas } },
-        { provide: NotificaPoll, useValue: { attach: () => (attached++, () => detached++) } },
-        { provide: MenuController, useValue: { toggle: async () => (menuToggles++, true) } },
+        provideFake(NotificaProvider, { naoLidas }),
+        provideFake(NotificaPoll, { attach: () => (attached++, () => detached++) }),
+        provideFake(MenuController, { toggle: async () => (menuToggles++, true) }),
+        // The user is read when the header is made, so it is there before the screen is.
+        { provide: SessionStore, useFactory: () => Object.assign(new SessionStore(), { usuario: () => usuario }) },
         {
-          provide: NavProvider,
-          useValue: {
-            openModal: async (page: unknown) => void opened.push(['modal', page]),
-            setRoot: async (page: unknown) => void opened.push(['root', page]),
-            back: async () => void opened.push(['back']),
-          },
+          provide: EventBus,
+          useFactory: () => Object.assign(new EventBus(), { publish: (t: string) => topics.push(t) }),
         },
       ],
     });
-    vi.spyOn(TestBed.inject(LoginProvider), 'getCurrentUsuario').mockReturnValue(usuario as Usuario);
-    TestBed.inject(EventBus)['events'].subscribe((t: string) => topics.push(t));
-    const fixture = TestBed.createComponent(Screen);
-    await fixture.whenStable();
-    return fixture;
+    // The rendering after the first one sees the page's class.
+    await new Promise((r) => setTimeout(r));
+    return screen;
   }
 
   beforeEach(() => {
-    opened.length = 0;
     naoLidas.set([]);
     attached = detached = menuToggles = 0;
     topics = [];
@@ -69,59 +58,59 @@ describe('HeaderComponent', () => {
   const shown = (el: HTMLElement) =>
     ['voltar', 'menu', 'busca', 'logo', 'sino', 'entrar'].filter((c) => el.querySelector('.' + c));
   const click = (el: HTMLElement, c: string) => (el.querySelector('.' + c) as HTMLElement).click();
-
-  it('gives an employee menu, search, logo and bell, and follows pushing and docking', async () => {
-    const fixture = await create({ ID: 1, login: '10000001' });
-    const el: HTMLElement = fixture.nativeElement;
-    expect(shown(el)).toEqual(['menu', 'busca', 'logo', 'sino']);
-
-    fixture.componentInstance.pushed.set(true);
+  const settle = async (fixture: { whenStable(): Promise<unknown> }) => {
     await new Promise((r) => setTimeout(r));
     await fixture.whenStable();
-    expect(shown(el)).toEqual(['voltar', 'busca', 'logo', 'sino']);
+  };
 
-    fixture.componentInstance.pushed.set(false);
+  it('gives an employee menu, search, logo and bell, and follows pushing and docking', async () => {
+    const { page, view, fixture } = await create({ ID: 1, login: '10000001' });
+    expect(shown(view())).toEqual(['menu', 'busca', 'logo', 'sino']);
+
+    page.pushed.set(true);
+    await settle(fixture);
+    expect(shown(view())).toEqual(['voltar', 'busca', 'logo', 'sino']);
+
+    page.pushed.set(false);
     TestBed.inject(FLAG_STORE).set('token', '1');
     (TestBed.inject(PLATFORM_INFO) as FakePlatformInfo).width = 1280;
     TestBed.inject(SplitPaneProvider).redraw();
-    await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
-    expect(shown(el)).toEqual(['busca', 'logo', 'sino']);
+    await settle(fixture);
+    expect(shown(view())).toEqual(['busca', 'logo', 'sino']);
   });
 
   it.each([[{ ID: 200, login: GUEST_LOGIN }], [null]])('gives %j search, logo and sign-in only, and no poll', async (usuario) => {
-    const fixture = await create(usuario);
-    expect(shown(fixture.nativeElement)).toEqual(['busca', 'logo', 'entrar']);
-    click(fixture.nativeElement, 'entrar');
-    expect(opened).toEqual([['root', LOGIN_PAGE]]);
+    const { view, nav } = await create(usuario);
+    expect(shown(view())).toEqual(['busca', 'logo', 'entrar']);
+    click(view(), 'entrar');
+    expect(nav.moves).toEqual([['setRoot', LOGIN_PAGE, undefined]]);
     expect(attached).toBe(0);
   });
 
   it('announces itself to the menu, joins the poll while it lives, and opens what its buttons name', async () => {
-    const fixture = await create({ ID: 1, login: '10000001' });
-    const el: HTMLElement = fixture.nativeElement;
+    const { page, view, nav, fixture } = await create({ ID: 1, login: '10000001' });
     expect(topics).toEqual(['openMenu']);
     expect([attached, detached]).toEqual([1, 0]);
 
-    click(el, 'menu');
+    click(view(), 'menu');
     expect(menuToggles).toBe(1);
     expect(topics).toEqual(['openMenu', 'openMenu']);
-    click(el, 'busca');
-    click(el, 'sino');
-    click(el, 'logo');
-    expect(opened).toEqual([['modal', BUSCA_PAGE], ['modal', NOTIFICA_PAGE]]);
+    click(view(), 'busca');
+    click(view(), 'sino');
+    click(view(), 'logo');
+    expect(nav.moves).toEqual([['openModal', BUSCA_PAGE, undefined], ['openModal', NOTIFICA_PAGE, undefined]]);
 
-    fixture.componentInstance.shown.set(false);
+    page.shown.set(false);
     await fixture.whenStable();
     expect([attached, detached]).toEqual([1, 1]);
   });
 
   it('shows the unread count on the bell, and a plain dot when there is none', async () => {
-    const fixture = await create({ ID: 1, login: '10000001' });
-    const badge = () => fixture.nativeElement.querySelector('.contador') as HTMLElement;
+    const { view, fixture } = await create({ ID: 1, login: '10000001' });
+    const badge = () => view().querySelector('.contador') as HTMLElement;
     // The button hands its label to the native button inside it.
     const label = () => {
-      const bell = fixture.nativeElement.querySelector('.sino') as HTMLElement;
+      const bell = view().querySelector('.sino') as HTMLElement;
       return bell.getAttribute('aria-label') ?? bell.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
     };
     expect(badge().textContent?.trim()).toBe('');

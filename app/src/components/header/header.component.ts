@@ -5,7 +5,7 @@ import { arrowBack, menu, notifications, person, search } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
 import { BUSCA_PAGE, LOGIN_PAGE, NOTIFICA_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { SessionStore } from '../../providers/session/session.store';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { NotificaPoll } from '../../providers/notifica/notifica-poll';
 import { NotificaProvider } from '../../providers/notifica/notifica.provider';
@@ -32,7 +32,7 @@ export class HeaderComponent {
   private readonly notifica = inject(NotificaProvider);
 
   /** Fixed when the header is made: signing in or out does not change a screen already shown. */
-  readonly isLogado = isLogado(inject(LoginProvider).getCurrentUsuario());
+  readonly isLogado = isLogado(inject(SessionStore).usuario());
   private readonly pushed = signal(false);
   protected readonly controls = computed(() =>
     headerControls({ isLogado: this.isLogado, pushed: this.pushed(), docked: this.splitPane.docked() }),

@@ -1,13 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { Observable, Subject, map, switchMap } from 'rxjs';
+import { Observable, Subject, switchMap } from 'rxjs';
 import { SINGLE_PAGE } from '../../app/app.pages';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
-import { NavProvider } from '../../providers/nav/nav.provider';
 import { SearchHit } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
+import { provideFake } from '../../testing/provide-fake';
+import { setupPage } from '../../testing/setup-page';
 import { BuscaPage } from './busca.page';
 
 const hit = (ID: number, post_type: string, post_title: string): SearchHit => ({ ID, post_type, post_title, post_date: '2026-12-01 12:00:00' });
@@ -15,86 +11,62 @@ const hit = (ID: number, post_type: string, post_title: string): SearchHit => ({
 describe('BuscaPage', () => {
   let answers: Subject<SearchHit[]>;
   let terms: string[];
-  const pushed: unknown[] = [];
 
-  async function create() {
-    TestBed.configureTestingModule({
+  // The pause and the latest-only rule are the provider's; each term here is answered by hand.
+  const create = () =>
+    setupPage(BuscaPage, {
       providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        {
-          provide: PostsProvider,
-          // The pause and the latest-only rule are the provider's; each term here is answered by hand.
-          useValue: {
-            search: (t: Observable<string>) =>
-              t.pipe(switchMap((termo) => (terms.push(termo), answers.pipe(map((hits) => hits))))),
-          },
-        },
-        { provide: NavProvider, useValue: { push: async (...a: unknown[]) => void pushed.push(a), closeModal: async () => undefined } },
+        provideFake(PostsProvider, {
+          search: (t: Observable<string>) => t.pipe(switchMap((termo) => (terms.push(termo), answers))),
+        }),
       ],
     });
-    const fixture = TestBed.createComponent(BuscaPage);
-    await fixture.whenStable();
-    return fixture;
-  }
 
   beforeEach(() => {
     answers = new Subject();
     terms = [];
-    pushed.length = 0;
   });
 
   const rows = (el: HTMLElement) => [...el.querySelectorAll<HTMLButtonElement>('.resultados button')];
 
   it('shows each answer as plain titles and opens a hit inside the modal, "post" as "posts"', async () => {
-    const fixture = await create();
-    const page = fixture.componentInstance;
+    const { page, view, nav } = await create();
     page.digitou('sipat');
     answers.next([hit(997, 'post', '<b>SIPAT</b> 2026'), hit(12, 'podcast', 'Episódio 1')]);
-    await fixture.whenStable();
-    const [artigo, podcast] = rows(fixture.nativeElement);
+    const [artigo, podcast] = rows(view());
     expect(artigo.textContent).toBe('<b>SIPAT</b> 2026');
     artigo.click();
     podcast.click();
-    expect(pushed).toEqual([
-      [SINGLE_PAGE, { postId: 997, postType: 'posts' }],
-      [SINGLE_PAGE, { postId: 12, postType: 'podcast' }],
+    expect(nav.moves).toEqual([
+      ['push', SINGLE_PAGE, { postId: 997, postType: 'posts' }],
+      ['push', SINGLE_PAGE, { postId: 12, postType: 'podcast' }],
     ]);
   });
 
   it('says so when nothing matches, but not for the empty field', async () => {
-    const fixture = await create();
-    const page = fixture.componentInstance;
+    const { page, view } = await create();
     page.digitou('zzz');
     answers.next([]);
-    await fixture.whenStable();
-    expect(fixture.nativeElement.textContent).toContain('Nenhum resultado encontrado.');
+    expect(view().textContent).toContain('Nenhum resultado encontrado.');
     page.digitou('');
     answers.next([]);
-    await fixture.whenStable();
-    expect(fixture.nativeElement.textContent).not.toContain('Nenhum resultado');
+    expect(view().textContent).not.toContain('Nenhum resultado');
   });
 
   it('keeps searching after a failed request, and "Tentar novamente" asks for the same text', async () => {
-    const fixture = await create();
-    const page = fixture.componentInstance;
-    const el: HTMLElement = fixture.nativeElement;
+    const { page, view } = await create();
     page.digitou('sipat');
     answers.next([hit(1, 'post', 'Antes')]);
     answers.error(new Error('offline'));
     answers = new Subject();
     await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
-    expect(el.textContent).toContain('Não foi possível buscar agora.');
-    expect(rows(el).map((r) => r.textContent)).toEqual(['Antes']);
+    expect(view().textContent).toContain('Não foi possível buscar agora.');
+    expect(rows(view()).map((r) => r.textContent)).toEqual(['Antes']);
 
-    (el.querySelector('.estado ion-button') as HTMLElement).click();
+    (view().querySelector('.estado ion-button') as HTMLElement).click();
     answers.next([hit(2, 'post', 'Depois')]);
-    await fixture.whenStable();
     expect(terms).toEqual(['sipat', 'sipat']);
-    expect(rows(el).map((r) => r.textContent)).toEqual(['Depois']);
-    expect(el.textContent).not.toContain('Não foi possível');
+    expect(rows(view()).map((r) => r.textContent)).toEqual(['Depois']);
+    expect(view().textContent).not.toContain('Não foi possível');
   });
 });

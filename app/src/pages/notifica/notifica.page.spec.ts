@@ -1,12 +1,10 @@
-import { provideZonelessChangeDetection, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { signal } from '@angular/core';
+import type { Mock } from 'vitest';
 import { SINGLE_PAGE } from '../../app/app.pages';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
-import { NavProvider } from '../../providers/nav/nav.provider';
 import { NotificaProvider } from '../../providers/notifica/notifica.provider';
 import { Notificacao } from '../../providers/notifica/notificacao';
+import { provideFake } from '../../testing/provide-fake';
+import { setupPage } from '../../testing/setup-page';
 import { NO_PERSON_PHOTO, NotificaPage } from './notifica.page';
 
 const REPLY: Notificacao = {
@@ -28,28 +26,12 @@ const BIRTHDAY: Notificacao = {
 
 describe('NotificaPage', () => {
   const todas = signal<Notificacao[]>([]);
-  const pushed: unknown[] = [];
-  let fetch: ReturnType<typeof vi.fn>;
+  let fetch: Mock<NotificaProvider['obterNotificacoes']>;
 
-  async function create() {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        { provide: NotificaProvider, useValue: { todas, obterNotificacoes: fetch } },
-        { provide: NavProvider, useValue: { push: async (...a: unknown[]) => void pushed.push(a), closeModal: async () => undefined } },
-      ],
-    });
-    const fixture = TestBed.createComponent(NotificaPage);
-    await fixture.whenStable();
-    return fixture;
-  }
+  const create = () => setupPage(NotificaPage, { providers: [provideFake(NotificaProvider, { todas, obterNotificacoes: fetch })] });
 
   beforeEach(() => {
     todas.set([]);
-    pushed.length = 0;
     fetch = vi.fn(async () => {
       todas.set([REPLY, BIRTHDAY]);
       return { todas: todas(), naoLidas: [] };
@@ -59,9 +41,9 @@ describe('NotificaPage', () => {
   const cards = (el: HTMLElement) => [...el.querySelectorAll<HTMLButtonElement>('.cartao')];
 
   it('marks all read on opening and shows each card: photo, name as text, markup through the sanitiser, icon', async () => {
-    const fixture = await create();
+    const { view } = await create();
     expect(fetch).toHaveBeenCalledWith(false, true);
-    const [reply, birthday] = cards(fixture.nativeElement);
+    const [reply, birthday] = cards(view());
     expect(reply.querySelector('b')?.textContent).toBe('Rui <Lima>');
     expect(reply.querySelector('.texto span b')?.textContent).toBe('SIPAT');
     expect(reply.innerHTML).not.toContain('onerror');
@@ -71,29 +53,30 @@ describe('NotificaPage', () => {
   });
 
   it('opens the post of a reply inside the modal; a message without a screen opens nothing', async () => {
-    const fixture = await create();
-    const [reply, birthday] = cards(fixture.nativeElement);
+    const { view, nav } = await create();
+    const [reply, birthday] = cards(view());
     birthday.click();
     reply.click();
-    expect(pushed).toEqual([[SINGLE_PAGE, { postId: '997', postType: 'posts' }]]);
+    expect(nav.moves).toEqual([['push', SINGLE_PAGE, { postId: '997', postType: 'posts' }]]);
   });
 
   it('shows the list held while asking, and an empty state once the answer is empty', async () => {
     todas.set([BIRTHDAY]);
     let answer!: () => void;
     fetch = vi.fn(() => new Promise((resolve) => (answer = () => (todas.set([]), resolve({ todas: [], naoLidas: [] })))));
-    const fixture = await create();
-    expect(cards(fixture.nativeElement)).toHaveLength(1);
+    const { view, fixture } = await create();
+    expect(cards(view())).toHaveLength(1);
     answer();
     await fixture.whenStable();
-    expect(cards(fixture.nativeElement)).toHaveLength(0);
-    expect(fixture.nativeElement.textContent).toContain('Você não tem notificações.');
+    expect(cards(view())).toHaveLength(0);
+    expect(view().textContent).toContain('Você não tem notificações.');
   });
 
   it('offers a retry when the list cannot be fetched', async () => {
     fetch = vi.fn(async () => Promise.reject(new Error('offline')));
-    const fixture = await create();
-    const el: HTMLElement = fixture.nativeElement;
+    const { view, fixture } = await create();
+    await fixture.whenStable();
+    const el = view();
     expect(el.textContent).toContain('Não foi possível carregar as notificações.');
     expect(el.querySelector('ion-spinner')).toBeNull();
     fetch.mockImplementation(async () => (todas.set([REPLY]), { todas: todas(), naoLidas: [] }));

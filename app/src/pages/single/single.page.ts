@@ -10,10 +10,11 @@ import { MEDIA_AUTOPLAY } from '../../platform/media/media-autoplay';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { TEXT_TO_SPEECH } from '../../platform/text-to-speech/text-to-speech';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { SessionStore } from '../../providers/session/session.store';
 import { Post, VideoRow } from '../../providers/posts/post';
 import { formatPostDate } from '../../providers/posts/post-date';
 import { SingleProvider } from '../../providers/single/single.provider';
+import { OpenOverlay, injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Tela } from '../../providers/tela/tela';
 import { ArticleAnalytics, PlayerLegenda } from './article-analytics';
 import { sanitizeArticleBody } from './article-markup';
@@ -41,7 +42,7 @@ export class SinglePage implements OnInit {
   readonly postType = input<string>();
 
   private readonly single = inject(SingleProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
   private readonly sanitizer = inject(DomSanitizer);
   private readonly settings = inject(APP_SETTINGS);
   private readonly analytics = inject(ArticleAnalytics);
@@ -49,7 +50,7 @@ export class SinglePage implements OnInit {
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly browser = inject(SYSTEM_BROWSER);
   protected readonly autoplay = inject(MEDIA_AUTOPLAY).startsByItself;
-  readonly usuario = inject(LoginProvider).getCurrentUsuario();
+  readonly usuario = inject(SessionStore).usuario();
 
   private readonly content = viewChild(IonContent);
   private readonly corpo = viewChild<ElementRef<HTMLElement>>('corpo');
@@ -111,12 +112,10 @@ export class SinglePage implements OnInit {
   }
 
   private async abrir(): Promise<void> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    await this.getPost(overlay);
+    await this.getPost(await this.loading.open());
   }
 
-  async getPost(loading: HTMLIonLoadingElement): Promise<void> {
+  async getPost(loading: OpenOverlay): Promise<void> {
     try {
       const post = await firstValueFrom(this.single.getPost(this.id, this.tipo));
       this.analytics.postagem(post);
@@ -128,7 +127,7 @@ export class SinglePage implements OnInit {
     } catch {
       // The screen stays empty under its header; the overlay must not stay.
     } finally {
-      await loading.dismiss();
+      await loading.close();
     }
   }
 

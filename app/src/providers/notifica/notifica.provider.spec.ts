@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
@@ -6,6 +5,7 @@ import { Usuario } from '../../models/usuario/usuario';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { provideAppHttp } from '../http-client/provide-app-http';
 import { LoginProvider } from '../login/login.provider';
 import { NotificaProvider } from './notifica.provider';
 import { Notificacao } from './notificacao';
@@ -24,7 +24,7 @@ describe('NotificaProvider', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideAppHttp(),
         provideHttpClientTesting(),
         provideFakePlatform(),
         { provide: APP_SETTINGS, useValue: { DOMAIN: 'https://conteudo.example.com' } as AppSettings },

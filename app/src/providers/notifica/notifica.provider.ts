@@ -5,6 +5,7 @@ import { HttpClientProvider } from '../http-client/http-client.provider';
 import { JSON_HEADER } from '../http-client/request-encoding';
 import { isTrueAnswer } from '../http-client/server-truth';
 import { LoginProvider } from '../login/login.provider';
+import { SessionStore } from '../session/session.store';
 import { NotificaCriacao, Notificacao, Notificacoes, isNaoLida, newestFirst } from './notificacao';
 
 const NONE: Notificacoes = { todas: [], naoLidas: [] };
@@ -16,7 +17,7 @@ const NONE: Notificacoes = { todas: [], naoLidas: [] };
 @Injectable({ providedIn: 'root' })
 export class NotificaProvider {
   private readonly http = inject(HttpClientProvider);
-  private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
   private readonly api = apiEndpoint(inject(APP_SETTINGS));
   private readonly state = signal<Notificacoes>(NONE);
   /** Requests are numbered; an answer older than the one shown is dropped. */
@@ -28,7 +29,7 @@ export class NotificaProvider {
   readonly naoLidas = computed(() => this.state().naoLidas);
 
   constructor() {
-    this.login.onSignOut(() => {
+    inject(LoginProvider).onSignOut(() => {
       // Answers still on their way were asked for the user who just left.
       this.mostrado = this.pedidos;
       this.state.set(NONE);
@@ -50,7 +51,7 @@ export class NotificaProvider {
    * rejects and leaves the lists as they were.
    */
   async obterNotificacoes(refresh: boolean, marcarLido: boolean): Promise<Notificacoes> {
-    const usuario = this.login.getCurrentUsuario();
+    const usuario = this.session.usuario();
     if (!usuario || (this.state().todas.length > 0 && !refresh && !marcarLido)) return this.state();
     const pedido = ++this.pedidos;
     const answer = await firstValueFrom(
