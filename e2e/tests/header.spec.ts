@@ -48,6 +48,13 @@ async function unreadCount(code: string): Promise<number> {
 const header = (page: Page) => page.locator('app-home app-header');
 const control = (page: Page, name: string | RegExp) => header(page).getByRole('button', { name });
 
+/** Types into the open search screen's field once the modal has settled (it takes the focus on entering). */
+async function typeSearch(page: Page, text: string): Promise<void> {
+  const field = page.locator('ion-modal app-busca').getByPlaceholder('Pesquisar');
+  await expect(field).toBeFocused();
+  await field.pressSequentially(text, { delay: 30 });
+}
+
 async function signedInHome(page: Page, code: string = CODES.validated): Promise<void> {
   await signIn(page, code);
   await expect(page).toHaveURL(/\/home$/);
@@ -160,7 +167,7 @@ test.describe('search', () => {
     await expect(modal.getByText('Busca', { exact: true })).toBeVisible();
     const searches: string[] = [];
     page.on('request', (r) => r.url().includes('/search/') && searches.push(new URL(r.url()).searchParams.get('termo') ?? ''));
-    await modal.getByPlaceholder('Pesquisar').pressSequentially('Prevenção', { delay: 30 });
+    await typeSearch(page, 'Prevenção');
     const hit = modal.getByRole('button', { name: FEATURED });
     await expect(hit).toBeVisible();
     expect(searches).toEqual(['Prevenção']);
@@ -189,7 +196,7 @@ test.describe('search', () => {
     await signedInHome(page);
     await control(page, 'Buscar').click();
     const modal = page.locator('ion-modal app-busca');
-    await modal.getByPlaceholder('Pesquisar').pressSequentially('xyzzyqq');
+    await typeSearch(page, 'xyzzyqq');
     await expect(modal.getByText('Nenhum resultado encontrado.')).toBeVisible();
   });
 });

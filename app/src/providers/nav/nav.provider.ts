@@ -61,6 +61,8 @@ export class NavProvider {
       htmlAttributes: page.title ? { 'aria-label': page.title } : undefined,
     });
     await modal.present();
+    // The modal takes the focus when it has come in; a field marked autofocus takes it from there.
+    modal.querySelector<HTMLElement>('[autofocus]')?.focus();
     return (await modal.onDidDismiss<T>()).data;
   }
 
