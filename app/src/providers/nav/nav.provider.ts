@@ -58,6 +58,7 @@ export class NavProvider {
     const modal = await this.modals.create({
       component: NavModalComponent,
       componentProps: { root: await page.load(), rootParams: params ?? {} },
+      cssClass: page.modalClass,
       htmlAttributes: page.title ? { 'aria-label': page.title } : undefined,
     });
     await modal.present();
