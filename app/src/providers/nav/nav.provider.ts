@@ -62,8 +62,8 @@ export class NavProvider {
       htmlAttributes: page.title ? { 'aria-label': page.title } : undefined,
     });
     await modal.present();
-    // The modal takes the focus when it has come in; a field marked autofocus takes it from there.
-    modal.querySelector<HTMLElement>('[autofocus]')?.focus();
+    // The modal takes the focus when it has come in; a field marked data-autofocus takes it from there.
+    modal.querySelector<HTMLElement>('[data-autofocus]')?.focus();
     return (await modal.onDidDismiss<T>()).data;
   }
 
