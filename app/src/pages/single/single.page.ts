@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, LoadingController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowUp, chatbubbleOutline, headsetOutline, play, shareSocialOutline, stop, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
