@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { IonButton, IonIcon, IonSpinner, ToastController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close, refreshOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { personPhoto } from '../../../app/person-photo';
+import { LoginProvider } from '../../../providers/login/login.provider';
+import { Post } from '../../../providers/posts/post';
+import { Curtidor } from '../../../providers/social/social';
+import { SocialProvider } from '../../../providers/social/social.provider';
+import { ArticleAnalytics } from '../article-analytics';
+import { EstadoCurtida, curtidaConfirmada, curtidaPrevista } from './like-toggle';
+import { likersSummary } from './likers-summary';
+
+export const FALHA_CURTIDA = 'Não foi possível registrar sua curtida. Tente novamente.';
+
+/** The like button with its count, the likers summary and the "Veja quem curtiu" panel. */
+@Component({
+  selector: 'app-curtidas',
+  imports: [IonButton, IonIcon, IonSpinner],
+  templateUrl: './curtidas.component.html',
+  styleUrl: './curtidas.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CurtidasComponent implements OnInit {
+  readonly post = input.required<Post>();
+  /** The summary was tapped: the screen goes to its top, where the panel opens. */
+  readonly abriuCurtidas = output<void>();
+
+  private readonly social = inject(SocialProvider);
+  private readonly analytics = inject(ArticleAnalytics);
+  private readonly toasts = inject(ToastController);
+  private readonly usuario = inject(LoginProvider).getCurrentUsuario();
+
+  readonly likes = signal<Curtidor[]>([]);
+  readonly likesTotal = signal(0);
+  readonly iLikeThis = signal(false);
+  readonly loadLikes = signal(false);
+  readonly falhaLikes = signal(false);
+  /** A toggle is on its way: the button waits for its answer. */
+  readonly enviando = signal(false);
+  readonly primeiroCurtidor = signal('');
+  readonly showCurtidas = signal(false);
+  readonly resumo = computed(() => likersSummary(this.primeiroCurtidor(), this.likesTotal()));
+
+  protected readonly personPhoto = personPhoto;
+
+  constructor() {
+    addIcons({ thumbsUp, thumbsUpOutline, close, refreshOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getAllLikes();
+  }
+
+  async getAllLikes(): Promise<void> {
+    if (!this.usuario) return;
+    this.falhaLikes.set(false);
+    try {
+      const resumo = await this.social.getLikes(this.post().id, this.usuario.ID);
+      const likes = Array.isArray(resumo?.likes) ? resumo.likes : [];
+      this.likes.set(likes);
+      this.likesTotal.set(likes.length);
+      this.iLikeThis.set(resumo.i_like_this === true);
+      this.primeiroCurtidor.set(likes[0]?.nome ?? '');
+      this.loadLikes.set(true);
+    } catch {
+      this.falhaLikes.set(true);
+    }
+  }
+
+  /** The count and highlight move at once; the answer settles them, a failure puts them back. */
+  async adicionarLike(): Promise<void> {
+    if (!this.usuario || this.enviando()) return;
+    const post = this.post();
+    const antes: EstadoCurtida = { likesTotal: this.likesTotal(), iLikeThis: this.iLikeThis() };
+    this.mostrar(curtidaPrevista(antes));
+    this.enviando.set(true);
+    try {
+      const curtiu = await this.social.insertLike(this.usuario.ID, post.id, post.title.rendered);
+      if (curtiu) this.analytics.like(post);
+      this.mostrar(curtidaConfirmada(antes, curtiu));
+    } catch {
+      this.mostrar(antes);
+      const toast = await this.toasts.create({ message: FALHA_CURTIDA, duration: 3000, position: 'middle' });
+      await toast.present();
+    } finally {
+      this.enviando.set(false);
+    }
+  }
+
+  verCurtidas(): void {
+    this.showCurtidas.set(true);
+    this.abriuCurtidas.emit();
+  }
+
+  private mostrar(estado: EstadoCurtida): void {
+    this.likesTotal.set(estado.likesTotal);
+    this.iLikeThis.set(estado.iLikeThis);
+  }
+}
