@@ -10,6 +10,7 @@ import { SocialProvider } from '../../../providers/social/social.provider';
 import { ArticleAnalytics } from '../article-analytics';
 import { showProximo } from '../show-proximo';
 import { Comentario, comentario } from './comentario';
+import { NOTIFICA_SENDER, replyNotification } from './reply-notification';
 
 const OBRIGADO = 'Obrigado pela sua participação!';
 export const FALHA_ENVIO = 'Não foi possível enviar seu comentário. Tente novamente.';
@@ -26,6 +27,8 @@ export const FALHA_EXCLUSAO = 'Não foi possível excluir o comentário. Tente n
 })
 export class ComentariosComponent implements OnInit {
   readonly post = input.required<Post>();
+  /** The route type the article was opened with; a reply's notification opens it the same way. */
+  readonly postType = input('posts');
   /** The comment count of the social bar; moves with each comment sent or deleted. */
   readonly total = model(0);
 
@@ -33,6 +36,7 @@ export class ComentariosComponent implements OnInit {
   private readonly analytics = inject(ArticleAnalytics);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
+  private readonly notifica = inject(NOTIFICA_SENDER);
   private readonly usuario = inject(LoginProvider).getCurrentUsuario();
 
   readonly comentario = signal('');
@@ -97,6 +101,8 @@ export class ComentariosComponent implements OnInit {
     const post = this.post();
     const enviado = await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, c.id, post.title.rendered));
     if (!enviado) return this.toast(FALHA_ENVIO);
+    // The author learns of it; the thread does not wait for that.
+    this.notifica.createNotifica(replyNotification(this.usuario.ID, post.title.rendered, post.id, this.postType(), c.author)).catch(() => undefined);
     c.resposta.set('');
     this.total.update((n) => n + 1);
     void this.getAllComments();

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { IonButton, IonIcon, IonSpinner, ToastController } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonSpinner, ModalController, ToastController, createAnimation } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close, refreshOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { personPhoto } from '../../../app/person-photo';
+import { refreshOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { LoginProvider } from '../../../providers/login/login.provider';
 import { Post } from '../../../providers/posts/post';
 import { Curtidor } from '../../../providers/social/social';
 import { SocialProvider } from '../../../providers/social/social.provider';
 import { ArticleAnalytics } from '../article-analytics';
+import { CurtidoresComponent } from './curtidores.component';
 import { EstadoCurtida, curtidaConfirmada, curtidaPrevista } from './like-toggle';
 import { likersSummary } from './likers-summary';
 
@@ -29,6 +29,7 @@ export class CurtidasComponent implements OnInit {
   private readonly social = inject(SocialProvider);
   private readonly analytics = inject(ArticleAnalytics);
   private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
   private readonly usuario = inject(LoginProvider).getCurrentUsuario();
 
   readonly likes = signal<Curtidor[]>([]);
@@ -40,12 +41,13 @@ export class CurtidasComponent implements OnInit {
   readonly enviando = signal(false);
   readonly primeiroCurtidor = signal('');
   readonly showCurtidas = signal(false);
+  /** What a screen reader says of the like button: the action and the count. */
+  readonly rotulo = computed(() => (this.iLikeThis() ? 'Descurtir' : 'Curtir') + ', ' + this.likesTotal() + (this.likesTotal() === 1 ? ' curtida' : ' curtidas'));
   readonly resumo = computed(() => likersSummary(this.primeiroCurtidor(), this.likesTotal()));
 
-  protected readonly personPhoto = personPhoto;
 
   constructor() {
-    addIcons({ thumbsUp, thumbsUpOutline, close, refreshOutline });
+    addIcons({ thumbsUp, thumbsUpOutline, refreshOutline });
   }
 
   ngOnInit(): void {
@@ -88,13 +90,29 @@ export class CurtidasComponent implements OnInit {
     }
   }
 
-  verCurtidas(): void {
+  /** The "Veja quem curtiu" panel over the screen, with the likers as loaded. */
+  async verCurtidas(): Promise<void> {
+    if (this.showCurtidas()) return;
     this.showCurtidas.set(true);
     this.abriuCurtidas.emit();
+    const panel = await this.modals.create({
+      component: CurtidoresComponent,
+      componentProps: { likes: this.likes() },
+      htmlAttributes: { 'aria-label': 'Veja quem curtiu' },
+      enterAnimation: (el: HTMLElement) => fade(el, 0, 1),
+      leaveAnimation: (el: HTMLElement) => fade(el, 1, 0),
+    });
+    void panel.onDidDismiss().then(() => this.showCurtidas.set(false));
+    await panel.present();
   }
 
   private mostrar(estado: EstadoCurtida): void {
     this.likesTotal.set(estado.likesTotal);
     this.iLikeThis.set(estado.iLikeThis);
   }
+}
+
+/** The likers panel fades in and out in half a second. */
+function fade(el: HTMLElement, from: number, to: number) {
+  return createAnimation().addElement(el).duration(500).easing('ease-in-out').fromTo('opacity', from, to);
 }
