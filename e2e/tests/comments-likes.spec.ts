@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { CODES, expect, signIn, test } from '../support/fixtures';
 
 // Each screen size works on posts of its own, so that both runs can count at the same time.
@@ -101,6 +102,7 @@ test.describe('article comments', () => {
     expect((await notificada).status()).toBe(200);
     await expect(toast(page, 'Obrigado pela sua participação!')).toBeVisible();
     await expect(alheio.locator('.respostas .texto').filter({ hasText: resposta })).toHaveCount(1);
+    await expectAccessible(page);
 
     const colega = await colleaguePage(browser, FEATURED);
     const vista = thread(colega).locator('.respostas .texto').filter({ hasText: resposta });
@@ -142,6 +144,7 @@ test.describe('article likes', () => {
     const curtidores = page.locator('app-curtidores');
     await expect(curtidores.locator('li')).toHaveCount(await likes(page));
     await expect(curtidores.locator('li').first()).toHaveText(/^[^a-z]+$/);
+    await expectAccessible(page);
     await curtidores.getByRole('button', { name: 'Fechar' }).click();
     await expect(painel).toBeHidden();
   });

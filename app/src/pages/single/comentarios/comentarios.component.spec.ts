@@ -1,88 +1,84 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/standalone';
 import { Usuario } from '../../../models/usuario/usuario';
-import { provideFakePlatform } from '../../../platform/provide-fake-platform';
-import { LoginProvider } from '../../../providers/login/login.provider';
 import { Post } from '../../../providers/posts/post';
+import { SessionStore } from '../../../providers/session/session.store';
 import { Comment } from '../../../providers/social/social';
 import { SocialProvider } from '../../../providers/social/social.provider';
+import { provideFake } from '../../../testing/provide-fake';
+import { PageUnderTest, setupPage } from '../../../testing/setup-page';
 import { ArticleAnalytics } from '../article-analytics';
 import { ComentariosComponent, FALHA_ENVIO, FALHA_EXCLUSAO } from './comentarios.component';
 import { NOTIFICA_SENDER, NotificacaoNova } from './reply-notification';
-
-type SocialFake = Pick<SocialProvider, 'getComments' | 'insertComment' | 'updateComment' | 'deleteComment'>;
 
 const ANA = { ID: 12, login: '4711', nome: 'Ana Souza' } as Usuario;
 const POST = { id: 42, title: { rendered: 'Fábrica nova' }, categoria: 'Notícias', comments_total: 2, acf: {} } as unknown as Post;
 const comment = (id: number, author: number | string, rendered: string): Comment => ({ id, author, author_name: 'Pessoa ' + id, user_image: '', content: { rendered } });
 
+function signedIn(usuario: Usuario): SessionStore {
+  const session = new SessionStore();
+  session.set(usuario);
+  return session;
+}
+
 describe('ComentariosComponent', () => {
-  let fixture: ComponentFixture<ComentariosComponent>;
-  let social: SocialFake & { [K in keyof SocialFake]: ReturnType<typeof vi.fn> };
-  let toasts: string[];
+  let t: PageUnderTest<ComentariosComponent>;
+  let social: {
+    getComments: ReturnType<typeof vi.fn<SocialProvider['getComments']>>;
+    insertComment: ReturnType<typeof vi.fn<SocialProvider['insertComment']>>;
+    updateComment: ReturnType<typeof vi.fn<SocialProvider['updateComment']>>;
+    deleteComment: ReturnType<typeof vi.fn<SocialProvider['deleteComment']>>;
+  };
   let alertButtons: { text: string; handler?: () => void }[];
   let notificacoes: NotificacaoNova[];
   let comentados: string[];
-  let replies: Record<number, Comment[]>;
 
   async function open(post: Post = POST) {
-    fixture = TestBed.createComponent(ComentariosComponent);
-    fixture.componentRef.setInput('post', post);
-    fixture.componentRef.setInput('postType', 'presidente');
-    fixture.componentRef.setInput('total', 2);
+    TestBed.resetTestingModule();
+    t = await setupPage(ComentariosComponent, {
+      inputs: { post, postType: 'presidente', total: 2 },
+      providers: [
+        provideFake(SocialProvider, social),
+        provideFake(ArticleAnalytics, { comentario: (p: Post) => void comentados.push(p.title.rendered) }),
+        { provide: NOTIFICA_SENDER, useValue: { createNotifica: async (n: NotificacaoNova) => void notificacoes.push(n) } },
+        { provide: SessionStore, useFactory: () => signedIn(ANA) },
+        provideFake(AlertController, { create: async (o) => ({ present: async () => void (alertButtons = (o?.buttons ?? []) as typeof alertButtons) }) as HTMLIonAlertElement }),
+      ],
+    });
     await settle();
-    return fixture.nativeElement as HTMLElement;
   }
 
   async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await t.fixture.whenStable();
     await new Promise((r) => setTimeout(r));
-    fixture.detectChanges();
+    t.view();
   }
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const cmp = () => fixture.componentInstance;
-  const texts = () => [...el().querySelectorAll('.texto')].map((p) => p.textContent);
+  const cmp = () => t.page;
+  const toasts = () => t.overlays.toasts.map((x) => x.message);
+  const texts = () => [...t.view().querySelectorAll('.texto')].map((p) => p.textContent);
 
   beforeEach(() => {
-    toasts = [];
     notificacoes = [];
     comentados = [];
     alertButtons = [];
-    replies = { 1: [comment(3, 12, '<p>resposta minha</p>')] };
+    const replies: Record<number, Comment[]> = { 1: [comment(3, 12, '<p>resposta minha</p>')] };
     social = {
-      getComments: vi.fn(async (_post: number, parent?: number | false) => (parent ? replies[parent] ?? [] : [comment(1, '12', '<p>&lt;b&gt;meu&lt;/b&gt;</p>'), comment(2, 7, '<p>de outro</p>')])),
+      getComments: vi.fn(async (_post, parent) => (parent ? replies[parent] ?? [] : [comment(1, '12', '<p>&lt;b&gt;meu&lt;/b&gt;</p>'), comment(2, 7, '<p>de outro</p>')])),
       insertComment: vi.fn(async () => true),
       updateComment: vi.fn(async () => true),
       deleteComment: vi.fn(async () => true),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        { provide: SocialProvider, useValue: social },
-        { provide: ArticleAnalytics, useValue: { comentario: (p: Post) => comentados.push(p.title.rendered) } },
-        { provide: NOTIFICA_SENDER, useValue: { createNotifica: async (n: NotificacaoNova) => void notificacoes.push(n) } },
-        { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
-        {
-          provide: AlertController,
-          useValue: { create: async (o: { buttons: typeof alertButtons }) => ({ present: async () => void (alertButtons = o.buttons) }) },
-        },
-      ],
-    });
-    vi.spyOn(TestBed.inject(LoginProvider), 'getCurrentUsuario').mockReturnValue(ANA);
   });
 
   it('shows the thread as plain text, replies under their comment, edit and delete on the own ones only', async () => {
     await open();
     expect(texts()).toEqual(['<b>meu</b>', 'resposta minha', 'de outro']);
-    expect(el().querySelector('.texto b')).toBeNull();
-    expect(el().querySelectorAll('.excluir')).toHaveLength(2);
-    expect(el().querySelectorAll('.respostas .responder')).toHaveLength(0);
-    expect(el().querySelectorAll('.responder')).toHaveLength(2);
+    const view = t.view();
+    expect(view.querySelector('.texto b')).toBeNull();
+    expect(view.querySelectorAll('.excluir')).toHaveLength(2);
+    expect(view.querySelectorAll('.respostas .responder')).toHaveLength(0);
+    expect(view.querySelectorAll('.responder')).toHaveLength(2);
   });
 
   it('a sent comment empties the box, counts at once, thanks and reloads', async () => {
@@ -91,7 +87,7 @@ describe('ComentariosComponent', () => {
     await cmp().adicionarComentario();
     await settle();
     expect(social.insertComment).toHaveBeenCalledWith(12, 42, 'Parabéns & obrigado', false, 'Fábrica nova');
-    expect([cmp().comentario(), cmp().total(), toasts, comentados]).toEqual(['', 3, ['Obrigado pela sua participação!'], ['Fábrica nova']]);
+    expect([cmp().comentario(), cmp().total(), toasts(), comentados]).toEqual(['', 3, ['Obrigado pela sua participação!'], ['Fábrica nova']]);
     expect(social.getComments.mock.calls.filter(([, parent]) => !parent)).toHaveLength(2);
     expect(cmp().loadComentario()).toBe(false);
   });
@@ -105,7 +101,7 @@ describe('ComentariosComponent', () => {
     cmp().comentario.set('meu texto');
     await cmp().adicionarComentario();
     await settle();
-    expect([cmp().comentario(), cmp().total(), toasts, comentados, cmp().loadComentario()]).toEqual(['meu texto', 2, [FALHA_ENVIO], [], false]);
+    expect([cmp().comentario(), cmp().total(), toasts(), comentados, cmp().loadComentario()]).toEqual(['meu texto', 2, [FALHA_ENVIO], [], false]);
   });
 
   it('a reply notifies the comment author and keeps the new-comment box; an empty reply sends nothing', async () => {
@@ -144,7 +140,7 @@ describe('ComentariosComponent', () => {
     await cmp().delComentario(cmp().comentarios()[0]);
     alertButtons[1].handler!();
     await settle();
-    expect([cmp().total(), toasts]).toEqual([1, [FALHA_EXCLUSAO]]);
+    expect([cmp().total(), toasts()]).toEqual([1, [FALHA_EXCLUSAO]]);
   });
 
   it('an edit sends the box text and reloads; the thread hides when the post hides comments but still takes new ones', async () => {
@@ -154,11 +150,10 @@ describe('ComentariosComponent', () => {
     await cmp().saveComentario(meu);
     expect(social.updateComment).toHaveBeenCalledWith(12, 42, 1, 'corrigido');
 
-    fixture.destroy();
     await open({ ...POST, acf: { ocultar_comentarios: true } } as unknown as Post);
-    expect(el().querySelector('.lista')).toBeNull();
+    expect(t.view().querySelector('.lista')).toBeNull();
     cmp().comentario.set('oi');
     await cmp().adicionarComentario();
-    expect(toasts).toEqual(['Obrigado pela sua participação!']);
+    expect(toasts()).toEqual(['Obrigado pela sua participação!']);
   });
 });

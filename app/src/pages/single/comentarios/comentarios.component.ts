@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, model, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { AlertController, IonButton, IonIcon, IonSpinner, IonTextarea, ToastController } from '@ionic/angular/standalone';
+import { AlertController, IonButton, IonIcon, IonSpinner, IonTextarea } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { personPhoto } from '../../../app/person-photo';
-import { LoginProvider } from '../../../providers/login/login.provider';
+import { Toasts } from '../../../providers/feedback/toasts';
 import { Post } from '../../../providers/posts/post';
+import { SessionStore } from '../../../providers/session/session.store';
 import { SocialProvider } from '../../../providers/social/social.provider';
 import { ArticleAnalytics } from '../article-analytics';
 import { showProximo } from '../show-proximo';
@@ -35,9 +36,9 @@ export class ComentariosComponent implements OnInit {
   private readonly social = inject(SocialProvider);
   private readonly analytics = inject(ArticleAnalytics);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly notifica = inject(NOTIFICA_SENDER);
-  private readonly usuario = inject(LoginProvider).getCurrentUsuario();
+  private readonly usuario = inject(SessionStore).usuario();
 
   readonly comentario = signal('');
   readonly comentarios = signal<Comentario[]>([]);
@@ -87,12 +88,12 @@ export class ComentariosComponent implements OnInit {
     if (!texto.trim() || !this.usuario) return;
     const post = this.post();
     const enviado = await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, false, post.title.rendered));
-    if (!enviado) return this.toast(FALHA_ENVIO);
+    if (!enviado) return this.toasts.show(FALHA_ENVIO);
     this.comentario.set('');
     this.analytics.comentario(post);
     this.total.update((n) => n + 1);
     void this.getAllComments();
-    await this.toast(OBRIGADO);
+    await this.toasts.show(OBRIGADO);
   }
 
   async adicionarResposta(c: Comentario): Promise<void> {
@@ -100,19 +101,19 @@ export class ComentariosComponent implements OnInit {
     if (!texto.trim() || !this.usuario) return;
     const post = this.post();
     const enviado = await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, c.id, post.title.rendered));
-    if (!enviado) return this.toast(FALHA_ENVIO);
+    if (!enviado) return this.toasts.show(FALHA_ENVIO);
     // The author learns of it; the thread does not wait for that.
     this.notifica.createNotifica(replyNotification(this.usuario.ID, post.title.rendered, post.id, this.postType(), c.author)).catch(() => undefined);
     c.resposta.set('');
     this.total.update((n) => n + 1);
     void this.getAllComments();
-    await this.toast(OBRIGADO);
+    await this.toasts.show(OBRIGADO);
   }
 
   async saveComentario(c: Comentario): Promise<void> {
     if (!this.usuario) return;
     const salvo = await this.ocupado(() => this.social.updateComment(this.usuario!.ID, this.post().id, c.id, c.texto()));
-    if (!salvo) return this.toast(FALHA_EDICAO);
+    if (!salvo) return this.toasts.show(FALHA_EDICAO);
     void this.getAllComments();
   }
 
@@ -130,7 +131,7 @@ export class ComentariosComponent implements OnInit {
 
   private async excluir(c: Comentario): Promise<void> {
     const excluido = await this.ocupado(() => this.social.deleteComment(c.id));
-    if (!excluido) return this.toast(FALHA_EXCLUSAO);
+    if (!excluido) return this.toasts.show(FALHA_EXCLUSAO);
     this.total.update((n) => Math.max(0, n - 1));
     void this.getAllComments();
   }
@@ -147,8 +148,4 @@ export class ComentariosComponent implements OnInit {
     }
   }
 
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'middle' });
-    await toast.present();
-  }
 }

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { IonButton, IonIcon, IonSpinner, ModalController, ToastController, createAnimation } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonSpinner, ModalController, createAnimation } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { refreshOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { LoginProvider } from '../../../providers/login/login.provider';
+import { Toasts } from '../../../providers/feedback/toasts';
 import { Post } from '../../../providers/posts/post';
+import { SessionStore } from '../../../providers/session/session.store';
 import { Curtidor } from '../../../providers/social/social';
 import { SocialProvider } from '../../../providers/social/social.provider';
 import { ArticleAnalytics } from '../article-analytics';
@@ -28,9 +29,9 @@ export class CurtidasComponent implements OnInit {
 
   private readonly social = inject(SocialProvider);
   private readonly analytics = inject(ArticleAnalytics);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly modals = inject(ModalController);
-  private readonly usuario = inject(LoginProvider).getCurrentUsuario();
+  private readonly usuario = inject(SessionStore).usuario();
 
   readonly likes = signal<Curtidor[]>([]);
   readonly likesTotal = signal(0);
@@ -83,8 +84,7 @@ export class CurtidasComponent implements OnInit {
       this.mostrar(curtidaConfirmada(antes, curtiu));
     } catch {
       this.mostrar(antes);
-      const toast = await this.toasts.create({ message: FALHA_CURTIDA, duration: 3000, position: 'middle' });
-      await toast.present();
+      await this.toasts.show(FALHA_CURTIDA);
     } finally {
       this.enviando.set(false);
     }

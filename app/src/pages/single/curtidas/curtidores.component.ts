@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { personPhoto } from '../../../app/person-photo';
@@ -8,7 +8,7 @@ import { Curtidor } from '../../../providers/social/social';
 /** "Veja quem curtiu": everyone who liked the post, photo and name. */
 @Component({
   selector: 'app-curtidores',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
   templateUrl: './curtidores.component.html',
   styleUrl: './curtidores.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
