@@ -88,6 +88,8 @@ test.describe('article comments', () => {
   });
 
   test('a reply reaches the comment\'s author, and markup typed into it shows as text', async ({ page, browser }, info) => {
+    // Two employees sign in, one after the other.
+    test.setTimeout(60_000);
     await openArticle(page, CODES.validated, FEATURED);
     const resposta = `<b>negrito</b> & <i>resposta</i> ${info.project.name} ${Date.now()}`;
     // The colleague's comment: the newest top-level comments come first; theirs is the oldest.
