@@ -30,7 +30,10 @@ describe('comment text', () => {
   });
 
   it('a thread record starts with an empty reply box and no replies', () => {
-    const c = comentario({ id: 5, author: '12', author_name: 'Ana', user_image: 'f.jpg', content: { rendered: '<p>Oi</p>' } }, { ID: 12 });
+    const c = comentario(
+      { id: 5, post: 9, parent: 0, author: 12, author_name: 'Ana', user_image: 'f.jpg', date: '2024-05-15T12:00:00', content: { rendered: '<p>Oi</p>' }, status: 'approved', type: 'comment' },
+      { ID: 12 },
+    );
     expect([c.id, c.author, c.souDono, c.texto(), c.resposta(), c.respostas()]).toEqual([5, 12, true, 'Oi', '', []]);
   });
 });

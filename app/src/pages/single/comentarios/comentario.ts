@@ -18,8 +18,11 @@ export interface Comentario {
   resposta: ReturnType<typeof signal<string>>;
 }
 
-/** A comment is the user's own when its author, read as a whole number, is the user's id. */
-export function souDono(comment: Pick<Comment, 'author'>, usuario: Pick<Usuario, 'ID'> | null): boolean {
+/**
+ * A comment is the user's own when its author, read as a whole number, is the user's id. Some
+ * servers send the author's id as its decimal text.
+ */
+export function souDono(comment: { author: number | string }, usuario: Pick<Usuario, 'ID'> | null): boolean {
   const author = Number.parseInt(String(comment.author), 10);
   return usuario != null && Number.isInteger(author) && author === Number(usuario.ID);
 }

@@ -13,7 +13,9 @@ import { NOTIFICA_SENDER, NotificacaoNova } from './reply-notification';
 
 const ANA = { ID: 12, login: '4711', nome: 'Ana Souza' } as Usuario;
 const POST = { id: 42, title: { rendered: 'Fábrica nova' }, categoria: 'Notícias', comments_total: 2, acf: {} } as unknown as Post;
-const comment = (id: number, author: number | string, rendered: string): Comment => ({ id, author, author_name: 'Pessoa ' + id, user_image: '', content: { rendered } });
+const comment = (id: number, author: number, rendered: string, parent = 0): Comment => ({
+  id, post: 42, parent, author, author_name: 'Pessoa ' + id, user_image: '', date: '2024-05-15T12:00:00', content: { rendered }, status: 'approved', type: 'comment',
+});
 
 function signedIn(usuario: Usuario): SessionStore {
   const session = new SessionStore();
@@ -62,9 +64,9 @@ describe('ComentariosComponent', () => {
     notificacoes = [];
     comentados = [];
     alertButtons = [];
-    const replies: Record<number, Comment[]> = { 1: [comment(3, 12, '<p>resposta minha</p>')] };
+    const replies: Record<number, Comment[]> = { 1: [comment(3, 12, '<p>resposta minha</p>', 1)] };
     social = {
-      getComments: vi.fn(async (_post, parent) => (parent ? replies[parent] ?? [] : [comment(1, '12', '<p>&lt;b&gt;meu&lt;/b&gt;</p>'), comment(2, 7, '<p>de outro</p>')])),
+      getComments: vi.fn(async (_post, parent) => (parent ? replies[parent] ?? [] : [comment(1, 12, '<p>&lt;b&gt;meu&lt;/b&gt;</p>'), comment(2, 7, '<p>de outro</p>')])),
       insertComment: vi.fn(async () => true),
       updateComment: vi.fn(async () => true),
       deleteComment: vi.fn(async () => true),
