@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone';
 import { Usuario } from '../../../models/usuario/usuario';
+import { NotificaProvider } from '../../../providers/notifica/notifica.provider';
+import { NotificaCriacao } from '../../../providers/notifica/notificacao';
 import { Post } from '../../../providers/posts/post';
 import { SessionStore } from '../../../providers/session/session.store';
 import { Comment } from '../../../providers/social/social';
@@ -9,7 +11,6 @@ import { provideFake } from '../../../testing/provide-fake';
 import { PageUnderTest, setupPage } from '../../../testing/setup-page';
 import { ArticleAnalytics } from '../article-analytics';
 import { ComentariosComponent, FALHA_ENVIO, FALHA_EXCLUSAO } from './comentarios.component';
-import { NOTIFICA_SENDER, NotificacaoNova } from './reply-notification';
 
 const ANA = { ID: 12, login: '4711', nome: 'Ana Souza' } as Usuario;
 const POST = { id: 42, title: { rendered: 'Fábrica nova' }, categoria: 'Notícias', comments_total: 2, acf: {} } as unknown as Post;
@@ -32,7 +33,7 @@ describe('ComentariosComponent', () => {
     deleteComment: ReturnType<typeof vi.fn<SocialProvider['deleteComment']>>;
   };
   let alertButtons: { text: string; handler?: () => void }[];
-  let notificacoes: NotificacaoNova[];
+  let notificacoes: NotificaCriacao[];
   let comentados: string[];
 
   async function open(post: Post = POST) {
@@ -42,7 +43,7 @@ describe('ComentariosComponent', () => {
       providers: [
         provideFake(SocialProvider, social),
         provideFake(ArticleAnalytics, { comentario: (p: Post) => void comentados.push(p.title.rendered) }),
-        { provide: NOTIFICA_SENDER, useValue: { createNotifica: async (n: NotificacaoNova) => void notificacoes.push(n) } },
+        provideFake(NotificaProvider, { createNotifica: async (n: NotificaCriacao) => (notificacoes.push(n), true) }),
         { provide: SessionStore, useFactory: () => signedIn(ANA) },
         provideFake(AlertController, { create: async (o) => ({ present: async () => void (alertButtons = (o?.buttons ?? []) as typeof alertButtons) }) as HTMLIonAlertElement }),
       ],

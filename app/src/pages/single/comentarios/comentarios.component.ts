@@ -5,13 +5,14 @@ import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { personPhoto } from '../../../app/person-photo';
 import { Toasts } from '../../../providers/feedback/toasts';
+import { NotificaProvider } from '../../../providers/notifica/notifica.provider';
 import { Post } from '../../../providers/posts/post';
 import { SessionStore } from '../../../providers/session/session.store';
 import { SocialProvider } from '../../../providers/social/social.provider';
 import { ArticleAnalytics } from '../article-analytics';
 import { showProximo } from '../show-proximo';
 import { Comentario, comentario } from './comentario';
-import { NOTIFICA_SENDER, replyNotification } from './reply-notification';
+import { replyNotification } from './reply-notification';
 
 const OBRIGADO = 'Obrigado pela sua participação!';
 export const FALHA_ENVIO = 'Não foi possível enviar seu comentário. Tente novamente.';
@@ -37,7 +38,7 @@ export class ComentariosComponent implements OnInit {
   private readonly analytics = inject(ArticleAnalytics);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(Toasts);
-  private readonly notifica = inject(NOTIFICA_SENDER);
+  private readonly notifica = inject(NotificaProvider);
   private readonly usuario = inject(SessionStore).usuario();
 
   readonly comentario = signal('');
@@ -103,7 +104,7 @@ export class ComentariosComponent implements OnInit {
     const enviado = await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, c.id, post.title.rendered));
     if (!enviado) return this.toasts.show(FALHA_ENVIO);
     // The author learns of it; the thread does not wait for that.
-    this.notifica.createNotifica(replyNotification(this.usuario.ID, post.title.rendered, post.id, this.postType(), c.author)).catch(() => undefined);
+    void this.notifica.createNotifica(replyNotification(this.usuario.ID, post.title.rendered, post.id, this.postType(), c.author));
     c.resposta.set('');
     this.total.update((n) => n + 1);
     void this.getAllComments();
