@@ -6,6 +6,7 @@ import { CODES, expect, signIn, test } from '../support/fixtures';
 const POSTS = { phone: { comments: 1106, likes: 1108 }, wide: { comments: 1107, likes: 1109 } } as const;
 // The featured article, where demo employee 10000003 wrote the first comment.
 const FEATURED = 1001;
+const FEATURED_TITLE = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
 const COLLEAGUE = '10000003';
 
 test.beforeEach(async ({ page }) => {
@@ -110,6 +111,10 @@ test.describe('article comments', () => {
     const vista = thread(colega).locator('.respostas .texto').filter({ hasText: resposta });
     await expect(vista).toHaveCount(1);
     await expect(vista.locator('b, i')).toHaveCount(0);
+    // The bell of the comment's author brings the reply, which opens the article.
+    await colega.locator('app-single app-header').getByRole('button', { name: /^Notificações, \d+ não lidas$/ }).click();
+    const aviso = colega.locator('ion-modal app-notifica .cartao').filter({ hasText: 'respondeu ao seu comentário no post: ' + FEATURED_TITLE });
+    await expect(aviso.first()).toBeVisible();
     await colega.context().close();
   });
 });
