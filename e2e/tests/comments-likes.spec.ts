@@ -111,8 +111,8 @@ test.describe('article comments', () => {
     const vista = thread(colega).locator('.respostas .texto').filter({ hasText: resposta });
     await expect(vista).toHaveCount(1);
     await expect(vista.locator('b, i')).toHaveCount(0);
-    // The bell of the comment's author brings the reply, which opens the article.
-    await colega.locator('app-single app-header').getByRole('button', { name: /^Notificações, \d+ não lidas$/ }).click();
+    // The bell of the comment's author brings the reply (the other screen size may have read it already).
+    await colega.locator('app-single app-header').getByRole('button', { name: /^Notificações/ }).click();
     const aviso = colega.locator('ion-modal app-notifica .cartao').filter({ hasText: 'respondeu ao seu comentário no post: ' + FEATURED_TITLE });
     await expect(aviso.first()).toBeVisible();
     await colega.context().close();
