@@ -1,10 +1,24 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** The suite's server, started by the global setup on a port of its own. */
-export const test = base.extend({
+/**
+ * The suite's server, started by the global setup on a port of its own. Every page runs under the
+ * server's content security policy, and a test fails when the browser reports a violation of it.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
   },
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

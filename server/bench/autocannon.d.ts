@@ -13,5 +13,6 @@ declare module 'autocannon' {
     headers?: Record<string, string>;
     body?: string;
     pipelining?: number;
+    workers?: number;
   }): Promise<Result>;
 }

@@ -1,24 +1,32 @@
 // npm run bench -w server: seeds a separate benchmark database, starts the server as its own
-// process, and measures the hot routes with autocannon on loopback. Prints figures; asserts nothing.
-// BENCH_SECONDS (default 10) sets the length of each run; BENCH_ONLY=<words> keeps the rows whose
-// name holds one of them (comma list); DATABASE_URL benchmarks PostgreSQL instead.
+// process, and measures the hot routes on loopback against their floor: a bare node:http process
+// answering the same recorded bytes. Prints figures; asserts nothing.
+// BENCH_SECONDS (default 10) sets the length of each run; BENCH_CONNECTIONS (default 64) the
+// connection counts (comma list); BENCH_ONLY=<words> keeps the rows whose name holds one of them;
+// BENCH_LOAD_THREADS the load generator's threads (default 4); DATABASE_URL benchmarks PostgreSQL
+// instead; WORKERS is handed to the server. Columns: asks = the request's Accept-Encoding, enc = the
+// answer's Content-Encoding.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import autocannon from 'autocannon';
 import { openConfiguredDatabase } from '../src/app.js';
 import { emptyAllTables } from '../src/db/empty.js';
 import { migrateToLatest } from '../src/db/migrate.js';
+import { recordAnswer, startFloor } from './floor.js';
+import { load, loadThreads, type WireRequest } from './load.js';
+import { peakRssMb } from './process-memory.js';
 import { type BenchRow, benchRows } from './rows.js';
 import { seedBench } from './seed.js';
 
 const seconds = Number(process.env.BENCH_SECONDS || 10);
-const connectionsList = [1, 16, 64];
+const connectionsList = (process.env.BENCH_CONNECTIONS || '64').split(',').map(Number);
 const only = (process.env.BENCH_ONLY || '').split(',').map((w) => w.trim()).filter(Boolean);
 const dataDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-'));
 const databaseUrl = process.env.DATABASE_URL || null;
+/** Without and with the Accept-Encoding a browser sends. */
+const encodings = [null, 'gzip, deflate, br'];
 
 async function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -53,40 +61,59 @@ for (let i = 0; ; i++) {
   }
 }
 
-/** The server's peak resident memory so far, in MB (Linux). */
-function peakRssMb(): number {
-  const status = readFileSync(`/proc/${server.pid}/status`, 'utf8');
-  return Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? 0) / 1024;
-}
-
 /** What a row sends: its method, and its form fields encoded as the app encodes them. */
-function requestOf(row: BenchRow): { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string } {
-  if (!row.form) return { method: row.method ?? 'GET', headers: { authorization } };
+function requestOf(row: BenchRow, encoding: string | null): WireRequest {
+  const headers: Record<string, string> = { authorization };
+  if (encoding) headers['accept-encoding'] = encoding;
+  if (!row.form) return { method: row.method ?? 'GET', headers };
   return {
     method: row.method ?? 'POST',
-    headers: { authorization, 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(row.form).toString(),
   };
 }
 
-const run = (url: string, row: BenchRow, connections: number, duration: number) =>
-  autocannon({ url, connections, duration, pipelining: 1, ...requestOf(row) });
-
-process.stdout.write(`Benchmark on ${databaseUrl ? 'PostgreSQL' : 'SQLite'}: ${seconds} s per run after a 2 s warm-up\n\n`);
-process.stdout.write(`${'route'.padEnd(20)} ${'conn'.padStart(4)} ${'req/s'.padStart(9)} ${'p50 ms'.padStart(7)} ${'p90 ms'.padStart(7)} ${'p99 ms'.padStart(7)} ${'non-2xx'.padStart(8)}\n`);
+const cells = (values: [string, number][]) => values.map(([v, w]) => v.padStart(w)).join(' ');
+process.stdout.write(
+  `Benchmark on ${databaseUrl ? 'PostgreSQL' : 'SQLite'}, server WORKERS=${process.env.WORKERS || 1}: ` +
+    `${seconds} s per run after a 2 s warm-up, autocannon with ${loadThreads} load threads\n` +
+    'floor: a bare node:http process answering the same recorded bytes; ratio = ours / floor\n\n',
+);
+process.stdout.write(
+  `${'route'.padEnd(20)} ${cells([['asks', 4], ['enc', 4], ['bytes', 7], ['conn', 4], ['req/s', 8], ['p50 ms', 6], ['p99 ms', 6], ['non-2xx', 7], ['floor', 8], ['ratio', 5]])}\n`,
+);
 for (const row of benchRows(ids).filter((r) => only.length === 0 || only.some((w) => r.name.includes(w)))) {
-  const url = `${base}${row.path}`;
-  const probe = await fetch(url, requestOf(row));
-  if (!probe.ok) throw new Error(`${row.name}: ${url} answers ${probe.status}`);
-  await run(url, row, 16, 2);
-  for (const connections of connectionsList) {
-    const r = await run(url, row, connections, seconds);
-    process.stdout.write(
-      `${row.name.padEnd(20)} ${String(connections).padStart(4)} ${r.requests.average.toFixed(0).padStart(9)} ${String(r.latency.p50).padStart(7)} ${String(r.latency.p90).padStart(7)} ${String(r.latency.p99).padStart(7)} ${String(r.non2xx).padStart(8)}\n`,
-    );
+  for (const encoding of encodings) {
+    const url = `${base}${row.path}`;
+    const wire = requestOf(row, encoding);
+    const answer = await recordAnswer(url, wire);
+    if (answer.status >= 300) throw new Error(`${row.name}: ${url} answers ${answer.status}`);
+    const floor = await startFloor(answer);
+    await load(url, wire, 16, 2);
+    await load(floor.url, wire, 16, 2);
+    for (const connections of connectionsList) {
+      const ours = await load(url, wire, connections, seconds);
+      const bare = await load(floor.url, wire, connections, seconds);
+      process.stdout.write(
+        `${row.name.padEnd(20)} ${cells([
+          [encoding ? 'br' : '-', 4],
+          [answer.headers['content-encoding'] ?? '-', 4],
+          [String(answer.body.length), 7],
+          [String(connections), 4],
+          [ours.reqPerSec.toFixed(0), 8],
+          [String(ours.p50), 6],
+          [String(ours.p99), 6],
+          [String(ours.non2xx), 7],
+          [bare.reqPerSec.toFixed(0), 8],
+          [(ours.reqPerSec / bare.reqPerSec).toFixed(2), 5],
+        ])}\n`,
+      );
+    }
+    await floor.stop();
   }
 }
-process.stdout.write(`\nServer peak resident memory: ${peakRssMb().toFixed(0)} MB\n`);
+const memory = peakRssMb(server.pid!);
+process.stdout.write(`\nServer peak resident memory: ${memory.total.toFixed(0)} MB in all, ${memory.largest.toFixed(0)} MB the largest process\n`);
 server.kill('SIGTERM');
 await new Promise((r) => server.on('exit', r));
 rmSync(dataDir, { recursive: true, force: true });

@@ -41,6 +41,10 @@ export interface Config {
   indicesKey: string | null;
   /** Directory of the built web app served at "/", when present. */
   webRoot: string | null;
+  /** The web build carries tracker ids: its content security policy allows the analytics hosts. */
+  webTrackers: boolean;
+  /** Other origins the web build calls (the metrics endpoint when it lives elsewhere). */
+  webConnectOrigins: string[];
   /** Behind a reverse proxy: take the client address from X-Forwarded-For. */
   trustProxy: boolean;
   /** Fastify log level ("silent" turns logging off). */
@@ -75,6 +79,14 @@ function pathFrom(raw: string | undefined, fallback: string): string {
   return isAbsolute(value) ? value : join(repoRoot, value);
 }
 
+function list(raw: string | undefined): string[] {
+  return (raw ?? '').split(',').map((v) => v.trim()).filter(Boolean);
+}
+
+function flag(raw: string | undefined): boolean {
+  return raw === '1' || raw === 'true';
+}
+
 function optional(raw: string | undefined): string | null {
   return raw && raw.trim() !== '' ? raw.trim() : null;
 }
@@ -85,7 +97,7 @@ function optional(raw: string | undefined): string | null {
  * as it would otherwise leave links opening in the browser without a word.
  */
 function appLinkSettings(env: NodeJS.ProcessEnv): AppLinkSettings {
-  const androidCertSha256 = (env.ANDROID_CERT_SHA256 ?? '').split(',').map((f) => f.trim()).filter(Boolean).map((f) => {
+  const androidCertSha256 = list(env.ANDROID_CERT_SHA256).map((f) => {
     const hex = f.replace(/:/g, '').toUpperCase();
     if (!/^[0-9A-F]{64}$/.test(hex)) throw new ConfigError(`ANDROID_CERT_SHA256: "${f}" is not a SHA-256 fingerprint (32 hex bytes)`);
     return hex.match(/../g)!.join(':');
@@ -117,10 +129,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     loginSharedPassword: password,
     loginRateLimit: positiveInt(env, 'LOGIN_RATE_LIMIT', 10),
     publicUrl: (optional(env.PUBLIC_URL) ?? `http://localhost:${port}`).replace(/\/+$/, ''),
-    corsOrigins: (env.CORS_ORIGINS ?? 'capacitor://localhost,https://localhost,http://localhost')
-      .split(',')
-      .map((o) => o.trim())
-      .filter(Boolean),
+    corsOrigins: list(env.CORS_ORIGINS ?? 'capacitor://localhost,https://localhost,http://localhost'),
     uploadsDir: env.UPLOADS_DIR ? pathFrom(env.UPLOADS_DIR, '') : join(dataDir, 'uploads'),
     uploadImageMaxBytes: positiveInt(env, 'UPLOAD_IMAGE_MAX_BYTES', 10 * MB),
     uploadVideoMaxBytes: positiveInt(env, 'UPLOAD_VIDEO_MAX_BYTES', 200 * MB),
@@ -131,6 +140,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     indicesUrl: optional(env.INDICES_URL),
     indicesKey: optional(env.INDICES_KEY),
     webRoot: env.WEB_ROOT ? pathFrom(env.WEB_ROOT, '') : null,
+    webTrackers: flag(env.WEB_TRACKERS),
+    webConnectOrigins: list(env.WEB_CONNECT_ORIGINS).map((o) => o.replace(/\/+$/, '')),
     trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
     logLevel: env.LOG_LEVEL || 'info',
     appLinks: appLinkSettings(env),

@@ -31,7 +31,7 @@ export default async function loginRoutes(app: FastifyInstance) {
   app.post<{ Body: LoginBody }>(
     '/login',
     {
-      config: { auth: 'none', rateLimit: { ...limit, keyGenerator: (request: FastifyRequest) => `ip:${request.ip}` } },
+      config: { auth: 'none', cacheControl: 'no-store', rateLimit: { ...limit, keyGenerator: (request: FastifyRequest) => `ip:${request.ip}` } },
       schema: {
         body: {
           type: 'object',

@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
+import { AnalyticsProvider } from '../analytics/analytics.provider';
+import { HttpClientProvider } from '../http-client/http-client.provider';
+import { FORM_HEADER, FormValue, encodeForm } from '../http-client/request-encoding';
+import { isTrueAnswer } from '../http-client/server-truth';
+import { LoginProvider, UploadedMedia } from '../login/login.provider';
+import { Comment, LikesSummary, PostPorUrl } from './social';
+
+/** A tracker event sent once the server has answered a write. */
+interface Rastreio {
+  acao: string;
+  label: string;
+}
+
+/**
+ * What users contribute: comments, likes, poll votes, forms and submissions. No state.
+ * Every operation rejects when its request fails, so that no caller mistakes a failure for an
+ * answer (a failed like is not "removed", a failed comment is not "stored").
+ */
+@Injectable({ providedIn: 'root' })
+export class SocialProvider {
+  private readonly http = inject(HttpClientProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly login = inject(LoginProvider);
+  private readonly api = apiEndpoint(inject(APP_SETTINGS));
+
+  /** Top-level comments of the post, or the replies to `parentId`. */
+  getComments(postId: number, parentId?: number | false): Promise<Comment[]> {
+    return firstValueFrom(this.http.getParams<Comment[]>(this.api + '/comments', { type: 'comment', post: postId, parent: parentId || 0 }));
+  }
+
+  getLikes(postId: number, userid: number): Promise<LikesSummary> {
+    return firstValueFrom(this.http.getParams<LikesSummary>(this.api + '/get-likes', { post: postId, user: userid }));
+  }
+
+  /** The post at a web address, or false when the address is not a post. */
+  getPostIdByUrl(uri: string): Promise<PostPorUrl | false> {
+    return firstValueFrom(this.http.getParams<PostPorUrl | false>(this.api + '/get-post-by-url', { url: uri }));
+  }
+
+  /** True once stored. A reply names the comment it answers as `parentID`. */
+  insertComment(userId: number, postId: number, comment: string, parentID: number | false | undefined, titulo: string): Promise<boolean> {
+    const fields: Record<string, FormValue> = { userid: userId, postid: postId, comment };
+    if (parentID) fields['parent'] = parentID;
+    return this.enviar('/insert-comment', fields, { acao: 'Inseriu Comentário', label: titulo });
+  }
+
+  updateComment(userId: number, postId: number, comentID: number, comentContent: string): Promise<boolean> {
+    const fields = { userid: userId, postid: postId, comment: comentContent, comentId: comentID };
+    return this.enviar('/update-comment', fields, { acao: 'Inseriu Comentário', label: 'PostId: ' + postId });
+  }
+
+  deleteComment(comentID: number): Promise<boolean> {
+    return this.enviar('/delete-comment', { comentId: comentID });
+  }
+
+  /** The route toggles: true when the user's like is now set, false when it was removed. */
+  insertLike(userId: number, postId: number, titulo: string): Promise<boolean> {
+    return this.enviar('/insert-like', { userid: userId, postid: postId }, { acao: 'Deu like', label: titulo });
+  }
+
+  /** True when the user has already answered the poll. */
+  checarVotacaoEnquete(usuarioId: number, postId: number): Promise<boolean> {
+    return this.enviar('/checar-votacao-enquete', { user_id: usuarioId, post_id: postId });
+  }
+
+  /** `respostas` is the poll's question list with the user's choices; travels as JSON text. */
+  votarEnquete(usuarioId: number, postId: number, respostas: unknown[]): Promise<boolean> {
+    const rastreio = { acao: 'Enquete: ' + postId, label: this.login.getCurrentUsuario()?.nome ?? '' };
+    return this.enviar('/votar-enquete', { user_id: usuarioId, post_id: postId, respostas }, rastreio);
+  }
+
+  /** `email` and `assunto` are the recipient and subject configured on the form's screen record. */
+  sendForm(form: Record<string, unknown>, email: string, assunto: string): Promise<boolean> {
+    return this.enviar('/send-form', { form, email, assunto }, { acao: 'Enviou Form', label: 'Form' });
+  }
+
+  /** `imagemId`: the uploaded pictures, sent as their JSON list. */
+  sendPostVoce(usuarioId: number, nome: string, descricao: string, imagemId: UploadedMedia[]): Promise<boolean> {
+    const fields = { usuarioid: usuarioId, nome, descricao, imagemid: imagemId };
+    return this.enviar('/send-post-voce', fields, { acao: 'Enviou Postagem', label: 'Postagem' });
+  }
+
+  /** A form-encoded write; the tracker event goes before the answer is handed back. */
+  private async enviar(route: string, fields: Record<string, FormValue>, rastreio?: Rastreio): Promise<boolean> {
+    const answer$: Observable<unknown> = this.http.post(this.api + route, encodeForm(fields), FORM_HEADER);
+    const answer = await firstValueFrom(answer$);
+    if (rastreio) this.analytics.trackEvent('', rastreio.acao, rastreio.label);
+    return isTrueAnswer(answer);
+  }
+}

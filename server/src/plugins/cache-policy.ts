@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route's own Cache-Control (the sign-in says "no-store"). */
+    cacheControl?: string;
+  }
+}
+
+/**
+ * How long answers may be kept, decided here for every route: a route's own `cacheControl` first,
+ * then "private" for anything answered to a signed-in employee, so that no shared cache keeps one
+ * employee's answer for another. Answers that set their own header (the web build's files) keep it.
+ */
+export default fp(
+  async function cachePolicy(app: FastifyInstance) {
+    app.addHook('onSend', async (request, reply) => {
+      if (reply.hasHeader('cache-control')) return;
+      const own = request.routeOptions.config?.cacheControl;
+      if (own) reply.header('cache-control', own);
+      else if (request.usuario) reply.header('cache-control', 'private');
+    });
+  },
+  { name: 'cache-policy' },
+);
