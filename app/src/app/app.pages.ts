@@ -30,3 +30,41 @@ export const SINGLE_PAGE = definePage({
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
 });
+
+/** `usuarioId`: whose profile; the signed-in user's own is an editor, anyone else's a card. */
+export const PERFIL_PAGE = definePage({
+  path: 'perfil/:usuarioId',
+  load: () => import('../pages/perfil/perfil.page').then((m) => m.PerfilPage),
+  patterns: { usuarioId: /^\d+$/ },
+});
+
+export const ASSINANTES_PAGE = definePage({
+  path: 'contatos',
+  load: () => import('../pages/assinantes/assinantes.page').then((m) => m.AssinantesPage),
+  state: ['telaInfo'],
+});
+
+/** Opened as a modal over the contacts: `fabrica`, the unit whose people it lists. */
+export const ASSINANTE_SINGLE_PAGE = definePage({
+  path: 'contatos/unidade',
+  load: () => import('../pages/assinante-single/assinante-single.page').then((m) => m.AssinanteSinglePage),
+  state: ['fabrica'],
+});
+
+export const ANIVERSARIANTES_PAGE = definePage({
+  path: 'aniversariantes',
+  load: () => import('../pages/aniversariantes/aniversariantes.page').then((m) => m.AniversariantesPage),
+  state: ['telaInfo'],
+});
+
+export const EVENTOS_PAGE = definePage({
+  path: 'eventos',
+  load: () => import('../pages/eventos/eventos.page').then((m) => m.EventosPage),
+  state: ['telaInfo'],
+});
+
+export const FALE_CONOSCO_PAGE = definePage({
+  path: 'fale-conosco',
+  load: () => import('../pages/fale-conosco/fale-conosco.page').then((m) => m.FaleConoscoPage),
+  state: ['telaInfo'],
+});

@@ -1,4 +1,4 @@
-import { SINGLE_PAGE } from '../../app/app.pages';
+import { ANIVERSARIANTES_PAGE, ASSINANTES_PAGE, EVENTOS_PAGE, FALE_CONOSCO_PAGE, SINGLE_PAGE } from '../../app/app.pages';
 import { PageRef } from '../nav/page-ref';
 import { TelaType } from './tela';
 
@@ -8,4 +8,8 @@ import { TelaType } from './tela';
  */
 export const TELA_PAGES: Partial<Record<TelaType, PageRef>> = {
   post: SINGLE_PAGE,
+  contatos: ASSINANTES_PAGE,
+  aniversariantes: ANIVERSARIANTES_PAGE,
+  eventos: EVENTOS_PAGE,
+  fale_conosco: FALE_CONOSCO_PAGE,
 };

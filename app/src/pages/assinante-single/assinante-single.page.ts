@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonList,
+  IonSearchbar, IonTitle, IonToolbar, LoadingController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Subject, firstValueFrom } from 'rxjs';
+import { PERFIL_PAGE } from '../../app/app.pages';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { Assinante } from '../../providers/assinantes/assinante';
+import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { Editor } from '../../providers/posts/post';
+import { dialLink } from './dial-link';
+
+const PER_PAGE = 50;
+const NO_PERSON = 'assets/images/no-person.jpg';
+
+/** One unit's people, a page at a time, with a name search; a row opens the person's profile. */
+@Component({
+  selector: 'app-assinante-single',
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar,
+    IonInfiniteScroll, IonInfiniteScrollContent, LoadErrorComponent,
+  ],
+  templateUrl: './assinante-single.page.html',
+  styleUrl: './assinante-single.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AssinanteSinglePage implements OnInit {
+  readonly fabrica = input.required<Editor>();
+
+  private readonly assinantesProvider = inject(AssinantesProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly loading = inject(LoadingController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly assinantes = signal<Assinante[]>([]);
+  readonly perPage = PER_PAGE;
+  /** Offset of the last page asked for. */
+  offset = 0;
+  /** The last page came back full, so there may be more. */
+  readonly hasNext = signal(false);
+  /** The last page could not be loaded; its retry asks for it again. */
+  readonly falhou = signal(false);
+  readonly termo = new Subject<string>();
+  readonly dialLink = dialLink;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.assinantesProvider
+      .search(this.fabrica().ID, this.termo)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((found) => {
+        if (found) this.assinantes.set(found);
+      });
+    void this.loadAssinantes();
+  }
+
+  /** Appends the page at `offset`; says whether it arrived. */
+  async loadAssinantes(): Promise<boolean> {
+    const overlay = await this.loading.create();
+    await overlay.present();
+    try {
+      const page = await firstValueFrom(this.assinantesProvider.getAssinantes(PER_PAGE, this.offset, this.fabrica().ID));
+      this.hasNext.set(page.length >= PER_PAGE);
+      this.assinantes.update((shown) => [...shown, ...page]);
+      this.falhou.set(false);
+      return true;
+    } catch {
+      this.falhou.set(true);
+      return false;
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  async nextPage(event: Event): Promise<void> {
+    const indicator = event.target as HTMLIonInfiniteScrollElement;
+    if (this.hasNext()) {
+      this.offset += PER_PAGE;
+      // A page that failed is asked for again by the retry, at the same offset.
+      if (!(await this.loadAssinantes())) this.offset -= PER_PAGE;
+    }
+    await indicator.complete();
+  }
+
+  buscar(texto: string | null | undefined): void {
+    this.termo.next(texto ?? '');
+  }
+
+  foto(pessoa: Assinante): string {
+    return pessoa.foto || NO_PERSON;
+  }
+
+  openPerfil(pessoa: Assinante): void {
+    void this.nav.push(PERFIL_PAGE, { usuarioId: pessoa.ID });
+  }
+
+  dismiss(): void {
+    void this.nav.closeModal();
+  }
+}

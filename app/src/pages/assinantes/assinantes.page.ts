@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, LoadingController,
+} from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { ASSINANTE_SINGLE_PAGE } from '../../app/app.pages';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { Editor } from '../../providers/posts/post';
+import { Tela } from '../../providers/tela/tela';
+
+/** The contacts directory's first level: the publishing units. */
+@Component({
+  selector: 'app-assinantes',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadErrorComponent],
+  templateUrl: './assinantes.page.html',
+  styleUrl: './assinantes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AssinantesPage implements OnInit {
+  /** Read for nothing: every unit is listed. */
+  readonly telaInfo = input<Tela | null>();
+
+  private readonly assinantes = inject(AssinantesProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly loading = inject(LoadingController);
+
+  readonly fabricas = signal<Editor[]>([]);
+  readonly falhou = signal(false);
+
+  ngOnInit(): void {
+    this.analytics.trackView('Contatos');
+    this.analytics.trackEvent('', 'Acessou Contatos', 'Contatos');
+    void this.loadFabricas();
+  }
+
+  async loadFabricas(): Promise<void> {
+    const overlay = await this.loading.create();
+    await overlay.present();
+    try {
+      this.fabricas.set(await firstValueFrom(this.assinantes.getFabricas()));
+      this.falhou.set(false);
+    } catch {
+      this.falhou.set(true);
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  openFabrica(fabrica: Editor): void {
+    void this.nav.openModal(ASSINANTE_SINGLE_PAGE, { fabrica });
+  }
+}

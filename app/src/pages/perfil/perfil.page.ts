@@ -1,0 +1,167 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar, LoadingController, ToastController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { camera, checkmark, pencil } from 'ionicons/icons';
+import { firstValueFrom, lastValueFrom, tap } from 'rxjs';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { FILE_PICKER } from '../../platform/file-picker/file-picker';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { LoginProvider, UploadedMedia } from '../../providers/login/login.provider';
+import { PerfilUsuario } from '../../providers/perfil/perfil-usuario';
+import { FotoUpload, PerfilProvider, UploadRefused } from '../../providers/perfil/perfil.provider';
+import { dialLink } from '../assinante-single/dial-link';
+import { changeDate } from './date-typing';
+import { CampoTexto, PERFIL_CAMPOS, comCampo, valorDoCampo } from './perfil-campos';
+
+const NO_PERSON = 'assets/images/no-person.jpg';
+const CARREGANDO_FOTO = 'Aguarde o carregamento da imagem.';
+
+/**
+ * One employee's profile: the signed-in user's own is an editor saved field by field, anyone
+ * else's a read-only card. What the screen shows as saved is always what the server holds.
+ */
+@Component({
+  selector: 'app-perfil',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonInput, LoadErrorComponent],
+  templateUrl: './perfil.page.html',
+  styleUrl: './perfil.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PerfilPage implements OnInit {
+  readonly usuarioId = input.required<number | string>();
+
+  private readonly perfil = inject(PerfilProvider);
+  private readonly login = inject(LoginProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly picker = inject(FILE_PICKER);
+  private readonly loading = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  /** The profile as shown, with the edits being typed. */
+  readonly usuario = signal<PerfilUsuario | null>(null);
+  /** The profile as the server holds it. */
+  private salvo: PerfilUsuario | null = null;
+  readonly imageURI = signal(NO_PERSON);
+  readonly isLoggedUser = computed(() => {
+    const id = this.usuario()?.ID;
+    return id != null && String(id) === String(this.login.getCurrentUsuario()?.ID);
+  });
+  readonly editando = signal<Record<CampoTexto, boolean>>({ display_name: false, cargo: false, nascimento: false });
+  readonly falhou = signal(false);
+  readonly campos = PERFIL_CAMPOS;
+  readonly dialLink = dialLink;
+  readonly valor = (campo: CampoTexto) => valorDoCampo(this.usuario(), campo);
+
+  constructor() {
+    addIcons({ camera, pencil, checkmark });
+  }
+
+  ngOnInit(): void {
+    this.analytics.trackView('Perfil');
+    this.analytics.trackEvent('', 'Acessou Perfil', 'Perfil');
+    void this.carregar();
+  }
+
+  async carregar(): Promise<void> {
+    const overlay = await this.loading.create();
+    await overlay.present();
+    try {
+      const usuario = await firstValueFrom(this.perfil.getUsuarioById(this.usuarioId()));
+      this.salvo = usuario;
+      this.usuario.set(usuario);
+      this.imageURI.set(usuario.acf?.foto || NO_PERSON);
+      this.falhou.set(false);
+    } catch {
+      this.falhou.set(true);
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  editar(campo: CampoTexto): void {
+    this.editando.update((e) => ({ ...e, [campo]: true }));
+  }
+
+  digitar(campo: CampoTexto, texto: string | null | undefined): void {
+    this.usuario.update((u) => u && comCampo(u, campo, texto ?? ''));
+  }
+
+  /** The birth date's typing aid, on each key release. */
+  digitarData(event: KeyboardEvent): void {
+    const texto = valorDoCampo(this.usuario(), 'nascimento');
+    const novo = changeDate(texto, event.key);
+    if (novo !== texto) this.digitar('nascimento', novo);
+  }
+
+  /** Ends editing `campo` and saves it; an empty or refused value gives way to the stored one. */
+  async saveItem(campo: CampoTexto): Promise<void> {
+    this.editando.update((e) => ({ ...e, [campo]: false }));
+    const usuario = this.usuario();
+    if (!usuario || !this.salvo) return;
+    const valor = valorDoCampo(usuario, campo).trim();
+    if (valor === valorDoCampo(this.salvo, campo)) return;
+    if (!valor) {
+      this.voltarAoSalvo(campo);
+      return;
+    }
+    try {
+      await firstValueFrom(this.perfil.updateUserField(campo, valor, usuario.ID));
+      this.salvo = comCampo(this.salvo, campo, valor);
+    } catch {
+      this.voltarAoSalvo(campo);
+      await this.toast('Não foi possível salvar. O valor anterior foi mantido.');
+    }
+  }
+
+  /** The photo's tap: the picker opens straight away, as browsers require. */
+  async escolherFoto(): Promise<void> {
+    const [file] = await this.picker.pick({ accept: ['image/*'] });
+    if (file) await this.changePic(file);
+  }
+
+  async changePic(file: File): Promise<void> {
+    const usuario = this.usuario();
+    if (!usuario) return;
+    const overlay = await this.loading.create({ message: CARREGANDO_FOTO });
+    await overlay.present();
+    let media: UploadedMedia | undefined;
+    try {
+      const progresso = (step: FotoUpload) => {
+        if ('enviado' in step) overlay.message = `${CARREGANDO_FOTO} ${Math.round(step.enviado * 100)}%`;
+      };
+      const fim = await lastValueFrom(this.perfil.uploadFoto(file).pipe(tap(progresso)), { defaultValue: null });
+      media = fim && 'media' in fim ? fim.media : undefined;
+    } catch (error) {
+      const reason = error instanceof UploadRefused ? error.message : '';
+      await overlay.dismiss();
+      await this.toast(reason ? `A foto não foi enviada: ${reason}` : 'A foto não foi enviada. Tente novamente.');
+      return;
+    }
+    if (!media) {
+      await overlay.dismiss();
+      return;
+    }
+    const anterior = this.imageURI();
+    this.imageURI.set(media.url);
+    try {
+      await firstValueFrom(this.perfil.updateUserField('foto', media.id, usuario.ID));
+    } catch {
+      this.imageURI.set(anterior);
+      await this.toast('Não foi possível salvar a foto. A foto anterior foi mantida.');
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  private voltarAoSalvo(campo: CampoTexto): void {
+    const salvo = this.salvo;
+    if (salvo) this.usuario.update((u) => u && comCampo(u, campo, valorDoCampo(salvo, campo)));
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 3000, position: 'middle' });
+    await toast.present();
+  }
+}
