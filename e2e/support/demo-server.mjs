@@ -25,7 +25,7 @@ export function freePort() {
  * `publicUrl` is the app's own origin, when the browser reaches the server through another one.
  *
  * @param {{ webRoot: string, publicUrl?: string, output?: 'inherit' | 'ignore' }} options
- * @returns {Promise<{ base: string, stop: () => Promise<void> }>}
+ * @returns {Promise<{ base: string, dataDir: string, stop: () => Promise<void> }>}
  */
 export async function startDemoServer({ webRoot, publicUrl, output = 'inherit' }) {
   const port = await freePort();
@@ -47,6 +47,8 @@ export async function startDemoServer({ webRoot, publicUrl, output = 'inherit' }
       PUBLIC_URL: origin,
       CORS_ORIGINS: origin,
       LOG_LEVEL: 'warn',
+      // The browser runs in this zone too, so the demo's "today" (birthdays, events) is the app's today.
+      TZ: 'America/Sao_Paulo',
     },
     stdio: ['ignore', output, 'inherit'],
   });
@@ -63,7 +65,7 @@ export async function startDemoServer({ webRoot, publicUrl, output = 'inherit' }
     await stop();
     throw error;
   }
-  return { base, stop };
+  return { base, dataDir, stop };
 }
 
 async function waitForServer(url, server) {
