@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { test as base, expect, type Page } from '@playwright/test';
 
 /**
@@ -41,11 +40,9 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** What the admin command line prints for `args`, run on the suite's database. */
-export function admin(...args: string[]): string {
-  return execFileSync('npm', ['run', '--silent', 'admin', '--', ...args], {
-    cwd: new URL('../../', import.meta.url).pathname,
-    env: { ...process.env, DATA_DIR: process.env.E2E_DATA_DIR, DATABASE_URL: '' },
-    encoding: 'utf8',
-  });
+/** Signs the demo employee in and opens a configured screen through the screen manager. */
+export async function openTela(page: Page, idTela: number): Promise<void> {
+  await signIn(page, CODES.validated);
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, `/tela?idTela=${idTela}`);
 }

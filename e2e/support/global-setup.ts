@@ -28,7 +28,7 @@ function builtApp(): string {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = await startDemoServer({ webRoot: builtApp() });
   process.env.E2E_BASE_URL = server.base;
-  // The admin command line reads the same database (the mail outbox).
+  // Where the server keeps its database: the admin command line reads it (see outbox.ts).
   process.env.E2E_DATA_DIR = server.dataDir;
   return server.stop;
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { CODES, expect, openInApp, signIn, test } from '../support/fixtures';
 
 const ANIVERSARIANTES = 948;
@@ -35,6 +36,7 @@ test.describe('birthdays', () => {
     await expect(rows.filter({ hasText: 'Eduarda Pereira' }).locator('.dia')).toHaveText(String(now.getDate()).padStart(2, '0'));
     const days = (await rows.locator('.dia').allInnerTexts()).map(Number);
     expect(days).toEqual([...days].sort((a, b) => a - b));
+    await expectAccessible(page);
   });
 });
 
@@ -60,6 +62,7 @@ test.describe('events calendar', () => {
     // Today's breakfast is always there, on today's day.
     await expect(tela.locator('.evento', { hasText: 'Café com o Presidente' }).locator('.dia')).toHaveText(String(now.getDate()));
     await expect(tela.locator('.cal-day-cell.cal-today .com-eventos')).toHaveCount(1);
+    await expectAccessible(page);
 
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
     const grid = tela.locator('.mes-grade');

@@ -1,19 +1,20 @@
-import { CODES, admin, expect, openInApp, signIn, test } from '../support/fixtures';
+import { expectAccessible } from '../support/axe';
+import { expect, openTela, test } from '../support/fixtures';
+import { outbox } from '../support/outbox';
 
 /** "Fale com a Segurança": mails seguranca@tarvo.com.br under the screen's own subject. */
 const FALE_SEGURANCA = 5022;
 
 test.describe('contact form', () => {
   test('asks for the name and the message, then reaches the outbox and empties the fields', async ({ page }, info) => {
-    await signIn(page, CODES.validated);
-    await expect(page).toHaveURL(/\/home$/);
-    await openInApp(page, `/tela?idTela=${FALE_SEGURANCA}`);
+    await openTela(page, FALE_SEGURANCA);
     const tela = page.locator('app-fale-conosco');
     await expect(tela.getByRole('heading', { name: 'FALE CONOSCO' })).toBeVisible();
     await expect(tela.getByText('* campos obrigatórios')).toBeVisible();
     const nome = tela.locator('ion-input[placeholder="Nome"] input');
     const assunto = tela.locator('ion-input[placeholder="Assunto"] input');
     const mensagem = tela.locator('ion-textarea[placeholder="Mensagem"] textarea');
+    await expectAccessible(page);
 
     const marca = `Teste ${info.project.name} ${Date.now()}`;
     await nome.fill('Ana Almeida');
@@ -29,8 +30,7 @@ test.describe('contact form', () => {
     await expect(mensagem).toHaveValue('');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    const outbox = admin('outbox');
-    const mail = outbox.split(/\n(?=#\d+ )/).find((m) => m.includes(marca));
+    const mail = (await outbox()).split(/\n(?=#\d+ )/).find((m) => m.includes(marca));
     expect(mail).toBeDefined();
     expect(mail).toMatch(/ to seguranca@tarvo\.com\.br\nSubject: Contato pelo aplicativo: Segurança\n/);
     expect(mail).toContain('<b>piso molhado</b> no corredor & na escada');
@@ -38,9 +38,7 @@ test.describe('contact form', () => {
   });
 
   test('a failed send says so and keeps what was typed', async ({ page }) => {
-    await signIn(page, CODES.validated);
-    await expect(page).toHaveURL(/\/home$/);
-    await openInApp(page, `/tela?idTela=${FALE_SEGURANCA}`);
+    await openTela(page, FALE_SEGURANCA);
     const tela = page.locator('app-fale-conosco');
     await page.route(/\/send-form$/, (route) => route.abort());
     await tela.locator('ion-input[placeholder="Nome"] input').fill('Ana Almeida');

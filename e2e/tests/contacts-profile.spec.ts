@@ -1,26 +1,22 @@
 import type { Page } from '@playwright/test';
-import { CODES, expect, openInApp, signIn, test } from '../support/fixtures';
+import { expectAccessible } from '../support/axe';
+import { expect, openInApp, openTela, signIn, test } from '../support/fixtures';
 
 const CONTATOS = 5005;
 /** Quésia Almeida, of the Três Lagoas unit, whose card the colleague sees. */
 const QUESIA = { id: 116, nome: 'Quésia Almeida' };
 
-async function openScreen(page: Page, idTela: number): Promise<void> {
-  await openInApp(page, `/tela?idTela=${idTela}`);
-}
-
 const modal = (page: Page) => page.locator('ion-modal');
 
 test.describe('contacts directory', () => {
   test('lists the units; a unit opens its people with their dial links', async ({ page }) => {
-    await signIn(page, CODES.validated);
-    await expect(page).toHaveURL(/\/home$/);
-    await openScreen(page, CONTATOS);
+    await openTela(page, CONTATOS);
     const contatos = page.locator('app-assinantes');
     await expect(contatos.getByRole('heading', { name: 'Contatos' })).toBeVisible();
     await expect(contatos.locator('ion-item')).toHaveText(
       ['Tarvo Corporativo', 'Fábrica Três Lagoas', 'Fábrica Imperatriz', 'Escritório São Paulo', 'Base Florestal Mucuri'],
     );
+    await expectAccessible(page);
 
     await contatos.locator('ion-item', { hasText: 'Fábrica Três Lagoas' }).click();
     await expect(modal(page).locator('ion-title')).toHaveText('Fábrica Três Lagoas');
@@ -34,15 +30,14 @@ test.describe('contacts directory', () => {
     const shown = await phone.innerText();
     expect(shown).toMatch(/^\(\d{2}\) \d{5}-\d{4}$/);
     await expect(phone).toHaveAttribute('href', 'tel:' + shown.replace(/\D/g, ''));
+    await expectAccessible(page);
 
     await modal(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(modal(page)).toHaveCount(0);
   });
 
   test('a name typed without accents finds the colleague, whose read-only card opens inside the modal', async ({ page }) => {
-    await signIn(page, CODES.validated);
-    await expect(page).toHaveURL(/\/home$/);
-    await openScreen(page, CONTATOS);
+    await openTela(page, CONTATOS);
     await page.locator('app-assinantes ion-item', { hasText: 'Fábrica Três Lagoas' }).click();
     await expect(modal(page).locator('li.pessoa').first()).toBeVisible();
 
@@ -67,6 +62,7 @@ test.describe('contacts directory', () => {
     await expect(card.locator('dd a[href^="mailto:"]')).toHaveText(/@tarvo\.com\.br$/);
     // Read-only: no pencil, no camera.
     await expect(card.getByRole('button', { name: /Editar|Trocar a foto/ })).toHaveCount(0);
+    await expectAccessible(page);
 
     // Back inside the modal returns to the list; closing the modal closes both.
     await card.locator('ion-back-button').click();
@@ -88,7 +84,9 @@ test.describe('own profile', () => {
     await expect(perfil.getByRole('button', { name: 'Trocar a foto' })).toBeVisible();
 
     const nome = `Nome Editado ${info.project.name}`;
+    await expectAccessible(page);
     await perfil.getByRole('button', { name: 'Editar Nome' }).click();
+    await expectAccessible(page);
     await perfil.getByRole('textbox', { name: 'Nome' }).fill(nome);
     await Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/update-user-field') && r.ok()),

@@ -49,6 +49,7 @@ export const ASSINANTE_SINGLE_PAGE = definePage({
   path: 'contatos/unidade',
   load: () => import('../pages/assinante-single/assinante-single.page').then((m) => m.AssinanteSinglePage),
   state: ['fabrica'],
+  label: 'Contatos da unidade',
 });
 
 export const ANIVERSARIANTES_PAGE = definePage({
@@ -66,5 +67,23 @@ export const EVENTOS_PAGE = definePage({
 export const FALE_CONOSCO_PAGE = definePage({
   path: 'fale-conosco',
   load: () => import('../pages/fale-conosco/fale-conosco.page').then((m) => m.FaleConoscoPage),
+  state: ['telaInfo'],
+});
+
+export const TEXTO_PAGE = definePage({
+  path: 'texto',
+  load: () => import('../pages/texto/texto.page').then((m) => m.TextoPage),
+  state: ['telaInfo'],
+});
+
+export const ACORDION_PAGE = definePage({
+  path: 'acordion',
+  load: () => import('../pages/acordion/acordion.page').then((m) => m.AcordionPage),
+  state: ['telaInfo'],
+});
+
+export const IFRAME_PAGE = definePage({
+  path: 'iframe',
+  load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
   state: ['telaInfo'],
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, LoadingController,
+  IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar, LoadingController,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
@@ -18,7 +18,7 @@ import { BirthdayEntry, birthdayEntries, byDayThenName } from './birthday-entry'
 /** The colleagues of the user's unit born in one month, by day; a tap writes one of them a wish. */
 @Component({
   selector: 'app-aniversariantes',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadErrorComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, LoadErrorComponent],
   templateUrl: './aniversariantes.page.html',
   styleUrl: './aniversariantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import {
-  IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, LoadingController,
+  IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar, LoadingController,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { ASSINANTE_SINGLE_PAGE } from '../../app/app.pages';
@@ -14,7 +14,7 @@ import { Tela } from '../../providers/tela/tela';
 /** The contacts directory's first level: the publishing units. */
 @Component({
   selector: 'app-assinantes',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadErrorComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, LoadErrorComponent],
   templateUrl: './assinantes.page.html',
   styleUrl: './assinantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar, LoadingController } from '@ionic/angular/standalone';
 import { CalendarEvent } from 'angular-calendar';
 import { endOfDay, startOfDay, startOfMonth } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
@@ -19,7 +19,7 @@ const BUSCANDO = 'Buscando eventos...';
 /** The events of the administrator and of the user's unit, in a month calendar and a list of the month. */
 @Component({
   selector: 'app-eventos',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, MonthCalendarComponent, LoadErrorComponent],
+  imports: [IonHeader, IonToolbar, IonContent, MonthCalendarComponent, LoadErrorComponent],
   templateUrl: './eventos.page.html',
   styleUrl: './eventos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import {
-  IonButton, IonContent, IonHeader, IonInput, IonTextarea, IonTitle, IonToolbar, LoadingController, ToastController,
+  IonButton, IonContent, IonHeader, IonInput, IonTextarea, IonToolbar, LoadingController, ToastController,
 } from '@ionic/angular/standalone';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { SocialProvider } from '../../providers/social/social.provider';
@@ -10,7 +10,7 @@ import { ContactForm, contactFormComplete, emptyContactForm } from './contact-fo
 /** Name, subject and message, mailed to the address the screen record names. */
 @Component({
   selector: 'app-fale-conosco',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonTextarea, IonButton],
+  imports: [IonHeader, IonToolbar, IonContent, IonInput, IonTextarea, IonButton],
   templateUrl: './fale-conosco.page.html',
   styleUrl: './fale-conosco.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

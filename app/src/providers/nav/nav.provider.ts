@@ -58,6 +58,7 @@ export class NavProvider {
     const modal = await this.modals.create({
       component: NavModalComponent,
       componentProps: { root: await page.load(), rootParams: params ?? {} },
+      htmlAttributes: page.label ? { 'aria-label': page.label } : undefined,
     });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;

@@ -12,6 +12,7 @@ export type NavParams = Record<string, unknown>;
  *   a refresh and the browser's back button bring them back.
  * - `patterns`: what each path parameter must look like; an address that does not fit opens nothing.
  * - `deepLink`: an address of this page opened from outside is pushed over the home feed.
+ * - `label`: for a page opened as a modal, the name screen readers announce the dialog by.
  *
  * Every other parameter travels as a query parameter.
  */
@@ -21,6 +22,7 @@ export interface PageRef {
   readonly state?: readonly string[];
   readonly patterns?: Readonly<Record<string, RegExp>>;
   readonly deepLink?: boolean;
+  readonly label?: string;
 }
 
 export function definePage(ref: PageRef): PageRef {

@@ -1,4 +1,4 @@
-import { ANIVERSARIANTES_PAGE, ASSINANTES_PAGE, EVENTOS_PAGE, FALE_CONOSCO_PAGE, SINGLE_PAGE } from '../../app/app.pages';
+import { ACORDION_PAGE, ANIVERSARIANTES_PAGE, ASSINANTES_PAGE, EVENTOS_PAGE, FALE_CONOSCO_PAGE, IFRAME_PAGE, SINGLE_PAGE, TEXTO_PAGE } from '../../app/app.pages';
 import { PageRef } from '../nav/page-ref';
 import { TelaType } from './tela';
 
@@ -12,4 +12,7 @@ export const TELA_PAGES: Partial<Record<TelaType, PageRef>> = {
   aniversariantes: ANIVERSARIANTES_PAGE,
   eventos: EVENTOS_PAGE,
   fale_conosco: FALE_CONOSCO_PAGE,
+  texto: TEXTO_PAGE,
+  acordion: ACORDION_PAGE,
+  iframe: IFRAME_PAGE,
 };
