@@ -3,6 +3,7 @@ import {
   IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar, LoadingController,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { loadAttempt } from '../../components/load-error/load-attempt';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { monthTitle } from '../../components/month-calendar/month-title';
 import { CLOCK } from '../../platform/clock/clock';
@@ -59,11 +60,15 @@ export class AniversariantesPage implements OnInit {
 
   /** The units, then the month's birthdays of the user's unit. */
   async carregar(): Promise<void> {
-    const fabricas = await this.comOverlay(() => firstValueFrom(this.posts.getEditores()));
+    const fabricas = await this.attempt(() => firstValueFrom(this.posts.getEditores()));
     if (!fabricas) return;
     this.fabrica.set(userUnit(fabricas, this.login.getCurrentUsuario()?.editores));
     await this.loadAniversariantes();
     this.jaLido.set(true);
+  }
+
+  private attempt<T>(request: () => Promise<T>): Promise<T | null> {
+    return loadAttempt(this.loading, this.falhou, request);
   }
 
   async loadAniversariantes(): Promise<void> {
@@ -72,23 +77,8 @@ export class AniversariantesPage implements OnInit {
       this.eventSource.set([]);
       return;
     }
-    const pessoas = await this.comOverlay(() => firstValueFrom(this.perfil.getAniversariantes(fabrica.ID, this.currentMes() + 1)));
+    const pessoas = await this.attempt(() => firstValueFrom(this.perfil.getAniversariantes(fabrica.ID, this.currentMes() + 1)));
     if (pessoas) this.eventSource.set(birthdayEntries(pessoas));
   }
 
-  /** Runs `request` under a loading overlay; a failure shows the retry and gives null. */
-  private async comOverlay<T>(request: () => Promise<T>): Promise<T | null> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      const answer = await request();
-      this.falhou.set(false);
-      return answer;
-    } catch {
-      this.falhou.set(true);
-      return null;
-    } finally {
-      await overlay.dismiss();
-    }
-  }
 }

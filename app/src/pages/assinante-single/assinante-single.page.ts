@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subject, firstValueFrom } from 'rxjs';
 import { PERFIL_PAGE } from '../../app/app.pages';
+import { loadAttempt } from '../../components/load-error/load-attempt';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { Assinante } from '../../providers/assinantes/assinante';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
@@ -62,30 +63,23 @@ export class AssinanteSinglePage implements OnInit {
     void this.loadAssinantes();
   }
 
-  /** Appends the page at `offset`; says whether it arrived. */
-  async loadAssinantes(): Promise<boolean> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      const page = await firstValueFrom(this.assinantesProvider.getAssinantes(PER_PAGE, this.offset, this.fabrica().ID));
-      this.hasNext.set(page.length >= PER_PAGE);
-      this.assinantes.update((shown) => [...shown, ...page]);
-      this.falhou.set(false);
-      return true;
-    } catch {
-      this.falhou.set(true);
-      return false;
-    } finally {
-      await overlay.dismiss();
-    }
+  /** Appends the page at `offset`. */
+  async loadAssinantes(): Promise<void> {
+    const page = await loadAttempt(this.loading, this.falhou, () =>
+      firstValueFrom(this.assinantesProvider.getAssinantes(PER_PAGE, this.offset, this.fabrica().ID)),
+    );
+    if (!page) return;
+    this.hasNext.set(page.length >= PER_PAGE);
+    this.assinantes.update((shown) => [...shown, ...page]);
   }
 
   async nextPage(event: Event): Promise<void> {
     const indicator = event.target as HTMLIonInfiniteScrollElement;
-    if (this.hasNext()) {
+    // A page that failed is asked for again, at its own offset.
+    if (this.falhou()) await this.loadAssinantes();
+    else if (this.hasNext()) {
       this.offset += PER_PAGE;
-      // A page that failed is asked for again by the retry, at the same offset.
-      if (!(await this.loadAssinantes())) this.offset -= PER_PAGE;
+      await this.loadAssinantes();
     }
     await indicator.complete();
   }

@@ -4,6 +4,7 @@ import {
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { ASSINANTE_SINGLE_PAGE } from '../../app/app.pages';
+import { loadAttempt } from '../../components/load-error/load-attempt';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
@@ -38,16 +39,8 @@ export class AssinantesPage implements OnInit {
   }
 
   async loadFabricas(): Promise<void> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      this.fabricas.set(await firstValueFrom(this.assinantes.getFabricas()));
-      this.falhou.set(false);
-    } catch {
-      this.falhou.set(true);
-    } finally {
-      await overlay.dismiss();
-    }
+    const fabricas = await loadAttempt(this.loading, this.falhou, () => firstValueFrom(this.assinantes.getFabricas()));
+    if (fabricas) this.fabricas.set(fabricas);
   }
 
   openFabrica(fabrica: Editor): void {

@@ -3,6 +3,7 @@ import { IonContent, IonHeader, IonToolbar, LoadingController } from '@ionic/ang
 import { CalendarEvent } from 'angular-calendar';
 import { endOfDay, startOfDay, startOfMonth } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
+import { loadAttempt } from '../../components/load-error/load-attempt';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar.component';
 import { sortByField } from '../../pipes/sort-by-field';
@@ -97,19 +98,9 @@ export class EventosPage implements OnInit {
     this.linhas()[index]?.nativeElement.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
   }
 
-  /** Runs `request` under the "Buscando eventos..." overlay; a failure shows the retry and gives null. */
-  private async buscando<T>(request: () => Promise<T>): Promise<T | null> {
-    const overlay = await this.loading.create({ message: BUSCANDO });
-    await overlay.present();
-    try {
-      const answer = await request();
-      this.falhou.set(false);
-      return answer;
-    } catch {
-      this.falhou.set(true);
-      return null;
-    } finally {
-      await overlay.dismiss();
-    }
+  /** Runs `request` under the "Buscando eventos..." overlay. */
+  private buscando<T>(request: () => Promise<T>): Promise<T | null> {
+    return loadAttempt(this.loading, this.falhou, request, BUSCANDO);
   }
+
 }

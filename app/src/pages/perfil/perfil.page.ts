@@ -5,6 +5,7 @@ import {
 import { addIcons } from 'ionicons';
 import { camera, checkmark, pencil } from 'ionicons/icons';
 import { firstValueFrom, lastValueFrom, tap } from 'rxjs';
+import { loadAttempt } from '../../components/load-error/load-attempt';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -65,19 +66,11 @@ export class PerfilPage implements OnInit {
   }
 
   async carregar(): Promise<void> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      const usuario = await firstValueFrom(this.perfil.getUsuarioById(this.usuarioId()));
-      this.salvo = usuario;
-      this.usuario.set(usuario);
-      this.imageURI.set(usuario.acf?.foto || NO_PERSON);
-      this.falhou.set(false);
-    } catch {
-      this.falhou.set(true);
-    } finally {
-      await overlay.dismiss();
-    }
+    const usuario = await loadAttempt(this.loading, this.falhou, () => firstValueFrom(this.perfil.getUsuarioById(this.usuarioId())));
+    if (!usuario) return;
+    this.salvo = usuario;
+    this.usuario.set(usuario);
+    this.imageURI.set(usuario.acf?.foto || NO_PERSON);
   }
 
   editar(campo: CampoTexto): void {
