@@ -1,6 +1,10 @@
-import { definePage } from '../providers/nav/page-ref';
+import { definePage, defineTelaPage } from '../providers/nav/page-ref';
+import type { Editor, ImageRecord } from '../providers/posts/post';
+import type { Tela } from '../providers/tela/tela';
+import type { MapaInfo } from '../pages/mapa/mapa-info';
 
-// Every page the app can open: one line each. app.routes.ts registers them all as routes.
+// Every page the app can open, each declared once with its parameters. app.routes.ts registers them
+// all as routes; the screen manager opens the ones with a `tela` type for screen records.
 
 export const LOGIN_PAGE = definePage({
   path: 'login',
@@ -17,73 +21,126 @@ export const HOME_PAGE = definePage({
   load: () => import('../pages/home/home.page').then((m) => m.HomePage),
 });
 
-export const TELA_MANAGER_PAGE = definePage({
+/** `idTela`: the screen id; missing or 0 opens the first screen of the options. */
+export const TELA_MANAGER_PAGE = definePage<{ idTela?: number | string }>({
   path: 'tela',
   load: () => import('../pages/tela-manager/tela-manager.page').then((m) => m.TelaManagerPage),
 });
 
-export const SINGLE_PAGE = definePage({
+/** Opened by the screen manager, the article page gets its record too; its post is always an article. */
+export const SINGLE_PAGE = definePage<{ postId: number | string; postType: string; telaInfo?: Tela }>({
   path: 'materia/:postId/:postType',
   load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
   state: ['telaInfo'],
   // Both become part of the post's request path: digits, and a content-type slug.
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
+  tela: { type: 'post', params: (telaInfo) => ({ telaInfo, postId: telaInfo['postId'] as number, postType: 'posts' }) },
 });
 
 /** `usuarioId`: whose profile; the signed-in user's own is an editor, anyone else's a card. */
-export const PERFIL_PAGE = definePage({
+export const PERFIL_PAGE = definePage<{ usuarioId: number | string }>({
   path: 'perfil/:usuarioId',
   load: () => import('../pages/perfil/perfil.page').then((m) => m.PerfilPage),
   patterns: { usuarioId: /^\d+$/ },
 });
 
-export const ASSINANTES_PAGE = definePage({
+export const ASSINANTES_PAGE = defineTelaPage('contatos', {
   path: 'contatos',
   load: () => import('../pages/assinantes/assinantes.page').then((m) => m.AssinantesPage),
-  state: ['telaInfo'],
 });
 
 /** Opened as a modal over the contacts: `fabrica`, the unit whose people it lists. */
-export const ASSINANTE_SINGLE_PAGE = definePage({
+export const ASSINANTE_SINGLE_PAGE = definePage<{ fabrica: Editor }>({
   path: 'contatos/unidade',
   load: () => import('../pages/assinante-single/assinante-single.page').then((m) => m.AssinanteSinglePage),
   state: ['fabrica'],
   label: 'Contatos da unidade',
 });
 
-export const ANIVERSARIANTES_PAGE = definePage({
+export const ANIVERSARIANTES_PAGE = defineTelaPage('aniversariantes', {
   path: 'aniversariantes',
   load: () => import('../pages/aniversariantes/aniversariantes.page').then((m) => m.AniversariantesPage),
-  state: ['telaInfo'],
 });
 
-export const EVENTOS_PAGE = definePage({
+export const EVENTOS_PAGE = defineTelaPage('eventos', {
   path: 'eventos',
   load: () => import('../pages/eventos/eventos.page').then((m) => m.EventosPage),
-  state: ['telaInfo'],
 });
 
-export const FALE_CONOSCO_PAGE = definePage({
+export const FALE_CONOSCO_PAGE = defineTelaPage('fale_conosco', {
   path: 'fale-conosco',
   load: () => import('../pages/fale-conosco/fale-conosco.page').then((m) => m.FaleConoscoPage),
-  state: ['telaInfo'],
 });
 
-export const TEXTO_PAGE = definePage({
+/** An article link of the category lists: always an article ("posts"). */
+export const ITEM_PAGE = definePage<{ postId: number | string }>({
+  path: 'items/:postId',
+  load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
+  patterns: { postId: /^\d+$/ },
+  deepLink: true,
+});
+
+export const CATEGORIA_PAGE = defineTelaPage('categoria', {
+  path: 'categoria',
+  load: () => import('../pages/categoria/categoria.page').then((m) => m.CategoriaPage),
+});
+
+export const NOTICIAS_PAGE = defineTelaPage('noticias', {
+  path: 'noticias',
+  load: () => import('../pages/noticias/noticias.page').then((m) => m.NoticiasPage),
+});
+
+export const FOTOS_PAGE = defineTelaPage('fotos', {
+  path: 'fotos',
+  load: () => import('../pages/fotos/fotos.page').then((m) => m.FotosPage),
+});
+
+/** One gallery's photos and its post's publication date. */
+export const GALERIA_SINGLE_PAGE = definePage<{ galeria: ImageRecord[]; date: string }>({
+  path: 'galeria-single',
+  load: () => import('../pages/galeria-single/galeria-single.page').then((m) => m.GaleriaSinglePage),
+  state: ['galeria'],
+});
+
+/** The captioned viewer: a gallery photo in a modal, and the root of a "mapa" screen. */
+export const MAPA_PAGE = definePage<{ telaInfo: MapaInfo }>({
+  path: 'mapa',
+  load: () => import('../pages/mapa/mapa.page').then((m) => m.MapaPage),
+  state: ['telaInfo'],
+  tela: { type: 'mapa', params: (telaInfo) => ({ telaInfo: telaInfo as MapaInfo }) },
+});
+
+/** The plain viewer of a picture of an article. */
+export const MAPIMG_PAGE = definePage<{ url: string }>({
+  path: 'mapimg',
+  load: () => import('../pages/mapimg/mapimg.page').then((m) => m.MapimgPage),
+});
+
+/** The slide show: 95 % of the screen over a dimmed backdrop. */
+export const GALERIA_PAGE = definePage<{ imagens: ImageRecord[] | false | null | undefined }>({
+  path: 'galeria',
+  load: () => import('../pages/galeria/galeria.page').then((m) => m.GaleriaPage),
+  state: ['imagens'],
+  modalClass: 'galeria-modal',
+});
+
+export const ONEGALERY_PAGE = defineTelaPage('onegalery', {
+  path: 'onegalery',
+  load: () => import('../pages/onegalery/onegalery.page').then((m) => m.OnegaleryPage),
+});
+
+export const TEXTO_PAGE = defineTelaPage('texto', {
   path: 'texto',
   load: () => import('../pages/texto/texto.page').then((m) => m.TextoPage),
-  state: ['telaInfo'],
 });
 
-export const ACORDION_PAGE = definePage({
+export const ACORDION_PAGE = defineTelaPage('acordion', {
   path: 'acordion',
   load: () => import('../pages/acordion/acordion.page').then((m) => m.AcordionPage),
-  state: ['telaInfo'],
 });
 
-export const IFRAME_PAGE = definePage({
+export const IFRAME_PAGE = defineTelaPage('iframe', {
   path: 'iframe',
   load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
-  state: ['telaInfo'],
 });

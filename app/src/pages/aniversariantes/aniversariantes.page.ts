@@ -1,25 +1,26 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar, LoadingController,
+  IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
-import { loadAttempt } from '../../components/load-error/load-attempt';
-import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { monthTitle } from '../../components/month-calendar/month-title';
 import { CLOCK } from '../../platform/clock/clock';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { loadAttempt } from '../../providers/feedback/load-attempt';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { PerfilProvider } from '../../providers/perfil/perfil.provider';
 import { Editor } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { userUnit } from '../../providers/posts/user-unit';
+import { SessionStore } from '../../providers/session/session.store';
 import { Tela } from '../../providers/tela/tela';
 import { BirthdayEntry, birthdayEntries, byDayThenName } from './birthday-entry';
 
 /** The colleagues of the user's unit born in one month, by day; a tap writes one of them a wish. */
 @Component({
   selector: 'app-aniversariantes',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, LoadErrorComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, ListFailureComponent],
   templateUrl: './aniversariantes.page.html',
   styleUrl: './aniversariantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,9 +31,9 @@ export class AniversariantesPage implements OnInit {
 
   private readonly posts = inject(PostsProvider);
   private readonly perfil = inject(PerfilProvider);
-  private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
 
   readonly fabrica = signal<Editor | undefined>(undefined);
@@ -62,7 +63,7 @@ export class AniversariantesPage implements OnInit {
   async carregar(): Promise<void> {
     const fabricas = await this.attempt(() => firstValueFrom(this.posts.getEditores()));
     if (!fabricas) return;
-    this.fabrica.set(userUnit(fabricas, this.login.getCurrentUsuario()?.editores));
+    this.fabrica.set(userUnit(fabricas, this.session.usuario()?.editores));
     await this.loadAniversariantes();
     this.jaLido.set(true);
   }

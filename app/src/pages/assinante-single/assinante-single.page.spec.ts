@@ -1,12 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { PERFIL_PAGE } from '../../app/app.pages';
 import { Assinante } from '../../providers/assinantes/assinante';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
-import { NavProvider } from '../../providers/nav/nav.provider';
+import { provideFake } from '../../testing/provide-fake';
+import { PageUnderTest, setupPage } from '../../testing/setup-page';
 import { AssinanteSinglePage } from './assinante-single.page';
 
 const people = (n: number, from = 0): Assinante[] =>
@@ -18,34 +15,24 @@ describe('AssinanteSinglePage', () => {
   let failNext: boolean;
   let found: (termo: string) => Observable<Assinante[] | null>;
 
-  async function open() {
-    TestBed.configureTestingModule({
+  async function open(): Promise<PageUnderTest<AssinanteSinglePage>> {
+    const t = await setupPage(AssinanteSinglePage, {
+      inputs: { fabrica: { ID: 35, nome: 'Fábrica Três Lagoas' } },
       providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        {
-          provide: AssinantesProvider,
-          useValue: {
-            getAssinantes: (perPage: number, offset: number) => {
-              asked.push(offset);
-              if (failNext) return (failNext = false), throwError(() => new Error('500'));
-              return of(people(Math.max(0, Math.min(perPage, unitSize - offset)), offset));
-            },
-            search: (_f: number, termos: Observable<string>) =>
-              new Observable<Assinante[] | null>((out) => termos.subscribe((t) => found(t).subscribe((r) => out.next(r)))),
-          } satisfies Partial<AssinantesProvider>,
-        },
-        { provide: NavProvider, useValue: {} },
+        provideFake(AssinantesProvider, {
+          getAssinantes: (perPage: number, offset: number) => {
+            asked.push(offset);
+            if (failNext) return (failNext = false), throwError(() => new Error('500'));
+            return of(people(Math.max(0, Math.min(perPage, unitSize - offset)), offset));
+          },
+          search: (_f: number, termos: Observable<string>) =>
+            new Observable<Assinante[] | null>((out) => termos.subscribe((t) => found(t).subscribe((r) => out.next(r)))),
+        }),
       ],
     });
-    const fixture = TestBed.createComponent(AssinanteSinglePage);
-    fixture.componentRef.setInput('fabrica', { ID: 35, nome: 'Fábrica Três Lagoas' });
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(asked.length).toBe(1));
-    await fixture.whenStable();
-    return fixture;
+    // The first page has arrived once its overlay has closed.
+    await vi.waitFor(() => expect(t.overlays.log).toEqual(['loading', 'loading closed']));
+    return t;
   }
 
   /** The end of the list comes into view; resolves once its indicator has ended. */
@@ -67,8 +54,7 @@ describe('AssinanteSinglePage', () => {
     [10, [0], false],
   ])('a unit of %i people is asked in pages at offsets %j', async (size, offsets, more) => {
     unitSize = size;
-    const f = await open();
-    const page = f.componentInstance;
+    const { page, view } = await open();
     for (let i = 0; i < 4; i++) await scrollToEnd(page);
     expect(asked).toEqual(offsets);
     expect(page.assinantes()).toHaveLength(size);
@@ -77,25 +63,21 @@ describe('AssinanteSinglePage', () => {
 
   it('a page that fails shows the retry; the retry asks for the same offset and the list goes on', async () => {
     unitSize = 120;
-    const f = await open();
-    const page = f.componentInstance;
+    const { page, view } = await open();
     failNext = true;
     await scrollToEnd(page);
-    f.detectChanges();
-    expect(f.nativeElement.querySelector('app-load-error')?.textContent).toContain('Não foi possível carregar os contatos.');
+    expect(view().querySelector('app-list-failure')?.textContent).toContain('Não foi possível carregar os contatos.');
     await page.loadAssinantes();
-    f.detectChanges();
     expect(asked).toEqual([0, 50, 50]);
     await scrollToEnd(page);
     expect(asked).toEqual([0, 50, 50, 100]);
-    expect(f.nativeElement.querySelector('app-load-error')).toBeNull();
+    expect(view().querySelector('app-list-failure')).toBeNull();
     expect(page.assinantes()).toHaveLength(120);
   });
 
   it('a search result replaces the list; a failed search leaves it; paging appends to what is shown', async () => {
     unitSize = 60;
-    const f = await open();
-    const page = f.componentInstance;
+    const { page, view } = await open();
     found = (t) => (t === 'ana' ? of(people(2, 500)) : of(null));
     page.buscar('ana');
     expect(page.assinantes().map((p) => p.ID)).toEqual([501, 502]);
@@ -107,12 +89,13 @@ describe('AssinanteSinglePage', () => {
 
   it('each row dials the digits of its phone and opens the profile', async () => {
     unitSize = 0;
-    const f = await open();
+    const { page, view, nav } = await open();
     found = () => of([{ ID: 9, display_name: 'Ana', telefone: '(11) 98000-1037' }, { ID: 10, display_name: 'Bia', telefone: '' }]);
-    f.componentInstance.buscar('a');
-    f.detectChanges();
-    const links = [...f.nativeElement.querySelectorAll('a.telefone')].map((a) => (a as HTMLAnchorElement).getAttribute('href'));
+    page.buscar('a');
+    const links = [...view().querySelectorAll('a.telefone')].map((a) => a.getAttribute('href'));
     expect(links).toEqual(['tel:11980001037']);
-    expect(f.nativeElement.querySelectorAll('img')[1].getAttribute('src')).toBe('assets/images/no-person.jpg');
+    expect(view().querySelectorAll('img')[1].getAttribute('src')).toBe('assets/images/no-person.jpg');
+    (view().querySelector('button.abrir') as HTMLButtonElement).click();
+    expect(nav.moves).toEqual([['push', PERFIL_PAGE, { usuarioId: 9 }]]);
   });
 });

@@ -2,16 +2,17 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonList,
-  IonSearchbar, IonTitle, IonToolbar, LoadingController,
+  IonSearchbar, IonTitle, IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subject, firstValueFrom } from 'rxjs';
 import { PERFIL_PAGE } from '../../app/app.pages';
-import { loadAttempt } from '../../components/load-error/load-attempt';
-import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { Assinante } from '../../providers/assinantes/assinante';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
+import { loadAttempt } from '../../providers/feedback/load-attempt';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Editor } from '../../providers/posts/post';
 import { dialLink } from './dial-link';
@@ -24,7 +25,7 @@ const NO_PERSON = 'assets/images/no-person.jpg';
   selector: 'app-assinante-single',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar,
-    IonInfiniteScroll, IonInfiniteScrollContent, LoadErrorComponent,
+    IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent,
   ],
   templateUrl: './assinante-single.page.html',
   styleUrl: './assinante-single.page.scss',
@@ -35,7 +36,7 @@ export class AssinanteSinglePage implements OnInit {
 
   private readonly assinantesProvider = inject(AssinantesProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly assinantes = signal<Assinante[]>([]);

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import {
-  IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar, LoadingController,
+  IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { ASSINANTE_SINGLE_PAGE } from '../../app/app.pages';
-import { loadAttempt } from '../../components/load-error/load-attempt';
-import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
+import { loadAttempt } from '../../providers/feedback/load-attempt';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Editor } from '../../providers/posts/post';
 import { Tela } from '../../providers/tela/tela';
@@ -15,7 +16,7 @@ import { Tela } from '../../providers/tela/tela';
 /** The contacts directory's first level: the publishing units. */
 @Component({
   selector: 'app-assinantes',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, LoadErrorComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, ListFailureComponent],
   templateUrl: './assinantes.page.html',
   styleUrl: './assinantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,7 +28,7 @@ export class AssinantesPage implements OnInit {
   private readonly assinantes = inject(AssinantesProvider);
   private readonly nav = inject(NavProvider);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
 
   readonly fabricas = signal<Editor[]>([]);
   readonly falhou = signal(false);

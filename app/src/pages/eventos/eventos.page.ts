@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { CalendarEvent } from 'angular-calendar';
 import { endOfDay, startOfDay, startOfMonth } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
-import { loadAttempt } from '../../components/load-error/load-attempt';
-import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar.component';
 import { sortByField } from '../../pipes/sort-by-field';
 import { CLOCK } from '../../platform/clock/clock';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { loadAttempt } from '../../providers/feedback/load-attempt';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { userUnit } from '../../providers/posts/user-unit';
+import { SessionStore } from '../../providers/session/session.store';
 import { Evento, buildEventos } from './evento';
 import { eventosDoMes } from './month-filter';
 
@@ -20,16 +21,16 @@ const BUSCANDO = 'Buscando eventos...';
 /** The events of the administrator and of the user's unit, in a month calendar and a list of the month. */
 @Component({
   selector: 'app-eventos',
-  imports: [IonHeader, IonToolbar, IonContent, MonthCalendarComponent, LoadErrorComponent],
+  imports: [IonHeader, IonToolbar, IonContent, MonthCalendarComponent, ListFailureComponent],
   templateUrl: './eventos.page.html',
   styleUrl: './eventos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventosPage implements OnInit {
   private readonly posts = inject(PostsProvider);
-  private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
 
   /** The month on view. */
@@ -64,7 +65,7 @@ export class EventosPage implements OnInit {
   async carregar(): Promise<void> {
     const fabricas = await this.buscando(() => firstValueFrom(this.posts.getEditores()));
     if (!fabricas) return;
-    const fabrica = userUnit(fabricas, this.login.getCurrentUsuario()?.editores);
+    const fabrica = userUnit(fabricas, this.session.usuario()?.editores);
     if (fabrica) await this.loadPosts(fabrica.ID);
     this.carregado.set(true);
   }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonButton, IonContent, IonHeader, IonInput, IonTextarea, IonToolbar, LoadingController, ToastController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonHeader, IonInput, IonTextarea, IonToolbar } from '@ionic/angular/standalone';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { Toasts } from '../../providers/feedback/toasts';
 import { SocialProvider } from '../../providers/social/social.provider';
 import { Tela } from '../../providers/tela/tela';
 import { ContactForm, contactFormComplete, emptyContactForm } from './contact-form';
@@ -20,8 +20,8 @@ export class FaleConoscoPage implements OnInit {
 
   private readonly social = inject(SocialProvider);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly loading = injectLoadingOverlay();
+  private readonly toasts = inject(Toasts);
 
   readonly form = signal<ContactForm>(emptyContactForm());
 
@@ -37,26 +37,14 @@ export class FaleConoscoPage implements OnInit {
   async enviarMensagem(): Promise<void> {
     const form = this.form();
     if (!contactFormComplete(form)) {
-      await this.toast('Favor preencher a mensagem');
+      await this.toasts.show('Favor preencher a mensagem');
       return;
     }
     const tela = this.telaInfo();
-    const overlay = await this.loading.create({ message: 'Enviando Mensagem' });
-    await overlay.present();
-    let enviado = false;
-    try {
-      enviado = await this.social.sendForm({ ...form }, tela?.email ?? '', tela?.assunto ?? '');
-    } catch {
-      enviado = false;
-    } finally {
-      await overlay.dismiss();
-    }
+    const enviado = await this.loading
+      .run(() => this.social.sendForm({ ...form }, tela?.email ?? '', tela?.assunto ?? ''), 'Enviando Mensagem')
+      .catch(() => false);
     if (enviado) this.form.set(emptyContactForm());
-    await this.toast(enviado ? 'Mensagem enviada com sucesso' : 'Erro ao enviar mensagem');
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'middle' });
-    await toast.present();
+    await this.toasts.show(enviado ? 'Mensagem enviada com sucesso' : 'Erro ao enviar mensagem');
   }
 }

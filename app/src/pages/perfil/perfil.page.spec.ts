@@ -1,15 +1,14 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { Usuario } from '../../models/usuario/usuario';
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
 import { FakeFilePicker } from '../../platform/file-picker/file-picker.fake';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
 import { PerfilUsuario } from '../../providers/perfil/perfil-usuario';
-import { FotoUpload, PerfilProvider, UploadRefused } from '../../providers/perfil/perfil.provider';
+import { PerfilProvider } from '../../providers/perfil/perfil.provider';
+import { SessionStore } from '../../providers/session/session.store';
+import { UploadProvider, UploadRefused, UploadStep } from '../../providers/upload/upload.provider';
+import { provideFake } from '../../testing/provide-fake';
+import { PageUnderTest, setupPage } from '../../testing/setup-page';
 import { PerfilPage } from './perfil.page';
 
 const ANA: PerfilUsuario = {
@@ -22,150 +21,132 @@ const ANA: PerfilUsuario = {
 describe('PerfilPage', () => {
   let saves: unknown[][];
   let saveAnswer: () => Observable<unknown>;
-  let upload: Subject<FotoUpload>;
+  let upload: Subject<UploadStep>;
   let picker: FakeFilePicker;
 
-  async function open(record: PerfilUsuario, signedInId: number | string = 101) {
-    TestBed.configureTestingModule({
+  async function open(record: PerfilUsuario, signedInId: number | string = 101): Promise<PageUnderTest<PerfilPage>> {
+    const t = await setupPage(PerfilPage, {
+      inputs: { usuarioId: String(record.ID) },
       providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        {
-          provide: PerfilProvider,
-          useValue: {
-            getUsuarioById: () => of(structuredClone(record)),
-            updateUserField: (...args: unknown[]) => (saves.push(args), saveAnswer()),
-            uploadFoto: () => upload,
-          } satisfies Partial<PerfilProvider>,
-        },
-        { provide: LoginProvider, useValue: { getCurrentUsuario: () => ({ ID: signedInId }) } },
-        { provide: AnalyticsProvider, useValue: { trackView: () => undefined, trackEvent: () => undefined } },
+        provideFake(PerfilProvider, {
+          getUsuarioById: () => of(structuredClone(record)),
+          updateUserField: (...args: unknown[]) => (saves.push(args), saveAnswer()),
+        }),
+        provideFake(UploadProvider, { uploadImageSteps: () => upload }),
       ],
     });
+    TestBed.inject(SessionStore).set({ ID: signedInId } as Usuario);
     picker = TestBed.inject(FILE_PICKER) as FakeFilePicker;
-    const fixture = TestBed.createComponent(PerfilPage);
-    fixture.componentRef.setInput('usuarioId', String(record.ID));
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.usuario()).not.toBeNull());
-    await fixture.whenStable();
-    return fixture;
+    await vi.waitFor(() => expect(t.page.usuario()).not.toBeNull());
+    return t;
   }
 
-  const el = (f: { nativeElement: HTMLElement }) => f.nativeElement;
-  const texts = (f: { nativeElement: HTMLElement }, selector: string) =>
-    [...el(f).querySelectorAll(selector)].map((e) => e.textContent?.trim());
-  const toast = async () => {
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
-    return (document.querySelector('ion-toast') as HTMLIonToastElement).message;
-  };
+  const texts = (t: PageUnderTest<PerfilPage>, selector: string) =>
+    [...t.view().querySelectorAll(selector)].map((e) => e.textContent?.trim());
+  const photo = (t: PageUnderTest<PerfilPage>) => t.view().querySelector('button.foto img')?.getAttribute('src');
+  const messages = (t: PageUnderTest<PerfilPage>) => t.overlays.toasts.map((toast) => toast.message);
+
+  /** Picks `file` on the photo's tap and waits until the upload has started; `done` when it has ended. */
+  async function pick(t: PageUnderTest<PerfilPage>, file: File): Promise<{ done: Promise<void> }> {
+    picker.choices.push([file]);
+    const done = t.page.escolherFoto();
+    await vi.waitFor(() => expect(t.overlays.openLoadings).toBe(1));
+    return { done };
+  }
 
   beforeEach(() => {
     saves = [];
     saveAnswer = () => of(true);
     upload = new Subject();
   });
-  afterEach(() => document.querySelectorAll('ion-toast, ion-loading').forEach((e) => e.remove()));
 
   it("another employee's profile is a read-only card with every line, even empty ones", async () => {
-    const f = await open({ ...ANA, acf: { ...ANA.acf, cargo: '' } }, 7);
-    expect(texts(f, 'dt')).toEqual(['Setor', 'E-mail', 'Telefone', 'Data de Nascimento', 'Endereço']);
-    expect(texts(f, 'dd')).toEqual(['', 'ana@tarvo.com.br', '(11) 98000-1037', '10/06/1990', 'Rua A, 1']);
-    expect(el(f).querySelector('dd a[href="tel:11980001037"]')).not.toBeNull();
-    expect(el(f).querySelectorAll('button.icone, button.foto')).toHaveLength(0);
-    expect(el(f).querySelector('img')?.getAttribute('src')).toBe('assets/images/no-person.jpg');
+    const t = await open({ ...ANA, acf: { ...ANA.acf, cargo: '' } }, 7);
+    expect(texts(t, 'dt')).toEqual(['Setor', 'E-mail', 'Telefone', 'Data de Nascimento', 'Endereço']);
+    expect(texts(t, 'dd')).toEqual(['', 'ana@tarvo.com.br', '(11) 98000-1037', '10/06/1990', 'Rua A, 1']);
+    expect(t.view().querySelector('dd a[href="tel:11980001037"]')).not.toBeNull();
+    expect(t.view().querySelectorAll('button.icone, button.foto')).toHaveLength(0);
+    expect(t.view().querySelector('img')?.getAttribute('src')).toBe('assets/images/no-person.jpg');
   });
 
   it('the own profile, its id given as text, is an editor; an empty job title has no line', async () => {
-    const f = await open({ ...ANA, acf: { ...ANA.acf, cargo: '' } }, '101');
-    expect(el(f).querySelector('button.foto')?.getAttribute('aria-label')).toBe('Trocar a foto');
-    expect(texts(f, '.rotulo')).toEqual(['Data de Nascimento']);
-    expect(el(f).querySelectorAll('dl')).toHaveLength(0);
+    const t = await open({ ...ANA, acf: { ...ANA.acf, cargo: '' } }, '101');
+    expect(t.view().querySelector('button.foto')?.getAttribute('aria-label')).toBe('Trocar a foto');
+    expect(texts(t, '.rotulo')).toEqual(['Data de Nascimento']);
+    expect(t.view().querySelectorAll('dl')).toHaveLength(0);
   });
 
   it('saves one field on the check icon; a refused save says so and shows the stored value again', async () => {
-    const f = await open(ANA);
-    const page = f.componentInstance;
-    page.editar('display_name');
-    page.digitar('display_name', 'Ana A.');
-    await page.saveItem('display_name');
+    const t = await open(ANA);
+    t.page.editar('display_name');
+    t.page.digitar('display_name', 'Ana A.');
+    await t.page.saveItem('display_name');
     expect(saves).toEqual([['display_name', 'Ana A.', 101]]);
 
     saveAnswer = () => throwError(() => new Error('400'));
-    page.editar('display_name');
-    page.digitar('display_name', 'Nome Recusado');
-    await page.saveItem('display_name');
-    f.detectChanges();
-    expect(texts(f, '.linha.nome .valor span')).toEqual(['Ana A.']);
-    expect(await toast()).toBe('Não foi possível salvar. O valor anterior foi mantido.');
+    t.page.editar('display_name');
+    t.page.digitar('display_name', 'Nome Recusado');
+    await t.page.saveItem('display_name');
+    expect(texts(t, '.linha.nome .valor span')).toEqual(['Ana A.']);
+    expect(messages(t)).toEqual(['Não foi possível salvar. O valor anterior foi mantido.']);
   });
 
   it('an emptied field sends nothing and shows the stored value again', async () => {
-    const f = await open(ANA);
-    const page = f.componentInstance;
-    page.editar('cargo');
-    page.digitar('cargo', '   ');
-    f.detectChanges();
+    const t = await open(ANA);
+    t.page.editar('cargo');
+    t.page.digitar('cargo', '   ');
     // The line stays while it is being edited, so the check icon can still be reached.
-    expect(texts(f, '.rotulo')).toContain('Cargo');
-    await page.saveItem('cargo');
-    f.detectChanges();
+    expect(texts(t, '.rotulo')).toContain('Cargo');
+    await t.page.saveItem('cargo');
     expect(saves).toEqual([]);
-    expect(page.valor('cargo')).toBe('Analista');
+    expect(t.page.valor('cargo')).toBe('Analista');
   });
 
   it('the birth date gets its slashes on key release', async () => {
-    const f = await open(ANA);
-    const page = f.componentInstance;
-    page.digitar('nascimento', '15');
-    page.digitarData(new KeyboardEvent('keyup', { key: '5' }));
-    expect(page.valor('nascimento')).toBe('15/');
+    const t = await open(ANA);
+    t.page.digitar('nascimento', '15');
+    t.page.digitarData(new KeyboardEvent('keyup', { key: '5' }));
+    expect(t.page.valor('nascimento')).toBe('15/');
   });
 
   it('a photo upload shows its progress, then the new photo, and saves its id', async () => {
-    const f = await open(ANA);
-    picker.choices.push([new File(['x'], 'eu.png', { type: 'image/png' })]);
-    const done = f.componentInstance.escolherFoto();
+    const t = await open(ANA);
+    const { done } = await pick(t, new File(['x'], 'eu.png', { type: 'image/png' }));
     expect(picker.requests).toEqual([{ accept: ['image/*'] }]);
-    await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull());
+    expect(t.overlays.loadings).toEqual(['', 'Aguarde o carregamento da imagem.']);
     upload.next({ enviado: 0.5 });
-    expect((document.querySelector('ion-loading') as HTMLIonLoadingElement).message).toBe('Aguarde o carregamento da imagem. 50%');
+    expect(t.overlays.loadingMessages).toEqual(['Aguarde o carregamento da imagem. 50%']);
     upload.next({ media: { id: 77, url: 'https://x/eu.png' } });
     upload.complete();
     await done;
-    f.detectChanges();
-    expect(el(f).querySelector('button.foto img')?.getAttribute('src')).toBe('https://x/eu.png');
+    expect(photo(t)).toBe('https://x/eu.png');
     expect(saves).toEqual([['foto', 77, 101]]);
+    expect(t.overlays.openLoadings).toBe(0);
   });
 
   it.each([
     [new UploadRefused('Envie uma imagem JPEG, PNG, GIF ou WebP.'), 'A foto não foi enviada: Envie uma imagem JPEG, PNG, GIF ou WebP.'],
     [new UploadRefused(''), 'A foto não foi enviada. Tente novamente.'],
   ])('a refused upload names the reason and keeps the photo (%s)', async (error, message) => {
-    const f = await open({ ...ANA, acf: { ...ANA.acf, foto: 'https://x/antes.jpg' } });
-    picker.choices.push([new File(['x'], 'notas.txt')]);
-    const done = f.componentInstance.escolherFoto();
-    await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull());
+    const t = await open({ ...ANA, acf: { ...ANA.acf, foto: 'https://x/antes.jpg' } });
+    const { done } = await pick(t, new File(['x'], 'notas.txt'));
     upload.error(error);
     await done;
-    f.detectChanges();
-    expect(await toast()).toBe(message);
-    expect(el(f).querySelector('button.foto img')?.getAttribute('src')).toBe('https://x/antes.jpg');
+    expect(messages(t)).toEqual([message]);
+    expect(photo(t)).toBe('https://x/antes.jpg');
     expect(saves).toEqual([]);
+    expect(t.overlays.openLoadings).toBe(0);
   });
 
   it('a photo whose save is refused gives way to the stored one', async () => {
-    const f = await open({ ...ANA, acf: { ...ANA.acf, foto: 'https://x/antes.jpg' } });
+    const t = await open({ ...ANA, acf: { ...ANA.acf, foto: 'https://x/antes.jpg' } });
     saveAnswer = () => throwError(() => new Error('403'));
-    picker.choices.push([new File(['x'], 'eu.png')]);
-    const done = f.componentInstance.escolherFoto();
-    await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull());
+    const { done } = await pick(t, new File(['x'], 'eu.png'));
     upload.next({ media: { id: 78, url: 'https://x/novo.png' } });
     upload.complete();
     await done;
-    f.detectChanges();
-    expect(el(f).querySelector('button.foto img')?.getAttribute('src')).toBe('https://x/antes.jpg');
-    expect(await toast()).toBe('Não foi possível salvar a foto. A foto anterior foi mantida.');
+    expect(photo(t)).toBe('https://x/antes.jpg');
+    expect(messages(t)).toEqual(['Não foi possível salvar a foto. A foto anterior foi mantida.']);
+    expect(t.overlays.openLoadings).toBe(0);
   });
 });

@@ -1,17 +1,20 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar, LoadingController, ToastController,
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { camera, checkmark, pencil } from 'ionicons/icons';
 import { firstValueFrom, lastValueFrom, tap } from 'rxjs';
-import { loadAttempt } from '../../components/load-error/load-attempt';
-import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { LoginProvider, UploadedMedia } from '../../providers/login/login.provider';
+import { loadAttempt } from '../../providers/feedback/load-attempt';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { Toasts } from '../../providers/feedback/toasts';
 import { PerfilUsuario } from '../../providers/perfil/perfil-usuario';
-import { FotoUpload, PerfilProvider, UploadRefused } from '../../providers/perfil/perfil.provider';
+import { PerfilProvider } from '../../providers/perfil/perfil.provider';
+import { SessionStore } from '../../providers/session/session.store';
+import { UploadProvider, UploadRefused, UploadStep, UploadedMedia } from '../../providers/upload/upload.provider';
 import { dialLink } from '../assinante-single/dial-link';
 import { changeDate } from './date-typing';
 import { CampoTexto, PERFIL_CAMPOS, comCampo, valorDoCampo } from './perfil-campos';
@@ -25,7 +28,7 @@ const CARREGANDO_FOTO = 'Aguarde o carregamento da imagem.';
  */
 @Component({
   selector: 'app-perfil',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonInput, LoadErrorComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonInput, ListFailureComponent],
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,11 +37,12 @@ export class PerfilPage implements OnInit {
   readonly usuarioId = input.required<number | string>();
 
   private readonly perfil = inject(PerfilProvider);
-  private readonly login = inject(LoginProvider);
+  private readonly uploads = inject(UploadProvider);
+  private readonly session = inject(SessionStore);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly picker = inject(FILE_PICKER);
-  private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly loading = injectLoadingOverlay();
+  private readonly toasts = inject(Toasts);
 
   /** The profile as shown, with the edits being typed. */
   readonly usuario = signal<PerfilUsuario | null>(null);
@@ -47,7 +51,7 @@ export class PerfilPage implements OnInit {
   readonly imageURI = signal(NO_PERSON);
   readonly isLoggedUser = computed(() => {
     const id = this.usuario()?.ID;
-    return id != null && String(id) === String(this.login.getCurrentUsuario()?.ID);
+    return id != null && String(id) === String(this.session.usuario()?.ID);
   });
   readonly editando = signal<Record<CampoTexto, boolean>>({ display_name: false, cargo: false, nascimento: false });
   readonly falhou = signal(false);
@@ -104,7 +108,7 @@ export class PerfilPage implements OnInit {
       this.salvo = comCampo(this.salvo, campo, valor);
     } catch {
       this.voltarAoSalvo(campo);
-      await this.toast('Não foi possível salvar. O valor anterior foi mantido.');
+      await this.toasts.show('Não foi possível salvar. O valor anterior foi mantido.');
     }
   }
 
@@ -117,44 +121,38 @@ export class PerfilPage implements OnInit {
   async changePic(file: File): Promise<void> {
     const usuario = this.usuario();
     if (!usuario) return;
-    const overlay = await this.loading.create({ message: CARREGANDO_FOTO });
-    await overlay.present();
-    let media: UploadedMedia | undefined;
+    const overlay = await this.loading.open(CARREGANDO_FOTO);
     try {
-      const progresso = (step: FotoUpload) => {
-        if ('enviado' in step) overlay.message = `${CARREGANDO_FOTO} ${Math.round(step.enviado * 100)}%`;
-      };
-      const fim = await lastValueFrom(this.perfil.uploadFoto(file).pipe(tap(progresso)), { defaultValue: null });
-      media = fim && 'media' in fim ? fim.media : undefined;
-    } catch (error) {
-      const reason = error instanceof UploadRefused ? error.message : '';
-      await overlay.dismiss();
-      await this.toast(reason ? `A foto não foi enviada: ${reason}` : 'A foto não foi enviada. Tente novamente.');
-      return;
-    }
-    if (!media) {
-      await overlay.dismiss();
-      return;
-    }
-    const anterior = this.imageURI();
-    this.imageURI.set(media.url);
-    try {
-      await firstValueFrom(this.perfil.updateUserField('foto', media.id, usuario.ID));
-    } catch {
-      this.imageURI.set(anterior);
-      await this.toast('Não foi possível salvar a foto. A foto anterior foi mantida.');
+      let media: UploadedMedia | undefined;
+      try {
+        const mostra = (step: UploadStep) => {
+          if ('enviado' in step) overlay.setMessage(`${CARREGANDO_FOTO} ${Math.round(step.enviado * 100)}%`);
+        };
+        const fim = await lastValueFrom(this.uploads.uploadImageSteps(file).pipe(tap(mostra)), { defaultValue: null });
+        media = fim && 'media' in fim ? fim.media : undefined;
+      } catch (error) {
+        const reason = error instanceof UploadRefused ? error.message : '';
+        await overlay.close();
+        await this.toasts.show(reason ? `A foto não foi enviada: ${reason}` : 'A foto não foi enviada. Tente novamente.');
+        return;
+      }
+      if (!media) return;
+      const anterior = this.imageURI();
+      this.imageURI.set(media.url);
+      try {
+        await firstValueFrom(this.perfil.updateUserField('foto', media.id, usuario.ID));
+      } catch {
+        this.imageURI.set(anterior);
+        await overlay.close();
+        await this.toasts.show('Não foi possível salvar a foto. A foto anterior foi mantida.');
+      }
     } finally {
-      await overlay.dismiss();
+      await overlay.close();
     }
   }
 
   private voltarAoSalvo(campo: CampoTexto): void {
     const salvo = this.salvo;
     if (salvo) this.usuario.update((u) => u && comCampo(u, campo, valorDoCampo(salvo, campo)));
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'middle' });
-    await toast.present();
   }
 }

@@ -11,11 +11,16 @@ export interface ImageRecord {
   caption?: string;
 }
 
-/** First row of `video_anexado` decides the featured video; `acf_fc_layout` names its kind. */
+/**
+ * A video source; `acf_fc_layout` names its kind. The first row of an article's `video_anexado`
+ * is its featured video (a web page given as `url_de_video`); the first row of a video post's
+ * `video` is the post's video (a web page given as `link_de_video`).
+ */
 export type VideoRow =
   | { acf_fc_layout: 'video_do_youtube'; id_do_video: string }
   | { acf_fc_layout: 'upload_de_video'; upload: string }
-  | { acf_fc_layout: 'url_de_video'; url: string };
+  | { acf_fc_layout: 'url_de_video'; url: string }
+  | { acf_fc_layout: 'link_de_video'; link_do_video: string };
 
 /** An audio episode of a podcast or webinar post. */
 export interface EpisodeRow {
@@ -47,11 +52,20 @@ export interface PostAcf {
   esconder_data?: boolean;
   audio_anexado?: string;
   video_anexado?: VideoRow[] | false;
+  /** A video post's source. */
+  video?: VideoRow[] | false;
   mes?: EpisodeRow[] | false;
   ocultar_comentarios?: boolean;
   perguntas?: QuizQuestion[] | false;
   tipo?: 'unico' | 'multi' | string;
   resultados?: QuizResult[];
+  /** A gallery post's photos. */
+  galeria?: ImageRecord[] | false;
+  /** A profit-sharing report's slides and its subtitle. */
+  imagens?: ImageRecord[] | false;
+  subtitulo?: string;
+  /** A download post's file. */
+  arquivo?: string;
   [member: string]: unknown;
 }
 
