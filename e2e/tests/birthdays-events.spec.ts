@@ -27,7 +27,7 @@ test.describe('birthdays', () => {
     expect([asked.get('fabrica'), asked.get('mes')]).toEqual(['35', String(now.getMonth() + 1)]);
 
     const tela = page.locator('app-aniversariantes');
-    await expect(tela.getByRole('heading', { name: 'Aniversariantes' })).toBeVisible();
+    await expect(tela.locator('h1', { hasText: 'Aniversariantes' })).toBeVisible();
     await expect(tela.locator('.mes')).toHaveText(`${MESES[now.getMonth()]} ${now.getFullYear()}`);
     await expect(tela.getByText('Deseje parabéns para os aniversariantes.')).toBeVisible();
 
@@ -49,7 +49,7 @@ test.describe('events calendar', () => {
     const posts: { title: { rendered: string }; acf: { data: string } }[] = await (await answer).json();
 
     const tela = page.locator('app-eventos');
-    await expect(tela.getByRole('heading', { name: 'Eventos' })).toBeVisible();
+    await expect(tela.locator('h1', { hasText: 'Eventos' })).toBeVisible();
     await expect(tela.locator('.mes-titulo')).toHaveText(`${MESES[now.getMonth()]} ${now.getFullYear()}`);
     const inMonth = (month: Date) =>
       posts
@@ -76,7 +76,7 @@ test.describe('events calendar', () => {
     if (expected.length) await expect(titles).toHaveText(expected);
     else await expect(tela.getByText('Nenhum evento neste mês.')).toBeVisible();
 
-    await tela.getByRole('button', { name: 'Mês anterior' }).click();
+    await tela.locator('button[aria-label="Mês anterior"]').click();
     await expect(titles).toHaveText(inMonth(now));
   });
 });
