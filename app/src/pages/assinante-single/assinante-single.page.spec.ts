@@ -54,7 +54,7 @@ describe('AssinanteSinglePage', () => {
     [10, [0], false],
   ])('a unit of %i people is asked in pages at offsets %j', async (size, offsets, more) => {
     unitSize = size;
-    const { page, view } = await open();
+    const { page } = await open();
     for (let i = 0; i < 4; i++) await scrollToEnd(page);
     expect(asked).toEqual(offsets);
     expect(page.assinantes()).toHaveLength(size);
@@ -77,7 +77,7 @@ describe('AssinanteSinglePage', () => {
 
   it('a search result replaces the list; a failed search leaves it; paging appends to what is shown', async () => {
     unitSize = 60;
-    const { page, view } = await open();
+    const { page } = await open();
     found = (t) => (t === 'ana' ? of(people(2, 500)) : of(null));
     page.buscar('ana');
     expect(page.assinantes().map((p) => p.ID)).toEqual([501, 502]);
