@@ -55,7 +55,7 @@ export const ASSINANTE_SINGLE_PAGE = definePage<{ fabrica: Editor }>({
   path: 'contatos/unidade',
   load: () => import('../pages/assinante-single/assinante-single.page').then((m) => m.AssinanteSinglePage),
   state: ['fabrica'],
-  label: 'Contatos da unidade',
+  title: 'Contatos da unidade',
 });
 
 export const ANIVERSARIANTES_PAGE = defineTelaPage('aniversariantes', {
@@ -143,4 +143,16 @@ export const ACORDION_PAGE = defineTelaPage('acordion', {
 export const IFRAME_PAGE = defineTelaPage('iframe', {
   path: 'iframe',
   load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
+});
+
+export const NOTIFICA_PAGE = definePage({
+  path: 'notificacoes',
+  load: () => import('../pages/notifica/notifica.page').then((m) => m.NotificaPage),
+  title: 'Notificações',
+});
+
+export const BUSCA_PAGE = definePage({
+  path: 'busca',
+  load: () => import('../pages/busca/busca.page').then((m) => m.BuscaPage),
+  title: 'Busca',
 });

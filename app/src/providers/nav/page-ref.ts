@@ -19,7 +19,7 @@ export type ParamsOf<P extends object> = object extends P ? [params?: P] : [para
  * - `deepLink`: an address of this page opened from outside is pushed over the home feed.
  * - `tela`: the screen type (`acf_fc_layout`) the screen manager opens this page for, and the
  *   parameters it hands the page from the screen record.
- * - `label`: for a page opened as a modal, the name screen readers announce the dialog by.
+ * - `title`: the name assistive technology gives the page's dialog when it is opened as a modal.
  *
  * Every other parameter travels as a query parameter.
  */
@@ -32,9 +32,9 @@ export interface PageRef<P extends object = object> {
   readonly tela?: { readonly type: TelaType; readonly params: (tela: Tela) => P };
   /** A global style that sizes the page otherwise than full screen when it opens as a modal. */
   readonly modalClass?: string;
-  readonly label?: string;
   /** Carries `P` for the compiler only; never set. */
   readonly params?: P;
+  readonly title?: string;
 }
 
 type ParamName<P extends object> = keyof P & string;
