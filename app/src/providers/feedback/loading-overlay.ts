@@ -3,6 +3,8 @@ import { LoadingController } from '@ionic/angular/standalone';
 
 /** A loading overlay on screen; closing it twice is harmless. */
 export interface OpenOverlay {
+  /** Changes the text under the spinner, e.g. to show how far an upload has gone. */
+  setMessage(message: string): void;
   close(): Promise<void>;
 }
 
@@ -32,6 +34,9 @@ export function injectLoadingOverlay(): LoadingOverlay {
     // presentation under way leaves the screen beneath hidden from assistive technology (aria-hidden).
     const presented = element.present().catch(() => undefined);
     const overlay: OpenOverlay = {
+      setMessage: (text) => {
+        element.message = text;
+      },
       close: async () => {
         if (!open.delete(overlay)) return;
         await presented;
