@@ -98,6 +98,7 @@ describe('NotificaProvider', () => {
     const lateReq = obter(false);
 
     await login.logout();
+    backend.expectOne((r) => r.url.endsWith('/logout')).flush(true);
     expect(notifica.todas()).toEqual([]);
     lateReq.flush(ANSWER);
     await late;
