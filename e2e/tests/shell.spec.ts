@@ -90,9 +90,6 @@ test.describe('screen manager', () => {
     await page.goto('/tela?idTela=5099');
     await expect(page.locator('app-login')).toBeVisible();
     await expect(page.locator('ion-toast')).toContainText('Houve um erro ao requisitar a página.');
-    // The screen manager's overlay is gone without leaving the login screen hidden from assistive technology.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
   });

@@ -30,16 +30,16 @@ export function injectLoadingOverlay(): LoadingOverlay {
 
   const show = async (message?: string): Promise<OpenOverlay> => {
     const element = await controller.create(message ? { message } : {});
-    // The work does not wait for the animation, but the closing does: a dismissal that overtakes a
-    // presentation under way leaves the screen beneath hidden from assistive technology (aria-hidden).
-    const presented = element.present().catch(() => undefined);
+    // Presented in full before the work starts: a screen the work opens may show its own overlay at
+    // once, and Ionic can leave both on screen for good when one's dismissal overlaps the other's
+    // presentation (seen with the screen manager handing over to a list screen).
+    await element.present().catch(() => undefined);
     const overlay: OpenOverlay = {
       setMessage: (text) => {
         element.message = text;
       },
       close: async () => {
         if (!open.delete(overlay)) return;
-        await presented;
         await element.dismiss().catch(() => false);
       },
     };
