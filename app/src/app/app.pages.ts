@@ -48,3 +48,15 @@ export const IFRAME_PAGE = definePage({
   load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
   state: ['telaInfo'],
 });
+
+export const CLIMA_PAGE = definePage({
+  path: 'clima',
+  load: () => import('../pages/clima/clima.page').then((m) => m.ClimaPage),
+  state: ['telaInfo'],
+});
+
+export const INDICE_PAGE = definePage({
+  path: 'indice',
+  load: () => import('../pages/indice/indice.page').then((m) => m.IndicePage),
+  state: ['telaInfo'],
+});

@@ -1,4 +1,4 @@
-import { ACORDION_PAGE, IFRAME_PAGE, SINGLE_PAGE, TEXTO_PAGE } from '../../app/app.pages';
+import { ACORDION_PAGE, CLIMA_PAGE, IFRAME_PAGE, INDICE_PAGE, SINGLE_PAGE, TEXTO_PAGE } from '../../app/app.pages';
 import { PageRef } from '../nav/page-ref';
 import { TelaType } from './tela';
 
@@ -11,4 +11,6 @@ export const TELA_PAGES: Partial<Record<TelaType, PageRef>> = {
   texto: TEXTO_PAGE,
   acordion: ACORDION_PAGE,
   iframe: IFRAME_PAGE,
+  clima: CLIMA_PAGE,
+  indice: INDICE_PAGE,
 };

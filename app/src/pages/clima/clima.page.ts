@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { IonContent, IonHeader, IonIcon, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { Clima } from '../../providers/indice/clima';
+import { IndiceProvider } from '../../providers/indice/indice.provider';
+import { forecastWeekday, formatCompleteDate } from './weather-date';
+import { climaBackground, climaIcon } from './weather-pictures';
+
+/** The weather at the user's position: the held report at once, a fresh one on request. */
+@Component({
+  selector: 'app-clima',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, UpperCasePipe],
+  templateUrl: './clima.page.html',
+  styleUrl: './clima.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClimaPage implements OnInit {
+  private readonly indice = inject(IndiceProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly loading = inject(LoadingController);
+
+  readonly clima = signal<Clima | null>(this.indice.getThisClima());
+  readonly formatCompleteDate = formatCompleteDate;
+  readonly forecastWeekday = forecastWeekday;
+  readonly climaBackground = climaBackground;
+  readonly climaIcon = climaIcon;
+
+  constructor() {
+    addIcons({ refresh });
+  }
+
+  ngOnInit(): void {
+    this.analytics.trackView('Clima');
+    this.analytics.trackEvent('', 'Acessou Clima', 'Clima');
+    void this.indice.getClima(false).then((clima) => {
+      if (clima) this.clima.set(clima);
+    });
+  }
+
+  /** A failed refresh leaves the report on screen as it was. */
+  async refresh(): Promise<void> {
+    const overlay = await this.loading.create();
+    await overlay.present();
+    try {
+      await this.indice.getClima(true);
+      this.clima.set(this.indice.getThisClima());
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+}
