@@ -60,3 +60,15 @@ export const INDICE_PAGE = definePage({
   load: () => import('../pages/indice/indice.page').then((m) => m.IndicePage),
   state: ['telaInfo'],
 });
+
+export const RHONLINE_PAGE = definePage({
+  path: 'vagas',
+  load: () => import('../pages/rhonline/rhonline.page').then((m) => m.RhonlinePage),
+  state: ['telaInfo'],
+});
+
+export const RH_DETALHE_PAGE = definePage({
+  path: 'vaga/:postId/:postType',
+  load: () => import('../pages/rh-detalhe/rh-detalhe.page').then((m) => m.RhDetalhePage),
+  patterns: { postId: /^\d+$/, postType: /^rhonline$/ },
+});

@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/ang
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { SINGLE_PAGE } from '../../app/app.pages';
+import { RH_DETALHE_PAGE, SINGLE_PAGE } from '../../app/app.pages';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
@@ -11,17 +11,13 @@ import { LoginProvider } from '../../providers/login/login.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
+import { postTypeRoute } from '../../providers/posts/content-route';
 import { formatPostDate } from '../../providers/posts/post-date';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { Tela } from '../../providers/tela/tela';
 import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
 import { BirthdayGreeting } from './birthday-greeting';
 import { HomeGrid } from './home-grid';
-
-/** The route of an item's own type: articles are "post" but live under "posts". */
-export function postTypeRoute(type: string): string {
-  return type === 'post' ? 'posts' : type;
-}
 
 /** The featured post a screen record names: the newer reference, else the article id. */
 export function featuredReference(tela: Tela): { id: number; postType: string } | null {
@@ -89,8 +85,10 @@ export class HomePage {
     await Promise.all([this.loadFeatured(destaque.id, destaque.postType), this.loadGrid(grid)]);
   }
 
+  /** Job openings have their own detail page; every other item opens as an article. */
   goToSingle(post: Post): void {
-    void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: postTypeRoute(post.type) });
+    if (post.type === 'rhonline') void this.nav.push(RH_DETALHE_PAGE, { postId: post.id, postType: 'rhonline' });
+    else void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: postTypeRoute(post.type) });
   }
 
   private async loadFeatured(id: number, postType: string): Promise<void> {

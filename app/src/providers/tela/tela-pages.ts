@@ -1,4 +1,4 @@
-import { ACORDION_PAGE, CLIMA_PAGE, IFRAME_PAGE, INDICE_PAGE, SINGLE_PAGE, TEXTO_PAGE } from '../../app/app.pages';
+import { ACORDION_PAGE, CLIMA_PAGE, IFRAME_PAGE, INDICE_PAGE, RHONLINE_PAGE, SINGLE_PAGE, TEXTO_PAGE } from '../../app/app.pages';
 import { PageRef } from '../nav/page-ref';
 import { TelaType } from './tela';
 
@@ -13,4 +13,5 @@ export const TELA_PAGES: Partial<Record<TelaType, PageRef>> = {
   iframe: IFRAME_PAGE,
   clima: CLIMA_PAGE,
   indice: INDICE_PAGE,
+  rhonline: RHONLINE_PAGE,
 };
