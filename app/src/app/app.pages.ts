@@ -1,6 +1,8 @@
-import { definePage } from '../providers/nav/page-ref';
+import { definePage, defineTelaPage } from '../providers/nav/page-ref';
+import type { Tela } from '../providers/tela/tela';
 
-// Every page the app can open: one line each. app.routes.ts registers them all as routes.
+// Every page the app can open, each declared once with its parameters. app.routes.ts registers them
+// all as routes; the screen manager opens the ones with a `tela` type for screen records.
 
 export const LOGIN_PAGE = definePage({
   path: 'login',
@@ -17,57 +19,55 @@ export const HOME_PAGE = definePage({
   load: () => import('../pages/home/home.page').then((m) => m.HomePage),
 });
 
-export const TELA_MANAGER_PAGE = definePage({
+/** `idTela`: the screen id; missing or 0 opens the first screen of the options. */
+export const TELA_MANAGER_PAGE = definePage<{ idTela?: number | string }>({
   path: 'tela',
   load: () => import('../pages/tela-manager/tela-manager.page').then((m) => m.TelaManagerPage),
 });
 
-export const SINGLE_PAGE = definePage({
+/** Opened by the screen manager, the article page gets its record too; its post is always an article. */
+export const SINGLE_PAGE = definePage<{ postId: number | string; postType: string; telaInfo?: Tela }>({
   path: 'materia/:postId/:postType',
   load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
   state: ['telaInfo'],
   // Both become part of the post's request path: digits, and a content-type slug.
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
+  tela: { type: 'post', params: (telaInfo) => ({ telaInfo, postId: telaInfo['postId'] as number, postType: 'posts' }) },
 });
 
-export const TEXTO_PAGE = definePage({
+export const TEXTO_PAGE = defineTelaPage('texto', {
   path: 'texto',
   load: () => import('../pages/texto/texto.page').then((m) => m.TextoPage),
-  state: ['telaInfo'],
 });
 
-export const ACORDION_PAGE = definePage({
+export const ACORDION_PAGE = defineTelaPage('acordion', {
   path: 'acordion',
   load: () => import('../pages/acordion/acordion.page').then((m) => m.AcordionPage),
-  state: ['telaInfo'],
 });
 
-export const IFRAME_PAGE = definePage({
+export const IFRAME_PAGE = defineTelaPage('iframe', {
   path: 'iframe',
   load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
-  state: ['telaInfo'],
 });
 
-export const CLIMA_PAGE = definePage({
+export const CLIMA_PAGE = defineTelaPage('clima', {
   path: 'clima',
   load: () => import('../pages/clima/clima.page').then((m) => m.ClimaPage),
-  state: ['telaInfo'],
 });
 
-export const INDICE_PAGE = definePage({
+export const INDICE_PAGE = defineTelaPage('indice', {
   path: 'indice',
   load: () => import('../pages/indice/indice.page').then((m) => m.IndicePage),
-  state: ['telaInfo'],
 });
 
-export const RHONLINE_PAGE = definePage({
+export const RHONLINE_PAGE = defineTelaPage('rhonline', {
   path: 'vagas',
   load: () => import('../pages/rhonline/rhonline.page').then((m) => m.RhonlinePage),
-  state: ['telaInfo'],
 });
 
-export const RH_DETALHE_PAGE = definePage({
+/** A job opening in full; its type is always "rhonline". */
+export const RH_DETALHE_PAGE = definePage<{ postId: number | string; postType: 'rhonline' }>({
   path: 'vaga/:postId/:postType',
   load: () => import('../pages/rh-detalhe/rh-detalhe.page').then((m) => m.RhDetalhePage),
   patterns: { postId: /^\d+$/, postType: /^rhonline$/ },

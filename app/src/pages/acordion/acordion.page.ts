@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { IonButton, IonContent, IonHeader, IonTextarea, IonToolbar, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonHeader, IonTextarea, IonToolbar } from '@ionic/angular/standalone';
 import { SocialProvider } from '../../providers/social/social.provider';
 import { Tela } from '../../providers/tela/tela';
 import { sanitizeArticleBody } from '../single/article-markup';
 import { AccordionRows } from './accordion-rows';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { Toasts } from '../../providers/feedback/toasts';
 
 /** A question and its answer (markup), one row of the screen. */
 export interface AcordionItem {
@@ -25,8 +27,8 @@ export class AcordionPage {
 
   private readonly social = inject(SocialProvider);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly loading = injectLoadingOverlay();
+  private readonly toasts = inject(Toasts);
 
   readonly titulo = computed(() => String(this.telaInfo()?.['titulo'] ?? ''));
   /** The rows with their answers made once, so that a tap does not redraw every answer. */
@@ -52,26 +54,14 @@ export class AcordionPage {
     const form = this.form();
     // Only the empty text is refused: a question of blanks is still sent.
     if (form.mensagem === '') {
-      await this.toast('Favor preencher a mensagem');
+      await this.toasts.show('Favor preencher a mensagem');
       return;
     }
-    const overlay = await this.loading.create({ message: 'Enviando Mensagem' });
-    await overlay.present();
-    let enviado = false;
-    try {
-      const tela = this.telaInfo();
-      enviado = await this.social.sendForm({ mensagem: form.mensagem }, String(tela?.email ?? ''), String(tela?.assunto ?? ''));
-    } catch {
-      enviado = false;
-    } finally {
-      await overlay.dismiss();
-    }
+    const tela = this.telaInfo();
+    const enviado = await this.loading
+      .run(() => this.social.sendForm({ mensagem: form.mensagem }, String(tela?.email ?? ''), String(tela?.assunto ?? '')), 'Enviando Mensagem')
+      .catch(() => false);
     if (enviado) this.form.set({ mensagem: '' });
-    await this.toast(enviado ? 'Mensagem enviada com sucesso' : 'Erro ao enviar mensagem');
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'middle' });
-    await toast.present();
+    await this.toasts.show(enviado ? 'Mensagem enviada com sucesso' : 'Erro ao enviar mensagem');
   }
 }

@@ -1,10 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { Clima } from '../../providers/indice/clima';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
+import { provideFake } from '../../testing/provide-fake';
+import { setupPage } from '../../testing/setup-page';
 import { ClimaPage } from './clima.page';
 
 const NITEROI: Clima = {
@@ -21,41 +19,35 @@ const NITEROI: Clima = {
 describe('ClimaPage', () => {
   let log: string[];
   let held: Clima | null;
-  let answers: (Clima | false)[];
+  let answers: (Clima | false | 'pending')[];
 
-  async function open(): Promise<{ el: HTMLElement; fixture: ComponentFixture<ClimaPage> }> {
-    const fixture = TestBed.createComponent(ClimaPage);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-    return { el: fixture.nativeElement, fixture };
+  async function open() {
+    const getClima = (refresh: boolean): Promise<Clima | false> => {
+      log.push(`getClima ${refresh}`);
+      const answer = answers.shift() ?? false;
+      if (answer === 'pending') return new Promise(() => undefined);
+      if (answer) held = answer;
+      return Promise.resolve(answer);
+    };
+    const screen = await setupPage(ClimaPage, {
+      providers: [
+        provideFake(IndiceProvider, { getClima, getThisClima: () => held }),
+        provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
+      ],
+    });
+    await screen.fixture.whenStable();
+    return screen;
   }
 
   beforeEach(() => {
     log = [];
     held = null;
     answers = [];
-    const getClima = async (refresh: boolean) => {
-      log.push(`getClima ${refresh}`);
-      const answer = answers.shift() ?? false;
-      if (answer) held = answer;
-      return answer;
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        { provide: IndiceProvider, useValue: { getClima, getThisClima: () => held } },
-        { provide: AnalyticsProvider, useValue: { trackView: (v: string) => log.push('view ' + v), trackEvent: (_c: string, a: string, l: string) => log.push(`event ${a}|${l}`) } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => log.push('overlay'), dismiss: async () => log.push('overlay closed') }) } },
-      ],
-    });
   });
 
   it('shows the report with its picture, date line and forecast names, after the analytics', async () => {
     answers = [NITEROI];
-    const { el } = await open();
+    const el = (await open()).view();
     expect(log).toEqual(['view Clima', 'event Acessou Clima|Clima', 'getClima false']);
     expect(el.querySelector('h1')?.textContent).toBe('Clima');
     expect(el.querySelector('.cidade')?.textContent).toContain('NITERÓI -');
@@ -69,31 +61,29 @@ describe('ClimaPage', () => {
   });
 
   it('shows the heading alone while no report has come', async () => {
-    const { el } = await open();
+    const el = (await open()).view();
     expect(el.querySelector('h1')?.textContent).toBe('Clima');
     expect(el.querySelector('.tempo')).toBeNull();
   });
 
   it('shows the held report at once', async () => {
     held = NITEROI;
-    answers = [new Promise<never>(() => undefined)] as never;
-    const { el } = await open();
+    answers = ['pending'];
+    const el = (await open()).view();
     expect(el.querySelector('.temperatura')?.textContent).toBe('29°');
   });
 
   it('refreshes under an overlay; a failed refresh keeps the report on screen', async () => {
     answers = [NITEROI, { ...NITEROI, temp: 31 }, false];
-    const { el, fixture } = await open();
+    const { page, view, overlays } = await open();
     log.length = 0;
-    (el.querySelector('.atualizar') as HTMLButtonElement).click();
-    await vi.waitFor(() => expect(log).toEqual(['overlay', 'getClima true', 'overlay closed']));
-    fixture.detectChanges();
-    expect(el.querySelector('.temperatura')?.textContent).toBe('31°');
+    (view().querySelector('.atualizar') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(overlays.log).toEqual(['loading', 'loading closed']));
+    expect(log).toEqual(['getClima true']);
+    expect(view().querySelector('.temperatura')?.textContent).toBe('31°');
 
-    log.length = 0;
-    await fixture.componentInstance.refresh();
-    fixture.detectChanges();
-    expect(log).toEqual(['overlay', 'getClima true', 'overlay closed']);
-    expect(el.querySelector('.temperatura')?.textContent).toBe('31°');
+    await page.refresh();
+    expect(overlays.log).toEqual(['loading', 'loading closed', 'loading', 'loading closed']);
+    expect(view().querySelector('.temperatura')?.textContent).toBe('31°');
   });
 });

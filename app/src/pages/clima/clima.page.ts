@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonContent, IonHeader, IonIcon, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Clima } from '../../providers/indice/clima';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import { forecastWeekday, formatCompleteDate } from './weather-date';
@@ -20,7 +21,7 @@ import { climaBackground, climaIcon } from './weather-pictures';
 export class ClimaPage implements OnInit {
   private readonly indice = inject(IndiceProvider);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
 
   readonly clima = signal<Clima | null>(this.indice.getThisClima());
   readonly formatCompleteDate = formatCompleteDate;
@@ -42,13 +43,7 @@ export class ClimaPage implements OnInit {
 
   /** A failed refresh leaves the report on screen as it was. */
   async refresh(): Promise<void> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      await this.indice.getClima(true);
-      this.clima.set(this.indice.getThisClima());
-    } finally {
-      await overlay.dismiss();
-    }
+    await this.loading.run(() => this.indice.getClima(true));
+    this.clima.set(this.indice.getThisClima());
   }
 }

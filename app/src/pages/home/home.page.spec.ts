@@ -6,7 +6,8 @@ import { Observable, of, throwError } from 'rxjs';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { SessionStore } from '../../providers/session/session.store';
+import { Usuario } from '../../models/usuario/usuario';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
@@ -35,12 +36,13 @@ describe('featured reference and item routes', () => {
   );
 });
 
+const ANA = { ID: 42, login: '4711', nome: 'Ana Souza' } as Usuario;
+
 describe('HomePage', () => {
   const calls: string[] = [];
   let lists: Record<string, () => Observable<Post[]>>;
   let featured: () => Observable<Post>;
   let tela: Tela | false;
-  let loggedOut: number;
   const pushed: unknown[] = [];
 
   function create() {
@@ -54,7 +56,6 @@ describe('HomePage', () => {
         { provide: TelaProvider, useValue: { getTelaInfo: async (id: number) => (calls.push('tela ' + id), tela) } },
         { provide: SingleProvider, useValue: { getPost: (id: number, type: string) => (calls.push(`destaque ${type}/${id}`), featured()) } },
         { provide: PostsProvider, useValue: { getPosts: (type: string) => (calls.push('lista ' + type), lists[type]?.() ?? of([])) } },
-        { provide: LoginProvider, useValue: { getCurrentUsuario: () => null, logout: async () => (loggedOut++, true) } },
         { provide: BirthdayGreeting, useValue: { check: async () => calls.push('aniversario') } },
         { provide: NavProvider, useValue: { push: async (...args: unknown[]) => void pushed.push(args) } },
         {
@@ -76,7 +77,6 @@ describe('HomePage', () => {
   beforeEach(() => {
     calls.length = 0;
     pushed.length = 0;
-    loggedOut = 0;
     lists = {};
     tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
     featured = () => of(postsOf('post', [1001], 20)[0]);
@@ -100,10 +100,12 @@ describe('HomePage', () => {
     expect(pushed).toEqual([[expect.objectContaining({ path: 'materia/:postId/:postType' }), { postId: 1001, postType: 'posts' }]]);
   });
 
-  it('a failing list signs the user out, stops the chain and takes the placeholder away', async () => {
-    lists['enquetes'] = () => throwError(() => new Error('401'));
+  it('a failing list stops the chain and takes the placeholder away, and keeps the user signed in', async () => {
+    lists['enquetes'] = () => throwError(() => new Error('offline'));
     const fixture = create();
-    await vi.waitFor(() => expect(loggedOut).toBe(1));
+    TestBed.inject(SessionStore).set(ANA);
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    expect(TestBed.inject(SessionStore).usuario()).toBe(ANA);
     expect(calls.filter((c) => c.startsWith('lista'))).toEqual(['lista presidente', 'lista enquetes']);
     fixture.detectChanges();
     expect(fixture.componentInstance.isLoading()).toBe(false);

@@ -7,7 +7,7 @@ import { RH_DETALHE_PAGE, SINGLE_PAGE } from '../../app/app.pages';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { SessionStore } from '../../providers/session/session.store';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
@@ -37,7 +37,6 @@ export function featuredReference(tela: Tela): { id: number; postType: string } 
 })
 export class HomePage {
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly login = inject(LoginProvider);
   private readonly telaProvider = inject(TelaProvider);
   private readonly single = inject(SingleProvider);
   private readonly nav = inject(NavProvider);
@@ -61,7 +60,7 @@ export class HomePage {
     this.analytics.insertEvento('evento', 'tela_menu', { titulo_post: 'Home Page' });
     this.analytics.trackView('Home');
     this.analytics.trackEvent('', 'Acessou Home', 'Home');
-    void inject(BirthdayGreeting).check(this.login.getCurrentUsuario());
+    void inject(BirthdayGreeting).check(inject(SessionStore).usuario());
     void this.initHome();
   }
 
@@ -105,7 +104,7 @@ export class HomePage {
     try {
       await grid.load();
     } catch {
-      await this.login.logout();
+      // A refused sign-in has been ended by the credentials interceptor; any other failure keeps it.
     } finally {
       this.isLoading.set(false);
     }

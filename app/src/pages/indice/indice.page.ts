@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import { Indices } from '../../providers/indice/indices';
 import { decimalComma } from './decimal-comma';
@@ -32,7 +33,7 @@ export const BOLSAS = [
 export class IndicePage implements OnInit {
   private readonly indice = inject(IndiceProvider);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
 
   readonly indices = signal<Indices | null>(null);
   readonly moedas = MOEDAS;
@@ -47,14 +48,7 @@ export class IndicePage implements OnInit {
 
   /** A failed request leaves the heading alone, without a message. */
   async getIndices(): Promise<void> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      this.indices.set((await firstValueFrom(this.indice.getIndices())).results ?? null);
-    } catch {
-      this.indices.set(null);
-    } finally {
-      await overlay.dismiss();
-    }
+    const answer = await this.loading.run(() => firstValueFrom(this.indice.getIndices())).catch(() => null);
+    this.indices.set(answer?.results ?? null);
   }
 }

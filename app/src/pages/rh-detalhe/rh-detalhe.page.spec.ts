@@ -1,15 +1,12 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 import { CLOCK } from '../../platform/clock/clock';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { FakeSystemBrowser } from '../../platform/system-browser/system-browser.fake';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { Post } from '../../providers/posts/post';
 import { SingleProvider } from '../../providers/single/single.provider';
+import { provideFake } from '../../testing/provide-fake';
+import { setupPage } from '../../testing/setup-page';
 import { RhDetalhePage } from './rh-detalhe.page';
 
 const NOW = new Date(2024, 4, 15, 12).getTime();
@@ -26,42 +23,31 @@ const VAGA: Post = {
 };
 
 describe('RhDetalhePage', () => {
-  let fixture: ComponentFixture<RhDetalhePage>;
   let log: string[];
   let browser: FakeSystemBrowser;
 
   async function open(answer: Observable<Post>) {
-    TestBed.overrideProvider(SingleProvider, { useValue: { getPost: (id: string, type: string) => (log.push(`getPost ${id} ${type}`), answer) } });
-    fixture = TestBed.createComponent(RhDetalhePage);
-    fixture.componentRef.setInput('postId', '2300');
-    fixture.componentRef.setInput('postType', 'rhonline');
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(log).toContain('overlay closed'));
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    const screen = await setupPage(RhDetalhePage, {
+      inputs: { postId: '2300', postType: 'rhonline' },
+      providers: [
+        { provide: CLOCK, useValue: { now: () => NOW } },
+        { provide: SYSTEM_BROWSER, useValue: browser },
+        provideFake(SingleProvider, { getPost: (id, type) => (log.push(`getPost ${id} ${type}`), answer) }),
+        provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
+      ],
+    });
+    await vi.waitFor(() => expect(screen.overlays.log).toEqual(['loading', 'loading closed']));
+    return screen.view();
   }
 
   beforeEach(() => {
     log = [];
     browser = new FakeSystemBrowser();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        { provide: CLOCK, useValue: { now: () => NOW } },
-        { provide: SYSTEM_BROWSER, useValue: browser },
-        { provide: SingleProvider, useValue: {} },
-        { provide: AnalyticsProvider, useValue: { trackView: (v: string) => log.push('view ' + v), trackEvent: (_c: string, a: string, l: string) => log.push(`event ${a}|${l}`) } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => log.push('overlay'), dismiss: async () => log.push('overlay closed') }) } },
-      ],
-    });
   });
 
   it('shows the opening with both ways to apply, and reports it once it has come', async () => {
     const el = await open(of(VAGA));
-    expect(log).toEqual(['overlay', 'getPost 2300 rhonline', 'view Técnico &#8211; Segurança', 'event Acessou Post|Técnico &#8211; Segurança', 'overlay closed']);
+    expect(log).toEqual(['getPost 2300 rhonline', 'view Técnico &#8211; Segurança', 'event Acessou Post|Técnico &#8211; Segurança']);
     expect(el.querySelector('h1')?.textContent).toBe('Técnico – Segurança');
     expect(el.querySelector('.unidade')?.textContent).toBe('Fábrica Imperatriz');
     expect(el.querySelector('.tempo')?.textContent?.trim()).toBe('7 dias');

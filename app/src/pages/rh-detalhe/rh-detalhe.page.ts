@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { mailOutline, openOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -7,6 +7,7 @@ import { enclosingLinkAddress } from '../../app/enclosing-link';
 import { CLOCK } from '../../platform/clock/clock';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { plainTitle } from '../../providers/posts/plain-title';
 import { Post } from '../../providers/posts/post';
 import { relativeTime } from '../../providers/posts/relative-time';
@@ -28,7 +29,7 @@ export class RhDetalhePage implements OnInit {
   private readonly single = inject(SingleProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
   private readonly conteudo = viewChild<ElementRef<HTMLElement>>('conteudo');
 
@@ -48,17 +49,13 @@ export class RhDetalhePage implements OnInit {
   }
 
   async carregar(): Promise<void> {
-    const overlay = await this.loading.create();
-    await overlay.present();
     try {
-      const post = await firstValueFrom(this.single.getPost(this.postId() ?? '', this.postType() || 'rhonline'));
+      const post = await this.loading.run(() => firstValueFrom(this.single.getPost(this.postId() ?? '', this.postType() || 'rhonline')));
       this.post.set(post);
       this.analytics.trackView(post.title.rendered);
       this.analytics.trackEvent('', 'Acessou Post', post.title.rendered);
     } catch {
       this.post.set(null);
-    } finally {
-      await overlay.dismiss();
     }
   }
 

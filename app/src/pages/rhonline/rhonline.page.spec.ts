@@ -1,17 +1,13 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { RH_DETALHE_PAGE } from '../../app/app.pages';
 import { CLOCK } from '../../platform/clock/clock';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { NavProvider } from '../../providers/nav/nav.provider';
-import { NavParams, PageRef } from '../../providers/nav/page-ref';
 import { Post, SearchHit } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { Tela } from '../../providers/tela/tela';
+import { PageUnderTest, setupPage } from '../../testing/setup-page';
+import { provideFake } from '../../testing/provide-fake';
 import { RhonlinePage } from './rhonline.page';
 
 const NOW = new Date(2024, 4, 15, 12).getTime();
@@ -19,60 +15,47 @@ const vaga = (id: number, title: string, daysAgo: number): Post =>
   ({ id, type: 'rhonline', title: { rendered: title }, date: new Date(NOW - daysAgo * 86_400_000).toISOString().slice(0, 19), content: { rendered: '' }, acf: { unidade: 'Fábrica ' + id } }) as Post;
 
 describe('RhonlinePage', () => {
-  let fixture: ComponentFixture<RhonlinePage>;
+  let screen: PageUnderTest<RhonlinePage>;
   let log: string[];
   let lista: Observable<Post[]>;
   let destaque: Observable<Post>;
   let buscas: Subject<SearchHit[]>;
   let termos: string[];
-  let pushed: [PageRef, NavParams | undefined][];
 
   async function open(tela: Partial<Tela>) {
-    fixture = TestBed.createComponent(RhonlinePage);
-    fixture.componentRef.setInput('telaInfo', { acf_fc_layout: 'rhonline', ...tela });
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(log).toContain('overlay closed'));
-    await fixture.whenStable();
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    screen = await setupPage(RhonlinePage, {
+      inputs: { telaInfo: { acf_fc_layout: 'rhonline', ...tela } },
+      providers: [
+        { provide: CLOCK, useValue: { now: () => NOW } },
+        provideFake(PostsProvider, {
+          getPosts: (...args) => (log.push('getPosts ' + JSON.stringify(args)), lista),
+          searchV: (t) => (t.subscribe((x) => termos.push(x)), buscas),
+        }),
+        provideFake(SingleProvider, { getPost: (id, type) => (log.push(`getPost ${id} ${type}`), destaque) }),
+        provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
+      ],
+    });
+    await vi.waitFor(() => expect(screen.overlays.log).toContain('loading closed'));
+    await screen.fixture.whenStable();
+    return screen.view();
   }
 
   const rows = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.vaga')].map((r) =>
+    [...screen.view().querySelectorAll('.vaga')].map((r) =>
       [r.querySelector('.nome'), r.querySelector('.unidade'), r.querySelector('.tempo')].map((e) => e?.textContent?.trim() ?? '-').join(' | '),
     );
 
   beforeEach(() => {
     log = [];
     termos = [];
-    pushed = [];
     buscas = new Subject();
     lista = of([vaga(1, 'Analista &#8211; Processos', 7), vaga(2, 'Técnico', 1), vaga(3, 'Operador', 40)]);
     destaque = of(vaga(2, 'Técnico', 1));
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        { provide: CLOCK, useValue: { now: () => NOW } },
-        {
-          provide: PostsProvider,
-          useValue: {
-            getPosts: (...args: unknown[]) => (log.push('getPosts ' + JSON.stringify(args)), lista),
-            searchV: (t: Observable<string>) => (t.subscribe((x) => termos.push(x)), buscas),
-          },
-        },
-        { provide: SingleProvider, useValue: { getPost: (id: number, type: string) => (log.push(`getPost ${id} ${type}`), destaque) } },
-        { provide: AnalyticsProvider, useValue: { trackView: (v: string) => log.push('view ' + v), trackEvent: (_c: string, a: string, l: string) => log.push(`event ${a}|${l}`) } },
-        { provide: NavProvider, useValue: { push: async (p: PageRef, params?: NavParams) => void pushed.push([p, params]) } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => log.push('overlay'), dismiss: async () => log.push('overlay closed') }) } },
-      ],
-    });
   });
 
   it('puts the featured opening first and lists it once, with workplace and relative time', async () => {
     await open({ vaga_destaque: { ID: 2, post_type: 'post' } });
-    expect(log).toEqual(['getPost 2 posts', 'view Vagas Internas', 'event Acessou Vagas Internas|Vagas Internas', 'overlay', 'getPosts ["rhonline",false,null,10,0]', 'overlay closed']);
+    expect(log).toEqual(['getPost 2 posts', 'view Vagas Internas', 'event Acessou Vagas Internas|Vagas Internas', 'getPosts ["rhonline",false,null,10,0]']);
     expect(rows()).toEqual(['Técnico | Fábrica 2 | 1 dia', 'Analista – Processos | Fábrica 1 | 7 dias', 'Operador | Fábrica 3 | 1 mês']);
   });
 
@@ -94,24 +77,20 @@ describe('RhonlinePage', () => {
     expect(el.querySelector('[role=alert]')?.textContent).toContain('Não foi possível carregar as vagas.');
     lista = of([vaga(1, 'Analista', 7)]);
     (el.querySelector('[role=alert] ion-button') as HTMLElement).click();
-    await vi.waitFor(() => expect(log.filter((l) => l === 'overlay closed')).toHaveLength(2));
-    fixture.detectChanges();
+    await vi.waitFor(() => expect(screen.overlays.log).toEqual(['loading', 'loading closed', 'loading', 'loading closed']));
     expect(rows()).toEqual(['Analista | Fábrica 1 | 7 dias']);
   });
 
-  it('search answers replace the list for good, an empty answer included, and survive a failed search', async () => {
+  it('search answers replace the list for good, an empty answer included', async () => {
     const el = await open({ vaga_destaque: { ID: 2, post_type: 'rhonline' } });
-    const page = fixture.componentInstance;
-    page.buscar('tec');
-    page.buscar('');
+    screen.page.buscar('tec');
+    screen.page.buscar('');
     expect(termos).toEqual(['tec', '']);
 
     buscas.next([{ ID: 9, post_title: 'Técnico de Segurança', post_type: 'rhonline', post_date: '2024-05-14T12:00:00' }]);
-    fixture.detectChanges();
     expect(rows()).toEqual(['Técnico de Segurança | - | 1 dia']);
 
     buscas.next([]);
-    fixture.detectChanges();
     expect(rows()).toEqual([]);
     expect(el.textContent).toContain('Nenhuma vaga encontrada.');
   });
@@ -120,11 +99,10 @@ describe('RhonlinePage', () => {
     const el = await open({});
     (el.querySelector('.vaga .saiba') as HTMLElement).click();
     buscas.next([{ ID: 9, post_title: 'X', post_type: 'rhonline', post_date: '2024-05-14T12:00:00' }]);
-    fixture.detectChanges();
-    (el.querySelector('.vaga .saiba') as HTMLElement).click();
-    expect(pushed).toEqual([
-      [RH_DETALHE_PAGE, { postId: 1, postType: 'rhonline' }],
-      [RH_DETALHE_PAGE, { postId: 9, postType: 'rhonline' }],
+    (screen.view().querySelector('.vaga .saiba') as HTMLElement).click();
+    expect(screen.nav.moves).toEqual([
+      ['push', RH_DETALHE_PAGE, { postId: 1, postType: 'rhonline' }],
+      ['push', RH_DETALHE_PAGE, { postId: 9, postType: 'rhonline' }],
     ]);
   });
 });

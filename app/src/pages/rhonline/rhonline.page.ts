@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar, LoadingController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { searchOutline, timeOutline } from 'ionicons/icons';
 import { Subject, firstValueFrom, retry } from 'rxjs';
 import { RH_DETALHE_PAGE } from '../../app/app.pages';
 import { CLOCK } from '../../platform/clock/clock';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { plainTitle } from '../../providers/posts/plain-title';
 import { postTypeRoute } from '../../providers/posts/content-route';
@@ -43,7 +44,7 @@ export class RhonlinePage implements OnInit {
   private readonly single = inject(SingleProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
 
   readonly postDestaque = signal<Post | null>(null);
@@ -87,15 +88,11 @@ export class RhonlinePage implements OnInit {
   }
 
   async getVagas(): Promise<void> {
-    const overlay = await this.loading.create();
-    await overlay.present();
     try {
-      const vagas = await firstValueFrom(this.posts.getPosts('rhonline', false, null, 10, 0));
+      const vagas = await this.loading.run(() => firstValueFrom(this.posts.getPosts('rhonline', false, null, 10, 0)));
       this.post.set(withoutFeatured(vagas, vagaDestaque(this.telaInfo()?.['vaga_destaque'])));
     } catch {
       this.post.set(null);
-    } finally {
-      await overlay.dismiss();
     }
   }
 

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -8,6 +7,7 @@ import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { FakeGeolocation } from '../../platform/geolocation/geolocation.fake';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { Clima } from './clima';
+import { provideAppHttp } from '../http-client/provide-app-http';
 import { IndiceProvider } from './indice.provider';
 
 const API = apiEndpoint(settings);
@@ -19,7 +19,7 @@ describe('IndiceProvider', () => {
   let geo: FakeGeolocation;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform()] });
+    TestBed.configureTestingModule({ providers: [provideAppHttp(), provideHttpClientTesting(), provideFakePlatform()] });
     indice = TestBed.inject(IndiceProvider);
     backend = TestBed.inject(HttpTestingController);
     geo = TestBed.inject(GEOLOCATION) as FakeGeolocation;
