@@ -12,6 +12,8 @@ test.beforeEach(async ({ context }) => {
 
 test.describe('job openings', () => {
   test('the featured opening comes first and once; a search finds an opening whose detail offers both ways to apply', async ({ page, context }) => {
+    // Two screens, two accessibility checks and an outside tab: more than a usual test.
+    test.slow();
     await openTela(page, VAGAS);
     const screen = page.locator('app-rhonline');
     await expect(screen.locator('h1')).toHaveText('Nossas Vagas');

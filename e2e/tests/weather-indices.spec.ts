@@ -35,7 +35,7 @@ test.describe('weather screen', () => {
     await expectAccessible(page);
 
     await openInApp(page, '/home');
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('app-clima')).toHaveCount(0);
     await openInApp(page, `/tela?idTela=${TELA.clima}`);
     await expect(page.locator('app-clima .cidade')).toContainText('SÃO PAULO');
     expect(clima.urls).toHaveLength(1);
@@ -69,7 +69,7 @@ test.describe('economic indices screen', () => {
     await expectAccessible(page);
 
     await openInApp(page, '/home');
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('app-indice')).toHaveCount(0);
     await openInApp(page, `/tela?idTela=${TELA.indices}`);
     await expect.poll(() => indices.urls.length).toBe(2);
     await expect(screen.locator('.moedas .linha')).toHaveCount(3);

@@ -72,3 +72,20 @@ export const RH_DETALHE_PAGE = definePage<{ postId: number | string; postType: '
   load: () => import('../pages/rh-detalhe/rh-detalhe.page').then((m) => m.RhDetalhePage),
   patterns: { postId: /^\d+$/, postType: /^rhonline$/ },
 });
+
+/** `postId`: the content-server page to show (the side menu's is 1553; a followed link names another). */
+export const BENEFICIOS_PAGE = definePage<{ postId: number | string }>({
+  path: 'beneficios/:postId',
+  load: () => import('../pages/beneficios/beneficios.page').then((m) => m.BeneficiosPage),
+  patterns: { postId: /^\d+$/ },
+});
+
+export const FALE_PAGE = definePage({
+  path: 'redes-sociais',
+  load: () => import('../pages/fale/fale.page').then((m) => m.FalePage),
+});
+
+export const TERMOS_PAGE = definePage({
+  path: 'termos',
+  load: () => import('../pages/termos/termos.page').then((m) => m.TermosPage),
+});
