@@ -23,7 +23,7 @@ import { sanitizeArticleBody } from './article-markup';
 import { CompletionWatch } from './completion-watch';
 import { shareLink, shareMessage } from './share-message';
 import { speechText } from './speech-text';
-import { videoUrl } from './video-url';
+import { isWebAddress, videoUrl } from '../../providers/posts/video-url';
 
 /** The fixed page shown as a post: no date, social bar, likers or comments. */
 const PAGINA_FIXA_ID = 997;
@@ -73,11 +73,10 @@ export class SinglePage implements OnInit {
   readonly audioWatch = new CompletionWatch();
 
   readonly video = computed(() => firstVideo(this.post()));
-  /** Frames only load web pages: a script address would run inside the app. */
   readonly videoFrame = computed<SafeResourceUrl | null>(() => {
     const url = this.videoUrlString();
     const kind = this.video()?.acf_fc_layout;
-    if (kind === 'upload_de_video' || !/^https?:\/\//i.test(url)) return null;
+    if (kind === 'upload_de_video' || !isWebAddress(url)) return null;
     return this.sanitizer.bypassSecurityTrustResourceUrl(url);
   });
   readonly mostraCapa = computed(() => {

@@ -2,7 +2,7 @@ import { Component, input, provideZonelessChangeDetection } from '@angular/core'
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
-import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonApp, IonRouterOutlet, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { NavProvider } from './nav.provider';
 import { definePage } from './page-ref';
 import { pageRoute } from './page-routes';
@@ -70,6 +70,17 @@ describe('NavProvider', () => {
     await settle();
     expect(TestBed.inject(Location).path()).toBe('/materia/997/posts');
     expect(text('.detail')).toBe('997/posts');
+  });
+
+  it("keeps a screen's state parameters when the back button returns to it", async () => {
+    await nav.setRoot(LIST, { telaInfo: { titulo: 'Notícias' }, idTela: 90 });
+    await settle();
+    await nav.push(DETAIL, { postId: 997, postType: 'posts' });
+    await settle();
+    await TestBed.inject(NavController).pop();
+    await settle();
+    expect(TestBed.inject(Location).path()).toBe('/lista?idTela=90');
+    expect(text('.list')).toBe('Notícias|90');
   });
 
   it('opens nothing for an address whose parameters do not fit', async () => {
