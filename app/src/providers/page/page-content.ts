@@ -4,6 +4,12 @@ import { injectLoadingOverlay } from '../feedback/loading-overlay';
 import { Post } from '../posts/post';
 import { PageProvider } from './page.provider';
 
+/** What a screen reads of a content-server page. */
+export interface Pagina {
+  title: { rendered: string };
+  content: { rendered: string };
+}
+
 /**
  * A content-server page shown by a screen, for its field initialisers: `pagina` starts empty and
  * holds the page once it has come; `falhou` is true after a failed fetch, until the next one.
@@ -11,7 +17,7 @@ import { PageProvider } from './page.provider';
 export function injectPageContent() {
   const pages = inject(PageProvider);
   const loading = injectLoadingOverlay();
-  const pagina = signal<Pick<Post, 'title' | 'content'>>({ title: { rendered: '' }, content: { rendered: '' } });
+  const pagina = signal<Pagina>({ title: { rendered: '' }, content: { rendered: '' } });
   const falhou = signal(false);
 
   return {
