@@ -6,21 +6,23 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics.provider'
 import { Post } from '../../providers/posts/post';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { provideFake } from '../../testing/provide-fake';
+import { aPost } from '../../testing/records';
 import { setupPage } from '../../testing/setup-page';
 import { RhDetalhePage } from './rh-detalhe.page';
 
 const NOW = new Date(2024, 4, 15, 12).getTime();
-const VAGA: Post = {
+const VAGA: Post = aPost({
   id: 2300,
   type: 'rhonline',
   date: '2024-05-08T12:00:00',
   title: { rendered: 'Técnico &#8211; Segurança' },
   content: {
     rendered:
-      '<p>Requisitos <a href="https://vagas.exemplo.com/nr"><strong>NR-4</strong></a> <img src="/a.png" alt="Equipe"></p><p class="turnos">Turnos</p><script>roubar()</script>',
+      '<p>Requisitos <a href="https://vagas.exemplo.com/nr"><strong>NR-4</strong></a> <img src="/a.png" alt="Equipe"></p><p>Turnos</p><script>roubar()</script>',
+    protected: false,
   },
   acf: { unidade: 'Fábrica Imperatriz', email_aplicar: 'vagas@exemplo.com', link_aplicar: 'https://vagas.exemplo.com/2300' },
-};
+});
 
 describe('RhDetalhePage', () => {
   let log: string[];

@@ -35,10 +35,15 @@ export class RhDetalhePage implements OnInit {
 
   /** False until the opening has come; null when it could not be fetched. */
   readonly post = signal<Post | false | null>(false);
-  readonly titulo = computed(() => plainTitle(this.post() ? (this.post() as Post).title.rendered : ''));
+  /** The opening's title as the server wrote it (markup), '' until it has come. */
+  private readonly tituloHtml = computed(() => {
+    const post = this.post();
+    return post ? post.title.rendered : '';
+  });
+  readonly titulo = computed(() => plainTitle(this.tituloHtml()));
   readonly emailAplicar = computed(() => this.acf('email_aplicar'));
   readonly linkAplicar = computed(() => this.acf('link_aplicar'));
-  readonly mailto = computed(() => applyMailto(this.emailAplicar(), (this.post() as Post | null)?.title?.rendered ?? ''));
+  readonly mailto = computed(() => applyMailto(this.emailAplicar(), this.tituloHtml()));
 
   constructor() {
     addIcons({ timeOutline, mailOutline, openOutline });

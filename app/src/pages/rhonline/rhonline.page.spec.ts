@@ -6,13 +6,14 @@ import { Post, SearchHit } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { Tela } from '../../providers/tela/tela';
+import { aPost } from '../../testing/records';
 import { PageUnderTest, setupPage } from '../../testing/setup-page';
 import { provideFake } from '../../testing/provide-fake';
 import { RhonlinePage } from './rhonline.page';
 
 const NOW = new Date(2024, 4, 15, 12).getTime();
 const vaga = (id: number, title: string, daysAgo: number): Post =>
-  ({ id, type: 'rhonline', title: { rendered: title }, date: new Date(NOW - daysAgo * 86_400_000).toISOString().slice(0, 19), content: { rendered: '' }, acf: { unidade: 'Fábrica ' + id } }) as Post;
+  aPost({ id, type: 'rhonline', title: { rendered: title }, date: new Date(NOW - daysAgo * 86_400_000).toISOString().slice(0, 19), acf: { unidade: 'Fábrica ' + id } });
 
 describe('RhonlinePage', () => {
   let screen: PageUnderTest<RhonlinePage>;
