@@ -148,3 +148,15 @@ export const TERMOS_PAGE = definePage({
   path: 'termos',
   load: () => import('../pages/termos/termos.page').then((m) => m.TermosPage),
 });
+
+export const NOTIFICA_PAGE = definePage({
+  path: 'notificacoes',
+  load: () => import('../pages/notifica/notifica.page').then((m) => m.NotificaPage),
+  title: 'Notificações',
+});
+
+export const BUSCA_PAGE = definePage({
+  path: 'busca',
+  load: () => import('../pages/busca/busca.page').then((m) => m.BuscaPage),
+  title: 'Busca',
+});

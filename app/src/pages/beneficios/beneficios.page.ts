@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { BENEFICIOS_PAGE } from '../../app/app.pages';
+import { HeaderComponent } from '../../components/header/header.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -17,7 +18,7 @@ import { linkAddress } from './link-address';
  */
 @Component({
   selector: 'app-beneficios',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton],
+  imports: [HeaderComponent, IonContent, IonButton],
   templateUrl: './beneficios.page.html',
   styleUrl: './beneficios.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

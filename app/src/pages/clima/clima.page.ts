@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
+import { HeaderComponent } from '../../components/header/header.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Clima } from '../../providers/indice/clima';
@@ -13,7 +14,7 @@ import { climaBackground, climaIcon } from './weather-pictures';
 /** The weather at the user's position: the held report at once, a fresh one on request. */
 @Component({
   selector: 'app-clima',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, UpperCasePipe],
+  imports: [HeaderComponent, IonContent, IonIcon, UpperCasePipe],
   templateUrl: './clima.page.html',
   styleUrl: './clima.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { HeaderComponent } from '../../components/header/header.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -10,7 +11,7 @@ import { redesSociais } from './redes-sociais';
 /** The company's five social network accounts. */
 @Component({
   selector: 'app-fale',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon],
+  imports: [HeaderComponent, IonContent, IonIcon],
   templateUrl: './fale.page.html',
   styleUrl: './fale.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { HeaderComponent } from '../../components/header/header.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
@@ -25,7 +26,7 @@ export const BOLSAS = [
 /** Today's currency prices and stock-market changes, asked anew at every opening. */
 @Component({
   selector: 'app-indice',
-  imports: [IonHeader, IonToolbar, IonContent],
+  imports: [HeaderComponent, IonContent],
   templateUrl: './indice.page.html',
   styleUrl: './indice.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

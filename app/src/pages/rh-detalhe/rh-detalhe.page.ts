@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { mailOutline, openOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { enclosingLinkAddress } from '../../app/enclosing-link';
+import { HeaderComponent } from '../../components/header/header.component';
 import { CLOCK } from '../../platform/clock/clock';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -17,7 +18,7 @@ import { applyMailto } from './apply-mail';
 /** One job opening in full, with its ways to apply: by e-mail and on the recruiting site. */
 @Component({
   selector: 'app-rh-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon],
+  imports: [HeaderComponent, IonContent, IonIcon],
   templateUrl: './rh-detalhe.page.html',
   styleUrl: './rh-detalhe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { searchOutline, timeOutline } from 'ionicons/icons';
 import { Subject, firstValueFrom, retry } from 'rxjs';
 import { RH_DETALHE_PAGE } from '../../app/app.pages';
+import { HeaderComponent } from '../../components/header/header.component';
 import { CLOCK } from '../../platform/clock/clock';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
@@ -32,7 +33,7 @@ const linhaDeBusca = (hit: SearchHit): LinhaVaga => ({ id: hit.ID, titulo: plain
 /** The internal job openings: the featured one first, the ten newest, and a search over all. */
 @Component({
   selector: 'app-rhonline',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonIcon],
+  imports: [HeaderComponent, IonContent, IonButton, IonIcon],
   templateUrl: './rhonline.page.html',
   styleUrl: './rhonline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { HeaderComponent } from '../../components/header/header.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectPageContent } from '../../providers/page/page-content';
 
@@ -9,7 +10,7 @@ export const TERMOS_PAGE_ID = 297;
 /** The terms of use, as the content server keeps them. */
 @Component({
   selector: 'app-termos',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton],
+  imports: [HeaderComponent, IonContent, IonButton],
   templateUrl: './termos.page.html',
   styleUrl: './termos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
