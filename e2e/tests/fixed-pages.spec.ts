@@ -30,7 +30,7 @@ test.describe('benefits page', () => {
     await expect(saude.locator('h1')).toHaveText('Benefícios');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    await saude.locator('ion-back-button').click();
+    await saude.getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/beneficios\/1553$/);
     await expect(page.locator('app-beneficios').getByText('Conheça os benefícios oferecidos aos colaboradores:')).toBeVisible();
 

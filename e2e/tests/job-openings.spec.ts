@@ -43,7 +43,7 @@ test.describe('job openings', () => {
     expect((await tab).url()).toBe('https://www.tarvo.com.br/carreiras');
     await expect(page).toHaveURL(/\/vaga\/2301\/rhonline$/);
 
-    await detalhe.locator('ion-back-button').click();
+    await detalhe.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('app-rhonline .vaga .nome')).toHaveText(['Técnico de Segurança do Trabalho']);
   });
 
