@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subject, firstValueFrom } from 'rxjs';
 import { PERFIL_PAGE } from '../../app/app.pages';
+import { personPhoto } from '../../app/person-photo';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { Assinante } from '../../providers/assinantes/assinante';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
@@ -18,7 +19,6 @@ import { Editor } from '../../providers/posts/post';
 import { dialLink } from './dial-link';
 
 const PER_PAGE = 50;
-const NO_PERSON = 'assets/images/no-person.jpg';
 
 /** One unit's people, a page at a time, with a name search; a row opens the person's profile. */
 @Component({
@@ -49,6 +49,7 @@ export class AssinanteSinglePage implements OnInit {
   readonly falhou = signal(false);
   readonly termo = new Subject<string>();
   readonly dialLink = dialLink;
+  readonly personPhoto = personPhoto;
 
   constructor() {
     addIcons({ close });
@@ -87,10 +88,6 @@ export class AssinanteSinglePage implements OnInit {
 
   buscar(texto: string | null | undefined): void {
     this.termo.next(texto ?? '');
-  }
-
-  foto(pessoa: Assinante): string {
-    return pessoa.foto || NO_PERSON;
   }
 
   openPerfil(pessoa: Assinante): void {
