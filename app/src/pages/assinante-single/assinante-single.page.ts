@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-  IonSearchbar, IonTitle, IonToolbar,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import { Subject, firstValueFrom } from 'rxjs';
 import { PERFIL_PAGE } from '../../app/app.pages';
 import { personPhoto } from '../../app/person-photo';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { ModalBarComponent } from '../../components/modal-bar/modal-bar.component';
 import { Assinante } from '../../providers/assinantes/assinante';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
 import { loadAttempt } from '../../providers/feedback/load-attempt';
@@ -24,8 +20,7 @@ const PER_PAGE = 50;
 @Component({
   selector: 'app-assinante-single',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar,
-    IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent,
+    ModalBarComponent, IonToolbar, IonContent, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent,
   ],
   templateUrl: './assinante-single.page.html',
   styleUrl: './assinante-single.page.scss',
@@ -50,10 +45,6 @@ export class AssinanteSinglePage implements OnInit {
   readonly termo = new Subject<string>();
   readonly dialLink = dialLink;
   readonly personPhoto = personPhoto;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.assinantesProvider
@@ -92,9 +83,5 @@ export class AssinanteSinglePage implements OnInit {
 
   openPerfil(pessoa: Assinante): void {
     void this.nav.push(PERFIL_PAGE, { usuarioId: pessoa.ID });
-  }
-
-  dismiss(): void {
-    void this.nav.closeModal();
   }
 }

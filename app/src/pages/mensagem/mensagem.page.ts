@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonButton, IonContent, IonTextarea } from '@ionic/angular/standalone';
+import { ModalBarComponent } from '../../components/modal-bar/modal-bar.component';
 import { Toasts } from '../../providers/feedback/toasts';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { NotificaProvider } from '../../providers/notifica/notifica.provider';
@@ -12,7 +11,7 @@ import { Destinatario, MAX_MENSAGEM, contador, nomeDestinatario, origemMensagem 
 /** A short text to one colleague, which reaches them as a notification. */
 @Component({
   selector: 'app-mensagem',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonTextarea],
+  imports: [ModalBarComponent, IonButton, IonContent, IonTextarea],
   templateUrl: './mensagem.page.html',
   styleUrl: './mensagem.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,10 +32,6 @@ export class MensagemPage {
   readonly destinatario = computed(() => nomeDestinatario(this.user()));
   readonly contador = computed(() => contador(this.mensagem()));
 
-  constructor() {
-    addIcons({ close });
-  }
-
   digitar(texto: string | null | undefined): void {
     this.mensagem.set((texto ?? '').slice(0, MAX_MENSAGEM));
   }
@@ -54,14 +49,10 @@ export class MensagemPage {
     };
     void this.notifica(record);
     this.mensagem.set('');
-    void this.dismiss();
+    void this.nav.closeModal();
   }
 
   async notifica(record: NotificaCriacao): Promise<void> {
     if (await this.notificacoes.createNotifica(record)) await this.toasts.show('Mensagem enviada com sucesso');
-  }
-
-  dismiss(): Promise<void> {
-    return this.nav.closeModal();
   }
 }
