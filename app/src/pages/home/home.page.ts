@@ -3,7 +3,7 @@ import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { SINGLE_PAGE } from '../../app/app.pages';
+import { ENQUETE_SINGLE_PAGE, SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -85,8 +85,10 @@ export class HomePage {
     await Promise.all([this.loadFeatured(destaque.id, destaque.postType), this.loadGrid(grid)]);
   }
 
+  /** A poll opens its own screen; everything else opens as an article. */
   goToSingle(post: Post): void {
-    void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: postTypeRoute(post.type) });
+    if (post.type === 'enquetes') void this.nav.push(ENQUETE_SINGLE_PAGE, { item: post });
+    else void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: postTypeRoute(post.type) });
   }
 
   private async loadFeatured(id: number, postType: string): Promise<void> {
