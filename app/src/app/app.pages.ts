@@ -1,5 +1,5 @@
 import { definePage, defineTelaPage } from '../providers/nav/page-ref';
-import type { ImageRecord, Post } from '../providers/posts/post';
+import type { Editor, ImageRecord, Post } from '../providers/posts/post';
 import type { Tela } from '../providers/tela/tela';
 import type { MapaInfo } from '../pages/mapa/mapa-info';
 
@@ -36,6 +36,41 @@ export const SINGLE_PAGE = definePage<{ postId: number | string; postType: strin
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
   tela: { type: 'post', params: (telaInfo) => ({ telaInfo, postId: telaInfo['postId'] as number, postType: 'posts' }) },
+});
+
+/** `usuarioId`: whose profile; the signed-in user's own is an editor, anyone else's a card. */
+export const PERFIL_PAGE = definePage<{ usuarioId: number | string }>({
+  path: 'perfil/:usuarioId',
+  load: () => import('../pages/perfil/perfil.page').then((m) => m.PerfilPage),
+  patterns: { usuarioId: /^\d+$/ },
+});
+
+export const ASSINANTES_PAGE = defineTelaPage('contatos', {
+  path: 'contatos',
+  load: () => import('../pages/assinantes/assinantes.page').then((m) => m.AssinantesPage),
+});
+
+/** Opened as a modal over the contacts: `fabrica`, the unit whose people it lists. */
+export const ASSINANTE_SINGLE_PAGE = definePage<{ fabrica: Editor }>({
+  path: 'contatos/unidade',
+  load: () => import('../pages/assinante-single/assinante-single.page').then((m) => m.AssinanteSinglePage),
+  state: ['fabrica'],
+  title: 'Contatos da unidade',
+});
+
+export const ANIVERSARIANTES_PAGE = defineTelaPage('aniversariantes', {
+  path: 'aniversariantes',
+  load: () => import('../pages/aniversariantes/aniversariantes.page').then((m) => m.AniversariantesPage),
+});
+
+export const EVENTOS_PAGE = defineTelaPage('eventos', {
+  path: 'eventos',
+  load: () => import('../pages/eventos/eventos.page').then((m) => m.EventosPage),
+});
+
+export const FALE_CONOSCO_PAGE = defineTelaPage('fale_conosco', {
+  path: 'fale-conosco',
+  load: () => import('../pages/fale-conosco/fale-conosco.page').then((m) => m.FaleConoscoPage),
 });
 
 /** An article link of the category lists: always an article ("posts"). */
@@ -120,6 +155,45 @@ export const ACORDION_PAGE = defineTelaPage('acordion', {
 export const IFRAME_PAGE = defineTelaPage('iframe', {
   path: 'iframe',
   load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
+});
+
+export const CLIMA_PAGE = defineTelaPage('clima', {
+  path: 'clima',
+  load: () => import('../pages/clima/clima.page').then((m) => m.ClimaPage),
+});
+
+export const INDICE_PAGE = defineTelaPage('indice', {
+  path: 'indice',
+  load: () => import('../pages/indice/indice.page').then((m) => m.IndicePage),
+});
+
+export const RHONLINE_PAGE = defineTelaPage('rhonline', {
+  path: 'vagas',
+  load: () => import('../pages/rhonline/rhonline.page').then((m) => m.RhonlinePage),
+});
+
+/** A job opening in full; its type is always "rhonline". */
+export const RH_DETALHE_PAGE = definePage<{ postId: number | string; postType: 'rhonline' }>({
+  path: 'vaga/:postId/:postType',
+  load: () => import('../pages/rh-detalhe/rh-detalhe.page').then((m) => m.RhDetalhePage),
+  patterns: { postId: /^\d+$/, postType: /^rhonline$/ },
+});
+
+/** `postId`: the content-server page to show (the side menu's is 1553; a followed link names another). */
+export const BENEFICIOS_PAGE = definePage<{ postId: number | string }>({
+  path: 'beneficios/:postId',
+  load: () => import('../pages/beneficios/beneficios.page').then((m) => m.BeneficiosPage),
+  patterns: { postId: /^\d+$/ },
+});
+
+export const FALE_PAGE = definePage({
+  path: 'redes-sociais',
+  load: () => import('../pages/fale/fale.page').then((m) => m.FalePage),
+});
+
+export const TERMOS_PAGE = definePage({
+  path: 'termos',
+  load: () => import('../pages/termos/termos.page').then((m) => m.TermosPage),
 });
 
 export const NOTIFICA_PAGE = definePage({

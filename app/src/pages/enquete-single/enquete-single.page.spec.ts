@@ -72,7 +72,7 @@ describe('EnqueteSinglePage', () => {
     await open();
     expect(text()).toContain('Cardápio');
     expect(text()).toContain(THANKS);
-    expect(t.view().querySelectorAll('.pagina [role=radio], .pagina ion-input, .pagina ion-button')).toHaveLength(0);
+    expect(t.view().querySelectorAll('.coluna [role=radio], .coluna ion-input, .coluna ion-button')).toHaveLength(0);
   });
 
   it('shows choices, a text field for a free question and nothing for an empty choice list', async () => {

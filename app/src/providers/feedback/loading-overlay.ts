@@ -3,6 +3,8 @@ import { LoadingController } from '@ionic/angular/standalone';
 
 /** A loading overlay on screen; closing it twice is harmless. */
 export interface OpenOverlay {
+  /** Changes the text under the spinner, e.g. to show how far an upload has gone. */
+  setMessage(message: string): void;
   close(): Promise<void>;
 }
 
@@ -28,9 +30,14 @@ export function injectLoadingOverlay(): LoadingOverlay {
 
   const show = async (message?: string): Promise<OpenOverlay> => {
     const element = await controller.create(message ? { message } : {});
-    // The work does not wait for the animation; Ionic lets a dismissal wait for a presentation under way.
-    element.present().catch(() => undefined);
+    // Presented in full before the work starts: a screen the work opens may show its own overlay at
+    // once, and Ionic can leave both on screen for good when one's dismissal overlaps the other's
+    // presentation (seen with the screen manager handing over to a list screen).
+    await element.present().catch(() => undefined);
     const overlay: OpenOverlay = {
+      setMessage: (text) => {
+        element.message = text;
+      },
       close: async () => {
         if (!open.delete(overlay)) return;
         await element.dismiss().catch(() => false);
