@@ -2,6 +2,7 @@ import { definePage, defineTelaPage } from '../providers/nav/page-ref';
 import type { Editor, ImageRecord, Post } from '../providers/posts/post';
 import type { Tela } from '../providers/tela/tela';
 import type { MapaInfo } from '../pages/mapa/mapa-info';
+import type { Destinatario } from '../pages/mensagem/colleague-message';
 
 // Every page the app can open, each declared once with its parameters. app.routes.ts registers them
 // all as routes; the screen manager opens the ones with a `tela` type for screen records.
@@ -56,6 +57,14 @@ export const ASSINANTE_SINGLE_PAGE = definePage<{ fabrica: Editor }>({
   load: () => import('../pages/assinante-single/assinante-single.page').then((m) => m.AssinanteSinglePage),
   state: ['fabrica'],
   title: 'Contatos da unidade',
+});
+
+/** The colleague message, a modal: `user` the recipient, `msg` the notification's opening, `icon` its icon. */
+export const MENSAGEM_PAGE = definePage<{ user: Destinatario; msg: string; icon: string }>({
+  path: 'mensagem',
+  load: () => import('../pages/mensagem/mensagem.page').then((m) => m.MensagemPage),
+  state: ['user'],
+  title: 'Envie uma mensagem',
 });
 
 export const ANIVERSARIANTES_PAGE = defineTelaPage('aniversariantes', {

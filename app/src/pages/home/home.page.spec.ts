@@ -112,13 +112,13 @@ describe('HomePage', () => {
     ]);
   });
 
-  it('a failing list stops the chain and takes the placeholder away, and keeps the user signed in', async () => {
+  it('a failing list takes the placeholder away once all have answered, and keeps the user signed in', async () => {
     lists['enquetes'] = () => throwError(() => new Error('offline'));
     const fixture = create();
     TestBed.inject(SessionStore).set(ANA);
     await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
     expect(TestBed.inject(SessionStore).usuario()).toBe(ANA);
-    expect(calls.filter((c) => c.startsWith('lista'))).toEqual(['lista presidente', 'lista enquetes']);
+    expect(calls.filter((c) => c.startsWith('lista'))).toHaveLength(6);
     fixture.detectChanges();
     expect(fixture.componentInstance.isLoading()).toBe(false);
     expect((fixture.nativeElement as HTMLElement).querySelector('app-load-card')).toBeNull();
