@@ -102,6 +102,11 @@ export const ENQUETE_SINGLE_PAGE = definePage<{ item: Post }>({
   state: ['item'],
 });
 
+export const PROMOCOES_PAGE = defineTelaPage('promocoes', {
+  path: 'promocoes',
+  load: () => import('../pages/promocoes/promocoes.page').then((m) => m.PromocoesPage),
+});
+
 export const CATEGORIA_PAGE = defineTelaPage('categoria', {
   path: 'categoria',
   load: () => import('../pages/categoria/categoria.page').then((m) => m.CategoriaPage),
