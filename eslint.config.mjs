@@ -35,6 +35,8 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      // Screens and components redraw from their signals only.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
   },
   {
