@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { UploadedMedia } from 'contract';
 import { Observable, firstValueFrom } from 'rxjs';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { withCredentials } from '../http-client/credentials.interceptor';
@@ -6,11 +7,7 @@ import { PlainHttpClient } from '../http-client/plain-http-client';
 import { ACCEPT_JSON_HEADER, FORM_HEADER, encodeForm } from '../http-client/request-encoding';
 import { SessionStore } from '../session/session.store';
 
-/** An uploaded file as the server stores it. */
-export interface UploadedMedia {
-  id: number;
-  url: string;
-}
+export type { UploadedMedia };
 
 /**
  * Uploads of pictures and videos and promotion entries. They are made in the signed-in user's name,
