@@ -35,9 +35,13 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      // Screens and components redraw from their signals only.
-      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
+  },
+  {
+    // Screens and components redraw from their signals only. (The root component and the modal's
+    // stack host Ionic's outlets, which insert pages outside their own change detection.)
+    files: ['app/src/pages/**/*.ts', 'app/src/components/**/*.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },
   {
     files: ['app/src/**/*.html'],
