@@ -38,8 +38,9 @@ export default tseslint.config(
     },
   },
   {
-    // Screens and components redraw from their signals only. (The root component and the modal's
-    // stack host Ionic's outlets, which insert pages outside their own change detection.)
+    // Screens and components redraw from their signals only. The root component and the modal's
+    // stack, which host Ionic's outlets, keep the default: with OnPush there, screens the outlets
+    // opened were intermittently left undrawn in the browser suite.
     files: ['app/src/pages/**/*.ts', 'app/src/components/**/*.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },
