@@ -42,6 +42,7 @@ export default tseslint.config(
     // stack, which host Ionic's outlets, keep the default: with OnPush there, screens the outlets
     // opened were intermittently left undrawn in the browser suite.
     files: ['app/src/pages/**/*.ts', 'app/src/components/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },
   {

@@ -13,6 +13,8 @@ export default async function likesRoutes(app: RouteApp) {
   app.get(
     '/get-likes',
     {
+      // i_like_this is the asking user's own.
+      config: { kept: { areas: ['content', 'people', 'likes'], scope: 'user' } },
       schema: { querystring: GetLikesQuery, response: { 200: LikesSummarySchema } },
     },
     async (request) => {
