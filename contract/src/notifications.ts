@@ -25,3 +25,4 @@ export const NotificacaoSchema = Type.Object({
 });
 
 export type Notificacao = Static<typeof NotificacaoSchema>;
+export type NotificacaoCriacao = Static<typeof CriarNotificacaoBody>;
