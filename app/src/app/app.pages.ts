@@ -1,5 +1,5 @@
 import { definePage, defineTelaPage } from '../providers/nav/page-ref';
-import type { ImageRecord } from '../providers/posts/post';
+import type { ImageRecord, Post } from '../providers/posts/post';
 import type { Tela } from '../providers/tela/tela';
 import type { MapaInfo } from '../pages/mapa/mapa-info';
 
@@ -74,12 +74,14 @@ export const MAPA_PAGE = definePage<{ telaInfo: MapaInfo }>({
   load: () => import('../pages/mapa/mapa.page').then((m) => m.MapaPage),
   state: ['telaInfo'],
   tela: { type: 'mapa', params: (telaInfo) => ({ telaInfo: telaInfo as MapaInfo }) },
+  modal: { label: 'Foto ampliada' },
 });
 
 /** The plain viewer of a picture of an article. */
 export const MAPIMG_PAGE = definePage<{ url: string }>({
   path: 'mapimg',
   load: () => import('../pages/mapimg/mapimg.page').then((m) => m.MapimgPage),
+  modal: { label: 'Imagem ampliada' },
 });
 
 /** The slide show: 95 % of the screen over a dimmed backdrop. */
@@ -87,12 +89,51 @@ export const GALERIA_PAGE = definePage<{ imagens: ImageRecord[] | false | null |
   path: 'galeria',
   load: () => import('../pages/galeria/galeria.page').then((m) => m.GaleriaPage),
   state: ['imagens'],
-  modalClass: 'galeria-modal',
+  modal: { label: 'Apresentação de fotos', cssClass: 'galeria-modal' },
 });
 
 export const ONEGALERY_PAGE = defineTelaPage('onegalery', {
   path: 'onegalery',
   load: () => import('../pages/onegalery/onegalery.page').then((m) => m.OnegaleryPage),
+});
+
+export const VIDEO_PAGE = defineTelaPage('videos', {
+  path: 'videos',
+  load: () => import('../pages/video/video.page').then((m) => m.VideoPage),
+});
+
+/** The full-screen player of one video post. */
+export const VIDEO_PLAYER_PAGE = definePage<{ video: Post }>({
+  path: 'video-player',
+  load: () => import('../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
+  state: ['video'],
+  modal: { label: 'Vídeo' },
+});
+
+export const DOWNLOADS_PAGE = defineTelaPage('downloads', {
+  path: 'downloads',
+  load: () => import('../pages/downloads/downloads.page').then((m) => m.DownloadsPage),
+});
+
+export const PPR_PAGE = defineTelaPage('ppr', {
+  path: 'ppr',
+  load: () => import('../pages/ppr/ppr.page').then((m) => m.PprPage),
+});
+
+export const PRESIDENTE_PAGE = defineTelaPage('presidente', {
+  path: 'presidente',
+  load: () => import('../pages/presidente/presidente.page').then((m) => m.PresidentePage),
+});
+
+export const PODCAST_PAGE = defineTelaPage('podcast', {
+  path: 'podcast',
+  load: () => import('../pages/podcast/podcast.page').then((m) => m.PodcastPage),
+});
+
+/** Set as the root by the side menu, without a screen record. */
+export const WEBMINAR_PAGE = definePage({
+  path: 'webminar',
+  load: () => import('../pages/podcast/webminar.page').then((m) => m.WebminarPage),
 });
 
 export const TEXTO_PAGE = defineTelaPage('texto', {

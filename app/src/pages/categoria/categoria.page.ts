@@ -47,7 +47,6 @@ export class CategoriaPage implements OnInit {
   readonly categoriaNome = signal('');
   readonly post = signal<Post | null>(null);
   readonly carregado = signal(false);
-  readonly falhou = signal(false);
   readonly pages = signal<PostPages | null>(null);
 
   readonly layout = computed(() =>
@@ -78,12 +77,7 @@ export class CategoriaPage implements OnInit {
 
   /** The first page again; the list is replaced when it arrives. */
   async loadPosts(): Promise<void> {
-    this.falhou.set(false);
-    try {
-      await this.pages()?.refresh();
-    } catch {
-      this.falhou.set(true);
-    }
+    await this.pages()?.refresh().catch(() => undefined);
   }
 
   async refresh(event: RefresherCustomEvent): Promise<void> {
@@ -92,13 +86,9 @@ export class CategoriaPage implements OnInit {
   }
 
   async nextPage(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.pages()?.nextPage();
-    } catch {
-      // The same page is asked again on the next scroll to the end.
-    } finally {
-      await event.target.complete();
-    }
+    // A failed page is asked again on the next scroll to the end.
+    await this.pages()?.nextPage().catch(() => undefined);
+    await event.target.complete();
   }
 
   goToSingle(post: Post): void {

@@ -58,7 +58,8 @@ export class NavProvider {
     const modal = await this.modals.create({
       component: NavModalComponent,
       componentProps: { root: await page.load(), rootParams: params ?? {} },
-      cssClass: page.modalClass,
+      cssClass: page.modal?.cssClass,
+      htmlAttributes: page.modal ? { 'aria-label': page.modal.label } : undefined,
     });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;

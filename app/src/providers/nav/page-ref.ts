@@ -29,8 +29,11 @@ export interface PageRef<P extends object = object> {
   readonly patterns?: Readonly<Record<string, RegExp>>;
   readonly deepLink?: boolean;
   readonly tela?: { readonly type: TelaType; readonly params: (tela: Tela) => P };
-  /** A global style that sizes the page otherwise than full screen when it opens as a modal. */
-  readonly modalClass?: string;
+  /**
+   * How the page sits as a modal: the name that assistive technology reads for the dialog, and a
+   * global style that sizes it otherwise than full screen.
+   */
+  readonly modal?: { readonly label: string; readonly cssClass?: string };
   /** Carries `P` for the compiler only; never set. */
   readonly params?: P;
 }

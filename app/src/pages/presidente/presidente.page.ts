@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { SINGLE_PAGE } from '../../app/app.pages';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { Post } from '../../providers/posts/post';
+import { PostsProvider } from '../../providers/posts/posts.provider';
+import { Tela } from '../../providers/tela/tela';
+
+/** Only the newest messages are listed; there is no paging. */
+const MESSAGES = 10;
+
+/** The president's portrait and name over the newest messages; each opens in the article screen. */
+@Component({
+  selector: 'app-presidente',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, ListFailureComponent],
+  templateUrl: './presidente.page.html',
+  styleUrl: './presidente.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PresidentePage implements OnInit {
+  readonly telaInfo = input<Tela | null>();
+  private readonly postsProvider = inject(PostsProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly loading = injectLoadingOverlay();
+
+  readonly posts = signal<Post[]>([]);
+  readonly falhou = signal(false);
+
+  constructor() {
+    addIcons({ chevronForward });
+    const analytics = inject(AnalyticsProvider);
+    analytics.trackView('Mensagem da Presidência');
+    analytics.trackEvent('', 'Acessou Mensagem da Presidência', 'Mensagem da Presidência');
+  }
+
+  ngOnInit(): void {
+    void this.getMsgs();
+  }
+
+  async getMsgs(): Promise<void> {
+    this.falhou.set(false);
+    try {
+      this.posts.set(await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('presidente', false, null, MESSAGES, 0))));
+    } catch {
+      this.falhou.set(true);
+    }
+  }
+
+  goToSingle(post: Post): void {
+    void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: 'presidente' });
+  }
+}
