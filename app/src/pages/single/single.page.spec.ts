@@ -14,20 +14,19 @@ import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { Post } from '../../providers/posts/post';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { ArticleAnalytics } from './article-analytics';
+import { aPost } from '../../testing/records';
 import { SinglePage } from './single.page';
 
-const base: Post = {
+const base: Post = aPost({
   id: 42,
-  date: '2024-05-15T12:00:00',
-  type: 'post',
   title: { rendered: 'Nova linha &#8211; Fábrica' },
-  content: { rendered: '<p>Bom&nbsp;dia <a href="https://example.com/x"><img src="/a.png"></a> <img class="solta" src="/b.png"> <a class="ruim" href="javascript:alert(1)">x</a></p>' },
+  content: { rendered: '<p>Bom&nbsp;dia <a href="https://example.com/x"><img src="/a.png"></a> <img class="solta" src="/b.png"> <a class="ruim" href="javascript:alert(1)">x</a></p>', protected: false },
   featured_media: 'http://conteudo.test/capa.jpg',
   categoria: 'Notícias',
   comments_total: 3,
   comment_status: 'open',
   acf: { legenda: 'Legenda da capa' },
-};
+});
 
 describe('SinglePage', () => {
   let fixture: ComponentFixture<SinglePage>;

@@ -1,3 +1,5 @@
+import type { WpPost } from 'contract';
+
 /** Server records of the content server's posts, with the server's member names. */
 
 export interface Rendered {
@@ -69,24 +71,8 @@ export interface PostAcf {
   [member: string]: unknown;
 }
 
-/** One content item in the WordPress REST shape, with the server's extra members. */
-export interface Post {
-  id: number;
-  /** Local date-time without zone, as WordPress gives it ("2024-05-15T12:00:00"). */
-  date: string;
-  /** "post" for articles, otherwise the content type's route slug ("presidente", "podcast", ...). */
-  type: string;
-  title: Rendered;
-  content: Rendered;
-  /** The cover image's address (not a media id); absent or empty: no image. */
-  featured_media?: string | false | null;
-  categoria?: string;
-  comments_total?: number;
-  comment_status?: string;
-  /** Body of a promotion post. */
-  conteudo?: string;
-  acf: PostAcf;
-}
+/** One content item in the WordPress REST shape, with the server's extra members and the custom fields the app reads. */
+export type Post = Omit<WpPost, 'acf'> & { acf: PostAcf };
 
 /** A search result, in the content server's internal post shape. */
 export interface SearchHit {
