@@ -48,13 +48,23 @@ export class CategoriaPage implements OnInit {
   readonly post = signal<Post | null>(null);
   readonly carregado = signal(false);
   readonly pages = signal<PostPages | null>(null);
+  /**
+   * The name and the featured article both change which card stands where; the list waits for
+   * them (arrived or failed), so that its cards do not jump about when they come.
+   */
+  private readonly waitingFor = signal(0);
 
   readonly layout = computed(() =>
-    categoriaLayout(this.categoriaNome(), this.carregado() ? this.post() : null, this.pages()?.posts() ?? [], this.numeroDePosts()),
+    categoriaLayout(
+      this.categoriaNome(),
+      this.carregado() ? this.post() : null,
+      this.waitingFor() > 0 ? [] : (this.pages()?.posts() ?? []),
+      this.numeroDePosts(),
+    ),
   );
   readonly isLoading = computed(() => this.pages()?.isLoading() ?? false);
-  /** The placeholder stands while the list is still empty; later pages load under the list. */
-  readonly placeholder = computed(() => this.isLoading() && !this.pages()?.loaded());
+  /** The placeholder stands until the list can be shown; later pages load under the list. */
+  readonly placeholder = computed(() => (this.isLoading() && !this.pages()?.loaded()) || this.waitingFor() > 0);
 
   ngOnInit(): void {
     const tela = this.telaInfo() ?? ({ acf_fc_layout: 'categoria' } as Tela);
@@ -66,8 +76,8 @@ export class CategoriaPage implements OnInit {
       exclude: destaque,
     }));
     void this.loadPosts();
-    if (categoria) void this.loadName(categoria);
-    if (destaque) void this.loadFeatured(destaque);
+    if (categoria) void this.settle(this.loadName(categoria));
+    if (destaque) void this.settle(this.loadFeatured(destaque));
     void this.birthday.check(this.session.usuario());
   }
 
@@ -93,6 +103,12 @@ export class CategoriaPage implements OnInit {
 
   goToSingle(post: Post): void {
     void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: 'posts' });
+  }
+
+  private async settle(request: Promise<void>): Promise<void> {
+    this.waitingFor.update((n) => n + 1);
+    await request;
+    this.waitingFor.update((n) => n - 1);
   }
 
   private async loadName(categoria: number): Promise<void> {

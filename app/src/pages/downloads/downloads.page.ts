@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
-import { Post } from '../../providers/posts/post';
+import { PostPages } from '../../providers/posts/post-pages';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Tela } from '../../providers/tela/tela';
 
@@ -28,8 +27,8 @@ export class DownloadsPage implements OnInit {
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly loading = injectLoadingOverlay();
 
-  readonly posts = signal<Post[]>([]);
-  readonly falhou = signal(false);
+  /** Set up once the record has arrived; only its first page is ever asked. */
+  pages!: PostPages;
 
   constructor() {
     addIcons({ downloadOutline });
@@ -39,17 +38,15 @@ export class DownloadsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    const categoria = Number(this.telaInfo()?.categoria) || null;
+    this.pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('downloads', false, categoria, perPage, offset), {
+      perPage: PER_PAGE,
+    });
     void this.loadPosts();
   }
 
   async loadPosts(): Promise<void> {
-    const categoria = Number(this.telaInfo()?.categoria) || null;
-    this.falhou.set(false);
-    try {
-      this.posts.set(await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('downloads', false, categoria, PER_PAGE, 0))));
-    } catch {
-      this.falhou.set(true);
-    }
+    await this.loading.run(() => this.pages.refresh()).catch(() => undefined);
   }
 
   open(url: string | undefined): void {

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
+import { PostPages } from '../../providers/posts/post-pages';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Tela } from '../../providers/tela/tela';
 
@@ -29,8 +29,11 @@ export class PresidentePage implements OnInit {
   private readonly nav = inject(NavProvider);
   private readonly loading = injectLoadingOverlay();
 
-  readonly posts = signal<Post[]>([]);
-  readonly falhou = signal(false);
+  /** Only its first page is ever asked. */
+  readonly pages = new PostPages(
+    (perPage, offset) => this.postsProvider.getPosts('presidente', false, null, perPage, offset),
+    { perPage: MESSAGES },
+  );
 
   constructor() {
     addIcons({ chevronForward });
@@ -44,12 +47,7 @@ export class PresidentePage implements OnInit {
   }
 
   async getMsgs(): Promise<void> {
-    this.falhou.set(false);
-    try {
-      this.posts.set(await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('presidente', false, null, MESSAGES, 0))));
-    } catch {
-      this.falhou.set(true);
-    }
+    await this.loading.run(() => this.pages.refresh()).catch(() => undefined);
   }
 
   goToSingle(post: Post): void {
