@@ -54,17 +54,19 @@ export class CategoriaPage implements OnInit {
    */
   private readonly waitingFor = signal(0);
 
-  readonly layout = computed(() =>
-    categoriaLayout(
-      this.categoriaNome(),
-      this.carregado() ? this.post() : null,
-      this.waitingFor() > 0 ? [] : (this.pages()?.posts() ?? []),
-      this.numeroDePosts(),
-    ),
-  );
   readonly isLoading = computed(() => this.pages()?.isLoading() ?? false);
   /** The placeholder stands until the list can be shown; later pages load under the list. */
   readonly placeholder = computed(() => (this.isLoading() && !this.pages()?.loaded()) || this.waitingFor() > 0);
+  /** No card stands below the placeholder, to jump up when it goes. */
+  readonly layout = computed(() => {
+    const shown = !this.placeholder();
+    return categoriaLayout(
+      this.categoriaNome(),
+      shown && this.carregado() ? this.post() : null,
+      shown ? (this.pages()?.posts() ?? []) : [],
+      this.numeroDePosts(),
+    );
+  });
 
   ngOnInit(): void {
     const tela = this.telaInfo() ?? ({ acf_fc_layout: 'categoria' } as Tela);
