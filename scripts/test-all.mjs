@@ -1,5 +1,5 @@
 // Runs every test suite in turn and prints one "N passed, N failed" line per suite, then the total.
-// TEST_SUITES=app,server,server-postgres,contract,e2e picks a subset (default: all).
+// TEST_SUITES=lint,types,app,server,server-postgres,contract,e2e picks a subset (default: all).
 // server-postgres runs only when TEST_DATABASE_URL names an empty PostgreSQL database.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -20,6 +20,20 @@ const playwrightCounts = (file) => {
 };
 
 const suites = [
+  {
+    name: 'lint',
+    present: () => existsSync(join(root, 'eslint.config.mjs')),
+    cmd: ['node', ['scripts/lint.mjs', `--json=${join(results, 'lint.json')}`]],
+    cwd: '.',
+    counts: () => JSON.parse(readFileSync(join(results, 'lint.json'), 'utf8')),
+  },
+  {
+    name: 'types',
+    present: () => true,
+    cmd: ['node', ['scripts/typecheck.mjs', `--json=${join(results, 'types.json')}`]],
+    cwd: '.',
+    counts: () => JSON.parse(readFileSync(join(results, 'types.json'), 'utf8')),
+  },
   {
     name: 'app',
     present: () => existsSync(join(root, 'app/angular.json')),

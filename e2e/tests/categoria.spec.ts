@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { CODES, expect, signIn, test } from '../support/fixtures';
 
+/** What these cases call on Ionic's scrolling area. */
+type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promise<void>; scrollToTop(duration: number): Promise<void> };
+
 const screen = (page: Page) => page.locator('app-categoria');
 const grid = (page: Page) => screen(page).locator('.grid app-post-card');
 const large = (page: Page) => screen(page).locator('app-post-card.grande');
@@ -24,7 +27,7 @@ async function openScreen(page: Page, id: number): Promise<void> {
 
 /** Asks the list for its next page by scrolling to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await screen(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await screen(page).locator('ion-content').evaluate((content: ScrollingContent) => content.scrollToBottom(0));
 }
 
 /** The page requests of the category list, by offset. */
@@ -91,9 +94,9 @@ test.describe('category list', () => {
     await scrollToEnd(page);
     await expect(grid(page)).toHaveCount(23);
 
-    await screen(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await screen(page).locator('ion-content').evaluate((content: ScrollingContent) => content.scrollToTop(0));
     await screen(page).locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(
-      new CustomEvent('ionRefresh', { detail: { complete: () => (refresher as HTMLIonRefresherElement).complete() } }),
+      new CustomEvent('ionRefresh', { detail: { complete: () => (refresher as HTMLElement & { complete(): Promise<void> }).complete() } }),
     ));
     await expect(grid(page)).toHaveCount(19);
     expect(offsets).toEqual([0, 20, 0]);

@@ -17,7 +17,8 @@ export interface ContractContext {
 export interface ContractResponse {
   status: number;
   headers: Headers;
-  /** The parsed JSON body; undefined when it was not JSON. */
+  /** The parsed JSON body; undefined when it was not JSON. Checks read into it freely and fail on what is off. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 }
 

@@ -2,6 +2,14 @@ import { AppOptionsSchema, PostSchema, TelaRefusal, TelaSchema, UsuarioSchema } 
 import { type Check, expect, expectSchema, expectShape } from '../check.js';
 import { SHARED_PASSWORD } from '../client.js';
 
+/** The custom fields the media checks read. */
+interface CustomFields {
+  perguntas?: unknown[];
+  tipo?: string;
+  video_anexado?: { acf_fc_layout?: string }[];
+  audio_anexado?: unknown;
+}
+
 const hitShape = { ID: 'integer', post_title: 'string', post_type: 'string', post_date: 'string' } as const;
 
 /** The routes every screen reads: sign-in, options, screens, content, events, units, search. */
@@ -113,7 +121,7 @@ export const coreChecks: Check[] = [
   {
     name: 'quizzes, featured videos and audio in acf',
     async run(ctx) {
-      const posts = (await ctx.get('/posts', { per_page: 100, offset: 0 })).body as { acf: Record<string, any> }[];
+      const posts = (await ctx.get('/posts', { per_page: 100, offset: 0 })).body as { acf: CustomFields }[];
       const kinds = new Set(posts.filter((p) => p.acf.perguntas?.length).map((p) => p.acf.tipo));
       expect(kinds.has('unico') && kinds.has('multi'), `quiz kinds: ${[...kinds].join(', ')}`);
       const videos = new Set(posts.map((p) => p.acf.video_anexado?.[0]?.acf_fc_layout).filter(Boolean));

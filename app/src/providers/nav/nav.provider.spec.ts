@@ -7,13 +7,13 @@ import { NavProvider } from './nav.provider';
 import { definePage } from './page-ref';
 import { pageRoute } from './page-routes';
 
-@Component({ selector: 'test-list', template: `<p class="list">{{ telaInfo()?.titulo }}|{{ idTela() }}</p>` })
+@Component({ selector: 'app-test-list', template: `<p class="list">{{ telaInfo()?.titulo }}|{{ idTela() }}</p>` })
 class ListPage {
   readonly telaInfo = input<{ titulo: string } | null>();
   readonly idTela = input<string | number>();
 }
 
-@Component({ selector: 'test-detail', template: `<p class="detail">{{ postId() }}/{{ postType() }}</p>` })
+@Component({ selector: 'app-test-detail', template: `<p class="detail">{{ postId() }}/{{ postType() }}</p>` })
 class DetailPage {
   readonly postId = input<string | number>();
   readonly postType = input<string>();
