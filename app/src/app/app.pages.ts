@@ -74,14 +74,14 @@ export const MAPA_PAGE = definePage<{ telaInfo: MapaInfo }>({
   load: () => import('../pages/mapa/mapa.page').then((m) => m.MapaPage),
   state: ['telaInfo'],
   tela: { type: 'mapa', params: (telaInfo) => ({ telaInfo: telaInfo as MapaInfo }) },
-  modal: { label: 'Foto ampliada' },
+  title: 'Foto ampliada',
 });
 
 /** The plain viewer of a picture of an article. */
 export const MAPIMG_PAGE = definePage<{ url: string }>({
   path: 'mapimg',
   load: () => import('../pages/mapimg/mapimg.page').then((m) => m.MapimgPage),
-  modal: { label: 'Imagem ampliada' },
+  title: 'Imagem ampliada',
 });
 
 /** The slide show: 95 % of the screen over a dimmed backdrop. */
@@ -89,7 +89,8 @@ export const GALERIA_PAGE = definePage<{ imagens: ImageRecord[] | false | null |
   path: 'galeria',
   load: () => import('../pages/galeria/galeria.page').then((m) => m.GaleriaPage),
   state: ['imagens'],
-  modal: { label: 'Apresentação de fotos', cssClass: 'galeria-modal' },
+  title: 'Apresentação de fotos',
+  modalClass: 'galeria-modal',
 });
 
 export const ONEGALERY_PAGE = defineTelaPage('onegalery', {
@@ -107,7 +108,7 @@ export const VIDEO_PLAYER_PAGE = definePage<{ video: Post }>({
   path: 'video-player',
   load: () => import('../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
   state: ['video'],
-  modal: { label: 'Vídeo' },
+  title: 'Vídeo',
 });
 
 export const DOWNLOADS_PAGE = defineTelaPage('downloads', {
@@ -149,4 +150,16 @@ export const ACORDION_PAGE = defineTelaPage('acordion', {
 export const IFRAME_PAGE = defineTelaPage('iframe', {
   path: 'iframe',
   load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
+});
+
+export const NOTIFICA_PAGE = definePage({
+  path: 'notificacoes',
+  load: () => import('../pages/notifica/notifica.page').then((m) => m.NotificaPage),
+  title: 'Notificações',
+});
+
+export const BUSCA_PAGE = definePage({
+  path: 'busca',
+  load: () => import('../pages/busca/busca.page').then((m) => m.BuscaPage),
+  title: 'Busca',
 });

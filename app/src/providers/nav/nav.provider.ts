@@ -58,10 +58,12 @@ export class NavProvider {
     const modal = await this.modals.create({
       component: NavModalComponent,
       componentProps: { root: await page.load(), rootParams: params ?? {} },
-      cssClass: page.modal?.cssClass,
-      htmlAttributes: page.modal ? { 'aria-label': page.modal.label } : undefined,
+      cssClass: page.modalClass,
+      htmlAttributes: page.title ? { 'aria-label': page.title } : undefined,
     });
     await modal.present();
+    // The modal takes the focus when it has come in; a field marked data-autofocus takes it from there.
+    modal.querySelector<HTMLElement>('[data-autofocus]')?.focus();
     return (await modal.onDidDismiss<T>()).data;
   }
 

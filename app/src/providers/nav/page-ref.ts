@@ -19,6 +19,7 @@ export type ParamsOf<P extends object> = object extends P ? [params?: P] : [para
  * - `deepLink`: an address of this page opened from outside is pushed over the home feed.
  * - `tela`: the screen type (`acf_fc_layout`) the screen manager opens this page for, and the
  *   parameters it hands the page from the screen record.
+ * - `title`: the name assistive technology gives the page's dialog when it is opened as a modal.
  *
  * Every other parameter travels as a query parameter.
  */
@@ -29,13 +30,11 @@ export interface PageRef<P extends object = object> {
   readonly patterns?: Readonly<Record<string, RegExp>>;
   readonly deepLink?: boolean;
   readonly tela?: { readonly type: TelaType; readonly params: (tela: Tela) => P };
-  /**
-   * How the page sits as a modal: the name that assistive technology reads for the dialog, and a
-   * global style that sizes it otherwise than full screen.
-   */
-  readonly modal?: { readonly label: string; readonly cssClass?: string };
+  /** A global style that sizes the page otherwise than full screen when it opens as a modal. */
+  readonly modalClass?: string;
   /** Carries `P` for the compiler only; never set. */
   readonly params?: P;
+  readonly title?: string;
 }
 
 type ParamName<P extends object> = keyof P & string;
