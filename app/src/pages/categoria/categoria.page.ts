@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher,
-  IonRefresherContent, IonTitle, IonToolbar, RefresherCustomEvent,
+  InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
@@ -26,10 +26,7 @@ const SLIDESHOW_SIZE = 2;
 /** The articles of one category, newest first, page by page, with an optional featured article. */
 @Component({
   selector: 'app-categoria',
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, LoadCardComponent, PostCardComponent, ListFailureComponent,
-  ],
+  imports: [HeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, LoadCardComponent, PostCardComponent, ListFailureComponent],
   templateUrl: './categoria.page.html',
   styleUrl: './categoria.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

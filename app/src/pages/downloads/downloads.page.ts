@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -16,7 +17,7 @@ const PER_PAGE = 99;
 /** The documents of one category; a tap hands the file to the system browser, outside the app. */
 @Component({
   selector: 'app-downloads',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, ListFailureComponent],
   templateUrl: './downloads.page.html',
   styleUrl: './downloads.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

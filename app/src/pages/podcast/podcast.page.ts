@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar,
+  InfiniteScrollCustomEvent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { micOutline, videocamOutline } from 'ionicons/icons';
 import { SINGLE_PAGE } from '../../app/app.pages';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
@@ -19,7 +20,7 @@ const PER_PAGE = 10;
 /** The podcast episodes, page by page; each opens in the article screen, which plays it. */
 @Component({
   selector: 'app-podcast',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent],
   templateUrl: './podcast.page.html',
   styleUrl: './podcast.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar,
+  InfiniteScrollCustomEvent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { barChartOutline, eyeOutline } from 'ionicons/icons';
 import { GALERIA_PAGE } from '../../app/app.pages';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
@@ -18,7 +19,7 @@ const PER_PAGE = 10;
 /** The profit-sharing reports of one category; a report's picture opens its slides. */
 @Component({
   selector: 'app-ppr',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent],
   templateUrl: './ppr.page.html',
   styleUrl: './ppr.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { SINGLE_PAGE } from '../../app/app.pages';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
@@ -18,7 +19,7 @@ const MESSAGES = 10;
 /** The president's portrait and name over the newest messages; each opens in the article screen. */
 @Component({
   selector: 'app-presidente',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, ListFailureComponent],
   templateUrl: './presidente.page.html',
   styleUrl: './presidente.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
