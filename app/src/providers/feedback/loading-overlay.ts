@@ -4,6 +4,8 @@ import { showScreensWhenNoOverlay } from './screens-shown';
 
 /** A loading overlay on screen; closing it twice is harmless. */
 export interface OpenOverlay {
+  /** Changes the text under the spinner, e.g. to show how far an upload has gone. */
+  setMessage(message: string): void;
   close(): Promise<void>;
 }
 
@@ -32,6 +34,9 @@ export function injectLoadingOverlay(): LoadingOverlay {
     // The work does not wait for the animation; Ionic lets a dismissal wait for a presentation under way.
     element.present().catch(() => undefined);
     const overlay: OpenOverlay = {
+      setMessage: (text) => {
+        element.message = text;
+      },
       close: async () => {
         if (!open.delete(overlay)) return;
         await element.dismiss().catch(() => false);
