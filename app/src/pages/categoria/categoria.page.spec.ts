@@ -1,8 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { Usuario } from '../../models/usuario/usuario';
 import { Post } from '../../providers/posts/post';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
 import { PostsProvider } from '../../providers/posts/posts.provider';
+import { SessionStore } from '../../providers/session/session.store';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { provideFake } from '../../testing/provide-fake';
 import { setupPage } from '../../testing/setup-page';
@@ -16,7 +18,6 @@ async function open(list: () => Observable<Post[]>) {
   const nome = new Subject<string>();
   const destaque = new Subject<Post>();
   const seen: string[] = [];
-  const logouts: unknown[] = [];
   const setup = await setupPage(CategoriaPage, {
     inputs: { telaInfo: { acf_fc_layout: 'categoria', categoria: 11, materia_destaque: 9 } },
     providers: [
@@ -24,7 +25,6 @@ async function open(list: () => Observable<Post[]>) {
       provideFake(SingleProvider, { getPost: () => destaque }),
       provideFake(AnalyticsProvider, { trackView: (tela) => seen.push('view ' + tela), trackEvent: (_c, action, label) => seen.push(`${action}: ${label}`) }),
       provideFake(BirthdayGreeting, { check: async () => undefined }),
-      provideFake(LoginProvider, { logout: async () => (logouts.push(1), true as const) }),
     ],
   });
   const cards = () => [...setup.view().querySelectorAll('app-post-card')].map((card) => card.textContent?.match(/Matéria \d+/)?.[0]);
@@ -33,7 +33,7 @@ async function open(list: () => Observable<Post[]>) {
     subject.complete();
     await setup.fixture.whenStable();
   };
-  return { ...setup, nome, destaque, seen, logouts, cards, arrive };
+  return { ...setup, nome, destaque, seen, cards, arrive };
 }
 
 describe('CategoriaPage', () => {
@@ -62,11 +62,12 @@ describe('CategoriaPage', () => {
   it('a failed list keeps the user signed in and offers a retry that loads it', async () => {
     let fail = true;
     const screen = await open(() => (fail ? throwError(() => new Error('offline')) : of([post(1)])));
+    TestBed.inject(SessionStore).set({ ID: 7, login: '10000001', nome: 'Ana' } as Usuario);
     await screen.arrive(screen.nome, 'Segurança');
     screen.destaque.error(new Error('offline'));
     await vi.waitFor(() => expect(screen.view().querySelector('app-list-failure button')).not.toBeNull());
     const retry = screen.view().querySelector<HTMLButtonElement>('app-list-failure button');
-    expect(screen.logouts).toEqual([]);
+    expect(TestBed.inject(SessionStore).usuario()).not.toBeNull();
     fail = false;
     retry!.click();
     await vi.waitFor(() => expect(screen.cards()).toEqual(['Matéria 1']));
