@@ -9,7 +9,8 @@
 // requests and the bytes transferred, and the initial bundle's size raw and gzip. Then, the same way,
 // a start opened at a category screen: the time to its first card and to its first cards of a page
 // (screen 90, the "Home" category, shows 7; screen 5001 a full page of 20), and the layout shift
-// while its list and pictures load.
+// while its list and pictures load; then Lighthouse's scores of the login screen and the signed-in
+// home feed (LIGHTHOUSE=0 skips them).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request as httpRequest, createServer as createHttpServer } from 'node:http';
@@ -17,6 +18,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { freePort, startDemoServer } from '../support/demo-server.mjs';
+import { lighthouseScores, printLighthouse } from './lighthouse.mjs';
 
 const root = new URL('../../', import.meta.url).pathname;
 const RUNS = Number(process.env.RUNS || 5);
@@ -274,8 +276,9 @@ const publicPort = await freePort();
 const server = await startDemoServer({ webRoot: dist, publicUrl: `http://127.0.0.1:${publicPort}`, output: 'ignore' });
 const proxy = await startCountingProxy(publicPort, server.base);
 const base = `http://127.0.0.1:${publicPort}`;
+const executablePath = process.env.CHROME_PATH || '/usr/bin/chromium';
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  executablePath,
   // The demo reaches no other host.
   args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
 });
@@ -320,6 +323,8 @@ try {
     await started.context.close();
     reportCategoria(`category screen ${idTela}, warm (service worker and cache filled)`, warmScreen);
   }
+
+  if (process.env.LIGHTHOUSE !== '0') printLighthouse(await lighthouseScores(base, signIn, executablePath));
 } finally {
   await browser.close();
   await proxy.close();
