@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
+import { showScreensWhenNoOverlay } from '../providers/feedback/screens-shown';
 import { Usuario } from '../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../platform/analytics-tracker/analytics-tracker';
 import { PLATFORM_INFO } from '../platform/platform-info/platform-info';
@@ -47,18 +48,17 @@ export class StartUp {
     this.cache.setDefaultLifetime(30);
     this.cache.setOfflineInvalidate(false);
 
-    // Neither the overlay's animation nor the status bar and splash hold up the options request.
-    // The dismissal does wait for the presentation: one that overtakes it leaves the next screen
-    // hidden from assistive technology (aria-hidden), which a cached options record made likely.
+    // Neither the overlay's animation nor the status bar and splash hold up the options request;
+    // Ionic lets the dismissal wait for a presentation still under way.
     const overlay = await this.loading.create();
-    const presented = overlay.present().catch(() => undefined);
+    overlay.present().catch(() => undefined);
     this.chrome.setDefaultStatusBar().catch(() => undefined);
     this.chrome.hideSplash().catch(() => undefined);
     // The two likely roots fetch their code while the options are on the way, not after.
     for (const page of [pages.HOME_PAGE, pages.LOGIN_PAGE]) page.load().catch(() => undefined);
 
     const options = await this.options.getAllOptions();
-    presented.then(() => overlay.dismiss()).catch(() => undefined);
+    overlay.dismiss().then(() => showScreensWhenNoOverlay(), () => undefined);
     if (options === false) {
       await this.nav.setRoot(pages.LOGIN_PAGE);
       return;

@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { UploadedMediaSchema } from 'contract';
+import { Type } from 'typebox';
 import type { RouteApp } from './route-app.js';
 import type { MediaKind } from '../db/community-schema.js';
 import { forbidden, invalidParams, WpError } from '../plugins/errors.js';
@@ -29,8 +31,6 @@ function malformedOr(error: unknown): unknown {
   if (statusCode !== undefined && statusCode !== 400) return error;
   return new WpError(400, 'rest_invalid_multipart', 'O corpo multipart da requisição está malformado ou incompleto.');
 }
-
-const uploadAnswer = { type: 'object', properties: { id: { type: 'integer' }, url: { type: 'string' } } } as const;
 
 /** Pictures and videos from employees: checked by content and size, stored under generated names. */
 export default async function uploadsRoutes(app: RouteApp) {
@@ -81,16 +81,16 @@ export default async function uploadsRoutes(app: RouteApp) {
     }
   }
 
-  app.post('/upload-image', { schema: { response: { 200: uploadAnswer } } }, async (request, reply) => {
+  app.post('/upload-image', { schema: { response: { 200: UploadedMediaSchema } } }, async (request, reply) => {
     const [image] = await accept(request, reply, { kind: 'image', fileField: 'files', maxFiles: 1, namesLogin: false });
     return image;
   });
 
-  app.post('/upload-multi', { schema: { response: { 200: { type: 'array', items: uploadAnswer } } } }, async (request, reply) =>
+  app.post('/upload-multi', { schema: { response: { 200: Type.Array(UploadedMediaSchema) } } }, async (request, reply) =>
     accept(request, reply, { kind: 'image', fileField: 'files[]', maxFiles: 20, namesLogin: true }),
   );
 
-  app.post('/upload-video', { schema: { response: { 200: uploadAnswer } } }, async (request, reply) => {
+  app.post('/upload-video', { schema: { response: { 200: UploadedMediaSchema } } }, async (request, reply) => {
     const [video] = await accept(request, reply, { kind: 'video', fileField: 'files', maxFiles: 1, namesLogin: true });
     return video;
   });
