@@ -115,7 +115,6 @@ test.describe('deep link', () => {
 
 test.describe('offline copy', () => {
   test.skip(({ isMobile }) => !isMobile, 'the same worker at every size');
-  test.use({ serviceWorkers: 'allow' });
 
   /** The content-server addresses that the service worker keeps for offline use. */
   const keptAnswers = (page: import('@playwright/test').Page) =>
