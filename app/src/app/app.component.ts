@@ -6,6 +6,7 @@ import { filter } from 'rxjs';
 import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane } from '@ionic/angular/standalone';
 import { LoginProvider } from '../providers/login/login.provider';
 import { SplitPaneProvider } from '../providers/split-pane/split-pane.provider';
+import { keepMainStackReadable } from './screen-reader-guard';
 import { StartUp } from './start-up';
 
 /**
@@ -45,7 +46,9 @@ export class MyApp {
       .events.pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed())
       .subscribe(() => this.redraw());
 
-    const { location, defaultView } = inject(DOCUMENT);
+    const doc = inject(DOCUMENT);
+    keepMainStackReadable(doc);
+    const { location, defaultView } = doc;
     void inject(StartUp).run({
       pathname: location.pathname,
       search: location.search,

@@ -78,12 +78,22 @@ describe('HomeGrid', () => {
     expect(grid.postsCarregados).toBe(13);
   });
 
-  it('a failing list rejects and asks no further list', async () => {
+  it('a failing list rejects and asks no further list; loading again goes on from that list', async () => {
     const done = start(999);
     await answer(q('presidente', 1), postsOf('presidente', [101], 3));
     await answer(q('enquetes', 1), 'fail');
     await expect(done).rejects.toBeTruthy();
     backend.expectNone(() => true);
     expect(grid.posts().map((p) => p.id)).toEqual([101]);
+
+    const retried = grid.load();
+    await answer(q('enquetes', 1), postsOf('enquetes', [201], 9));
+    await answer(q('eu_pauta', 1), postsOf('eu_pauta', [301], 1));
+    await answer(q('rhonline', 1), postsOf('rhonline', [401], 12));
+    await answer(q('podcast', 3), []);
+    await answer(q('posts', 9), postsOf('post', [601, 602, 603, 604, 605, 606, 607, 608, 609], 25));
+    await retried;
+    expect(grid.posts().length).toBe(13);
+    expect(grid.posts().filter((p) => p.id === 101)).toHaveLength(1);
   });
 });

@@ -25,17 +25,28 @@ export class HomeGrid {
   postsCarregados = 0;
   /** In load order while loading, newest first once complete. */
   readonly posts = signal<Post[]>([]);
+  /** Lists handled so far: a retry after a failure goes on from the list that failed. */
+  private listasCarregadas = 0;
 
   constructor(
     private readonly postsProvider: PostsProvider,
     private readonly featuredId: number,
   ) {}
 
-  /** Loads every list; rejects at the first list that fails, leaving the later ones unasked. */
+  /**
+   * Loads the lists not loaded yet; rejects at the first list that fails, leaving the later ones
+   * unasked, so that calling it again goes on from there.
+   */
   async load(): Promise<void> {
-    for (const lista of LISTAS) await this.loadList(lista.postType, lista.perPage);
-    await this.loadList('posts', this.postsHome - this.postsCarregados);
-    this.posts.update((posts) => [...posts].sort((a, b) => time(b.date) - time(a.date)));
+    for (const lista of LISTAS.slice(this.listasCarregadas)) {
+      await this.loadList(lista.postType, lista.perPage);
+      this.listasCarregadas++;
+    }
+    if (this.listasCarregadas === LISTAS.length) {
+      await this.loadList('posts', this.postsHome - this.postsCarregados);
+      this.listasCarregadas++;
+      this.posts.update((posts) => [...posts].sort((a, b) => time(b.date) - time(a.date)));
+    }
   }
 
   private async loadList(postType: string, perPage: number): Promise<void> {

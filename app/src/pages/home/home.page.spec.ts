@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
@@ -99,28 +100,93 @@ describe('HomePage', () => {
     expect(pushed).toEqual([[expect.objectContaining({ path: 'materia/:postId/:postType' }), { postId: 1001, postType: 'posts' }]]);
   });
 
-  it('a failing list signs the user out, stops the chain and takes the placeholder away', async () => {
-    lists['enquetes'] = () => throwError(() => new Error('401'));
+  const text = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.textContent ?? '';
+
+  it('a failing list keeps the user signed in and what loaded, says so, and the retry goes on from that list', async () => {
+    let failures = 1;
+    lists['enquetes'] = () => (failures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of(postsOf('enquetes', [201], 9)));
+    lists['presidente'] = () => of(postsOf('presidente', [101], 3));
     const fixture = create();
-    await vi.waitFor(() => expect(loggedOut).toBe(1));
+    await vi.waitFor(() => expect(fixture.componentInstance.falhaLista()).toBe('erro'));
     expect(calls.filter((c) => c.startsWith('lista'))).toEqual(['lista presidente', 'lista enquetes']);
     fixture.detectChanges();
-    expect(fixture.componentInstance.isLoading()).toBe(false);
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-load-card')).toBeNull();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(loggedOut).toBe(0);
+    expect(el.querySelectorAll('.grid .celula:not(.espera)')).toHaveLength(1);
+    expect(el.querySelector('.grid .espera')).toBeNull();
+    expect(text(fixture)).toContain('Algumas notícias não carregaram.');
+
+    el.querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    fixture.detectChanges();
+    expect(calls.filter((c) => c.startsWith('lista')).slice(2)).toEqual(['lista enquetes', 'lista eu_pauta', 'lista rhonline', 'lista podcast', 'lista posts']);
+    expect(el.querySelectorAll('.grid .celula')).toHaveLength(2);
+    expect(el.querySelector('app-error-state')).toBeNull();
+    expect(calls.filter((c) => c.startsWith('tela'))).toEqual(['tela 90']);
+  });
+
+  it('while the lists load, placeholder cells stand where the missing cells will be', async () => {
+    let release!: (posts: Post[]) => void;
+    lists['presidente'] = () => of(postsOf('presidente', [101], 3));
+    lists['enquetes'] = () => new Observable<Post[]>((s) => void (release = (p) => (s.next(p), s.complete())));
+    const fixture = create();
+    await vi.waitFor(() => expect(fixture.componentInstance.carregado() && fixture.componentInstance.posts().length).toBe(1));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('.grid > *')).toHaveLength(12);
+    expect(el.querySelectorAll('.grid app-load-cell')).toHaveLength(11);
+    expect(el.querySelector('app-load-card')).toBeNull();
+    release(postsOf('enquetes', [201], 9));
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.grid app-load-cell')).toHaveLength(0);
   });
 
   it.each([
-    ['the featured post fails', () => void (featured = () => throwError(() => new Error('x')))],
-    ['the screen record fails', () => void (tela = false)],
-    ['the record names no featured post', () => void (tela = { acf_fc_layout: 'categoria' })],
-  ])('%s: nothing below the header, no placeholder, no message', async (_what, arrange) => {
+    ['the featured post fails', () => void (featured = () => throwError(() => new HttpErrorResponse({ status: 500 }))), 'Não foi possível carregar as notícias.'],
+    ['the screen record fails', () => void (tela = false), 'Não foi possível carregar as notícias.'],
+  ])('%s: the message and a retry in place of the feed', async (_what, arrange, message) => {
     arrange();
     const fixture = create();
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    await vi.waitFor(() => expect(fixture.componentInstance.falhaDestaque()).toBe('erro'));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('app-load-card')).toBeNull();
     expect(el.querySelector('button.destaque')).toBeNull();
-    expect(el.querySelector('ion-toast, ion-alert')).toBeNull();
+    expect(text(fixture)).toContain(message);
+    expect(loggedOut).toBe(0);
+
+    tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
+    featured = () => of(postsOf('post', [1001], 20)[0]);
+    el.querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    await vi.waitFor(() => expect(fixture.componentInstance.carregado()).toBe(true));
+    fixture.detectChanges();
+    expect(el.querySelector('button.destaque')).not.toBeNull();
+    expect(el.querySelector('app-error-state')).toBeNull();
+  });
+
+  it('a record that names no featured post shows nothing below the header', async () => {
+    tela = { acf_fc_layout: 'categoria' };
+    const fixture = create();
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-load-card, button.destaque, app-error-state')).toBeNull();
+  });
+
+  it('every card is named by its title alone; a card without a picture shows its title over a neutral picture', async () => {
+    // The fixture's posts have no pictures.
+    lists['rhonline'] = () => of(postsOf('rhonline', [401], 12));
+    const fixture = create();
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const cell = [...el.querySelectorAll<HTMLElement>('.grid .celula')].find((c) => c.querySelector('.sem-imagem'))!;
+    const named = el.querySelector(`#${cell.getAttribute('aria-labelledby')}`)!;
+    expect(named.textContent).toBe(cell.querySelector('.titulo')!.textContent);
+    expect(named.textContent).not.toBe('');
+    expect(cell.querySelector('.legenda')!.getAttribute('aria-hidden')).toBe('true');
+    const featuredCard = el.querySelector<HTMLElement>('button.destaque')!;
+    expect(el.querySelector(`#${featuredCard.getAttribute('aria-labelledby')}`)!.textContent).toBe(featuredCard.querySelector('.titulo')!.textContent);
   });
 });

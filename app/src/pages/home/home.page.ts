@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
+import { imageOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SINGLE_PAGE } from '../../app/app.pages';
+import { ErrorStateComponent } from '../../components/error-state/error-state.component';
+import { LoadFailure, loadFailure } from '../../components/error-state/load-failure';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
+import { LoadCellComponent } from '../../components/load-card/load-cell.component';
+import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { LoginProvider } from '../../providers/login/login.provider';
@@ -31,10 +35,25 @@ export function featuredReference(tela: Tela): { id: number; postType: string } 
   return null;
 }
 
+/** What the feed says when its featured post or one of its lists did not load. */
+const MENSAGENS: Record<LoadFailure, { destaque: string; lista: string }> = {
+  'nao-encontrado': { destaque: 'A notícia em destaque não foi encontrada.', lista: 'Algumas notícias não carregaram.' },
+  'sem-conexao': {
+    destaque: 'Sem conexão. As notícias aparecem assim que a internet voltar.',
+    lista: 'Sem conexão: algumas notícias não carregaram.',
+  },
+  erro: { destaque: 'Não foi possível carregar as notícias.', lista: 'Algumas notícias não carregaram.' },
+};
+
+/** Grid cells the feed shows, placeholders included, while its lists load. */
+const CELULAS_ESPERADAS = 12;
+
+let instancias = 0;
+
 /** The first screen: one featured post over a grid of the newest items of six lists. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, LoadCardComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, LoadCardComponent, LoadCellComponent, ErrorStateComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,6 +65,7 @@ export class HomePage {
   private readonly single = inject(SingleProvider);
   private readonly nav = inject(NavProvider);
   private readonly postsProvider = inject(PostsProvider);
+  private readonly network = inject(NETWORK_STATUS);
 
   private readonly options = inject(AppOptionsProvider);
   /** The configuring screen; 0 until known when no options were held at construction. */
@@ -56,11 +76,24 @@ export class HomePage {
   readonly isLoading = signal(false);
   private readonly grid = signal<HomeGrid | null>(null);
   readonly posts = computed(() => this.grid()?.posts() ?? []);
+  /** Why the featured post (or the record naming it) did not load; nothing is shown without it. */
+  readonly falhaDestaque = signal<LoadFailure | null>(null);
+  /** Why a grid list did not load: the cells that did stay, with a way to load the rest. */
+  readonly falhaLista = signal<LoadFailure | null>(null);
+  /** Placeholder cells after the items that have arrived, while the lists load. */
+  readonly vagas = computed(() => {
+    const faltam = this.isLoading() && !this.falhaLista() ? CELULAS_ESPERADAS - this.posts().length : 0;
+    return Array.from({ length: Math.max(0, faltam) }, (_, i) => i);
+  });
+  private destaque: { id: number; postType: string } | null = null;
 
+  /** Prefix of the element ids that name each card. */
+  protected readonly id = `home-${++instancias}`;
+  protected readonly mensagens = MENSAGENS;
   protected readonly formatPostDate = formatPostDate;
 
   constructor() {
-    addIcons({ timeOutline });
+    addIcons({ timeOutline, imageOutline });
     this.analytics.pushDataLayer({ event: 'tela_menu', titulo_post_tela_menu: 'Home Page' });
     this.analytics.insertEvento('evento', 'tela_menu', { titulo_post: 'Home Page' });
     this.analytics.trackView('Home');
@@ -71,6 +104,7 @@ export class HomePage {
 
   async initHome(): Promise<void> {
     this.isLoading.set(true);
+    this.falhaDestaque.set(null);
     if (!this.telaId) {
       // Signed in on this screen's way here, so no options were loaded yet.
       const options = await this.options.getAllOptions();
@@ -79,7 +113,14 @@ export class HomePage {
     const tela = this.telaId ? await this.telaProvider.getTelaInfo(this.telaId) : false;
     const record = tela && tela !== FORBIDDEN ? tela : false;
     this.telaInfo.set(record);
-    const destaque = record ? featuredReference(record) : null;
+    if (!record) {
+      // A refused record has signed out already; any other failure can be tried again.
+      if (tela !== FORBIDDEN) this.falhaDestaque.set(this.network.isOnline() ? 'erro' : 'sem-conexao');
+      this.isLoading.set(false);
+      return;
+    }
+    const destaque = featuredReference(record);
+    this.destaque = destaque;
     if (!destaque) {
       this.isLoading.set(false);
       return;
@@ -89,25 +130,44 @@ export class HomePage {
     await Promise.all([this.loadFeatured(destaque.id, destaque.postType), this.loadGrid(grid)]);
   }
 
+  /** "Tentar novamente": loads again only what failed, keeping what is on screen. */
+  async tentarDeNovo(): Promise<void> {
+    const grid = this.grid();
+    if (!grid || !this.destaque) return this.initHome();
+    const pending: Promise<void>[] = [];
+    if (this.falhaDestaque()) pending.push(this.loadFeatured(this.destaque.id, this.destaque.postType));
+    if (this.falhaLista()) {
+      this.isLoading.set(true);
+      pending.push(this.loadGrid(grid));
+    }
+    await Promise.all(pending);
+  }
+
   goToSingle(post: Post): void {
     void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: postTypeRoute(post.type) });
   }
 
   private async loadFeatured(id: number, postType: string): Promise<void> {
+    this.falhaDestaque.set(null);
     try {
       this.post.set(await firstValueFrom(this.single.getPost(id, postType)));
       this.carregado.set(true);
-    } catch {
-      // Without its featured post the feed shows nothing; the placeholder must not stay.
-      this.isLoading.set(false);
+    } catch (error) {
+      // Without its featured post the feed shows nothing but the message.
+      this.falhaDestaque.set(loadFailure(error, this.network.isOnline()));
     }
   }
 
+  /**
+   * A failed list keeps the user signed in and what has loaded on screen; only a refused credential
+   * ends the sign-in, and the credentials interceptor does that for every request.
+   */
   private async loadGrid(grid: HomeGrid): Promise<void> {
+    this.falhaLista.set(null);
     try {
       await grid.load();
-    } catch {
-      await this.login.logout();
+    } catch (error) {
+      this.falhaLista.set(loadFailure(error, this.network.isOnline()));
     } finally {
       this.isLoading.set(false);
     }
