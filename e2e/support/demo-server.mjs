@@ -25,7 +25,7 @@ export function freePort() {
  * `publicUrl` is the app's own origin, when the browser reaches the server through another one.
  *
  * @param {{ webRoot: string, publicUrl?: string, output?: 'inherit' | 'ignore' }} options
- * @returns {Promise<{ base: string, stop: () => Promise<void> }>}
+ * @returns {Promise<{ base: string, dataDir: string, stop: () => Promise<void> }>}
  */
 export async function startDemoServer({ webRoot, publicUrl, output = 'inherit' }) {
   const port = await freePort();
@@ -63,7 +63,7 @@ export async function startDemoServer({ webRoot, publicUrl, output = 'inherit' }
     await stop();
     throw error;
   }
-  return { base, stop };
+  return { base, dataDir, stop };
 }
 
 async function waitForServer(url, server) {

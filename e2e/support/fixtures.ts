@@ -31,3 +31,18 @@ export async function signIn(page: Page, code: string): Promise<void> {
   await page.locator('ion-input input[placeholder="Código SAP"]').fill(code);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
 }
+
+/** Goes to an address of the running app the way its own links do, without a reload. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(history.state, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
+/** Signs the demo employee in and opens a configured screen through the screen manager. */
+export async function openTela(page: Page, idTela: number): Promise<void> {
+  await signIn(page, CODES.validated);
+  await expect(page).toHaveURL(/\/home$/);
+  await openInApp(page, `/tela?idTela=${idTela}`);
+}

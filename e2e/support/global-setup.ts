@@ -6,5 +6,7 @@ import { startDemoServer } from './demo-server.mjs';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = await startDemoServer({ webRoot: process.env.APP_DIST || ensureDemoBuild() });
   process.env.E2E_BASE_URL = server.base;
+  // Where the server keeps its database: the admin command line reads it (see outbox.ts).
+  process.env.E2E_DATA_DIR = server.dataDir;
   return server.stop;
 }

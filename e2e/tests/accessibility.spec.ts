@@ -1,17 +1,18 @@
-import { expectAccessible } from '../support/accessibility';
+import { expectAccessible } from '../support/axe';
 import { CODES, expect, signIn, test } from '../support/fixtures';
 
 // Each built screen as a user first meets it, at both sizes.
 test.describe('accessibility of the built screens', () => {
   test('the login screen', async ({ page }) => {
     await page.goto('/');
-    await expectAccessible(page, 'app-login');
+    await expect(page.locator('app-login')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('the home feed, once loaded', async ({ page }) => {
     await signIn(page, CODES.validated);
     await expect(page.locator('app-home .grid .celula')).toHaveCount(12);
-    await expectAccessible(page, 'app-home');
+    await expectAccessible(page);
   });
 
   for (const path of ['/materia/1001/posts', '/materia/1013/posts', '/materia/2400/podcast']) {
@@ -21,7 +22,7 @@ test.describe('accessibility of the built screens', () => {
       await page.goto(path);
       await expect(page.locator('app-single h1')).not.toBeEmpty();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expectAccessible(page, 'app-single');
+      await expectAccessible(page);
     });
   }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CODES, expect, signIn, test } from '../support/fixtures';
+import { CODES, expect, openInApp, signIn, test } from '../support/fixtures';
 
 // The demo's first screen features article 1001, which is also among the newest articles.
 const FEATURED = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
@@ -8,14 +8,6 @@ test.beforeEach(async ({ page }) => {
   // Embedded players (YouTube) point outside; this suite talks to its own server only.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
 });
-
-/** Goes to an address of the running app the way its own links do, without a reload. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
 
 async function signedInHome(page: Page): Promise<void> {
   await signIn(page, CODES.validated);

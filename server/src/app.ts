@@ -10,8 +10,9 @@ import authentication from './plugins/authentication.js';
 import cachePolicy from './plugins/cache-policy.js';
 import cors from './plugins/cors.js';
 import database from './plugins/database.js';
-import errors from './plugins/errors.js';
+import errors, { frameworkError } from './plugins/errors.js';
 import finiteNumbers from './plugins/finite-numbers.js';
+import jsonDepth from './plugins/json-depth.js';
 import formBody from './plugins/form-body.js';
 import postAnswers from './plugins/post-answers.js';
 import rateLimits from './plugins/rate-limits.js';
@@ -51,6 +52,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
     trustProxy: config.trustProxy,
     routerOptions: { ignoreTrailingSlash: true },
+    frameworkErrors: frameworkError,
     ajv: { customOptions: { allErrors: true, coerceTypes: true, removeAdditional: true } },
   });
   if (ownsDb) app.addHook('onClose', async () => db.destroy());
@@ -64,6 +66,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(rateLimits);
   await app.register(formBody);
   await app.register(finiteNumbers);
+  await app.register(jsonDepth);
 
   // Credentials are checked on the API only; media and the web build are public files.
   await app.register(async (api) => {

@@ -61,11 +61,11 @@ describe('sign-in', () => {
     expect(guest.json()).toMatchObject({ login: '00000000000', roles: ['subscriber'], editores: [] });
   });
 
-  it('answers a record without roles or credentials while the registration is not validated', async () => {
+  it('answers only the id, the code and empty roles while the registration is not validated', async () => {
     const r = await login({ usuario: '10000099', senha: DEMO_PASSWORD });
     expect(r.statusCode).toBe(200);
-    expect(r.json().roles).toEqual([]);
-    expect(r.json()).not.toHaveProperty('credenciais');
+    // Anyone may type the code: the answer says only that the registration waits, nothing of the person.
+    expect(r.json()).toEqual({ ID: 199, login: '10000099', roles: [] });
     const issued = await t.db.selectFrom('credentials').select('id').where('user_id', '=', 199).execute();
     expect(issued).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane } from '@ionic/angular/standalone';
 import { LoginProvider } from '../providers/login/login.provider';
+import { SessionStore } from '../providers/session/session.store';
 import { SplitPaneProvider } from '../providers/split-pane/split-pane.provider';
 import { keepMainStackReadable } from './screen-reader-guard';
 import { StartUp } from './start-up';
@@ -32,11 +33,12 @@ import { StartUp } from './start-up';
 export class MyApp {
   private readonly splitPane = inject(SplitPaneProvider);
   private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
   private readonly redraws = signal(0);
 
   protected readonly docked = computed(() => {
     this.redraws();
-    this.login.usuarioAtual();
+    this.session.usuario();
     return this.splitPane.getSplitPane();
   });
 

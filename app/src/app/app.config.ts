@@ -6,10 +6,10 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { providePlatform } from '../platform/provide-platform';
+import { provideAppHttp } from '../providers/http-client/provide-app-http';
 import { LoginProvider } from '../providers/login/login.provider';
 import { routes } from './app.routes';
 import { forgetOfflineAnswers } from './service-worker';
@@ -18,7 +18,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(),
+    provideAppHttp(),
     provideIonicAngular({
       backButtonText: 'Voltar',
       swipeBackEnabled: false,

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideAppHttp } from '../providers/http-client/provide-app-http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -19,7 +19,7 @@ describe('MyApp', () => {
         provideZonelessChangeDetection(),
         provideRouter([]),
         provideIonicAngular(),
-        provideHttpClient(),
+        provideAppHttp(),
         provideFakePlatform(),
         { provide: StartUp, useValue: { run } },
       ],

@@ -24,6 +24,7 @@ import { OpeningAddress } from './opening-address';
 import { APP_PAGES } from './page-registry';
 import { settings } from './settings/settings';
 import { StartUp } from './start-up';
+import { SessionStore } from '../providers/session/session.store';
 
 const USUARIO: Usuario = {
   ID: 42, login: '10000001', nome: 'Ana Souza', comunic: false, email: 'ana@example.com', cidade: 'Campinas',
@@ -58,7 +59,7 @@ async function start(setup: Setup, opening = AT_ROOT) {
   const platform = new FakePlatformInfo();
   if (setup.native) platform.asNativeApp(setup.native.sistema, setup.native.version);
   if (setup.versionUnreadable) platform.getVersion = fail;
-  let current: Usuario | null = null;
+  const session = () => TestBed.inject(SessionStore);
   const links = new FakeAppLinks();
   for (const url of setup.links ?? []) links.open(url);
   const chrome = new FakeShellChrome(log, setup.troubled ? fail : undefined);
@@ -111,15 +112,14 @@ async function start(setup: Setup, opening = AT_ROOT) {
           },
           userLoggedIn: async () => {
             log.push('userLoggedIn');
-            current = setup.stored || null;
+            session().set(setup.stored || null);
             return setup.stored ?? false;
           },
           makeLogin: async (user: Usuario) => {
             log.push('makeLogin ' + user.login);
-            current = setup.relogin ? { ...user, comunic: false } : null;
+            session().set(setup.relogin ? { ...user, comunic: false } : null);
             return { status: !!setup.relogin, message: '' };
           },
-          getCurrentUsuario: () => current,
         },
       },
       {

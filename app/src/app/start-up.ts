@@ -10,6 +10,7 @@ import { AnalyticsProvider } from '../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../providers/app-options/app-options.provider';
 import { LoginProvider } from '../providers/login/login.provider';
 import { NavProvider } from '../providers/nav/nav.provider';
+import { SessionStore } from '../providers/session/session.store';
 import * as pages from './app.pages';
 import { DeepLinkRoute } from './deep-link-route';
 import { OpeningAddress, homeNavigation } from './opening-address';
@@ -29,6 +30,7 @@ export class StartUp {
   private readonly loading = inject(LoadingController);
   private readonly options = inject(AppOptionsProvider);
   private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly nav = inject(NavProvider);
   private readonly pages = inject(APP_PAGES);
@@ -83,7 +85,7 @@ export class StartUp {
     }
     // A record stored before the team flag existed: sign in again for a fresh one.
     const again = await this.login.makeLogin(usuario);
-    const renewed = this.login.getCurrentUsuario();
+    const renewed = this.session.usuario();
     if (again.status && renewed) await this.enterHome(renewed, opening);
     else await this.nav.setRoot(pages.LOGIN_PAGE);
   }

@@ -7,6 +7,8 @@ import { FILE_PICKER } from './file-picker/file-picker';
 import { FakeFilePicker } from './file-picker/file-picker.fake';
 import { FLAG_STORE } from './flag-store/flag-store';
 import { FakeFlagStore } from './flag-store/flag-store.fake';
+import { GEOLOCATION } from './geolocation/geolocation';
+import { FakeGeolocation } from './geolocation/geolocation.fake';
 import { KEY_VALUE_STORE } from './key-value-store/key-value-store';
 import { FakeKeyValueStore } from './key-value-store/key-value-store.fake';
 import { NETWORK_STATUS } from './network/network-status';
@@ -38,5 +40,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: ANALYTICS_TRACKER, useFactory: () => new FakeAnalyticsTracker() },
     { provide: TAG_MANAGER_QUEUE, useFactory: () => new FakeTagManagerQueue() },
     { provide: PLATFORM_INFO, useFactory: () => new FakePlatformInfo() },
+    { provide: GEOLOCATION, useFactory: () => new FakeGeolocation() },
   ];
 }

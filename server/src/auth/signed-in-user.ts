@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js';
+import { GUEST_LOGIN } from './guest.js';
 
 /** The user a request acts for, as routes read it from `request.usuario`. */
 export interface SignedInUser {
@@ -9,6 +10,8 @@ export interface SignedInUser {
   units: number[];
   /** Segment ids, without the 32 that every user has. */
   segments: number[];
+  /** The shared guest account, which only reads. */
+  guest: boolean;
 }
 
 export async function loadUnits(db: Db, userId: number): Promise<number[]> {
@@ -31,5 +34,5 @@ export async function loadSignedInUser(db: Db, userId: number): Promise<SignedIn
   const user = await db.selectFrom('users').select(['id', 'login', 'nome']).where('id', '=', userId).executeTakeFirst();
   if (!user) return null;
   const [units, segments] = await Promise.all([loadUnits(db, userId), loadSegments(db, userId)]);
-  return { ...user, units, segments };
+  return { ...user, units, segments, guest: user.login === GUEST_LOGIN };
 }

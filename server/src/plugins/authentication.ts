@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { parseBasic, sha256Hex, verifyCredential } from '../auth/credentials.js';
+import { refuseGuest } from '../auth/guest.js';
 import { loadSignedInUser, type SignedInUser } from '../auth/signed-in-user.js';
 import { notSignedIn, WpError } from './errors.js';
 
@@ -64,6 +65,7 @@ export default fp(
       if (mode === 'required' && !request.usuario) {
         throw header ? new WpError(401, 'rest_invalid_credentials', 'Credenciais inválidas.') : notSignedIn();
       }
+      refuseGuest(request);
     });
   },
   { name: 'authentication', dependencies: ['database', 'errors'] },

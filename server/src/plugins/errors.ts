@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import localizeToPortuguese from 'ajv-i18n/localize/pt-BR/index.js';
 
@@ -69,6 +69,16 @@ function wpRefusal(error: FastifyError | WpError): WpError | null {
   // Fastify's own refusals (bad JSON, unsupported media type, body too large): keep the status, hide the internals.
   const code = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ? 'rest_invalid_json' : 'rest_bad_request';
   return new WpError(status, code, status === 413 ? 'Conteúdo grande demais.' : 'Requisição inválida.');
+}
+
+/**
+ * Refusals the router gives before any route or hook runs (a malformed percent escape in the
+ * path, a parameter too long): in the same shape as every other refusal, without echoing the path.
+ */
+export function frameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  // The hooks that add the security headers do not run for these.
+  reply.header('x-content-type-options', 'nosniff').status(status).send(body(new WpError(status, 'rest_invalid_url', 'Endereço inválido.')));
 }
 
 export default fp(

@@ -9,6 +9,7 @@ export default async function birthdaysRoutes(app: FastifyInstance) {
   app.get<{ Querystring: { fabrica: number; mes: number } }>(
     '/aniversariantes',
     {
+      config: { guest: 'refused' },
       schema: {
         querystring: {
           type: 'object',

@@ -14,6 +14,7 @@ export default async function contactsRoutes(app: FastifyInstance) {
   app.get<{ Querystring: { editor: number; per_page: number; offset: number; termo?: string } }>(
     '/assinantes',
     {
+      config: { guest: 'refused' },
       schema: {
         querystring: {
           type: 'object',

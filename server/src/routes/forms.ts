@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { configuredRecipients, formBody, keepAndSend, oneLine, smtpSender } from '../services/form-mail.js';
+import { parseJsonField } from '../services/client-json.js';
 import { booleanAnswer } from '../services/field-schemas.js';
 
 /** Contact and question forms, mailed to the address their screen record names. */
@@ -25,12 +26,7 @@ export default async function formsRoutes(app: FastifyInstance) {
     },
     async (request) => {
       const { email, assunto = '' } = request.body;
-      let form: unknown;
-      try {
-        form = JSON.parse(request.body.form);
-      } catch {
-        form = undefined;
-      }
+      const form = parseJsonField(request.body.form, 'form');
       if (!form || typeof form !== 'object' || Array.isArray(form)) throw invalidParams({ form: 'form deve ser um registro JSON.' });
       const recipient = oneLine(email);
       // Only addresses that a screen configures: the route must not mail anyone a client names.

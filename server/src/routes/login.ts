@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { issueCredential } from '../auth/credentials.js';
 import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
 import { tooManyRequests } from '../plugins/errors.js';
-import { usuarioRecord } from '../users/usuario-record.js';
+import { pendingRecord, usuarioRecord } from '../users/usuario-record.js';
 
 interface LoginBody {
   usuario: string;
@@ -50,9 +50,9 @@ export default async function loginRoutes(app: FastifyInstance) {
       if (!sameSecret(request.body.senha, app.config.loginSharedPassword) || login === '') return false;
       const user = await app.db.selectFrom('users').selectAll().where('login', '=', login).executeTakeFirst();
       if (!user) return false;
+      if (user.validated !== 1) return pendingRecord(user);
       const [units, segments] = await Promise.all([loadUnits(app.db, user.id), loadSegments(app.db, user.id)]);
-      const credenciais = user.validated === 1 ? await issueCredential(app.db, user) : null;
-      return usuarioRecord(user, units, segments, credenciais);
+      return usuarioRecord(user, units, segments, await issueCredential(app.db, user));
     },
   );
 }

@@ -73,6 +73,7 @@ export default async function notificationsRoutes(app: FastifyInstance) {
   app.get<{ Querystring: { user_id: number; marcar_lido: boolean } }>(
     '/notifica/obter',
     {
+      config: { guest: 'refused' },
       schema: {
         querystring: {
           type: 'object',

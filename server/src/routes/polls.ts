@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { invalidParams } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
 import { booleanAnswer, recordId } from '../services/field-schemas.js';
+import { parseJsonField } from '../services/client-json.js';
 import { sendJsonText } from '../services/json-text.js';
 import { localDateTime } from '../posts/store.js';
 import { visiblePost } from '../services/visible-post.js';
@@ -14,7 +15,8 @@ export default async function pollsRoutes(app: FastifyInstance) {
 
   app.post<{ Body: { user_id: number; post_id: number } }>(
     '/checar-votacao-enquete',
-    { schema: { body: voter } },
+    // A look-up, not a vote: the guest sees the poll as not yet answered.
+    { config: { guest: 'read' }, schema: { body: voter } },
     async (request, reply) => {
       const actor = actorOf(request, request.body.user_id);
       const row = await app.db
@@ -44,12 +46,7 @@ export default async function pollsRoutes(app: FastifyInstance) {
       const { post_id, respostas } = request.body;
       const actor = actorOf(request, request.body.user_id);
       if (Buffer.byteLength(respostas, 'utf8') > MAX_ANSWERS_BYTES) throw invalidParams({ respostas: 'respostas passa de 64 KB.' });
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(respostas);
-      } catch {
-        parsed = undefined;
-      }
+      const parsed = parseJsonField(respostas, 'respostas');
       if (!Array.isArray(parsed)) throw invalidParams({ respostas: 'respostas deve ser uma lista JSON.' });
       await visiblePost(app.db, request.usuario!, post_id, 'enquetes');
       // The primary key keeps the first vote; a second one (even at the same instant) changes nothing.

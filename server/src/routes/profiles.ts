@@ -25,6 +25,7 @@ export default async function profilesRoutes(app: FastifyInstance) {
   app.get<{ Querystring: { id: number } }>(
     '/usuario',
     {
+      config: { guest: 'refused' },
       schema: {
         querystring: { type: 'object', required: ['id'], properties: { id: recordId } },
         response: {

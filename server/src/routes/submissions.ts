@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { invalidParams } from '../plugins/errors.js';
 import { ADMIN_UNIT } from '../posts/visibility.js';
 import { actorOf } from '../services/actor.js';
+import { parseJsonField } from '../services/client-json.js';
 import { escapeText } from '../services/escape-text.js';
 import { booleanAnswer, recordId } from '../services/field-schemas.js';
 import { insertPost, localDateTime } from '../posts/store.js';
@@ -11,12 +12,7 @@ import { visiblePost } from '../services/visible-post.js';
 
 /** The media ids of `imagemid`: the JSON list of uploaded-image records (or of bare ids). */
 function imageIds(text: string): number[] | null {
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const list = parseJsonField(text, 'imagemid');
   if (!Array.isArray(list) || list.length === 0 || list.length > 20) return null;
   const ids = list.map((item) => (item && typeof item === 'object' ? (item as { id?: unknown }).id : item));
   return ids.every((id) => Number.isInteger(id) && (id as number) > 0) ? [...new Set(ids as number[])] : null;

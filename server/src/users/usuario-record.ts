@@ -15,7 +15,7 @@ export interface UsuarioRecord {
   editores: number[];
   segmentos: number[];
   nascimento: string;
-  credenciais?: Credenciais;
+  credenciais: Credenciais;
 }
 
 /** "1990-03-05" as the app shows and compares it: "05/03/1990"; unknown is the empty text. */
@@ -24,13 +24,22 @@ export function brazilianDate(isoDate: string | null): string {
   return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
 }
 
-export function usuarioRecord(
-  user: Selectable<UsersTable>,
-  units: number[],
-  segments: number[],
-  credenciais: Credenciais | null,
-): UsuarioRecord {
-  const record: UsuarioRecord = {
+/**
+ * The answer to a code whose registration is not validated yet: enough for the app to say so,
+ * and nothing of the person, as anyone may type the code.
+ */
+export interface PendingRecord {
+  ID: number;
+  login: string;
+  roles: [];
+}
+
+export function pendingRecord(user: Pick<Selectable<UsersTable>, 'id' | 'login'>): PendingRecord {
+  return { ID: user.id, login: user.login, roles: [] };
+}
+
+export function usuarioRecord(user: Selectable<UsersTable>, units: number[], segments: number[], credenciais: Credenciais): UsuarioRecord {
+  return {
     ID: user.id,
     login: user.login,
     nome: user.nome,
@@ -38,11 +47,10 @@ export function usuarioRecord(
     email: user.email,
     cidade: user.cidade,
     estado: user.estado,
-    roles: credenciais ? (JSON.parse(user.roles) as string[]) : [],
+    roles: JSON.parse(user.roles) as string[],
     editores: units,
     segmentos: segments,
     nascimento: brazilianDate(user.nascimento),
+    credenciais,
   };
-  if (credenciais) record.credenciais = credenciais;
-  return record;
 }

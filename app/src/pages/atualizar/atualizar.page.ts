@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import DOMPurify from 'dompurify';
@@ -13,6 +13,7 @@ import { AppOptionsProvider } from '../../providers/app-options/app-options.prov
   imports: [IonContent, IonButton],
   templateUrl: './atualizar.page.html',
   styleUrl: './atualizar.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AtualizarPage implements OnInit {
   private readonly options = inject(AppOptionsProvider);

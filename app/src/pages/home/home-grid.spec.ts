@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideAppHttp } from '../../providers/http-client/provide-app-http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
@@ -17,7 +17,7 @@ describe('HomeGrid', () => {
   function start(featuredId: number) {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideAppHttp(),
         provideHttpClientTesting(),
         provideFakePlatform(),
         { provide: APP_SETTINGS, useValue: { DOMAIN: 'http://conteudo.test' } as AppSettings },

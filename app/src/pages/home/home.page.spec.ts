@@ -7,7 +7,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { SessionStore } from '../../providers/session/session.store';
+import { Usuario } from '../../models/usuario/usuario';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
@@ -35,12 +36,13 @@ describe('featured reference and item routes', () => {
   );
 });
 
+const ANA = { ID: 42, login: '4711', nome: 'Ana Souza' } as Usuario;
+
 describe('HomePage', () => {
   const calls: string[] = [];
   let lists: Record<string, () => Observable<Post[]>>;
   let featured: () => Observable<Post>;
   let tela: Tela | false;
-  let loggedOut: number;
   const pushed: unknown[] = [];
 
   function create() {
@@ -54,7 +56,6 @@ describe('HomePage', () => {
         { provide: TelaProvider, useValue: { getTelaInfo: async (id: number) => (calls.push('tela ' + id), tela) } },
         { provide: SingleProvider, useValue: { getPost: (id: number, type: string) => (calls.push(`destaque ${type}/${id}`), featured()) } },
         { provide: PostsProvider, useValue: { getPosts: (type: string) => (calls.push('lista ' + type), lists[type]?.() ?? of([])) } },
-        { provide: LoginProvider, useValue: { getCurrentUsuario: () => null, logout: async () => (loggedOut++, true) } },
         { provide: BirthdayGreeting, useValue: { check: async () => calls.push('aniversario') } },
         { provide: NavProvider, useValue: { push: async (...args: unknown[]) => void pushed.push(args) } },
         {
@@ -76,7 +77,6 @@ describe('HomePage', () => {
   beforeEach(() => {
     calls.length = 0;
     pushed.length = 0;
-    loggedOut = 0;
     lists = {};
     tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
     featured = () => of(postsOf('post', [1001], 20)[0]);
@@ -107,11 +107,12 @@ describe('HomePage', () => {
     lists['enquetes'] = () => (failures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of(postsOf('enquetes', [201], 9)));
     lists['presidente'] = () => of(postsOf('presidente', [101], 3));
     const fixture = create();
+    TestBed.inject(SessionStore).set(ANA);
     await vi.waitFor(() => expect(fixture.componentInstance.falhaLista()).toBe('erro'));
     expect(calls.filter((c) => c.startsWith('lista'))).toEqual(['lista presidente', 'lista enquetes']);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(loggedOut).toBe(0);
+    expect(TestBed.inject(SessionStore).usuario()).toBe(ANA);
     expect(el.querySelectorAll('.grid .celula:not(.espera)')).toHaveLength(1);
     expect(el.querySelector('.grid .espera')).toBeNull();
     expect(text(fixture)).toContain('Algumas notícias não carregaram.');
@@ -154,7 +155,6 @@ describe('HomePage', () => {
     expect(el.querySelector('app-load-card')).toBeNull();
     expect(el.querySelector('button.destaque')).toBeNull();
     expect(text(fixture)).toContain(message);
-    expect(loggedOut).toBe(0);
 
     tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
     featured = () => of(postsOf('post', [1001], 20)[0]);

@@ -11,7 +11,7 @@ import { LoadCellComponent } from '../../components/load-card/load-cell.componen
 import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { SessionStore } from '../../providers/session/session.store';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
@@ -60,7 +60,6 @@ let instancias = 0;
 })
 export class HomePage {
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly login = inject(LoginProvider);
   private readonly telaProvider = inject(TelaProvider);
   private readonly single = inject(SingleProvider);
   private readonly nav = inject(NavProvider);
@@ -98,7 +97,7 @@ export class HomePage {
     this.analytics.insertEvento('evento', 'tela_menu', { titulo_post: 'Home Page' });
     this.analytics.trackView('Home');
     this.analytics.trackEvent('', 'Acessou Home', 'Home');
-    void inject(BirthdayGreeting).check(this.login.getCurrentUsuario());
+    void inject(BirthdayGreeting).check(inject(SessionStore).usuario());
     void this.initHome();
   }
 

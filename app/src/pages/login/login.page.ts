@@ -1,10 +1,13 @@
-import { Component, inject, signal } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonInput, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AlertController, IonButton, IonContent, IonInput } from '@ionic/angular/standalone';
 import { HOME_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { Toasts } from '../../providers/feedback/toasts';
 import { LoginProvider } from '../../providers/login/login.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
+import { SessionStore } from '../../providers/session/session.store';
 
 /** Sign-in with the employee code alone. */
 @Component({
@@ -12,14 +15,16 @@ import { NavProvider } from '../../providers/nav/nav.provider';
   imports: [IonContent, IonInput, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
   private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly nav = inject(NavProvider);
   private readonly alerts = inject(AlertController);
-  private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly loading = injectLoadingOverlay();
+  private readonly toasts = inject(Toasts);
   protected readonly supportEmail = inject(APP_SETTINGS).supportEmail;
 
   readonly codigo = signal('');
@@ -34,29 +39,18 @@ export class LoginPage {
       await alert.present();
       return;
     }
-    const overlay = await this.loading.create({ message: 'Verificando Usuário' });
-    await overlay.present();
-    let entrou: boolean;
-    try {
-      entrou = (await this.login.makeLogin({ login: this.codigo() })).status;
-    } finally {
-      await overlay.dismiss();
-    }
+    const { status: entrou } = await this.loading.run(() => this.login.makeLogin({ login: this.codigo() }), 'Verificando Usuário');
     if (entrou) {
-      const usuario = this.login.getCurrentUsuario();
+      const usuario = this.session.usuario();
       this.analytics.insertEvento('usuario', 'usuario', { nome: usuario?.nome, matricula: usuario?.login });
       await this.nav.setRoot(HOME_PAGE);
       return;
     }
-    const toast = await this.toasts.create({
-      message:
-        'Está com dificuldade para acessar o Tarvo App? Entre em contato com ' +
+    await this.toasts.show(
+      'Está com dificuldade para acessar o Tarvo App? Entre em contato com ' +
         this.supportEmail +
         ' e informe seu nome completo, SAP ID e data de nascimento.',
-      duration: 9000,
-      position: 'middle',
-      buttons: [{ text: 'Fechar', role: 'cancel' }],
-    });
-    await toast.present();
+      { duration: 9000, closeButton: true },
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
 import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonToolbar, LoadingController,
+  IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowUp, chatbubbleOutline, headsetOutline, play, shareSocialOutline, stop, timeOutline } from 'ionicons/icons';
@@ -11,10 +11,11 @@ import { MEDIA_AUTOPLAY } from '../../platform/media/media-autoplay';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { TEXT_TO_SPEECH } from '../../platform/text-to-speech/text-to-speech';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { SessionStore } from '../../providers/session/session.store';
 import { Post, VideoRow } from '../../providers/posts/post';
 import { formatPostDate } from '../../providers/posts/post-date';
 import { SingleProvider } from '../../providers/single/single.provider';
+import { OpenOverlay, injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Tela } from '../../providers/tela/tela';
 import { ArticleAnalytics, PlayerLegenda } from './article-analytics';
 import { sanitizeArticleBody } from './article-markup';
@@ -42,7 +43,7 @@ export class SinglePage implements OnInit {
   readonly postType = input<string>();
 
   private readonly single = inject(SingleProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = injectLoadingOverlay();
   private readonly sanitizer = inject(DomSanitizer);
   private readonly settings = inject(APP_SETTINGS);
   private readonly analytics = inject(ArticleAnalytics);
@@ -50,7 +51,7 @@ export class SinglePage implements OnInit {
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly browser = inject(SYSTEM_BROWSER);
   protected readonly autoplay = inject(MEDIA_AUTOPLAY).startsByItself;
-  readonly usuario = inject(LoginProvider).getCurrentUsuario();
+  readonly usuario = inject(SessionStore).usuario();
 
   private readonly content = viewChild(IonContent);
   private readonly corpo = viewChild<ElementRef<HTMLElement>>('corpo');
@@ -112,12 +113,10 @@ export class SinglePage implements OnInit {
   }
 
   private async abrir(): Promise<void> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    await this.getPost(overlay);
+    await this.getPost(await this.loading.open());
   }
 
-  async getPost(loading: HTMLIonLoadingElement): Promise<void> {
+  async getPost(loading: OpenOverlay): Promise<void> {
     try {
       const post = await firstValueFrom(this.single.getPost(this.id, this.tipo));
       this.analytics.postagem(post);
@@ -129,7 +128,7 @@ export class SinglePage implements OnInit {
     } catch {
       // The screen stays empty under its header; the overlay must not stay.
     } finally {
-      await loading.dismiss();
+      await loading.close();
     }
   }
 

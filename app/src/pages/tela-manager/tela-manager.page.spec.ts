@@ -1,72 +1,55 @@
-import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
-import { LOGIN_PAGE } from '../../app/app.pages';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { HOME_PAGE, LOGIN_PAGE } from '../../app/app.pages';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
-import { NavProvider } from '../../providers/nav/nav.provider';
-import { NavParams, PageRef, definePage } from '../../providers/nav/page-ref';
+import { AppOptions } from '../../providers/app-options/app-options.model';
+import { PageRef, definePage } from '../../providers/nav/page-ref';
 import { Tela } from '../../providers/tela/tela';
 import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
+import { provideFake } from '../../testing/provide-fake';
+import { setupPage } from '../../testing/setup-page';
 import { TelaManagerPage } from './tela-manager.page';
 
-const CONTATOS = definePage({ path: 'contatos', load: async () => class {}, state: ['telaInfo'] });
-const SINGLE = definePage({ path: 'materia/:postId/:postType', load: async () => class {} });
+const CONTATOS = definePage<{ telaInfo: Tela }>({
+  path: 'contatos',
+  load: async () => class {},
+  state: ['telaInfo'],
+  tela: { type: 'contatos', params: (telaInfo) => ({ telaInfo }) },
+});
+const SINGLE = definePage<{ telaInfo: Tela; postId: number; postType: string }>({
+  path: 'materia/:postId/:postType',
+  load: async () => class {},
+  tela: { type: 'post', params: (telaInfo) => ({ telaInfo, postId: telaInfo['postId'] as number, postType: 'posts' }) },
+});
+const PAGES: Record<string, PageRef> = { contatos: CONTATOS, post: SINGLE };
+const ERROR_TOAST = { message: 'Houve um erro ao requisitar a página.', duration: 3000, position: 'middle', closeButton: true };
 
 async function open(idTela: number | string | null | undefined, answer: Tela | typeof FORBIDDEN | false) {
-  const log: string[] = [];
   const asked: (number | string)[] = [];
-  const roots: [PageRef, NavParams | undefined][] = [];
-  TestBed.configureTestingModule({
+  const run = await setupPage(TelaManagerPage, {
+    inputs: { idTela },
     providers: [
-      provideFakePlatform(),
-      { provide: AppOptionsProvider, useValue: { getOptions: () => ({ tela_inicial: 90 }) } },
-      {
-        provide: TelaProvider,
-        useValue: {
-          getTelaInfo: async (id: number | string) => (asked.push(id), log.push('request'), answer),
-          getTelaByType: (type: string) => ({ contatos: CONTATOS, post: SINGLE })[type] ?? null,
-        },
-      },
-      { provide: LoginProvider, useValue: { logout: () => (log.push('logout'), new Promise(() => undefined)) } },
-      { provide: NavProvider, useValue: { setRoot: async (p: PageRef, params?: NavParams) => (log.push('root'), roots.push([p, params])) } },
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => log.push('overlay'), dismiss: async () => log.push('overlay closed') }) },
-      },
-      {
-        provide: ToastController,
-        useValue: { create: async (o: object) => ({ present: async () => log.push('toast ' + JSON.stringify(o)) }) },
-      },
+      provideFake(AppOptionsProvider, { getOptions: () => ({ tela_inicial: 90 }) as AppOptions }),
+      provideFake(TelaProvider, {
+        getTelaInfo: async (id) => (asked.push(id), answer),
+        getTelaByType: (type) => PAGES[type] ?? null,
+      }),
     ],
   });
-  const fixture = TestBed.createComponent(TelaManagerPage);
-  fixture.componentRef.setInput('idTela', idTela);
-  fixture.detectChanges();
-  await vi.waitFor(() => expect(log).toContain('overlay closed'));
-  return { log, asked, roots };
+  await vi.waitFor(() => expect(run.overlays.log).toContain('loading closed'));
+  return { ...run, asked };
 }
-
-const TOAST =
-  'toast ' +
-  JSON.stringify({
-    message: 'Houve um erro ao requisitar a página.',
-    duration: 3000,
-    position: 'middle',
-    buttons: [{ text: 'Fechar', role: 'cancel' }],
-  });
 
 describe('TelaManagerPage', () => {
   it.each([[undefined], [null], [0], ['0']])('opens the first screen of the options for the id %s', async (id) => {
     expect((await open(id, false)).asked).toEqual([90]);
   });
 
-  it('replaces itself with the page of the record, which gets the record', async () => {
+  it('replaces itself with the page of the record, which gets the record, under a loading overlay', async () => {
     const record = { acf_fc_layout: 'contatos', titulo: 'Contatos' };
     const run = await open('249', record);
     expect(run.asked).toEqual([249]);
-    expect(run.roots).toEqual([[CONTATOS, { telaInfo: record }]]);
-    expect(run.log).toEqual(['overlay', 'request', 'root', 'overlay closed']);
+    expect(run.nav.moves).toEqual([['setRoot', CONTATOS, { telaInfo: record }]]);
+    expect(run.overlays.loadings).toEqual(['']);
+    expect(run.overlays.openLoadings).toBe(0);
   });
 
   it.each([
@@ -74,23 +57,51 @@ describe('TelaManagerPage', () => {
     // The article page fetches the record's post as an article, so its address says so too.
     [{ acf_fc_layout: 'post', postId: 997, postType: 'presidente' }],
   ])('opens the article record %j on its post', async (record) => {
-    expect((await open(2894, record)).roots).toEqual([[SINGLE, { telaInfo: record, postId: 997, postType: 'posts' }]]);
+    expect((await open(2894, record)).nav.moves).toEqual([['setRoot', SINGLE, { telaInfo: record, postId: 997, postType: 'posts' }]]);
   });
 
-  it('on "Forbidden" signs out without waiting, shows the login screen and the error toast', async () => {
+  it('on "Forbidden" shows the login screen and the error toast', async () => {
     const run = await open(948, FORBIDDEN);
-    expect(run.roots).toEqual([[LOGIN_PAGE, undefined]]);
-    expect(run.log).toEqual(['overlay', 'request', 'logout', 'root', TOAST, 'overlay closed']);
+    expect(run.nav.moves).toEqual([['setRoot', LOGIN_PAGE, undefined]]);
+    expect(run.overlays.toasts).toEqual([ERROR_TOAST]);
+    expect(run.overlays.log).toEqual(['loading', 'toast', 'loading closed']);
   });
 
   it('on a failed request shows the error toast and stays', async () => {
     const run = await open(948, false);
-    expect(run.roots).toEqual([]);
-    expect(run.log).toEqual(['overlay', 'request', TOAST, 'overlay closed']);
+    expect(run.nav.moves).toEqual([]);
+    expect(run.overlays.toasts).toEqual([ERROR_TOAST]);
+    expect(run.overlays.openLoadings).toBe(0);
   });
 
-  it('a type without a page opens nothing and says nothing', async () => {
+  it('a type that no version of the app knows opens nothing and says nothing', async () => {
     const run = await open(948, { acf_fc_layout: 'desconhecido' });
-    expect(run.log).toEqual(['overlay', 'request', 'overlay closed']);
+    expect(run.nav.moves).toEqual([]);
+    expect(run.overlays.toasts).toEqual([]);
+    expect(run.view().textContent?.trim()).toBe('');
+  });
+
+  it('a known type whose page is not built says so and offers the way home', async () => {
+    const run = await open(948, { acf_fc_layout: 'enquetes' });
+    const view = run.view();
+    expect(view.querySelector('.indisponivel')?.textContent).toBe('Esta tela ainda não está disponível nesta versão do aplicativo.');
+    expect(run.overlays.toasts).toEqual([]);
+    view.querySelector<HTMLElement>('ion-button')!.click();
+    expect(run.nav.moves).toEqual([['setRoot', HOME_PAGE, undefined]]);
+  });
+
+  it('the loading overlay closes when the screen goes before its record arrives', async () => {
+    let arrive: (answer: false) => void = () => undefined;
+    const run = await setupPage(TelaManagerPage, {
+      inputs: { idTela: 90 },
+      providers: [
+        provideFake(AppOptionsProvider, { getOptions: () => null }),
+        provideFake(TelaProvider, { getTelaInfo: () => new Promise((resolve) => (arrive = resolve)) }),
+      ],
+    });
+    await vi.waitFor(() => expect(run.overlays.openLoadings).toBe(1));
+    run.fixture.destroy();
+    await vi.waitFor(() => expect(run.overlays.openLoadings).toBe(0));
+    arrive(false);
   });
 });

@@ -1,18 +1,29 @@
-import { Component, OnInit, inject, input } from '@angular/core';
-import { IonContent, LoadingController, ToastController } from '@ionic/angular/standalone';
-import { LOGIN_PAGE } from '../../app/app.pages';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { HOME_PAGE, LOGIN_PAGE } from '../../app/app.pages';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
-import { LoginProvider } from '../../providers/login/login.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { Toasts } from '../../providers/feedback/toasts';
 import { NavProvider } from '../../providers/nav/nav.provider';
-import { NavParams } from '../../providers/nav/page-ref';
-import { Tela } from '../../providers/tela/tela';
+import { Tela, isTelaType } from '../../providers/tela/tela';
 import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
 
-/** Turns a screen id into its page, which replaces this one as the root. Shows nothing itself. */
+/**
+ * Turns a screen id into its page, which replaces this one as the root. Shows nothing itself, but
+ * for a screen type whose page this version of the app does not have yet.
+ */
 @Component({
   selector: 'app-tela-manager',
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  imports: [IonContent, IonButton],
+  template: `
+    <ion-content class="ion-padding">
+      @if (indisponivel()) {
+        <p class="indisponivel">Esta tela ainda não está disponível nesta versão do aplicativo.</p>
+        <ion-button expand="block" (click)="irParaInicio()">Ir para o início</ion-button>
+      }
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TelaManagerPage implements OnInit {
   /** The screen id; missing or 0 opens the first screen of the options. */
@@ -20,47 +31,36 @@ export class TelaManagerPage implements OnInit {
 
   private readonly tela = inject(TelaProvider);
   private readonly options = inject(AppOptionsProvider);
-  private readonly login = inject(LoginProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly loading = injectLoadingOverlay();
+  private readonly toasts = inject(Toasts);
+
+  /** The record names a known screen type whose page is not built. */
+  readonly indisponivel = signal(false);
 
   ngOnInit(): void {
     const id = Number(this.idTela()) || this.options.getOptions()?.tela_inicial;
     void this.setTelaById(id ?? 0);
   }
 
-  async setTelaById(id: number | string): Promise<void> {
-    const overlay = await this.loading.create();
-    await overlay.present();
-    try {
-      await this.setTela(await this.tela.getTelaInfo(id));
-    } finally {
-      await overlay.dismiss();
-    }
+  setTelaById(id: number | string): Promise<void> {
+    return this.loading.run(async () => this.setTela(await this.tela.getTelaInfo(id)));
+  }
+
+  irParaInicio(): void {
+    void this.nav.setRoot(HOME_PAGE);
   }
 
   private async setTela(answer: Tela | typeof FORBIDDEN | false): Promise<void> {
     if (answer === FORBIDDEN) {
-      void this.login.logout();
+      // The credentials interceptor has already started the sign-out.
       void this.nav.setRoot(LOGIN_PAGE);
     } else if (answer) {
       const page = this.tela.getTelaByType(answer.acf_fc_layout);
-      if (page) await this.nav.setRoot(page, telaParams(answer));
+      if (page?.tela) await this.nav.setRoot(page, page.tela.params(answer));
+      else this.indisponivel.set(isTelaType(answer.acf_fc_layout));
       return;
     }
-    const toast = await this.toasts.create({
-      message: 'Houve um erro ao requisitar a página.',
-      duration: 3000,
-      position: 'middle',
-      buttons: [{ text: 'Fechar', role: 'cancel' }],
-    });
-    await toast.present();
+    await this.toasts.show('Houve um erro ao requisitar a página.', { closeButton: true });
   }
-}
-
-/** Every page gets its record; the article page also the address of its post, always an article. */
-function telaParams(tela: Tela): NavParams {
-  if (tela.acf_fc_layout !== 'post') return { telaInfo: tela };
-  return { telaInfo: tela, postId: tela['postId'], postType: 'posts' };
 }

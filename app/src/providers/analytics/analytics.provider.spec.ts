@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideAppHttp } from '../http-client/provide-app-http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { settings } from '../../app/settings/settings';
@@ -10,7 +10,7 @@ import { FakePlatformInfo } from '../../platform/platform-info/platform-info.fak
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { TAG_MANAGER_QUEUE } from '../../platform/tag-manager/tag-manager-queue';
 import { FakeTagManagerQueue } from '../../platform/tag-manager/tag-manager-queue.fake';
-import { LoginProvider } from '../login/login.provider';
+import { SessionStore } from '../session/session.store';
 import { AnalyticsProvider, replaceFirstDash } from './analytics.provider';
 
 const ANA = { ID: 42, login: '4711', nome: 'Ana Souza', comunic: false } as Usuario;
@@ -19,12 +19,12 @@ describe('AnalyticsProvider', () => {
   let tracker: FakeAnalyticsTracker;
   let queue: FakeTagManagerQueue;
   let backend: HttpTestingController;
-  let current: Usuario | null;
+  let session: SessionStore;
 
   function setup(platform = new FakePlatformInfo()) {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideAppHttp(),
         provideHttpClientTesting(),
         provideFakePlatform(),
         { provide: PLATFORM_INFO, useValue: platform },
@@ -33,8 +33,8 @@ describe('AnalyticsProvider', () => {
     tracker = TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker;
     queue = TestBed.inject(TAG_MANAGER_QUEUE) as FakeTagManagerQueue;
     backend = TestBed.inject(HttpTestingController);
-    current = ANA;
-    vi.spyOn(TestBed.inject(LoginProvider), 'getCurrentUsuario').mockImplementation(() => current);
+    session = TestBed.inject(SessionStore);
+    session.set(ANA);
     return TestBed.inject(AnalyticsProvider);
   }
   afterEach(() => backend.verify());
@@ -59,7 +59,7 @@ describe('AnalyticsProvider', () => {
     ['comunic "1"', { ...ANA, comunic: '1' }],
   ])('%s: nothing reaches the tracker', (_case, usuario) => {
     const analytics = setup();
-    current = usuario as Usuario | null;
+    session.set(usuario as Usuario | null);
     analytics.trackView('Home');
     analytics.trackEvent('x', 'Acessou Home', 'Home');
     expect(tracker.calls).toEqual([]);
@@ -67,7 +67,7 @@ describe('AnalyticsProvider', () => {
 
   it('the communication team is exempt from the tracker, not from metrics or the tag-manager queue', () => {
     const analytics = setup();
-    current = { ...ANA, comunic: true };
+    session.set({ ...ANA, comunic: true });
     analytics.trackView('Home');
     analytics.insertEvento('evento', 'tela_menu', { titulo_post: 'Home Page' });
     analytics.pushDataLayer({ event: 'tela_menu', titulo_post_tela_menu: 'Home Page' });
@@ -98,7 +98,7 @@ describe('AnalyticsProvider', () => {
 
   it('sends no metrics record while nobody is signed in', () => {
     const analytics = setup();
-    current = null;
+    session.set(null);
     analytics.insertEvento('usuario', 'usuario', {});
     backend.expectNone(settings.metricsUrl);
   });

@@ -7,7 +7,7 @@ import { PLATFORM_INFO, Sistema } from '../../platform/platform-info/platform-in
 import { TAG_MANAGER_QUEUE, TagManagerRecord } from '../../platform/tag-manager/tag-manager-queue';
 import { PlainHttpClient } from '../http-client/plain-http-client';
 import { JSON_HEADER } from '../http-client/request-encoding';
-import { LoginProvider } from '../login/login.provider';
+import { SessionStore } from '../session/session.store';
 
 /** What the common tracker path records: a screen view or an event. */
 export type GaRegistro = { tipo: 'view'; tela: string } | { tipo: 'event'; acao: string; label: string };
@@ -25,7 +25,7 @@ function isComunicacao(usuario: Usuario): boolean {
 /** Usage reports: the analytics tracker, the metrics endpoint and the tag-manager queue. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsProvider {
-  private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
   private readonly http = inject(PlainHttpClient);
   private readonly tracker = inject(ANALYTICS_TRACKER);
   private readonly tagManager = inject(TAG_MANAGER_QUEUE);
@@ -42,7 +42,7 @@ export class AnalyticsProvider {
   }
 
   executaGa(registro: GaRegistro): void {
-    const usuario = this.login.getCurrentUsuario();
+    const usuario = this.session.usuario();
     if (!usuario?.login || isComunicacao(usuario)) return;
     this.tracker.setUserId(usuario.login);
     if (registro.tipo === 'view') this.tracker.trackView(replaceFirstDash(registro.tela));
@@ -51,7 +51,7 @@ export class AnalyticsProvider {
 
   /** Posts one metrics record without waiting; the answer and any failure are ignored. */
   insertEvento(event: string, event_name: string, atributos: Record<string, unknown>): void {
-    const usuario = this.login.getCurrentUsuario();
+    const usuario = this.session.usuario();
     if (!usuario) return;
     const registro = {
       tipo_evento: event,

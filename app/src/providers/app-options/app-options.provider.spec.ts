@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideAppHttp } from '../http-client/provide-app-http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { apiEndpoint } from '../../app/settings/app-settings';
@@ -23,7 +23,7 @@ describe('AppOptionsProvider', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform()],
+      providers: [provideAppHttp(), provideHttpClientTesting(), provideFakePlatform()],
     });
     provider = TestBed.inject(AppOptionsProvider);
     backend = TestBed.inject(HttpTestingController);

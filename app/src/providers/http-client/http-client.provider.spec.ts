@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideAppHttp } from './provide-app-http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Usuario } from '../../models/usuario/usuario';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
-import { LoginProvider } from '../login/login.provider';
+import { SessionStore } from '../session/session.store';
 import { HttpClientProvider } from './http-client.provider';
 import { PlainHttpClient } from './plain-http-client';
 import { FORM_HEADER, basicAuthorization, encodeForm, withQuery } from './request-encoding';
@@ -44,23 +44,20 @@ describe('request encoding', () => {
 describe('HttpClientProvider', () => {
   let http: HttpClientProvider;
   let backend: HttpTestingController;
-  let login: LoginProvider;
+  let session: SessionStore;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform()],
+      providers: [provideAppHttp(), provideHttpClientTesting(), provideFakePlatform()],
     });
     http = TestBed.inject(HttpClientProvider);
     backend = TestBed.inject(HttpTestingController);
-    login = TestBed.inject(LoginProvider);
+    session = TestBed.inject(SessionStore);
   });
   afterEach(() => backend.verify());
 
-  const signIn = () =>
-    vi.spyOn(login, 'getCurrentUsuario').mockReturnValue({
-      login: '4711',
-      credenciais: { login: 'app-4711', password: 's3cr3t' },
-    } as Usuario);
+  const signIn = (password = 's3cr3t') =>
+    session.set({ login: '4711', credenciais: { login: 'app-4711', password } } as Usuario);
 
   it('sends no Authorization before sign-in, and the Basic header on every request after', () => {
     http.get(URL).subscribe();
@@ -110,5 +107,60 @@ describe('HttpClientProvider', () => {
     const offline = firstValueFrom(plain.get(URL));
     backend.expectOne(URL).error(new ProgressEvent('error'));
     await expect(offline).rejects.toBeTruthy();
+  });
+
+  describe('a refusal of the credentials', () => {
+    type Answer = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    const refusals: [string, Answer][] = [
+      ['a 401', (r) => r.flush({ code: 'rest_not_logged_in' }, { status: 401, statusText: 'Unauthorized' })],
+      ['a 403 whose body is "Forbidden"', (r) => r.flush('Forbidden', { status: 403, statusText: 'Forbidden' })],
+      ['the answer "Forbidden"', (r) => r.flush('Forbidden')],
+    ];
+    const otherFailures: [string, Answer][] = [
+      ['a 500', (r) => r.flush('oops', { status: 500, statusText: 'Error' })],
+      ['a 503', (r) => r.flush(null, { status: 503, statusText: 'Unavailable' })],
+      ['a 403 of another kind', (r) => r.flush({ code: 'rest_forbidden' }, { status: 403, statusText: 'Forbidden' })],
+      ['a 404', (r) => r.flush({ code: 'rest_no_route' }, { status: 404, statusText: 'Not Found' })],
+      ['no connection', (r) => r.error(new ProgressEvent('error'))],
+      ['a timeout', (r) => r.error(new ProgressEvent('timeout'))],
+    ];
+
+    it.each(refusals)('%s to a signed-in request signs out', async (_what, answer) => {
+      signIn();
+      const done = firstValueFrom(http.get(URL)).catch(() => 'failed');
+      answer(backend.expectOne(URL));
+      await done;
+      await vi.waitFor(() => expect(session.usuario()).toBeNull());
+    });
+
+    it.each(otherFailures)('%s fails the request and keeps the user signed in', async (_what, answer) => {
+      signIn();
+      const failed = firstValueFrom(http.get(URL));
+      answer(backend.expectOne(URL));
+      await expect(failed).rejects.toBeTruthy();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(session.usuario()?.login).toBe('4711');
+    });
+
+    it('refusing credentials no longer in use signs nobody out', async () => {
+      signIn('antiga');
+      const old = firstValueFrom(http.get(URL)).catch(() => 'failed');
+      signIn('nova');
+      backend.expectOne(URL).flush(null, { status: 401, statusText: 'Unauthorized' });
+      await old;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(session.usuario()?.credenciais?.password).toBe('nova');
+    });
+
+    it('a 401 to the plain client, which sends no credentials, signs nobody out', async () => {
+      signIn();
+      const plain = firstValueFrom(TestBed.inject(PlainHttpClient).get(URL)).catch(() => 'failed');
+      const req = backend.expectOne(URL);
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush(null, { status: 401, statusText: 'Unauthorized' });
+      await plain;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(session.usuario()).not.toBeNull();
+    });
   });
 });

@@ -1,22 +1,25 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { LoginProvider } from '../login/login.provider';
+import { SessionStore } from '../session/session.store';
+import { withCredentials } from './credentials.interceptor';
 import { PlainHttpClient } from './plain-http-client';
-import { ExtraHeader, QueryValue, withAuthorization, withQuery } from './request-encoding';
+import { ExtraHeader, QueryValue, basicAuthorization, withQuery } from './request-encoding';
 
 /** Content requests: each carries the signed-in user's credentials, read when the request is made. */
 @Injectable({ providedIn: 'root' })
 export class HttpClientProvider {
   private readonly plain = inject(PlainHttpClient);
-  private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
 
+  /** `headers` with the signed-in user's Basic header; requests of this client get it from the interceptor. */
   createAuthorizationHeader(headers: HttpHeaders): HttpHeaders {
-    return withAuthorization(headers, this.login.getCurrentUsuario()?.credenciais);
+    const credenciais = this.session.usuario()?.credenciais;
+    return credenciais ? headers.set('Authorization', basicAuthorization(credenciais)) : headers;
   }
 
   get<T = unknown>(url: string): Observable<T> {
-    return this.plain.get<T>(url, this.createAuthorizationHeader(new HttpHeaders()));
+    return this.plain.get<T>(url, withCredentials());
   }
 
   getParams<T = unknown>(url: string, parametros: Record<string, QueryValue>): Observable<T> {
@@ -24,6 +27,6 @@ export class HttpClientProvider {
   }
 
   post<T = unknown>(url: string, data: unknown, header?: ExtraHeader): Observable<T> {
-    return this.plain.post<T>(url, data, header, this.createAuthorizationHeader(new HttpHeaders()));
+    return this.plain.post<T>(url, data, header, withCredentials());
   }
 }

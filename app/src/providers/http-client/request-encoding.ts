@@ -1,4 +1,3 @@
-import { HttpHeaders } from '@angular/common/http';
 import { Credenciais } from '../../models/usuario/usuario';
 
 /** A header a service adds to one request. */
@@ -35,9 +34,4 @@ export function withQuery(url: string, parametros: Record<string, QueryValue>): 
 export function basicAuthorization(credenciais: Credenciais): string {
   const bytes = new TextEncoder().encode(credenciais.login + ':' + credenciais.password);
   return 'Basic ' + btoa(String.fromCharCode(...bytes));
-}
-
-/** `headers` with the Authorization of these credentials, when there are any. */
-export function withAuthorization(headers: HttpHeaders, credenciais: Credenciais | undefined): HttpHeaders {
-  return credenciais ? headers.set('Authorization', basicAuthorization(credenciais)) : headers;
 }

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -17,7 +16,9 @@ import { FakePushService } from '../../platform/push/push-service.fake';
 import { SECURE_STORE } from '../../platform/secure-store/secure-store';
 import { FakeSecureStore } from '../../platform/secure-store/secure-store.fake';
 import { AppOptionsProvider } from '../app-options/app-options.provider';
+import { provideAppHttp } from '../http-client/provide-app-http';
 import { SplitPaneProvider } from '../split-pane/split-pane.provider';
+import { SessionStore } from '../session/session.store';
 import { LoginProvider } from './login.provider';
 
 const API = apiEndpoint(settings);
@@ -48,7 +49,7 @@ describe('LoginProvider', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform()],
+      providers: [provideAppHttp(), provideHttpClientTesting(), provideFakePlatform()],
     });
     login = TestBed.inject(LoginProvider);
     backend = TestBed.inject(HttpTestingController);
@@ -141,6 +142,8 @@ describe('LoginProvider', () => {
   it('a restart restores the same user, credentials included, without any request', async () => {
     await signIn('4711', ANSWER);
     const before = login.currentUsuario;
+    // A restart loses what was held in memory, the stored records stay.
+    TestBed.inject(SessionStore).set(null);
     const restarted = TestBed.runInInjectionContext(() => new LoginProvider());
     expect(restarted.currentUsuario).toBeNull();
     expect(await restarted.userLoggedIn()).toEqual(before);
@@ -177,40 +180,5 @@ describe('LoginProvider', () => {
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush({ tela_inicial: 2 });
     expect(await again).toEqual({ tela_inicial: 2 });
-  });
-
-  describe('account-bound requests', () => {
-    const auth = 'Basic ' + btoa('app-4711:s3cr3t');
-    const parts = (body: FormData) => [...body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]);
-    const files = [new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')];
-
-    beforeEach(() => signIn('4711', ANSWER));
-
-    it.each([
-      ['uploadImage', '/upload-image', [['files', 'a.jpg'], ['files', 'b.jpg']]],
-      ['uploadMImage', '/upload-multi', [['userLogin', '4711'], ['files[]', 'a.jpg'], ['files[]', 'b.jpg']]],
-      ['uploadVideo', '/upload-video', [['files', 'a.jpg'], ['files', 'b.jpg'], ['userLogin', '4711']]],
-    ] as const)('%s posts its parts in order to %s, accepting JSON, with the credentials', async (op, route, expected) => {
-      const answer = firstValueFrom<unknown>(login[op](files));
-      const req = backend.expectOne(API + route);
-      expect(parts(req.request.body)).toEqual(expected);
-      expect(req.request.headers.get('Accept')).toBe('application/json');
-      expect(req.request.headers.get('Authorization')).toBe(auth);
-      req.flush({ id: 9, url: 'u' });
-      expect(await answer).toEqual({ id: 9, url: 'u' });
-    });
-
-    it('sendPromocao posts its form in order and resolves the answer, or false on failure', async () => {
-      const sent = login.sendPromocao('Eu & você = 1+1', 77, 3160);
-      const req = backend.expectOne(API + '/send-promocao');
-      expect(req.request.body).toBe('mensagem=Eu+%26+voc%C3%AA+%3D+1%2B1&imageid=77&userid=42&postid=3160');
-      expect(req.request.headers.get('Authorization')).toBe(auth);
-      req.flush({ ok: 1 });
-      expect(await sent).toEqual({ ok: 1 });
-
-      const failed = login.sendPromocao('x', 1, 2);
-      backend.expectOne(API + '/send-promocao').flush(null, { status: 500, statusText: 'Error' });
-      expect(await failed).toBe(false);
-    });
   });
 });

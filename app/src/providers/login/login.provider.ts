@@ -1,6 +1,5 @@
-import { HttpHeaders } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { EventBus } from '../../app/event-bus';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { Credenciais, Usuario } from '../../models/usuario/usuario';
@@ -11,18 +10,13 @@ import { PUSH_SERVICE } from '../../platform/push/push-service';
 import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
 import { SECURE_STORE } from '../../platform/secure-store/secure-store';
 import { PlainHttpClient } from '../http-client/plain-http-client';
-import { ACCEPT_JSON_HEADER, FORM_HEADER, encodeForm, withAuthorization } from '../http-client/request-encoding';
+import { FORM_HEADER, encodeForm } from '../http-client/request-encoding';
+import { SessionStore } from '../session/session.store';
 import { SplitPaneProvider } from '../split-pane/split-pane.provider';
 
 export interface LoginResult {
   status: boolean;
   message: string;
-}
-
-/** An uploaded file as the server stores it. */
-export interface UploadedMedia {
-  id: number;
-  url: string;
 }
 
 const USUARIO_KEY = 'usuario';
@@ -33,7 +27,7 @@ const USUARIO_MEMBERS = [
   'roles', 'editores', 'segmentos', 'credenciais', 'nascimento',
 ] as const;
 
-/** The account service: signs in and out, keeps the signed-in user, carries account-bound requests. */
+/** The account service: signs in, restores the stored user and signs out; the session store holds the user. */
 @Injectable({ providedIn: 'root' })
 export class LoginProvider {
   private readonly http = inject(PlainHttpClient);
@@ -47,17 +41,15 @@ export class LoginProvider {
   private readonly events = inject(EventBus);
   private readonly splitPane = inject(SplitPaneProvider);
   private readonly signOutHooks: (() => void)[] = [];
-  private readonly usuario = signal<Usuario | null>(null);
+  private readonly session = inject(SessionStore);
 
-  /** The signed-in user, as a signal for templates. */
-  readonly usuarioAtual = this.usuario.asReadonly();
-
+  /** The signed-in user; the same as `SessionStore.usuario()`, which everything else reads. */
   get currentUsuario(): Usuario | null {
-    return this.usuario();
+    return this.session.usuario();
   }
 
   getCurrentUsuario(): Usuario | null {
-    return this.usuario();
+    return this.session.usuario();
   }
 
   /** Runs `hook` whenever a sign-in ends, so that per-user state (the notification list) goes with it. */
@@ -101,7 +93,7 @@ export class LoginProvider {
       await this.endSignIn();
       return { status: false, message: 'Erro de conexão!' };
     }
-    this.usuario.set(usuario);
+    this.session.set(usuario);
     this.events.publish('openMenu');
     return { status: true, message: '' };
   }
@@ -112,7 +104,7 @@ export class LoginProvider {
       if (!stored) return false;
       const credenciais = await this.secure.get(CREDENCIAIS_KEY);
       const usuario: Usuario = credenciais ? { ...stored, credenciais: JSON.parse(credenciais) } : stored;
-      this.usuario.set(usuario);
+      this.session.set(usuario);
       return usuario;
     } catch {
       return false;
@@ -123,46 +115,6 @@ export class LoginProvider {
     await this.endSignIn();
     this.splitPane.splitOff();
     return true;
-  }
-
-  uploadImage(files: File[]): Observable<UploadedMedia> {
-    const form = new FormData();
-    for (const file of files) form.append('files', file, file.name);
-    return this.upload<UploadedMedia>('/upload-image', form);
-  }
-
-  uploadMImage(files: File[]): Observable<UploadedMedia[]> {
-    const form = new FormData();
-    form.append('userLogin', this.currentUsuario?.login ?? '');
-    for (const file of files) form.append('files[]', file, file.name);
-    return this.upload<UploadedMedia[]>('/upload-multi', form);
-  }
-
-  uploadVideo(files: File[]): Observable<{ url: string }> {
-    const form = new FormData();
-    for (const file of files) form.append('files', file, file.name);
-    form.append('userLogin', this.currentUsuario?.login ?? '');
-    return this.upload<{ url: string }>('/upload-video', form);
-  }
-
-  async sendPromocao(mensagem: string, imageId: number | string, postId: number | string): Promise<unknown> {
-    const body = encodeForm({ mensagem, imageid: imageId, userid: this.currentUsuario?.ID, postid: postId });
-    try {
-      return await firstValueFrom(
-        this.http.post(apiEndpoint(this.settings) + '/send-promocao', body, FORM_HEADER, this.authorization()),
-      );
-    } catch {
-      return false;
-    }
-  }
-
-  private upload<T>(route: string, form: FormData): Observable<T> {
-    return this.http.post<T>(apiEndpoint(this.settings) + route, form, ACCEPT_JSON_HEADER, this.authorization());
-  }
-
-  /** Uploads and promotion entries are made in the user's name, so the server wants the user's credentials. */
-  private authorization(): HttpHeaders {
-    return withAuthorization(new HttpHeaders(), this.currentUsuario?.credenciais);
   }
 
   private usuarioFrom(record: Record<string, unknown>): Usuario {
@@ -186,7 +138,7 @@ export class LoginProvider {
   /** Forgets the stored and the signed-in user, the cached answers and the "signed in here" flag. */
   private async endSignIn(): Promise<void> {
     await Promise.all([this.store.remove(USUARIO_KEY), this.secure.remove(CREDENCIAIS_KEY)]).catch(() => undefined);
-    this.usuario.set(null);
+    this.session.set(null);
     await this.cache.clearAll().catch(() => undefined);
     this.flags.remove(TOKEN_KEY);
     for (const hook of this.signOutHooks) hook();

@@ -22,8 +22,8 @@ class DetailPage {
 @Component({ imports: [IonApp, IonRouterOutlet], template: `<ion-app><ion-router-outlet /></ion-app>` })
 class Shell {}
 
-const LIST = definePage({ path: 'lista', load: async () => ListPage, state: ['telaInfo'] });
-const DETAIL = definePage({
+const LIST = definePage<{ telaInfo: { titulo: string }; idTela?: number }>({ path: 'lista', load: async () => ListPage, state: ['telaInfo'] });
+const DETAIL = definePage<{ postId: number | string; postType: string }>({
   path: 'materia/:postId/:postType',
   load: async () => DetailPage,
   patterns: { postId: /^\d+$/ },

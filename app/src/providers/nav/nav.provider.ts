@@ -7,10 +7,10 @@
  * - A modal carries its own `ion-nav`; while one is open, `push` and `back` act inside it, so the
  *   screens pushed there close with it.
  *
- * Registering a page: one `definePage()` line in `src/app/app.pages.ts` (its address, its lazy
- * loader, which parameters travel in history state, the patterns its path parameters must fit);
- * `app.routes.ts` turns every page there into a route. Pages opened by a screen record's type are
- * listed once more, by `acf_fc_layout`, in `src/providers/tela/tela-pages.ts`.
+ * Registering a page: one `definePage<Params>()` declaration in `src/app/app.pages.ts` (its address,
+ * its typed parameters, its lazy loader, which parameters travel in history state, the patterns its
+ * path parameters must fit and, for a screen the content server configures, its screen type);
+ * `app.routes.ts` turns every page there into a route and the screen manager finds pages by type there.
  *
  * Receiving parameters: a page declares each parameter as a signal `input()` of the same name.
  * On the main stack the router binds path parameters, query parameters and (through a resolver per
@@ -22,7 +22,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { NavModalComponent } from './nav-modal.component';
 import { ModalStacks } from './modal-stacks';
-import { NavParams, PageRef, pageAddress } from './page-ref';
+import { PageRef, ParamsOf, pageAddress } from './page-ref';
 
 @Injectable({ providedIn: 'root' })
 export class NavProvider {
@@ -34,7 +34,7 @@ export class NavProvider {
    * Makes `page` the only screen of the main stack, with no back control; closes any open modal.
    * Its address replaces the current one, so the browser's back button cannot return either.
    */
-  async setRoot(page: PageRef, params?: NavParams): Promise<void> {
+  async setRoot<P extends object>(page: PageRef<P>, ...[params]: ParamsOf<NoInfer<P>>): Promise<void> {
     while (this.stacks.count > 0) {
       if (!(await this.modals.dismiss().catch(() => false))) break;
     }
@@ -43,7 +43,7 @@ export class NavProvider {
   }
 
   /** Puts `page` on top of the active stack: the open modal's, else the main one. */
-  async push(page: PageRef, params?: NavParams): Promise<void> {
+  async push<P extends object>(page: PageRef<P>, ...[params]: ParamsOf<NoInfer<P>>): Promise<void> {
     const modal = this.stacks.top();
     if (modal) {
       await modal.stack.push(await page.load(), params ?? {});
@@ -54,7 +54,7 @@ export class NavProvider {
   }
 
   /** Opens `page` as the root of a new stack over the app; resolves with what it is closed with. */
-  async openModal<T = unknown>(page: PageRef, params?: NavParams): Promise<T | undefined> {
+  async openModal<P extends object, T = unknown>(page: PageRef<P>, ...[params]: ParamsOf<NoInfer<P>>): Promise<T | undefined> {
     const modal = await this.modals.create({
       component: NavModalComponent,
       componentProps: { root: await page.load(), rootParams: params ?? {} },

@@ -1,10 +1,15 @@
 import { Type } from '@angular/core';
+import type { Tela, TelaType } from '../tela/tela';
 
 /** Parameters handed to a page: its signal `input()`s by name. */
 export type NavParams = Record<string, unknown>;
 
+/** The parameters argument of a move to a page: optional when the page needs none. */
+export type ParamsOf<P extends object> = object extends P ? [params?: P] : [params: P];
+
 /**
- * A page the navigation service can open, without loading its code until then.
+ * A page the navigation service can open, without loading its code until then; `P` is the record
+ * of its parameters.
  *
  * - `path`: its address on the main stack; `:name` segments are filled from the parameters of the
  *   same name (text, percent-encoded).
@@ -12,19 +17,40 @@ export type NavParams = Record<string, unknown>;
  *   a refresh and the browser's back button bring them back.
  * - `patterns`: what each path parameter must look like; an address that does not fit opens nothing.
  * - `deepLink`: an address of this page opened from outside is pushed over the home feed.
+ * - `tela`: the screen type (`acf_fc_layout`) the screen manager opens this page for, and the
+ *   parameters it hands the page from the screen record.
  *
  * Every other parameter travels as a query parameter.
  */
-export interface PageRef {
+export interface PageRef<P extends object = object> {
   readonly path: string;
   readonly load: () => Promise<Type<unknown>>;
   readonly state?: readonly string[];
   readonly patterns?: Readonly<Record<string, RegExp>>;
   readonly deepLink?: boolean;
+  readonly tela?: { readonly type: TelaType; readonly params: (tela: Tela) => P };
+  /** Carries `P` for the compiler only; never set. */
+  readonly params?: P;
 }
 
-export function definePage(ref: PageRef): PageRef {
-  return ref;
+type ParamName<P extends object> = keyof P & string;
+
+/** A page's one declaration: `definePage<{ postId: number }>({ path: 'materia/:postId', ... })`. */
+export function definePage<P extends object = Record<never, never>>(
+  ref: Omit<PageRef<P>, 'state' | 'patterns' | 'params'> & {
+    readonly state?: readonly ParamName<NoInfer<P>>[];
+    readonly patterns?: Readonly<Partial<Record<ParamName<NoInfer<P>>, RegExp>>>;
+  },
+): PageRef<P> {
+  return ref as PageRef<P>;
+}
+
+/**
+ * A screen the content server configures by its type: the screen manager opens it for a record of
+ * `type`, which it gets as `telaInfo` (in history state, so a refresh keeps it).
+ */
+export function defineTelaPage(type: TelaType, ref: Pick<PageRef, 'path' | 'load'>): PageRef<{ telaInfo: Tela }> {
+  return definePage<{ telaInfo: Tela }>({ ...ref, state: ['telaInfo'], tela: { type, params: (telaInfo) => ({ telaInfo }) } });
 }
 
 /** The names of the `:name` segments of a page's path, in order. */
@@ -38,8 +64,9 @@ function pathParamNames(ref: PageRef): string[] {
 /** Splits a page's parameters into its address (path and query) and its history state. */
 export function pageAddress(
   ref: PageRef,
-  params: NavParams = {},
+  given: object = {},
 ): { path: string; queryParams: Record<string, string>; state: NavParams } {
+  const params = given as NavParams;
   const inPath = new Set(pathParamNames(ref));
   const inState = new Set(ref.state ?? []);
   const path =

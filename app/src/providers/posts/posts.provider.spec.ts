@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideAppHttp } from '../http-client/provide-app-http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -15,7 +15,7 @@ const API = 'https://conteudo.example.com/wp-json/wp/v2';
 function setUp() {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideAppHttp(),
       provideHttpClientTesting(),
       provideFakePlatform(),
       { provide: APP_SETTINGS, useValue: { DOMAIN: 'https://conteudo.example.com' } as AppSettings },

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
@@ -6,7 +5,8 @@ import { Usuario } from '../../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../../platform/analytics-tracker/analytics-tracker';
 import { FakeAnalyticsTracker } from '../../platform/analytics-tracker/analytics-tracker.fake';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
-import { LoginProvider } from '../login/login.provider';
+import { provideAppHttp } from '../http-client/provide-app-http';
+import { SessionStore } from '../session/session.store';
 import { SocialProvider } from './social.provider';
 
 const API = 'https://conteudo.example.com/wp-json/wp/v2';
@@ -20,13 +20,13 @@ describe('SocialProvider', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideAppHttp(),
         provideHttpClientTesting(),
         provideFakePlatform(),
         { provide: APP_SETTINGS, useValue: { DOMAIN: 'https://conteudo.example.com' } as AppSettings },
       ],
     });
-    vi.spyOn(TestBed.inject(LoginProvider), 'getCurrentUsuario').mockReturnValue(ANA);
+    TestBed.inject(SessionStore).set(ANA);
     social = TestBed.inject(SocialProvider);
     backend = TestBed.inject(HttpTestingController);
     tracker = TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker;

@@ -5,7 +5,8 @@ import { AnalyticsProvider } from '../analytics/analytics.provider';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { FORM_HEADER, FormValue, encodeForm } from '../http-client/request-encoding';
 import { isTrueAnswer } from '../http-client/server-truth';
-import { LoginProvider, UploadedMedia } from '../login/login.provider';
+import { SessionStore } from '../session/session.store';
+import { UploadedMedia } from '../upload/upload.provider';
 import { Comment, LikesSummary, PostPorUrl } from './social';
 
 /** A tracker event sent once the server has answered a write. */
@@ -23,7 +24,7 @@ interface Rastreio {
 export class SocialProvider {
   private readonly http = inject(HttpClientProvider);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
   private readonly api = apiEndpoint(inject(APP_SETTINGS));
 
   /** Top-level comments of the post, or the replies to `parentId`. */
@@ -68,7 +69,7 @@ export class SocialProvider {
 
   /** `respostas` is the poll's question list with the user's choices; travels as JSON text. */
   votarEnquete(usuarioId: number, postId: number, respostas: unknown[]): Promise<boolean> {
-    const rastreio = { acao: 'Enquete: ' + postId, label: this.login.getCurrentUsuario()?.nome ?? '' };
+    const rastreio = { acao: 'Enquete: ' + postId, label: this.session.usuario()?.nome ?? '' };
     return this.enviar('/votar-enquete', { user_id: usuarioId, post_id: postId, respostas }, rastreio);
   }
 

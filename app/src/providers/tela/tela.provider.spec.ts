@@ -1,11 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { SINGLE_PAGE } from '../../app/app.pages';
 import { apiEndpoint } from '../../app/settings/app-settings';
 import { settings } from '../../app/settings/settings';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { provideAppHttp } from '../http-client/provide-app-http';
 import { TELA_TYPES } from './tela';
-import { TELA_PAGES } from './tela-pages';
 import { FORBIDDEN, TelaProvider } from './tela.provider';
 
 const API = apiEndpoint(settings);
@@ -15,7 +15,7 @@ describe('TelaProvider', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform()] });
+    TestBed.configureTestingModule({ providers: [provideAppHttp(), provideHttpClientTesting(), provideFakePlatform()] });
     tela = TestBed.inject(TelaProvider);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -58,8 +58,9 @@ describe('TelaProvider', () => {
     expect(await answer((r) => r.flush({ acf_fc_layout: 'texto' }), '../users')).toEqual({ acf_fc_layout: 'texto' });
   });
 
-  it('maps only known types to pages', () => {
-    for (const type of TELA_TYPES) expect(tela.getTelaByType(type)).toBe(TELA_PAGES[type] ?? null);
+  it('maps the types of the registered pages to them, and no other value', () => {
+    expect(tela.getTelaByType('post')).toBe(SINGLE_PAGE);
+    for (const type of TELA_TYPES) expect(tela.getTelaByType(type)?.tela?.type ?? type).toBe(type);
     for (const type of ['', 'constructor', '__proto__', 'toString', 'desconhecido']) {
       expect(tela.getTelaByType(type)).toBeNull();
     }

@@ -1,20 +1,22 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { APP_PAGES } from '../../app/page-registry';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
+import { FORBIDDEN_ANSWER } from '../http-client/credentials.interceptor';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { PageRef } from '../nav/page-ref';
-import { Tela, TelaType } from './tela';
-import { TELA_PAGES } from './tela-pages';
+import { Tela } from './tela';
 
-/** The server's refusal of a screen to the signed-in user. */
-export const FORBIDDEN = 'Forbidden';
+/** The server's refusal of a screen to the signed-in user; the credentials interceptor signs out on it. */
+export const FORBIDDEN = FORBIDDEN_ANSWER;
 
 /** Screen records and the page of each screen type. */
 @Injectable({ providedIn: 'root' })
 export class TelaProvider {
   private readonly http = inject(HttpClientProvider);
   private readonly api = apiEndpoint(inject(APP_SETTINGS));
+  private readonly pages = inject(APP_PAGES);
 
   /** The record, the refusal `FORBIDDEN` (as a success answer or as a 403 with that body), or false. */
   async getTelaInfo(telaId: number | string): Promise<Tela | typeof FORBIDDEN | false> {
@@ -27,8 +29,9 @@ export class TelaProvider {
     }
   }
 
+  /** The registered page of a screen type, or null: an unknown type, or a page not built yet. */
   getTelaByType(type: string): PageRef | null {
-    return Object.hasOwn(TELA_PAGES, type) ? (TELA_PAGES[type as TelaType] ?? null) : null;
+    return this.pages.find((page) => page.tela?.type === type) ?? null;
   }
 }
 

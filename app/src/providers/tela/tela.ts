@@ -19,3 +19,7 @@ export interface Tela {
   assunto?: string;
   [member: string]: unknown;
 }
+
+export function isTelaType(type: string): type is TelaType {
+  return (TELA_TYPES as readonly string[]).includes(type);
+}

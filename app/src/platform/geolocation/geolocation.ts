@@ -1,0 +1,25 @@
+import { InjectionToken } from '@angular/core';
+import { CapacitorGeolocation } from './capacitor-geolocation';
+
+/** A position in decimal degrees. */
+export interface Posicao {
+  lat: number;
+  lon: number;
+}
+
+/** How long a position may take before the app gives up on it. */
+export const POSITION_TIMEOUT_MS = 10_000;
+
+/** The device's position. */
+export interface Geolocation {
+  /**
+   * Resolves to the current position; rejects when permission is refused, location is off or no
+   * fix comes in time. May also never settle (a permission prompt left open): callers set a limit.
+   */
+  currentPosition(): Promise<Posicao>;
+}
+
+export const GEOLOCATION = new InjectionToken<Geolocation>('GEOLOCATION', {
+  providedIn: 'root',
+  factory: () => new CapacitorGeolocation(),
+});

@@ -1,0 +1,55 @@
+import { DestroyRef, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/standalone';
+
+/** A loading overlay on screen; closing it twice is harmless. */
+export interface OpenOverlay {
+  close(): Promise<void>;
+}
+
+export interface LoadingOverlay {
+  /** Shows an overlay (a spinner, with `message` below it when given) until `close()`. */
+  open(message?: string): Promise<OpenOverlay>;
+  /** Shows an overlay while `work` runs; it closes when the work succeeds or fails. */
+  run<T>(work: () => Promise<T>, message?: string): Promise<T>;
+}
+
+/**
+ * The loading overlays of one screen, for its field initialisers. Every overlay closes on success,
+ * on failure and, at the latest, when the screen is destroyed, so none can outlive its screen.
+ */
+export function injectLoadingOverlay(): LoadingOverlay {
+  const controller = inject(LoadingController);
+  const open = new Set<OpenOverlay>();
+  let destroyed = false;
+  inject(DestroyRef).onDestroy(() => {
+    destroyed = true;
+    for (const overlay of [...open]) void overlay.close();
+  });
+
+  const show = async (message?: string): Promise<OpenOverlay> => {
+    const element = await controller.create(message ? { message } : {});
+    // The work does not wait for the animation; Ionic lets a dismissal wait for a presentation under way.
+    element.present().catch(() => undefined);
+    const overlay: OpenOverlay = {
+      close: async () => {
+        if (!open.delete(overlay)) return;
+        await element.dismiss().catch(() => false);
+      },
+    };
+    open.add(overlay);
+    if (destroyed) await overlay.close();
+    return overlay;
+  };
+
+  return {
+    open: show,
+    async run(work, message) {
+      const overlay = await show(message);
+      try {
+        return await work();
+      } finally {
+        await overlay.close();
+      }
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { apiEndpoint } from '../../app/settings/app-settings';
+import { settings } from '../../app/settings/settings';
+import { Usuario } from '../../models/usuario/usuario';
+import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { provideAppHttp } from '../http-client/provide-app-http';
+import { SessionStore } from '../session/session.store';
+import { UploadProvider } from './upload.provider';
+
+const API = apiEndpoint(settings);
+
+describe('UploadProvider', () => {
+  const auth = 'Basic ' + btoa('app-4711:s3cr3t');
+  const parts = (body: FormData) => [...body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]);
+  const files = [new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')];
+  let uploads: UploadProvider;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideAppHttp(), provideHttpClientTesting(), provideFakePlatform()] });
+    TestBed.inject(SessionStore).set({
+      ID: 42,
+      login: '4711',
+      credenciais: { login: 'app-4711', password: 's3cr3t' },
+    } as Usuario);
+    uploads = TestBed.inject(UploadProvider);
+    backend = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => backend.verify());
+
+  it.each([
+    ['uploadImage', '/upload-image', [['files', 'a.jpg'], ['files', 'b.jpg']]],
+    ['uploadMImage', '/upload-multi', [['userLogin', '4711'], ['files[]', 'a.jpg'], ['files[]', 'b.jpg']]],
+    ['uploadVideo', '/upload-video', [['files', 'a.jpg'], ['files', 'b.jpg'], ['userLogin', '4711']]],
+  ] as const)('%s posts its parts in order to %s, accepting JSON, with the credentials', async (op, route, expected) => {
+    const answer = firstValueFrom<unknown>(uploads[op](files));
+    const req = backend.expectOne(API + route);
+    expect(parts(req.request.body)).toEqual(expected);
+    expect(req.request.headers.get('Accept')).toBe('application/json');
+    expect(req.request.headers.get('Authorization')).toBe(auth);
+    req.flush({ id: 9, url: 'u' });
+    expect(await answer).toEqual({ id: 9, url: 'u' });
+  });
+
+  it('sendPromocao posts its form in order and resolves the answer, or false on failure', async () => {
+    const sent = uploads.sendPromocao('Eu & você = 1+1', 77, 3160);
+    const req = backend.expectOne(API + '/send-promocao');
+    expect(req.request.body).toBe('mensagem=Eu+%26+voc%C3%AA+%3D+1%2B1&imageid=77&userid=42&postid=3160');
+    expect(req.request.headers.get('Authorization')).toBe(auth);
+    req.flush({ ok: 1 });
+    expect(await sent).toEqual({ ok: 1 });
+
+    const failed = uploads.sendPromocao('x', 1, 2);
+    backend.expectOne(API + '/send-promocao').flush(null, { status: 500, statusText: 'Error' });
+    expect(await failed).toBe(false);
+  });
+});

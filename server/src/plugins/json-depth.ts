@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import { jsonDepth, MAX_JSON_DEPTH } from '../services/client-json.js';
+import { WpError } from './errors.js';
+
+/** JSON bodies (notifications, metrics) nested past the limit are refused before validation. */
+export default fp(
+  async function jsonDepthLimit(app: FastifyInstance) {
+    app.addHook('preValidation', async (request) => {
+      if (request.body && typeof request.body === 'object' && jsonDepth(request.body) > MAX_JSON_DEPTH) {
+        throw new WpError(400, 'rest_invalid_json', 'O JSON enviado aninha listas ou registros demais.');
+      }
+    });
+  },
+  { name: 'json-depth', dependencies: ['errors'] },
+);
