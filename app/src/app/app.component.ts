@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane } from '@ionic/angular/standalone';
+import { OfflineHintComponent } from '../components/offline-hint/offline-hint.component';
 import { LoginProvider } from '../providers/login/login.provider';
 import { SessionStore } from '../providers/session/session.store';
 import { SplitPaneProvider } from '../providers/split-pane/split-pane.provider';
@@ -17,7 +18,7 @@ import { StartUp } from './start-up';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet],
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet, OfflineHintComponent],
   host: { '(window:resize)': 'redraw()' },
   template: `
     <ion-app>
@@ -27,6 +28,7 @@ import { StartUp } from './start-up';
         </ion-menu>
         <ion-router-outlet id="main" />
       </ion-split-pane>
+      <app-offline-hint />
     </ion-app>
   `,
 })
