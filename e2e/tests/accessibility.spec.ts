@@ -26,3 +26,22 @@ test.describe('accessibility of the built screens', () => {
     });
   }
 });
+
+// Opened directly, the start-up's overlay and the screen's own close together: the screen must still
+// reach screen readers.
+test.describe('screens opened by their address stay readable', () => {
+  for (const [what, path, screen] of [
+    ['a text screen', '/tela?idTela=6194', 'app-texto'],
+    ['an accordion screen', '/tela?idTela=5002', 'app-acordion'],
+    ['an article screen record', '/tela?idTela=5015', 'app-single'],
+  ] as const) {
+    test(`${what} (${path})`, async ({ page }) => {
+      await signIn(page, CODES.validated);
+      await expect(page).toHaveURL(/\/home$/);
+      await page.goto(path);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectAccessible(page);
+    });
+  }
+});

@@ -96,7 +96,7 @@ describe('HomePage', () => {
     expect(calls).toContain('destaque posts/1001');
     expect(fixture.componentInstance.carregado()).toBe(true);
     fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('button.destaque')!.click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.destaque button')!.click();
     expect(pushed).toEqual([[expect.objectContaining({ path: 'materia/:postId/:postType' }), { postId: 1001, postType: 'posts' }]]);
   });
 
@@ -153,7 +153,7 @@ describe('HomePage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('app-load-card')).toBeNull();
-    expect(el.querySelector('button.destaque')).toBeNull();
+    expect(el.querySelector('article.destaque')).toBeNull();
     expect(text(fixture)).toContain(message);
 
     tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
@@ -161,7 +161,7 @@ describe('HomePage', () => {
     el.querySelector<HTMLElement>('app-error-state ion-button')!.click();
     await vi.waitFor(() => expect(fixture.componentInstance.carregado()).toBe(true));
     fixture.detectChanges();
-    expect(el.querySelector('button.destaque')).not.toBeNull();
+    expect(el.querySelector('article.destaque')).not.toBeNull();
     expect(el.querySelector('app-error-state')).toBeNull();
   });
 
@@ -171,22 +171,22 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('app-load-card, button.destaque, app-error-state')).toBeNull();
+    expect(el.querySelector('app-load-card, article.destaque, app-error-state')).toBeNull();
   });
 
-  it('every card is named by its title alone; a card without a picture shows its title over a neutral picture', async () => {
+  it('every card is one control named by its title alone; a card without a picture shows its title over a neutral picture', async () => {
     // The fixture's posts have no pictures.
     lists['rhonline'] = () => of(postsOf('rhonline', [401], 12));
     const fixture = create();
     await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const cell = [...el.querySelectorAll<HTMLElement>('.grid .celula')].find((c) => c.querySelector('.sem-imagem'))!;
-    const named = el.querySelector(`#${cell.getAttribute('aria-labelledby')}`)!;
-    expect(named.textContent).toBe(cell.querySelector('.titulo')!.textContent);
-    expect(named.textContent).not.toBe('');
+    const cell = [...el.querySelectorAll<HTMLElement>('.grid .celula')].find((c) => c.textContent?.includes('rhonline 401'))!;
+    expect(cell.querySelector('.sem-imagem')).not.toBeNull();
+    expect([...cell.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['rhonline 401']);
     expect(cell.querySelector('.legenda')!.getAttribute('aria-hidden')).toBe('true');
-    const featuredCard = el.querySelector<HTMLElement>('button.destaque')!;
-    expect(el.querySelector(`#${featuredCard.getAttribute('aria-labelledby')}`)!.textContent).toBe(featuredCard.querySelector('.titulo')!.textContent);
+    cell.querySelector('button')!.click();
+    expect(pushed).toEqual([[expect.anything(), { postId: 401, postType: 'rhonline' }]]);
+    expect([...el.querySelectorAll('.destaque button')].map((b) => b.textContent)).toEqual(['post 1001']);
   });
 });

@@ -48,8 +48,6 @@ const MENSAGENS: Record<LoadFailure, { destaque: string; lista: string }> = {
 /** Grid cells the feed shows, placeholders included, while its lists load. */
 const CELULAS_ESPERADAS = 12;
 
-let instancias = 0;
-
 /** The first screen: one featured post over a grid of the newest items of six lists. */
 @Component({
   selector: 'app-home',
@@ -86,8 +84,6 @@ export class HomePage {
   });
   private destaque: { id: number; postType: string } | null = null;
 
-  /** Prefix of the element ids that name each card. */
-  protected readonly id = `home-${++instancias}`;
   protected readonly mensagens = MENSAGENS;
   protected readonly formatPostDate = formatPostDate;
 
