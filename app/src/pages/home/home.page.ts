@@ -77,10 +77,15 @@ export class HomePage {
   readonly falhaDestaque = signal<LoadFailure | null>(null);
   /** Why a grid list did not load: the cells that did stay, with a way to load the rest. */
   readonly falhaLista = signal<LoadFailure | null>(null);
-  /** Placeholder cells after the items that have arrived, while the lists load. */
-  readonly vagas = computed(() => {
-    const faltam = this.isLoading() && !this.falhaLista() ? CELULAS_ESPERADAS - this.posts().length : 0;
-    return Array.from({ length: Math.max(0, faltam) }, (_, i) => i);
+  /**
+   * The grid's cells by position: the items that have arrived, then, while the lists load, empty
+   * places (placeholders) up to the cells expected. An arriving item takes the place of a
+   * placeholder, so that no other cell moves.
+   */
+  readonly celulas = computed<(Post | null)[]>(() => {
+    const posts = this.posts();
+    const lugares = this.isLoading() && !this.falhaLista() ? Math.max(posts.length, CELULAS_ESPERADAS) : posts.length;
+    return Array.from({ length: lugares }, (_, i) => posts[i] ?? null);
   });
   private destaque: { id: number; postType: string } | null = null;
 
