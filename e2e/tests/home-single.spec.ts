@@ -135,3 +135,16 @@ test.describe('article screen', () => {
     expect(await size()).toBe(before + 2);
   });
 });
+
+test.describe('sharing on a desktop browser', () => {
+  test.skip(({ isMobile }) => !!isMobile, 'a desktop browser has no share sheet');
+
+  test('without a share sheet the link is copied, and a toast says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signedInHome(page);
+    await openInApp(page, '/materia/1100/posts');
+    await article(page).getByRole('button', { name: 'Compartilhar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Link da matéria copiado.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/materia\/1100\/posts$/);
+  });
+});
