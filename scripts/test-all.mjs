@@ -1,6 +1,6 @@
 // Runs every test suite in turn and prints one "N passed, N failed" line per suite (with the skipped
 // tests, when there are any), one line for each suite that did not run and why, then the total.
-// TEST_SUITES=app,server,server-postgres,contract,e2e picks a subset (default: all).
+// TEST_SUITES=lint,types,app,server,server-postgres,contract,e2e picks a subset (default: all).
 // server-postgres runs only when TEST_DATABASE_URL names an empty PostgreSQL database.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -23,6 +23,20 @@ const playwrightCounts = (file) => {
 const countLine = ({ passed, failed, skipped }) => `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
 
 const suites = [
+  {
+    name: 'lint',
+    missing: () => !existsSync(join(root, 'eslint.config.mjs')) && 'no eslint.config.mjs',
+    cmd: ['node', ['scripts/lint.mjs', `--json=${join(results, 'lint.json')}`]],
+    cwd: '.',
+    counts: () => JSON.parse(readFileSync(join(results, 'lint.json'), 'utf8')),
+  },
+  {
+    name: 'types',
+    missing: () => false,
+    cmd: ['node', ['scripts/typecheck.mjs', `--json=${join(results, 'types.json')}`]],
+    cwd: '.',
+    counts: () => JSON.parse(readFileSync(join(results, 'types.json'), 'utf8')),
+  },
   {
     name: 'app',
     missing: () => !existsSync(join(root, 'app/angular.json')) && 'no app/angular.json',

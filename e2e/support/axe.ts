@@ -12,7 +12,7 @@ export async function expectAccessible(page: Page): Promise<void> {
     const overlays = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
     if ([...document.querySelectorAll(overlays)].some((el) => !el.classList.contains('overlay-hidden'))) return null;
     const screens = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    for (let node = screens[screens.length - 1] ?? null; node; node = node.parentElement) {
+    for (let node: Element | null = screens[screens.length - 1] ?? null; node; node = node.parentElement) {
       if (node.getAttribute('aria-hidden') === 'true') return `<${node.tagName.toLowerCase()}${node.id ? ` id="${node.id}"` : ''}>`;
     }
     return null;

@@ -5,6 +5,8 @@ import { test as base, expect, type Page } from '@playwright/test';
  * server's content security policy, and a test fails when the browser reports a violation of it.
  */
 export const test = base.extend<{ policyViolations: string[] }>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern: this one has none.
+  // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
   },

@@ -1,3 +1,5 @@
+import { Ajv, type ValidateFunction } from 'ajv';
+import type { TSchema } from 'typebox';
 /** What every contract check gets: a running server and signed-in demo employees. */
 export interface ContractContext {
   /** The server's origin, such as http://localhost:8080. */
@@ -15,7 +17,8 @@ export interface ContractContext {
 export interface ContractResponse {
   status: number;
   headers: Headers;
-  /** The parsed JSON body; undefined when it was not JSON. */
+  /** The parsed JSON body; undefined when it was not JSON. Checks read into it freely and fail on what is off. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 }
 
@@ -47,4 +50,17 @@ export function expectShape(value: unknown, shape: Record<string, Kind>, where: 
       base === 'integer' ? Number.isInteger(v) : base === 'array' ? Array.isArray(v) : base === 'object' ? v !== null && typeof v === 'object' && !Array.isArray(v) : typeof v === base;
     expect(ok, `${where}.${member}: expected ${base}, got ${JSON.stringify(v)?.slice(0, 80)}`);
   }
+}
+
+// The server's own schemas: an answer checks out when it is what the server promises to send.
+const ajv = new Ajv({ allErrors: true, strict: false });
+const validators = new WeakMap<TSchema, ValidateFunction>();
+
+/** Checks `value` against a schema of the contract package; fails naming every member that is off. */
+export function expectSchema(value: unknown, schema: TSchema, where: string): void {
+  let validate = validators.get(schema);
+  if (!validate) validators.set(schema, (validate = ajv.compile(schema)));
+  if (validate(value)) return;
+  const problems = (validate.errors ?? []).map((e) => `${where}${e.instancePath.replaceAll('/', '.')} ${e.message ?? ''}`.trim());
+  throw new ContractFailure(problems.join('; '));
 }

@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const serverDir = fileURLToPath(new URL('..', import.meta.url));
+// The route schemas' package, which the compiled server imports as JavaScript too.
+const contractDir = join(serverDir, '..', 'contract');
 export const distMain = join(serverDir, 'dist', 'main.js');
 const builtMark = join(serverDir, 'dist', '.built');
 
@@ -19,23 +21,38 @@ function newest(path) {
 }
 
 function sourcesTime() {
-  return Math.max(newest(join(serverDir, 'src')), newest(join(serverDir, 'tsconfig.json')), newest(join(serverDir, 'tsconfig.build.json')));
+  return Math.max(
+    newest(join(serverDir, 'src')),
+    newest(join(serverDir, 'tsconfig.json')),
+    newest(join(serverDir, 'tsconfig.build.json')),
+    newest(join(contractDir, 'src')),
+    newest(join(contractDir, 'tsconfig.build.json')),
+  );
 }
 
 export function buildIsStale() {
   return !existsSync(builtMark) || statSync(builtMark).mtimeMs < sourcesTime();
 }
 
-/** Compiles into a fresh directory and swaps it in, so that a running server never sees half a build. */
-export function build() {
+/** Compiles `dir`'s tsconfig.build.json into a fresh directory and swaps it in as `dir`/dist. */
+function compile(dir, what) {
   const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
-  const out = join(serverDir, `dist.building-${process.pid}`);
+  const out = join(dir, `dist.building-${process.pid}`);
   rmSync(out, { recursive: true, force: true });
-  const result = spawnSync(process.execPath, [tsc, '-p', 'tsconfig.build.json', '--outDir', out], { cwd: serverDir, stdio: 'inherit' });
+  const result = spawnSync(process.execPath, [tsc, '-p', 'tsconfig.build.json', '--outDir', out], { cwd: dir, stdio: 'inherit' });
   if (result.status !== 0) {
     rmSync(out, { recursive: true, force: true });
-    throw new Error('the server did not compile (npx tsc -p tsconfig.build.json shows why)');
+    throw new Error(`${what} did not compile (npx tsc -p tsconfig.build.json in ${dir} shows why)`);
   }
+  return out;
+}
+
+/** Compiles the contract package, then the server, so that a running server never sees half a build. */
+export function build() {
+  const contract = compile(contractDir, 'the contract package');
+  rmSync(join(contractDir, 'dist'), { recursive: true, force: true });
+  renameSync(contract, join(contractDir, 'dist'));
+  const out = compile(serverDir, 'the server');
   writeFileSync(join(out, '.built'), '');
   rmSync(join(serverDir, 'dist'), { recursive: true, force: true });
   renameSync(out, join(serverDir, 'dist'));

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import staticFiles from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
 import type { Config } from './config.js';
 import { connect, type Db, sqliteFileIn } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
@@ -19,6 +20,7 @@ import rateLimits from './plugins/rate-limits.js';
 import securityHeaders from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
 import { apiRoutes, rootRoutes } from './routes/index.js';
+import type { RoutePlugin } from './routes/route-app.js';
 import { seedDemoIfEmpty } from './seed/index.js';
 
 export const API_PREFIX = '/wp-json/wp/v2';
@@ -33,7 +35,7 @@ export interface BuildOptions {
   /** Fill an empty database with the demo content (first start). */
   seedIfEmpty?: boolean;
   /** Route plugins added under the API prefix after the built-in ones (tests probe with them). */
-  extraRoutes?: FastifyPluginAsync[];
+  extraRoutes?: RoutePlugin[];
 }
 
 /** Opens the database the settings name: PostgreSQL when DATABASE_URL is set, else SQLite under DATA_DIR. */
@@ -69,11 +71,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(jsonDepth);
 
   // Credentials are checked on the API only; media and the web build are public files.
-  await app.register(async (api) => {
+  // Route areas take their handlers' types from their TypeBox schemas.
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  await typed.register(async (api) => {
     await api.register(authentication);
     for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(routes);
   }, { prefix: API_PREFIX });
-  for (const routes of rootRoutes) await app.register(routes);
+  for (const routes of rootRoutes) await typed.register(routes);
 
   // Uploaded files, with the shipped demo media beside them; public, as images cannot carry Basic headers.
   await app.register(staticFiles, { root: demoMediaDir, prefix: DEMO_MEDIA_PATH, decorateReply: false });

@@ -4,6 +4,12 @@ import { createTestApp, type TestApp } from './helpers.js';
 let t: TestApp;
 let ana: string;
 let bruno: string;
+/** A profile answer, as far as these cases read it. */
+interface Perfil {
+  display_name: string;
+  acf: Record<string, string>;
+}
+
 const get = (url: string, authorization = ana) => t.api({ method: 'GET', url, headers: { authorization } });
 const post = (url: string, fields: Record<string, string>, authorization = ana) => t.postForm(url, fields, authorization);
 const json = (url: string, body: unknown, authorization = ana) => t.api({ method: 'POST', url, payload: body as object, headers: { authorization } });
@@ -23,9 +29,9 @@ describe('profiles', () => {
   });
 
   it.each([
-    ['display_name', 'Ana A. Almeida', (p: any) => p.display_name, 'Ana A. Almeida'],
-    ['cargo', 'Gerente', (p: any) => p.acf.cargo, 'Gerente'],
-    ['nascimento', '05/03/1990', (p: any) => p.acf.nascimento, '05/03/1990'],
+    ['display_name', 'Ana A. Almeida', (p: Perfil) => p.display_name, 'Ana A. Almeida'],
+    ['cargo', 'Gerente', (p: Perfil) => p.acf.cargo, 'Gerente'],
+    ['nascimento', '05/03/1990', (p: Perfil) => p.acf.nascimento, '05/03/1990'],
   ])('saves the own %s', async (field, value, read, expected) => {
     expect((await post('/update-user-field', { field, value, userid: '101' })).json()).toBe(true);
     expect(read((await get('/usuario?id=101', bruno)).json())).toBe(expected);

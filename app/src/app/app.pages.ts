@@ -1,5 +1,7 @@
 import { definePage, defineTelaPage } from '../providers/nav/page-ref';
+import type { ImageRecord } from '../providers/posts/post';
 import type { Tela } from '../providers/tela/tela';
+import type { MapaInfo } from '../pages/mapa/mapa-info';
 
 // Every page the app can open, each declared once with its parameters. app.routes.ts registers them
 // all as routes; the screen manager opens the ones with a `tela` type for screen records.
@@ -34,6 +36,63 @@ export const SINGLE_PAGE = definePage<{ postId: number | string; postType: strin
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
   tela: { type: 'post', params: (telaInfo) => ({ telaInfo, postId: telaInfo['postId'] as number, postType: 'posts' }) },
+});
+
+/** An article link of the category lists: always an article ("posts"). */
+export const ITEM_PAGE = definePage<{ postId: number | string }>({
+  path: 'items/:postId',
+  load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
+  patterns: { postId: /^\d+$/ },
+  deepLink: true,
+});
+
+export const CATEGORIA_PAGE = defineTelaPage('categoria', {
+  path: 'categoria',
+  load: () => import('../pages/categoria/categoria.page').then((m) => m.CategoriaPage),
+});
+
+export const NOTICIAS_PAGE = defineTelaPage('noticias', {
+  path: 'noticias',
+  load: () => import('../pages/noticias/noticias.page').then((m) => m.NoticiasPage),
+});
+
+export const FOTOS_PAGE = defineTelaPage('fotos', {
+  path: 'fotos',
+  load: () => import('../pages/fotos/fotos.page').then((m) => m.FotosPage),
+});
+
+/** One gallery's photos and its post's publication date. */
+export const GALERIA_SINGLE_PAGE = definePage<{ galeria: ImageRecord[]; date: string }>({
+  path: 'galeria-single',
+  load: () => import('../pages/galeria-single/galeria-single.page').then((m) => m.GaleriaSinglePage),
+  state: ['galeria'],
+});
+
+/** The captioned viewer: a gallery photo in a modal, and the root of a "mapa" screen. */
+export const MAPA_PAGE = definePage<{ telaInfo: MapaInfo }>({
+  path: 'mapa',
+  load: () => import('../pages/mapa/mapa.page').then((m) => m.MapaPage),
+  state: ['telaInfo'],
+  tela: { type: 'mapa', params: (telaInfo) => ({ telaInfo: telaInfo as MapaInfo }) },
+});
+
+/** The plain viewer of a picture of an article. */
+export const MAPIMG_PAGE = definePage<{ url: string }>({
+  path: 'mapimg',
+  load: () => import('../pages/mapimg/mapimg.page').then((m) => m.MapimgPage),
+});
+
+/** The slide show: 95 % of the screen over a dimmed backdrop. */
+export const GALERIA_PAGE = definePage<{ imagens: ImageRecord[] | false | null | undefined }>({
+  path: 'galeria',
+  load: () => import('../pages/galeria/galeria.page').then((m) => m.GaleriaPage),
+  state: ['imagens'],
+  modalClass: 'galeria-modal',
+});
+
+export const ONEGALERY_PAGE = defineTelaPage('onegalery', {
+  path: 'onegalery',
+  load: () => import('../pages/onegalery/onegalery.page').then((m) => m.OnegaleryPage),
 });
 
 export const TEXTO_PAGE = defineTelaPage('texto', {

@@ -25,12 +25,13 @@ import { APP_PAGES } from './page-registry';
 import { settings } from './settings/settings';
 import { StartUp } from './start-up';
 import { SessionStore } from '../providers/session/session.store';
+import { someOptions } from '../testing/records';
 
 const USUARIO: Usuario = {
   ID: 42, login: '10000001', nome: 'Ana Souza', comunic: false, email: 'ana@example.com', cidade: 'Campinas',
   estado: 'SP', roles: ['subscriber'], editores: [5, 1], segmentos: [32], nascimento: '05/03/1990',
 };
-const OPTIONS: AppOptions = { tela_inicial: 90, min_version: '4.1.4', menus: { itens: [] } };
+const OPTIONS: AppOptions = someOptions({ min_version: '4.1.4' });
 const AT_ROOT: OpeningAddress = { pathname: '/', search: '', state: null };
 
 interface Setup {
@@ -192,7 +193,7 @@ describe('StartUp', () => {
     ['phone 4.2.0 against 4.1.10', { stored: USUARIO, native: { sistema: 'android' as const, version: '4.2.0' }, options: { ...OPTIONS, min_version: '4.1.10' } }, HOME_PAGE],
     ['phone with empty min_version', { stored: USUARIO, native: { sistema: 'ios' as const, version: '1.0' }, options: { ...OPTIONS, min_version: '' } }, HOME_PAGE],
     ['phone whose installed version cannot be read', { stored: USUARIO, native: { sistema: 'android' as const, version: '' }, versionUnreadable: true }, HOME_PAGE],
-    ['phone without min_version', { stored: USUARIO, native: { sistema: 'ios' as const, version: '1.0' }, options: { tela_inicial: 90, menus: { itens: [] } } }, HOME_PAGE],
+    ['phone without min_version', { stored: USUARIO, native: { sistema: 'ios' as const, version: '1.0' }, options: { ...OPTIONS, min_version: undefined } as unknown as AppOptions }, HOME_PAGE],
   ])('%s: the root is the right screen', async (_case, setup, root) => {
     const run = await start(setup);
     expect(run.roots.map(([p]) => p)).toEqual([root]);

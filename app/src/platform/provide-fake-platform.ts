@@ -13,6 +13,8 @@ import { KEY_VALUE_STORE } from './key-value-store/key-value-store';
 import { FakeKeyValueStore } from './key-value-store/key-value-store.fake';
 import { NETWORK_STATUS } from './network/network-status';
 import { FakeNetworkStatus } from './network/network-status.fake';
+import { ORIENTATION_LOCK } from './orientation-lock/orientation-lock';
+import { FakeOrientationLock } from './orientation-lock/orientation-lock.fake';
 import { PLATFORM_INFO } from './platform-info/platform-info';
 import { FakePlatformInfo } from './platform-info/platform-info.fake';
 import { PUSH_SERVICE } from './push/push-service';
@@ -40,6 +42,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: ANALYTICS_TRACKER, useFactory: () => new FakeAnalyticsTracker() },
     { provide: TAG_MANAGER_QUEUE, useFactory: () => new FakeTagManagerQueue() },
     { provide: PLATFORM_INFO, useFactory: () => new FakePlatformInfo() },
+    { provide: ORIENTATION_LOCK, useFactory: () => new FakeOrientationLock() },
     { provide: GEOLOCATION, useFactory: () => new FakeGeolocation() },
   ];
 }

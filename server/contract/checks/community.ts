@@ -1,10 +1,10 @@
-import { type Check, expect, expectShape } from '../check.js';
+import { CommentSchema } from 'contract';
+import { type Check, expect, expectSchema, expectShape } from '../check.js';
 
 // Demo records: employee 10000001 is user 101 of units 35 and 37; article 1001 takes comments.
 const ME = 101;
 const ARTICLE = 1001;
 
-const commentShape = { id: 'integer', post: 'integer', parent: 'integer', author: 'integer', author_name: 'string', user_image: 'string', content: 'object' } as const;
 const personShape = { ID: 'integer', display_name: 'string', foto: 'string', telefone: 'string' } as const;
 
 /** What employees send and the community screens read. */
@@ -14,8 +14,7 @@ export const communityChecks: Check[] = [
     async run(ctx) {
       const top = await ctx.get('/comments', { type: 'comment', post: ARTICLE, parent: 0 });
       expect(top.status === 200 && Array.isArray(top.body) && top.body.length > 0, `comments: ${top.status}`);
-      top.body.forEach((c: unknown, i: number) => expectShape(c, commentShape, `comments[${i}]`));
-      expectShape(top.body[0].content, { rendered: 'string' }, 'comments[0].content');
+      top.body.forEach((c: unknown, i: number) => expectSchema(c, CommentSchema, `comments[${i}]`));
       const replies = await ctx.get('/comments', { type: 'comment', post: ARTICLE, parent: top.body[0].id });
       expect(Array.isArray(replies.body) && replies.body.every((r: { parent: number }) => r.parent === top.body[0].id), 'replies name their parent');
     },

@@ -1,18 +1,14 @@
-import { type Check, expect, expectShape } from '../check.js';
+import { AppOptionsSchema, PostSchema, TelaRefusal, TelaSchema, UsuarioSchema } from 'contract';
+import { type Check, expect, expectSchema, expectShape } from '../check.js';
 import { SHARED_PASSWORD } from '../client.js';
 
-const postShape = {
-  id: 'integer',
-  date: 'string',
-  type: 'string',
-  title: 'object',
-  content: 'object',
-  featured_media: 'string?',
-  categoria: 'string',
-  comments_total: 'integer',
-  comment_status: 'string',
-  acf: 'object',
-} as const;
+/** The custom fields the media checks read. */
+interface CustomFields {
+  perguntas?: unknown[];
+  tipo?: string;
+  video_anexado?: { acf_fc_layout?: string }[];
+  audio_anexado?: unknown;
+}
 
 const hitShape = { ID: 'integer', post_title: 'string', post_type: 'string', post_date: 'string' } as const;
 
@@ -23,9 +19,8 @@ export const coreChecks: Check[] = [
     async run(ctx) {
       const r = await ctx.postForm('/login', { usuario: '10000001', senha: SHARED_PASSWORD }, null);
       expect(r.status === 200, `status ${r.status}`);
-      expectShape(r.body, { ID: 'integer', login: 'string', nome: 'string', comunic: 'boolean', email: 'string', cidade: 'string', estado: 'string', roles: 'array', editores: 'array', segmentos: 'array', credenciais: 'object', nascimento: 'string' }, 'login');
+      expectSchema(r.body, UsuarioSchema, 'login');
       expect(r.body.roles.length > 0, 'a validated employee has roles');
-      expectShape(r.body.credenciais, { login: 'string', password: 'string' }, 'login.credenciais');
     },
   },
   {
@@ -50,13 +45,8 @@ export const coreChecks: Check[] = [
     name: 'options carry the first screen, the version and the menus',
     async run(ctx) {
       const r = await ctx.get('/options');
-      expectShape(r.body, { tela_inicial: 'integer', min_version: 'string', texto_atualiza: 'string', menus: 'object' }, 'options');
-      expect(Array.isArray(r.body.menus.itens), 'menus.itens is a list');
+      expectSchema(r.body, AppOptionsSchema, 'options');
       for (const id of [251, 2887, 2112]) expect(r.body.menus.itens.some((m: { ID: number }) => m.ID === id), `menu ${id} present`);
-      for (const menu of r.body.menus.itens) {
-        expectShape(menu, { ID: 'integer', name: 'string', itens: 'array' }, `menu ${menu.ID}`);
-        for (const item of menu.itens) expectShape(item, { acf_fc_layout: 'string', titulo: 'string', tela: 'integer?', submenu: 'integer?' }, `menu ${menu.ID} item`);
-      }
     },
   },
   {
@@ -80,6 +70,7 @@ export const coreChecks: Check[] = [
     async run(ctx) {
       const { tela_inicial } = (await ctx.get('/options')).body;
       const tela = (await ctx.get(`/tela/${tela_inicial}`)).body;
+      expectSchema(tela, TelaSchema, 'tela_inicial');
       expect(tela.acf_fc_layout === 'categoria', `layout ${tela.acf_fc_layout}`);
       expectShape(tela, { categoria: 'integer', materia_destaque: 'integer', materia_destaque_nova: 'object' }, 'tela_inicial');
       expectShape(tela.materia_destaque_nova, { ID: 'integer', post_type: 'string' }, 'materia_destaque_nova');
@@ -89,7 +80,8 @@ export const coreChecks: Check[] = [
     name: 'a screen answers "Forbidden" to nobody signed in',
     async run(ctx) {
       const r = await ctx.get('/tela/90', {}, null);
-      expect(r.status === 403 && r.body === 'Forbidden', `status ${r.status}, body ${JSON.stringify(r.body)}`);
+      expect(r.status === 403, `status ${r.status}`);
+      expectSchema(r.body, TelaRefusal, 'tela/90');
     },
   },
   {
@@ -99,8 +91,7 @@ export const coreChecks: Check[] = [
       expect(r.status === 200 && Array.isArray(r.body) && r.body.length === 5, `status ${r.status}`);
       expect(Number(r.headers.get('x-wp-total')) >= 5, 'X-WP-Total');
       expect(Number(r.headers.get('x-wp-totalpages')) >= 1, 'X-WP-TotalPages');
-      for (const p of r.body) expectShape(p, postShape, `post ${p.id}`);
-      expect(typeof r.body[0].title.rendered === 'string' && typeof r.body[0].content.rendered === 'string', 'rendered texts');
+      for (const p of r.body) expectSchema(p, PostSchema, `post ${p.id}`);
       const cat = await ctx.get('/posts', { categories: 2, per_page: 3, offset: 0 });
       expect(cat.status === 200 && cat.body.length > 0, 'category 2 lists posts');
     },
@@ -111,7 +102,7 @@ export const coreChecks: Check[] = [
       for (const type of ['posts', 'presidente', 'enquetes', 'eu_pauta', 'rhonline', 'podcast', 'contatos', 'ppr', 'downloads', 'fotos', 'videos', 'promocoes', 'onegalery', 'webminar']) {
         const r = await ctx.get(`/${type}`, { per_page: 3, offset: 0 });
         expect(r.status === 200 && Array.isArray(r.body) && r.body.length > 0, `${type}: status ${r.status}`);
-        for (const p of r.body) expectShape(p, postShape, `${type} ${p.id}`);
+        for (const p of r.body) expectSchema(p, PostSchema, `${type} ${p.id}`);
       }
     },
   },
@@ -130,7 +121,7 @@ export const coreChecks: Check[] = [
   {
     name: 'quizzes, featured videos and audio in acf',
     async run(ctx) {
-      const posts = (await ctx.get('/posts', { per_page: 100, offset: 0 })).body as { acf: Record<string, any> }[];
+      const posts = (await ctx.get('/posts', { per_page: 100, offset: 0 })).body as { acf: CustomFields }[];
       const kinds = new Set(posts.filter((p) => p.acf.perguntas?.length).map((p) => p.acf.tipo));
       expect(kinds.has('unico') && kinds.has('multi'), `quiz kinds: ${[...kinds].join(', ')}`);
       const videos = new Set(posts.map((p) => p.acf.video_anexado?.[0]?.acf_fc_layout).filter(Boolean));

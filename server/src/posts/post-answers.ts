@@ -6,7 +6,8 @@ import type { Database } from '../db/schema.js';
 import { postNotFound } from '../plugins/errors.js';
 import { JSON_TYPE } from '../services/json-text.js';
 import { postColumns, postRecords } from './post-record.js';
-import { type Paging, postSchema, skipOf } from './post-schema.js';
+import { type Paging, skipOf } from './post-schema.js';
+import { PostSchema } from 'contract';
 import { StampedCache } from './stamped-cache.js';
 import { visibilityKey, visibleTo } from './visibility.js';
 
@@ -53,7 +54,7 @@ export class PostAnswers {
 
   /** One page of the posts the query selects, newest first, with WordPress's paging headers. */
   /** `filter` names what `query` selects besides visibility; the query is built only when needed. */
-  async page(reply: FastifyReply, user: SignedInUser, filter: string, query: () => PostQuery, paging: Paging): Promise<Buffer> {
+  async page(reply: FastifyReply, user: SignedInUser, filter: string, query: () => PostQuery, paging: Paging): Promise<FastifyReply> {
     const generation = await this.generation();
     const skip = skipOf(paging);
     const visibility = visibilityKey(user);
@@ -70,12 +71,11 @@ export class PostAnswers {
     }
     reply.header('X-WP-Total', String(answer.total));
     reply.header('X-WP-TotalPages', String(Math.ceil(answer.total / paging.per_page)));
-    reply.type(JSON_TYPE);
-    return answer.body;
+    return reply.type(JSON_TYPE).send(answer.body);
   }
 
   /** The post of this type and id, when the user may read it; else rest_post_invalid_id. */
-  async single(reply: FastifyReply, user: SignedInUser, type: string, id: number): Promise<Buffer> {
+  async single(reply: FastifyReply, user: SignedInUser, type: string, id: number): Promise<FastifyReply> {
     const generation = await this.generation();
     const key = `one|${type}|${id}|${visibilityKey(user)}`;
     let body = this.answers.get(generation, key)?.body;
@@ -86,8 +86,7 @@ export class PostAnswers {
       body = Buffer.from(json);
       this.answers.set(generation, key, { body, total: 1 });
     }
-    reply.type(JSON_TYPE);
-    return body;
+    return reply.type(JSON_TYPE).send(body);
   }
 
   /** The content's generation: the stamp and the origin media addresses are given under. */
@@ -117,7 +116,7 @@ export class PostAnswers {
     const missing = ids.filter((id) => !found.has(id));
     if (missing.length > 0) {
       // The route's own serialiser, so that kept JSON is what an uncached answer would have been.
-      const serialize = reply.compileSerializationSchema(postSchema);
+      const serialize = reply.compileSerializationSchema({ ...PostSchema });
       const rows = await this.db.selectFrom('posts as p').select(postColumns).where('p.id', 'in', missing).execute();
       for (const record of await postRecords(this.db, rows, this.origin())) {
         const json = serialize({ ...record });

@@ -1,3 +1,4 @@
+import type { WpPost } from 'contract';
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/connection.js';
 import type { PostsTable } from '../db/schema.js';
@@ -23,28 +24,6 @@ export const postColumns = [
   'p.acf',
   'p.conteudo',
 ] as const;
-
-/** A post in WordPress's REST shape with this server's extra members. */
-export interface WpPost {
-  id: number;
-  date: string;
-  modified: string;
-  slug: string;
-  status: string;
-  type: string;
-  link: string;
-  title: { rendered: string };
-  content: { rendered: string; protected: boolean };
-  excerpt: { rendered: string; protected: boolean };
-  author: number;
-  featured_media?: string;
-  comment_status: string;
-  categories: number[];
-  categoria: string;
-  comments_total: number;
-  acf: Record<string, unknown>;
-  conteudo?: string;
-}
 
 /** Builds the records of these rows, with their categories and comment counts in two queries. */
 export async function postRecords(db: Db, rows: PostRow[], origin: string): Promise<WpPost[]> {

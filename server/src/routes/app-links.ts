@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import type { AppLinkSettings } from '../config.js';
 import { noRoute } from '../plugins/errors.js';
 
@@ -79,7 +79,7 @@ const appleAppSiteAssociationSchema = {
  * Anonymous, as the phone systems fetch them; a platform whose settings are empty gets a 404, never
  * the web build's start page.
  */
-export default async function appLinksRoutes(app: FastifyInstance) {
+export default async function appLinksRoutes(app: RouteApp) {
   const settings = app.config.appLinks;
   const rateLimit = { max: 120, timeWindow: '1 minute' };
   const android = settings.androidCertSha256.length ? assetLinks(settings) : null;

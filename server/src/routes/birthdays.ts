@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { sql } from 'kysely';
 import { brazilianDate } from '../users/usuario-record.js';
-import { recordId } from '../services/field-schemas.js';
+import { RecordId } from 'contract';
 import { unitEmployees } from '../users/unit-employees.js';
 
 /** The employees of one unit born in one month, by day and then by name. */
-export default async function birthdaysRoutes(app: FastifyInstance) {
+export default async function birthdaysRoutes(app: RouteApp) {
   app.get<{ Querystring: { fabrica: number; mes: number } }>(
     '/aniversariantes',
     {
@@ -14,7 +14,7 @@ export default async function birthdaysRoutes(app: FastifyInstance) {
         querystring: {
           type: 'object',
           required: ['fabrica', 'mes'],
-          properties: { fabrica: recordId, mes: { type: 'integer', minimum: 1, maximum: 12 } },
+          properties: { fabrica: RecordId, mes: { type: 'integer', minimum: 1, maximum: 12 } },
         },
         response: {
           200: {

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { WpError } from '../plugins/errors.js';
-import { recordId } from '../services/field-schemas.js';
+import { RecordId } from 'contract';
 import { sendJsonText } from '../services/json-text.js';
 
 /** The name of a category, answered as a JSON text. */
-export default async function categoriesRoutes(app: FastifyInstance) {
+export default async function categoriesRoutes(app: RouteApp) {
   app.get<{ Querystring: { cat_id: number } }>(
     '/category-name',
     {
@@ -12,7 +12,7 @@ export default async function categoriesRoutes(app: FastifyInstance) {
         querystring: {
           type: 'object',
           required: ['cat_id'],
-          properties: { cat_id: recordId },
+          properties: { cat_id: RecordId },
         },
       },
     },

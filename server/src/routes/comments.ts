@@ -1,12 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
-import { commentRecord, type CommentRow, commentSchema } from '../services/comment-record.js';
-import { booleanAnswer, parentId, recordId } from '../services/field-schemas.js';
+import { commentRecord, type CommentRow } from '../services/comment-record.js';
 import { localDateTime } from '../posts/store.js';
 import { visiblePost } from '../services/visible-post.js';
-
-const commentText = { type: 'string', minLength: 1, maxLength: 5000, pattern: '\\S' } as const;
+import { BooleanAnswer, CommentSchema, CommentsQuery, DeleteCommentBody, InsertCommentBody, UpdateCommentBody } from 'contract';
+import { Type } from 'typebox';
 
 function commentNotFound(): WpError {
   return new WpError(404, 'rest_comment_invalid_id', 'ID de comentário inválido.');
@@ -17,26 +16,15 @@ function notTheAuthor(): WpError {
 }
 
 /** Two-level comment threads under posts: read, add, edit and delete one's own. */
-export default async function commentsRoutes(app: FastifyInstance) {
+export default async function commentsRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
-  app.get<{ Querystring: { post: number; parent: number; type?: string; per_page: number; offset: number; order: 'asc' | 'desc' } }>(
+  app.get(
     '/comments',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['post'],
-          properties: {
-            type: { type: 'string', enum: ['comment'] },
-            post: recordId,
-            parent: { ...parentId, default: 0 },
-            per_page: { type: 'integer', minimum: 1, maximum: 100, default: 100 },
-            offset: { type: 'integer', minimum: 0, maximum: 1000000, default: 0 },
-            order: { type: 'string', enum: ['asc', 'desc'], default: 'desc' },
-          },
-        },
-        response: { 200: { type: 'array', items: commentSchema } },
+        querystring: CommentsQuery,
+        response: { 200: Type.Array(CommentSchema) },
       },
     },
     async (request, reply) => {
@@ -60,16 +48,12 @@ export default async function commentsRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: { userid: number; postid: number; comment: string; parent?: number } }>(
+  app.post(
     '/insert-comment',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['userid', 'postid', 'comment'],
-          properties: { userid: recordId, postid: recordId, comment: commentText, parent: parentId },
-        },
-        response: { 200: booleanAnswer },
+        body: InsertCommentBody,
+        response: { 200: BooleanAnswer },
       },
     },
     async (request) => {
@@ -95,16 +79,12 @@ export default async function commentsRoutes(app: FastifyInstance) {
     return row;
   }
 
-  app.post<{ Body: { userid: number; postid: number; comment: string; comentId: number } }>(
+  app.post(
     '/update-comment',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['userid', 'postid', 'comment', 'comentId'],
-          properties: { userid: recordId, postid: recordId, comment: commentText, comentId: recordId },
-        },
-        response: { 200: booleanAnswer },
+        body: UpdateCommentBody,
+        response: { 200: BooleanAnswer },
       },
     },
     async (request) => {
@@ -117,12 +97,12 @@ export default async function commentsRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: { comentId: number } }>(
+  app.post(
     '/delete-comment',
     {
       schema: {
-        body: { type: 'object', required: ['comentId'], properties: { comentId: recordId } },
-        response: { 200: booleanAnswer },
+        body: DeleteCommentBody,
+        response: { 200: BooleanAnswer },
       },
     },
     async (request) => {

@@ -1,13 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { foldForSearch } from '../posts/search-text.js';
-import { recordId } from '../services/field-schemas.js';
+import { RecordId } from 'contract';
 import { personPhoto } from '../services/person-photo.js';
 import { unitEmployees } from '../users/unit-employees.js';
 
 const byName = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 
 /** The contacts directory: a unit's people by name, a page at a time, with a name search. */
-export default async function contactsRoutes(app: FastifyInstance) {
+export default async function contactsRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
   // "/assinantes" and "/assinantes/" are one route; the search form is the one that sends `termo`.
@@ -20,7 +20,7 @@ export default async function contactsRoutes(app: FastifyInstance) {
           type: 'object',
           required: ['editor'],
           properties: {
-            editor: recordId,
+            editor: RecordId,
             per_page: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
             offset: { type: 'integer', minimum: 0, maximum: 1000000, default: 0 },
             termo: { type: 'string', maxLength: 100 },

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 
 /** The publishing units (author ids) with their names. */
-export default async function editoresRoutes(app: FastifyInstance) {
+export default async function editoresRoutes(app: RouteApp) {
   app.get(
     '/editores',
     {

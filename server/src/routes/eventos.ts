@@ -1,15 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import { idList, type Paging, pagingQuery, parseIdList, postSchema } from '../posts/post-schema.js';
+import type { RouteApp } from './route-app.js';
+import { parseIdList } from '../posts/post-schema.js';
+import { EventosQuery, PostSchema } from 'contract';
+import { Type } from 'typebox';
 import { visibleTo } from '../posts/visibility.js';
 
 /** Events of the given publishing units ("1,35"), among those the user may see. */
-export default async function eventosRoutes(app: FastifyInstance) {
-  app.get<{ Querystring: Paging & { author?: string } }>(
+export default async function eventosRoutes(app: RouteApp) {
+  app.get(
     '/eventos',
     {
       schema: {
-        querystring: { type: 'object', properties: { ...pagingQuery, author: idList } },
-        response: { 200: { type: 'array', items: postSchema } },
+        querystring: EventosQuery,
+        response: { 200: Type.Array(PostSchema) },
       },
     },
     async (request, reply) => {

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { configuredRecipients, formBody, keepAndSend, oneLine, smtpSender } from '../services/form-mail.js';
 import { parseJsonField } from '../services/client-json.js';
-import { booleanAnswer } from '../services/field-schemas.js';
+import { BooleanAnswer } from 'contract';
 
 /** Contact and question forms, mailed to the address their screen record names. */
-export default async function formsRoutes(app: FastifyInstance) {
+export default async function formsRoutes(app: RouteApp) {
   const send = smtpSender(app.config);
 
   app.post<{ Body: { form: string; email: string; assunto?: string } }>(
@@ -21,7 +21,7 @@ export default async function formsRoutes(app: FastifyInstance) {
             assunto: { type: 'string', maxLength: 300 },
           },
         },
-        response: { 200: booleanAnswer },
+        response: { 200: BooleanAnswer },
       },
     },
     async (request) => {

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { RoutePlugin } from './route-app.js';
 import appLinksRoutes from './app-links.js';
 import birthdaysRoutes from './birthdays.js';
 import categoriesRoutes from './categories.js';
@@ -25,7 +25,7 @@ import uploadsRoutes from './uploads.js';
 import weatherRoutes from './weather.js';
 
 /** Every route area, registered under /wp-json/wp/v2 in this order. */
-export const apiRoutes: FastifyPluginAsync[] = [
+export const apiRoutes: RoutePlugin[] = [
   loginRoutes,
   optionsRoutes,
   telasRoutes,
@@ -50,4 +50,4 @@ export const apiRoutes: FastifyPluginAsync[] = [
 ];
 
 /** Anonymous routes outside /wp-json/wp/v2. */
-export const rootRoutes: FastifyPluginAsync[] = [metricsRoutes, newsFeedRoutes, appLinksRoutes];
+export const rootRoutes: RoutePlugin[] = [metricsRoutes, newsFeedRoutes, appLinksRoutes];

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { resultsAnswer } from '../services/field-schemas.js';
+import type { RouteApp } from './route-app.js';
+import { ResultsAnswer } from 'contract';
 import { configuredIndices } from '../services/indices-provider.js';
 
 const currency = {
@@ -9,7 +9,7 @@ const currency = {
 const stock = { type: 'object', properties: { name: { type: 'string' }, location: { type: 'string' }, variation: { type: 'number' } } } as const;
 
 /** Currency prices and stock-market changes, from the configured provider. */
-export default async function indicesRoutes(app: FastifyInstance) {
+export default async function indicesRoutes(app: RouteApp) {
   const provider = configuredIndices(app.config);
 
   app.get(
@@ -17,7 +17,7 @@ export default async function indicesRoutes(app: FastifyInstance) {
     {
       schema: {
         response: {
-          200: resultsAnswer({
+          200: ResultsAnswer({
             type: 'object',
             properties: {
               currencies: { type: 'object', properties: { USD: currency, EUR: currency, GBP: currency } },

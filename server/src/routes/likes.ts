@@ -1,13 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { isPostgres } from '../db/connection.js';
 import { actorOf } from '../services/actor.js';
-import { booleanAnswer, recordId } from '../services/field-schemas.js';
+import { BooleanAnswer, RecordId } from 'contract';
 import { localDateTime } from '../posts/store.js';
 import { personPhoto } from '../services/person-photo.js';
 import { visiblePost } from '../services/visible-post.js';
 
 /** Likes on posts: who liked, and the signed-in user's toggle. */
-export default async function likesRoutes(app: FastifyInstance) {
+export default async function likesRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
   app.get<{ Querystring: { post: number; user?: number } }>(
@@ -15,7 +15,7 @@ export default async function likesRoutes(app: FastifyInstance) {
     {
       schema: {
         // `user` is what the app sends; the answer is always about the signed-in user.
-        querystring: { type: 'object', required: ['post'], properties: { post: recordId, user: recordId } },
+        querystring: { type: 'object', required: ['post'], properties: { post: RecordId, user: RecordId } },
         response: {
           200: {
             type: 'object',
@@ -48,8 +48,8 @@ export default async function likesRoutes(app: FastifyInstance) {
     '/insert-like',
     {
       schema: {
-        body: { type: 'object', required: ['userid', 'postid'], properties: { userid: recordId, postid: recordId } },
-        response: { 200: booleanAnswer },
+        body: { type: 'object', required: ['userid', 'postid'], properties: { userid: RecordId, postid: RecordId } },
+        response: { 200: BooleanAnswer },
       },
     },
     async (request) => {

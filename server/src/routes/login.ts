@@ -1,14 +1,12 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { issueCredential } from '../auth/credentials.js';
 import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
 import { tooManyRequests } from '../plugins/errors.js';
 import { pendingRecord, usuarioRecord } from '../users/usuario-record.js';
-
-interface LoginBody {
-  usuario: string;
-  senha: string;
-}
+import { LoginAnswer, LoginBody } from 'contract';
+import type { Static } from 'typebox';
 
 function sameSecret(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -21,26 +19,20 @@ function sameSecret(a: string, b: string): boolean {
  * an unknown code, a record without roles or credentials while the registration is not validated,
  * and otherwise the user with fresh credentials.
  */
-export default async function loginRoutes(app: FastifyInstance) {
+export default async function loginRoutes(app: RouteApp) {
   const limit = { max: app.config.loginRateLimit, timeWindow: 60_000 };
   const perCode = app.createRateLimit({
     ...limit,
-    keyGenerator: (request: FastifyRequest) => `code:${String((request.body as Partial<LoginBody>)?.usuario ?? '').replace(/\D/g, '')}`,
+    keyGenerator: (request: FastifyRequest) => `code:${String((request.body as Partial<Static<typeof LoginBody>>)?.usuario ?? '').replace(/\D/g, '')}`,
   });
 
-  app.post<{ Body: LoginBody }>(
+  app.post(
     '/login',
     {
       config: { auth: 'none', cacheControl: 'no-store', rateLimit: { ...limit, keyGenerator: (request: FastifyRequest) => `ip:${request.ip}` } },
       schema: {
-        body: {
-          type: 'object',
-          required: ['usuario', 'senha'],
-          properties: {
-            usuario: { type: 'string', minLength: 1, maxLength: 64 },
-            senha: { type: 'string', maxLength: 64 },
-          },
-        },
+        body: LoginBody,
+        response: { 200: LoginAnswer },
       },
     },
     async (request) => {

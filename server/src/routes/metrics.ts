@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { localDateTime } from '../posts/store.js';
-import { booleanAnswer } from '../services/field-schemas.js';
+import { BooleanAnswer } from 'contract';
 
 const MAX_RECORD_BYTES = 16 * 1024;
 
@@ -11,7 +11,7 @@ interface MetricsRecord {
 }
 
 /** The metrics sink of the demo build: anonymous, small JSON records, kept as they came. */
-export default async function metricsRoutes(app: FastifyInstance) {
+export default async function metricsRoutes(app: RouteApp) {
   app.post<{ Body: MetricsRecord }>(
     '/metrics/register_event',
     {
@@ -31,7 +31,7 @@ export default async function metricsRoutes(app: FastifyInstance) {
             device: { type: 'object', additionalProperties: true },
           },
         },
-        response: { 201: booleanAnswer },
+        response: { 201: BooleanAnswer },
       },
     },
     async (request, reply) => {

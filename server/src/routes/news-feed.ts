@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { DEMO_MEDIA_PATH, withMediaOrigin } from '../posts/media-origin.js';
 
 interface NewsItem {
@@ -41,7 +41,7 @@ function newsFeed(origin: string) {
 }
 
 /** Anonymous, like any news file on the web. */
-export default async function newsFeedRoutes(app: FastifyInstance) {
+export default async function newsFeedRoutes(app: RouteApp) {
   const feed = newsFeed(app.config.publicUrl);
   app.get('/noticias.json', { config: { rateLimit: { max: 120, timeWindow: '1 minute' } } }, async () => feed);
 }

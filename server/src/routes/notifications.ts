@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import sanitizeHtml from 'sanitize-html';
 import { WpError } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
-import { booleanAnswer, recordId } from '../services/field-schemas.js';
+import { BooleanAnswer, RecordId } from 'contract';
 import { localDateTime } from '../posts/store.js';
 import { personPhoto } from '../services/person-photo.js';
 
@@ -25,7 +25,7 @@ interface Creation {
 }
 
 /** In-app notifications between employees: created for a recipient, listed and marked read by that recipient. */
-export default async function notificationsRoutes(app: FastifyInstance) {
+export default async function notificationsRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
   app.post<{ Body: Creation }>(
@@ -36,16 +36,16 @@ export default async function notificationsRoutes(app: FastifyInstance) {
           type: 'object',
           required: ['usuarioid', 'origem', 'userid'],
           properties: {
-            usuarioid: recordId,
+            usuarioid: RecordId,
             origem: { type: 'string', maxLength: 2000 },
             tela: { type: 'string', maxLength: 60 },
-            post: { anyOf: [recordId, { type: 'string', maxLength: 0 }] },
-            userid: recordId,
+            post: { anyOf: [RecordId, { type: 'string', maxLength: 0 }] },
+            userid: RecordId,
             icon: { type: 'string', maxLength: 100 },
             tipo_post: { type: 'string', maxLength: 40, pattern: '^[a-z_]*$' },
           },
         },
-        response: { 200: booleanAnswer },
+        response: { 200: BooleanAnswer },
       },
     },
     async (request) => {
@@ -78,7 +78,7 @@ export default async function notificationsRoutes(app: FastifyInstance) {
         querystring: {
           type: 'object',
           required: ['user_id'],
-          properties: { user_id: recordId, marcar_lido: { type: 'boolean', default: false } },
+          properties: { user_id: RecordId, marcar_lido: { type: 'boolean', default: false } },
         },
         response: {
           200: {

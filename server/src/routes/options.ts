@@ -1,43 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import { AppOptionsSchema } from 'contract';
+import type { RouteApp } from './route-app.js';
 import { WpError } from '../plugins/errors.js';
 import { withMediaOrigin } from '../posts/media-origin.js';
-
-const menuItem = {
-  type: 'object',
-  properties: {
-    acf_fc_layout: { type: 'string' },
-    titulo: { type: 'string' },
-    icone: { type: 'string' },
-    tela: { type: 'integer' },
-    submenu: { type: 'integer' },
-  },
-} as const;
-
-const optionsSchema = {
-  type: 'object',
-  properties: {
-    tela_inicial: { type: 'integer' },
-    min_version: { type: 'string' },
-    texto_atualiza: { type: 'string' },
-    menus: {
-      type: 'object',
-      properties: {
-        itens: {
-          type: 'array',
-          items: { type: 'object', properties: { ID: { type: 'integer' }, name: { type: 'string' }, itens: { type: 'array', items: menuItem } } },
-        },
-      },
-    },
-  },
-} as const;
 
 /**
  * The app's options record: first screen, lowest allowed version, update text and the menus.
  * The app reads it before it restores a signed-in user (and on the update screen, signed out),
  * so it answers without credentials.
  */
-export default async function optionsRoutes(app: FastifyInstance) {
-  app.get('/options', { config: { auth: 'none' }, schema: { response: { 200: optionsSchema } } }, async () => {
+export default async function optionsRoutes(app: RouteApp) {
+  app.get('/options', { config: { auth: 'none' }, schema: { response: { 200: AppOptionsSchema } } }, async () => {
     const [options, menus] = await Promise.all([
       app.db.selectFrom('options').selectAll().where('id', '=', 1).executeTakeFirst(),
       app.db.selectFrom('menus').select(['id', 'name', 'itens']).orderBy('position').orderBy('id').execute(),

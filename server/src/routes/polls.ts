@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { invalidParams } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
-import { booleanAnswer, recordId } from '../services/field-schemas.js';
+import { BooleanAnswer, RecordId } from 'contract';
 import { parseJsonField } from '../services/client-json.js';
 import { sendJsonText } from '../services/json-text.js';
 import { localDateTime } from '../posts/store.js';
@@ -10,8 +10,8 @@ import { visiblePost } from '../services/visible-post.js';
 const MAX_ANSWERS_BYTES = 64 * 1024;
 
 /** Poll answers: at most one recorded answer list per employee and poll. */
-export default async function pollsRoutes(app: FastifyInstance) {
-  const voter = { type: 'object', required: ['user_id', 'post_id'], properties: { user_id: recordId, post_id: recordId } } as const;
+export default async function pollsRoutes(app: RouteApp) {
+  const voter = { type: 'object', required: ['user_id', 'post_id'], properties: { user_id: RecordId, post_id: RecordId } } as const;
 
   app.post<{ Body: { user_id: number; post_id: number } }>(
     '/checar-votacao-enquete',
@@ -39,7 +39,7 @@ export default async function pollsRoutes(app: FastifyInstance) {
           required: ['user_id', 'post_id', 'respostas'],
           properties: { ...voter.properties, respostas: { type: 'string', minLength: 2 } },
         },
-        response: { 200: booleanAnswer },
+        response: { 200: BooleanAnswer },
       },
     },
     async (request) => {

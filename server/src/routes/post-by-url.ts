@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { isContentType, recordType } from '../posts/content-types.js';
 import { visibleTo } from '../posts/visibility.js';
 
@@ -24,7 +24,7 @@ function addressedItem(url: string, publicUrl: string): { types: string[]; key: 
 }
 
 /** Which of our items a web address is, so that links inside pages open in the app. */
-export default async function postByUrlRoutes(app: FastifyInstance) {
+export default async function postByUrlRoutes(app: RouteApp) {
   app.get<{ Querystring: { url: string } }>(
     '/get-post-by-url',
     {

@@ -1,22 +1,20 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { isContentType } from '../posts/content-types.js';
-import { idList, type Paging, pagingQuery, parseIdList, postSchema } from '../posts/post-schema.js';
+import { parseIdList } from '../posts/post-schema.js';
 import { visibleTo } from '../posts/visibility.js';
 import { noRoute } from '../plugins/errors.js';
-import { recordId } from '../services/field-schemas.js';
-
-// Any other slug is not a route: isContentType answers rest_no_route for it.
-const typeParam = { type: 'string', maxLength: 100 } as const;
+import { PostSchema, PostTypeParams, PostsQuery, RecordId } from 'contract';
+import { Type } from 'typebox';
 
 /** The content types: "/posts", "/enquetes", "/pages", ... and one item of each by id. */
-export default async function postsRoutes(app: FastifyInstance) {
-  app.get<{ Params: { postType: string }; Querystring: Paging & { categories?: string } }>(
+export default async function postsRoutes(app: RouteApp) {
+  app.get(
     '/:postType',
     {
       schema: {
-        params: { type: 'object', properties: { postType: typeParam } },
-        querystring: { type: 'object', properties: { ...pagingQuery, categories: idList } },
-        response: { 200: { type: 'array', items: postSchema } },
+        params: PostTypeParams,
+        querystring: PostsQuery,
+        response: { 200: Type.Array(PostSchema) },
       },
     },
     async (request, reply) => {
@@ -36,8 +34,8 @@ export default async function postsRoutes(app: FastifyInstance) {
     '/:postType/:id',
     {
       schema: {
-        params: { type: 'object', properties: { postType: typeParam, id: recordId } },
-        response: { 200: postSchema },
+        params: Type.Object({ ...PostTypeParams.properties, id: RecordId }),
+        response: { 200: PostSchema },
       },
     },
     async (request, reply) => {

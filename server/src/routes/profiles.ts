@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { brazilianDate } from '../users/usuario-record.js';
 import { actorOf } from '../services/actor.js';
-import { booleanAnswer, recordId } from '../services/field-schemas.js';
+import { BooleanAnswer, RecordId } from 'contract';
 import { ownMedia } from '../services/media-store.js';
 import { personPhoto } from '../services/person-photo.js';
 
@@ -19,7 +19,7 @@ function isoFromBrazilian(text: string): string | null {
 }
 
 /** Employee profiles: anyone's card, and the signed-in user's own fields, one at a time. */
-export default async function profilesRoutes(app: FastifyInstance) {
+export default async function profilesRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
   app.get<{ Querystring: { id: number } }>(
@@ -27,7 +27,7 @@ export default async function profilesRoutes(app: FastifyInstance) {
     {
       config: { guest: 'refused' },
       schema: {
-        querystring: { type: 'object', required: ['id'], properties: { id: recordId } },
+        querystring: { type: 'object', required: ['id'], properties: { id: RecordId } },
         response: {
           200: {
             type: 'object',
@@ -83,10 +83,10 @@ export default async function profilesRoutes(app: FastifyInstance) {
           properties: {
             field: { type: 'string', enum: ['display_name', 'cargo', 'nascimento', 'foto'] },
             value: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
-            userid: recordId,
+            userid: RecordId,
           },
         },
-        response: { 200: booleanAnswer },
+        response: { 200: BooleanAnswer },
       },
     },
     async (request) => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { sql } from 'kysely';
 import type { SignedInUser } from '../auth/signed-in-user.js';
 import { recordType } from '../posts/content-types.js';
@@ -24,7 +24,7 @@ const termQuery = {
   properties: { termo: { type: 'string', maxLength: 200 } },
 } as const;
 
-export default async function searchRoutes(app: FastifyInstance) {
+export default async function searchRoutes(app: RouteApp) {
   async function search(user: SignedInUser, termo: string, types: string[]) {
     if (foldForSearch(termo) === '') return [];
     const rows = await app.db

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import { invalidParams } from '../plugins/errors.js';
 import { ADMIN_UNIT } from '../posts/visibility.js';
 import { actorOf } from '../services/actor.js';
 import { parseJsonField } from '../services/client-json.js';
 import { escapeText } from '../services/escape-text.js';
-import { booleanAnswer, recordId } from '../services/field-schemas.js';
+import { BooleanAnswer, RecordId } from 'contract';
 import { insertPost, localDateTime } from '../posts/store.js';
 import { ownMedia } from '../services/media-store.js';
 import { sanitizeSubmission } from '../services/submission-html.js';
@@ -19,7 +19,7 @@ function imageIds(text: string): number[] | null {
 }
 
 /** What employees send to the communication team: "EU EM PAUTA" posts and promotion entries. */
-export default async function submissionsRoutes(app: FastifyInstance) {
+export default async function submissionsRoutes(app: RouteApp) {
   app.post<{ Body: { usuarioid: number; nome: string; descricao: string; imagemid: string } }>(
     '/send-post-voce',
     {
@@ -28,13 +28,13 @@ export default async function submissionsRoutes(app: FastifyInstance) {
           type: 'object',
           required: ['usuarioid', 'nome', 'descricao', 'imagemid'],
           properties: {
-            usuarioid: recordId,
+            usuarioid: RecordId,
             nome: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
             descricao: { type: 'string', minLength: 1, maxLength: 200000 },
             imagemid: { type: 'string', minLength: 2, maxLength: 10000 },
           },
         },
-        response: { 200: booleanAnswer },
+        response: { 200: BooleanAnswer },
       },
     },
     async (request) => {
@@ -78,12 +78,12 @@ export default async function submissionsRoutes(app: FastifyInstance) {
           required: ['mensagem', 'imageid', 'userid', 'postid'],
           properties: {
             mensagem: { type: 'string', minLength: 1, maxLength: 5000, pattern: '\\S' },
-            imageid: recordId,
-            userid: recordId,
-            postid: recordId,
+            imageid: RecordId,
+            userid: RecordId,
+            postid: RecordId,
           },
         },
-        response: { 200: booleanAnswer },
+        response: { 200: BooleanAnswer },
       },
     },
     async (request) => {

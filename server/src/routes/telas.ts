@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import type { SignedInUser } from '../auth/signed-in-user.js';
 import type { Db } from '../db/connection.js';
 import { WpError } from '../plugins/errors.js';
 import { withMediaOrigin } from '../posts/media-origin.js';
 import { ALL_SEGMENT } from '../posts/visibility.js';
-import { recordId } from '../services/field-schemas.js';
+import { RecordId, TelaRefusal, TelaSchema } from 'contract';
+import { Type } from 'typebox';
 import { sendJsonText } from '../services/json-text.js';
 
 /** A screen limited to units or segments is seen by users with at least one of each list. */
@@ -23,12 +24,12 @@ async function maySee(db: Db, telaId: number, user: SignedInUser): Promise<boole
 const FORBIDDEN = JSON.stringify('Forbidden');
 
 /** A screen record. Refusals answer 403 with the JSON text "Forbidden", which signs the app out. */
-export default async function telasRoutes(app: FastifyInstance) {
-  app.get<{ Params: { id: number } }>(
+export default async function telasRoutes(app: RouteApp) {
+  app.get(
     '/tela/:id',
     {
       config: { auth: 'optional' },
-      schema: { params: { type: 'object', properties: { id: recordId } } },
+      schema: { params: Type.Object({ id: RecordId }), response: { 200: TelaSchema, 403: TelaRefusal } },
     },
     async (request, reply) => {
       const user = request.usuario;

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { RouteApp } from './route-app.js';
 import type { MediaKind } from '../db/community-schema.js';
 import { forbidden, invalidParams } from '../plugins/errors.js';
 import { withMediaOrigin } from '../posts/media-origin.js';
@@ -18,7 +19,7 @@ interface UploadRule {
 const uploadAnswer = { type: 'object', properties: { id: { type: 'integer' }, url: { type: 'string' } } } as const;
 
 /** Pictures and videos from employees: checked by content and size, stored under generated names. */
-export default async function uploadsRoutes(app: FastifyInstance) {
+export default async function uploadsRoutes(app: RouteApp) {
   const { uploadsDir, uploadImageMaxBytes, uploadVideoMaxBytes, publicUrl } = app.config;
   // The store exists before the app starts serving /wp-content/uploads/ from it.
   mkdirSync(uploadsDir, { recursive: true });

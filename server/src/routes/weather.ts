@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { resultsAnswer } from '../services/field-schemas.js';
+import type { RouteApp } from './route-app.js';
+import { ResultsAnswer } from 'contract';
 import { configuredWeather } from '../services/weather-provider.js';
 
 const day = {
@@ -15,7 +15,7 @@ const day = {
 } as const;
 
 /** The weather at a position, from the configured provider. */
-export default async function weatherRoutes(app: FastifyInstance) {
+export default async function weatherRoutes(app: RouteApp) {
   const provider = configuredWeather(app.config);
 
   app.get<{ Querystring: { lat: number; lon: number } }>(
@@ -28,7 +28,7 @@ export default async function weatherRoutes(app: FastifyInstance) {
           properties: { lat: { type: 'number', minimum: -90, maximum: 90 }, lon: { type: 'number', minimum: -180, maximum: 180 } },
         },
         response: {
-          200: resultsAnswer({
+          200: ResultsAnswer({
             type: 'object',
             properties: {
               city_name: { type: 'string' },

@@ -122,6 +122,21 @@ export const articlesSeed: SeedModule = {
       });
     }
 
+    // An archive long enough that the industrial category's list runs to a second page.
+    for (let i = 0; i < 20; i++) {
+      await insertPost(db, {
+        id: 1400 + i,
+        type: 'posts',
+        slug: `diario-industrial-${i + 1}`,
+        title: `Diário da produção nº ${20 - i}`,
+        content: body('O resumo da semana nas máquinas de papel: metas, paradas programadas e melhorias.'),
+        date: at(45 + i * 7),
+        author: 1,
+        featured_media: cover(i + 1),
+        categories: [CAT.industrial],
+      });
+    }
+
     await insertPost(db, {
       id: ARTICLE.quizUnico,
       type: 'posts',

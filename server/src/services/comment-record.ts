@@ -1,3 +1,4 @@
+import type { WpComment } from 'contract';
 import type { Selectable } from 'kysely';
 import type { CommentsTable } from '../db/schema.js';
 import { escapeText } from './escape-text.js';
@@ -6,19 +7,6 @@ import { personPhoto } from './person-photo.js';
 export interface CommentRow extends Selectable<CommentsTable> {
   author_name: string;
   foto: string | null;
-}
-
-export interface WpComment {
-  id: number;
-  post: number;
-  parent: number;
-  author: number;
-  author_name: string;
-  user_image: string;
-  date: string;
-  content: { rendered: string };
-  status: string;
-  type: string;
 }
 
 /** Comments are stored as typed; the rendered form is escaped text in paragraphs, as WordPress shows it. */
@@ -43,19 +31,3 @@ export function commentRecord(row: CommentRow, origin: string): WpComment {
     type: 'comment',
   };
 }
-
-export const commentSchema = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    post: { type: 'integer' },
-    parent: { type: 'integer' },
-    author: { type: 'integer' },
-    author_name: { type: 'string' },
-    user_image: { type: 'string' },
-    date: { type: 'string' },
-    content: { type: 'object', properties: { rendered: { type: 'string' } } },
-    status: { type: 'string' },
-    type: { type: 'string' },
-  },
-} as const;

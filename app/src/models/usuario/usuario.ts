@@ -1,25 +1,13 @@
-/** Server-issued credentials for the HTTP Basic header of content requests. */
-export interface Credenciais {
-  login: string;
-  password: string;
-}
+import type { Credenciais, UsuarioRecord } from 'contract';
 
-/** The signed-in user, built from the sign-in answer. */
-export interface Usuario {
-  ID: number;
-  login: string;
-  nome: string;
-  /** True for members of the communication team; a stored record may hold the text "undefined". */
-  comunic?: boolean | string | number;
-  email: string;
-  cidade: string;
-  estado: string;
-  roles: string[];
-  /** Publishing units, the user's own first, then 1 (the administrator). */
-  editores: number[];
-  /** Segment ids, then 32. */
-  segmentos: number[];
+export type { Credenciais };
+
+/**
+ * The signed-in user, built from the sign-in answer. A record stored by an older version may lack
+ * the credentials, and its team flag may hold the text "undefined".
+ */
+export type Usuario = Omit<UsuarioRecord, 'comunic' | 'credenciais'> & {
+  /** True for members of the communication team. */
+  comunic?: UsuarioRecord['comunic'] | string | number;
   credenciais?: Credenciais;
-  /** Birth date, day/month/year. */
-  nascimento: string;
-}
+};

@@ -7,9 +7,10 @@ import { FakePlatformInfo } from '../../platform/platform-info/platform-info.fak
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { AppOptions } from '../../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
+import { someOptions } from '../../testing/records';
 import { AtualizarPage } from './atualizar.page';
 
-const OPTIONS: AppOptions = { tela_inicial: 90, min_version: '4.2.0', menus: { itens: [] } };
+const OPTIONS: AppOptions = someOptions({ min_version: '4.2.0' });
 
 async function open(options: AppOptions | false, platform = new FakePlatformInfo()) {
   const browser = new FakeInAppBrowser();

@@ -117,12 +117,12 @@ describe('HomePage', () => {
     expect(el.querySelector('.grid .espera')).toBeNull();
     expect(text(fixture)).toContain('Algumas notícias não carregaram.');
 
-    el.querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
     await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
     fixture.detectChanges();
     expect(calls.filter((c) => c.startsWith('lista')).slice(2)).toEqual(['lista enquetes', 'lista eu_pauta', 'lista rhonline', 'lista podcast', 'lista posts']);
     expect(el.querySelectorAll('.grid .celula')).toHaveLength(2);
-    expect(el.querySelector('app-error-state')).toBeNull();
+    expect(el.querySelector('app-list-failure')).toBeNull();
     expect(calls.filter((c) => c.startsWith('tela'))).toEqual(['tela 90']);
   });
 
@@ -158,11 +158,11 @@ describe('HomePage', () => {
 
     tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
     featured = () => of(postsOf('post', [1001], 20)[0]);
-    el.querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
     await vi.waitFor(() => expect(fixture.componentInstance.carregado()).toBe(true));
     fixture.detectChanges();
     expect(el.querySelector('article.destaque')).not.toBeNull();
-    expect(el.querySelector('app-error-state')).toBeNull();
+    expect(el.querySelector('app-list-failure')).toBeNull();
   });
 
   it('a record that names no featured post shows nothing below the header', async () => {
@@ -171,7 +171,7 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('app-load-card, article.destaque, app-error-state')).toBeNull();
+    expect(el.querySelector('app-load-card, article.destaque, app-list-failure')).toBeNull();
   });
 
   it('every card is one control named by its title alone; a card without a picture shows its title over a neutral picture', async () => {

@@ -4,8 +4,8 @@ import { addIcons } from 'ionicons';
 import { imageOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SINGLE_PAGE } from '../../app/app.pages';
-import { ErrorStateComponent } from '../../components/error-state/error-state.component';
-import { LoadFailure, loadFailure } from '../../components/error-state/load-failure';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadFailure, loadFailure } from '../../components/list-failure/load-failure';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { LoadCellComponent } from '../../components/load-card/load-cell.component';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
@@ -51,7 +51,7 @@ const CELULAS_ESPERADAS = 12;
 /** The first screen: one featured post over a grid of the newest items of six lists. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, LoadCardComponent, LoadCellComponent, ErrorStateComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, LoadCardComponent, LoadCellComponent, ListFailureComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

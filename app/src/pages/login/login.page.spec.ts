@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { HOME_PAGE } from '../../app/app.pages';
 import { settings } from '../../app/settings/settings';
 import { Usuario } from '../../models/usuario/usuario';
@@ -27,21 +28,19 @@ const SUPPORT_TOAST = {
 async function open(answer: LoginResult) {
   const sent: { login: string | number }[] = [];
   const metrics: unknown[][] = [];
-  let session: SessionStore | undefined;
   const run = await setupPage(LoginPage, {
     providers: [
       provideFake(LoginProvider, {
         makeLogin: async (user) => {
           run.overlays.log.push('makeLogin');
           sent.push(user);
-          session?.set(answer.status ? USUARIO : null);
+          TestBed.inject(SessionStore).set(answer.status ? USUARIO : null);
           return answer;
         },
       }),
       provideFake(AnalyticsProvider, { insertEvento: (...args) => void (metrics.push(args), run.overlays.log.push('metrics')) }),
     ],
   });
-  session = run.fixture.debugElement.injector.get(SessionStore);
   const element = run.view();
 
   return {

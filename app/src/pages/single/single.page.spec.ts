@@ -20,20 +20,19 @@ import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { Post } from '../../providers/posts/post';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { ArticleAnalytics } from './article-analytics';
+import { aPost } from '../../testing/records';
 import { SinglePage } from './single.page';
 
-const base: Post = {
+const base: Post = aPost({
   id: 42,
-  date: '2024-05-15T12:00:00',
-  type: 'post',
   title: { rendered: 'Nova linha &#8211; Fábrica' },
-  content: { rendered: '<p>Bom&nbsp;dia <a href="https://example.com/x"><img src="/a.png"></a> <img class="solta" src="/b.png"> <a class="ruim" href="javascript:alert(1)">x</a></p>' },
+  content: { rendered: '<p>Bom&nbsp;dia <a href="https://example.com/x"><img src="/a.png"></a> <img class="solta" src="/b.png"> <a class="ruim" href="javascript:alert(1)">x</a></p>', protected: false },
   featured_media: 'http://conteudo.test/capa.jpg',
   categoria: 'Notícias',
   comments_total: 3,
   comment_status: 'open',
   acf: { legenda: 'Legenda da capa' },
-};
+});
 
 describe('SinglePage', () => {
   let fixture: ComponentFixture<SinglePage>;
@@ -112,7 +111,7 @@ describe('SinglePage', () => {
     expect(asked).toEqual([[77, 'posts']]);
   });
 
-  const buttons = (el: HTMLElement) => [...el.querySelectorAll('app-error-state ion-button')].map((b) => b.textContent?.trim());
+  const buttons = (el: HTMLElement) => [...el.querySelectorAll('app-list-failure ion-button')].map((b) => b.textContent?.trim());
 
   it.each([
     ['a missing or unpublished post', new HttpErrorResponse({ status: 404 }), true, 'Matéria não encontrada.', ['Voltar']],
@@ -122,21 +121,21 @@ describe('SinglePage', () => {
     network.online = online;
     const el = await open(error);
     expect(el.querySelector('article')).toBeNull();
-    expect(el.querySelector('app-error-state')?.textContent).toContain(message);
+    expect(el.querySelector('app-list-failure')?.textContent).toContain(message);
     expect(buttons(el)).toEqual(ways);
     expect(reports).toEqual([]);
-    el.querySelector<HTMLElement>('app-error-state ion-button:last-child')!.click();
+    el.querySelector<HTMLElement>('app-list-failure ion-button:last-child')!.click();
     expect(nav.backs).toBe(1);
   });
 
   it('"Tentar novamente" fetches the post again and shows it', async () => {
     const el = await open(new HttpErrorResponse({ status: 503 }));
     answer = of(base);
-    el.querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
     await vi.waitFor(() => expect(dismissed).toBe(2));
     fixture.detectChanges();
     expect(asked).toHaveLength(2);
-    expect(el.querySelector('app-error-state')).toBeNull();
+    expect(el.querySelector('app-list-failure')).toBeNull();
     expect(el.querySelector('h1')?.textContent).toBe('Nova linha – Fábrica');
   });
 

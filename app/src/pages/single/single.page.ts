@@ -17,8 +17,8 @@ import { formatPostDate } from '../../providers/posts/post-date';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { OpenOverlay, injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Tela } from '../../providers/tela/tela';
-import { ErrorStateComponent } from '../../components/error-state/error-state.component';
-import { LoadFailure, loadFailure } from '../../components/error-state/load-failure';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadFailure, loadFailure } from '../../components/list-failure/load-failure';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { Toasts } from '../../providers/feedback/toasts';
 import { NavProvider } from '../../providers/nav/nav.provider';
@@ -27,7 +27,7 @@ import { sanitizeArticleBody } from './article-markup';
 import { CompletionWatch } from './completion-watch';
 import { shareLink, shareMessage } from './share-message';
 import { speechText } from './speech-text';
-import { videoUrl } from './video-url';
+import { isWebAddress, videoUrl } from '../../providers/posts/video-url';
 
 /** The fixed page shown as a post: no date, social bar, likers or comments. */
 const PAGINA_FIXA_ID = 997;
@@ -43,7 +43,7 @@ const MENSAGENS: Record<LoadFailure, string> = {
 /** One post in full: cover or featured video, audio, title, date, body with reading aids, sharing. */
 @Component({
   selector: 'app-single',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ErrorStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ListFailureComponent],
   templateUrl: './single.page.html',
   styleUrl: './single.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,11 +90,10 @@ export class SinglePage implements OnInit {
   readonly audioWatch = new CompletionWatch();
 
   readonly video = computed(() => firstVideo(this.post()));
-  /** Frames only load web pages: a script address would run inside the app. */
   readonly videoFrame = computed<SafeResourceUrl | null>(() => {
     const url = this.videoUrlString();
     const kind = this.video()?.acf_fc_layout;
-    if (kind === 'upload_de_video' || !/^https?:\/\//i.test(url)) return null;
+    if (kind === 'upload_de_video' || !isWebAddress(url)) return null;
     return this.sanitizer.bypassSecurityTrustResourceUrl(url);
   });
   readonly mostraCapa = computed(() => {

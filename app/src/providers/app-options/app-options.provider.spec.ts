@@ -10,10 +10,11 @@ import { FakeNetworkStatus } from '../../platform/network/network-status.fake';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
 import { AppOptions } from './app-options.model';
+import { someOptions } from '../../testing/records';
 import { AppOptionsProvider } from './app-options.provider';
 
 const URL = apiEndpoint(settings) + '/options';
-const options = (tela_inicial: number) => ({ tela_inicial, menus: { itens: [] } }) as AppOptions;
+const options = (tela_inicial: number) => someOptions({ tela_inicial });
 
 describe('AppOptionsProvider', () => {
   let provider: AppOptionsProvider;

@@ -1,6 +1,5 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 import { EventBus } from '../../app/event-bus';
 import { apiEndpoint } from '../../app/settings/app-settings';
 import { settings } from '../../app/settings/settings';

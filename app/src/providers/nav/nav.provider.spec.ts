@@ -2,18 +2,18 @@ import { Component, input, provideZonelessChangeDetection } from '@angular/core'
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
-import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonApp, IonRouterOutlet, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { NavProvider } from './nav.provider';
 import { definePage } from './page-ref';
 import { pageRoute } from './page-routes';
 
-@Component({ selector: 'test-list', template: `<p class="list">{{ telaInfo()?.titulo }}|{{ idTela() }}</p>` })
+@Component({ selector: 'app-test-list', template: `<p class="list">{{ telaInfo()?.titulo }}|{{ idTela() }}</p>` })
 class ListPage {
   readonly telaInfo = input<{ titulo: string } | null>();
   readonly idTela = input<string | number>();
 }
 
-@Component({ selector: 'test-detail', template: `<p class="detail">{{ postId() }}/{{ postType() }}</p>` })
+@Component({ selector: 'app-test-detail', template: `<p class="detail">{{ postId() }}/{{ postType() }}</p>` })
 class DetailPage {
   readonly postId = input<string | number>();
   readonly postType = input<string>();
@@ -70,6 +70,17 @@ describe('NavProvider', () => {
     await settle();
     expect(TestBed.inject(Location).path()).toBe('/materia/997/posts');
     expect(text('.detail')).toBe('997/posts');
+  });
+
+  it("keeps a screen's state parameters when the back button returns to it", async () => {
+    await nav.setRoot(LIST, { telaInfo: { titulo: 'Notícias' }, idTela: 90 });
+    await settle();
+    await nav.push(DETAIL, { postId: 997, postType: 'posts' });
+    await settle();
+    await TestBed.inject(NavController).pop();
+    await settle();
+    expect(TestBed.inject(Location).path()).toBe('/lista?idTela=90');
+    expect(text('.list')).toBe('Notícias|90');
   });
 
   it('opens nothing for an address whose parameters do not fit', async () => {

@@ -58,6 +58,7 @@ export class NavProvider {
     const modal = await this.modals.create({
       component: NavModalComponent,
       componentProps: { root: await page.load(), rootParams: params ?? {} },
+      cssClass: page.modalClass,
     });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;

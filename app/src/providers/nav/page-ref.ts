@@ -29,6 +29,8 @@ export interface PageRef<P extends object = object> {
   readonly patterns?: Readonly<Record<string, RegExp>>;
   readonly deepLink?: boolean;
   readonly tela?: { readonly type: TelaType; readonly params: (tela: Tela) => P };
+  /** A global style that sizes the page otherwise than full screen when it opens as a modal. */
+  readonly modalClass?: string;
   /** Carries `P` for the compiler only; never set. */
   readonly params?: P;
 }

@@ -2,11 +2,23 @@ import { inject } from '@angular/core';
 import { ResolveFn, Route, Router, UrlSegment } from '@angular/router';
 import { PageRef, matchPageAddress } from './page-ref';
 
+/**
+ * The state parameters last given at each address. Ionic's back button returns to a screen by
+ * navigating to its address again with its query but without its state, and the screen, kept alive
+ * meanwhile, must not lose its record.
+ */
+const lastState = new Map<string, unknown>();
+
 /** Reads one parameter from the history state of the navigation under way. */
 function fromNavigationState(name: string): ResolveFn<unknown> {
-  return () => {
+  return (_route, routerState) => {
     const state = inject(Router).currentNavigation()?.extras.state;
-    return state?.[name] ?? null;
+    const key = name + ' ' + routerState.url;
+    if (state && name in state) {
+      lastState.set(key, state[name]);
+      return state[name] ?? null;
+    }
+    return lastState.get(key) ?? null;
   };
 }
 

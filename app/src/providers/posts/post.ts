@@ -1,3 +1,5 @@
+import type { WpPost } from 'contract';
+
 /** Server records of the content server's posts, with the server's member names. */
 
 export interface Rendered {
@@ -11,11 +13,16 @@ export interface ImageRecord {
   caption?: string;
 }
 
-/** First row of `video_anexado` decides the featured video; `acf_fc_layout` names its kind. */
+/**
+ * A video source; `acf_fc_layout` names its kind. The first row of an article's `video_anexado`
+ * is its featured video (a web page given as `url_de_video`); the first row of a video post's
+ * `video` is the post's video (a web page given as `link_de_video`).
+ */
 export type VideoRow =
   | { acf_fc_layout: 'video_do_youtube'; id_do_video: string }
   | { acf_fc_layout: 'upload_de_video'; upload: string }
-  | { acf_fc_layout: 'url_de_video'; url: string };
+  | { acf_fc_layout: 'url_de_video'; url: string }
+  | { acf_fc_layout: 'link_de_video'; link_do_video: string };
 
 /** An audio episode of a podcast or webinar post. */
 export interface EpisodeRow {
@@ -47,32 +54,25 @@ export interface PostAcf {
   esconder_data?: boolean;
   audio_anexado?: string;
   video_anexado?: VideoRow[] | false;
+  /** A video post's source. */
+  video?: VideoRow[] | false;
   mes?: EpisodeRow[] | false;
   ocultar_comentarios?: boolean;
   perguntas?: QuizQuestion[] | false;
   tipo?: 'unico' | 'multi' | string;
   resultados?: QuizResult[];
+  /** A gallery post's photos. */
+  galeria?: ImageRecord[] | false;
+  /** A profit-sharing report's slides and its subtitle. */
+  imagens?: ImageRecord[] | false;
+  subtitulo?: string;
+  /** A download post's file. */
+  arquivo?: string;
   [member: string]: unknown;
 }
 
-/** One content item in the WordPress REST shape, with the server's extra members. */
-export interface Post {
-  id: number;
-  /** Local date-time without zone, as WordPress gives it ("2024-05-15T12:00:00"). */
-  date: string;
-  /** "post" for articles, otherwise the content type's route slug ("presidente", "podcast", ...). */
-  type: string;
-  title: Rendered;
-  content: Rendered;
-  /** The cover image's address (not a media id); absent or empty: no image. */
-  featured_media?: string | false | null;
-  categoria?: string;
-  comments_total?: number;
-  comment_status?: string;
-  /** Body of a promotion post. */
-  conteudo?: string;
-  acf: PostAcf;
-}
+/** One content item in the WordPress REST shape, with the server's extra members and the custom fields the app reads. */
+export type Post = Omit<WpPost, 'acf'> & { acf: PostAcf };
 
 /** A search result, in the content server's internal post shape. */
 export interface SearchHit {

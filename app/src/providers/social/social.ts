@@ -1,16 +1,9 @@
+import type { WpComment } from 'contract';
+
 /** Records of the content server's comments and likes, with the server's member names. */
 
 /** One comment of a thread, in the content server's comment shape. */
-export interface Comment {
-  id: number;
-  /** The author's user id; some servers send its decimal text. */
-  author: number | string;
-  author_name: string;
-  user_image: string;
-  content: { rendered: string };
-  parent?: number;
-  date?: string;
-}
+export type Comment = WpComment;
 
 export interface Curtidor {
   nome: string;

@@ -1,4 +1,4 @@
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { apiEndpoint } from '../../app/settings/app-settings';
@@ -34,13 +34,13 @@ describe('TelaProvider', () => {
   });
 
   it.each([
-    ['a success answer with the JSON text', (r: any) => r.flush(FORBIDDEN), FORBIDDEN],
-    ['a 403 whose body is that text', (r: any) => r.flush(FORBIDDEN, { status: 403, statusText: 'Forbidden' }), FORBIDDEN],
-    ['a 403 with another body', (r: any) => r.flush({ code: 'rest_forbidden' }, { status: 403, statusText: 'Forbidden' }), false],
-    ['a 500', (r: any) => r.flush('oops', { status: 500, statusText: 'Error' }), false],
-    ['a network failure', (r: any) => r.error(new ProgressEvent('error')), false],
-    ['an answer that is no record', (r: any) => r.flush([1, 2]), false],
-    ['another text', (r: any) => r.flush('Unauthorized'), false],
+    ['a success answer with the JSON text', (r: TestRequest) => r.flush(FORBIDDEN), FORBIDDEN],
+    ['a 403 whose body is that text', (r: TestRequest) => r.flush(FORBIDDEN, { status: 403, statusText: 'Forbidden' }), FORBIDDEN],
+    ['a 403 with another body', (r: TestRequest) => r.flush({ code: 'rest_forbidden' }, { status: 403, statusText: 'Forbidden' }), false],
+    ['a 500', (r: TestRequest) => r.flush('oops', { status: 500, statusText: 'Error' }), false],
+    ['a network failure', (r: TestRequest) => r.error(new ProgressEvent('error')), false],
+    ['an answer that is no record', (r: TestRequest) => r.flush([1, 2]), false],
+    ['another text', (r: TestRequest) => r.flush('Unauthorized'), false],
   ])('%s', async (_case, flush, expected) => {
     expect(await answer(flush)).toBe(expected);
   });

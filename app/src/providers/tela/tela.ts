@@ -1,3 +1,5 @@
+import type { TelaRecord } from 'contract';
+
 /** The screen types the content server can configure, by `acf_fc_layout`. */
 export const TELA_TYPES = [
   'categoria', 'noticias', 'post', 'enquetes', 'contatos', 'aniversariantes', 'voce', 'promocoes',
@@ -8,8 +10,7 @@ export const TELA_TYPES = [
 export type TelaType = (typeof TELA_TYPES)[number];
 
 /** A screen record of `/tela/{id}`; each page reads its own further members. */
-export interface Tela {
-  acf_fc_layout: string;
+export interface Tela extends TelaRecord {
   categoria?: number;
   exibir_slideshow?: boolean;
   materia_destaque?: number;

@@ -3,21 +3,20 @@ import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline } from 'ionicons/icons';
 
-/** What a screen shows in place of content that did not load: a short message and the ways on. */
+/** Content that could not be loaded (a list, an article): what happened and the ways on. */
 @Component({
-  selector: 'app-error-state',
+  selector: 'app-list-failure',
   imports: [IonButton, IonIcon],
-  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="falha" role="alert">
       <ion-icon name="cloud-offline-outline" aria-hidden="true" />
-      <p>{{ mensagem() }}</p>
+      <p>{{ message() }}</p>
       <div class="acoes">
-        @if (podeTentar()) {
-          <ion-button (click)="tentar.emit()">Tentar novamente</ion-button>
+        @if (canRetry()) {
+          <ion-button (click)="retry.emit()">Tentar novamente</ion-button>
         }
-        @if (podeVoltar()) {
-          <ion-button fill="outline" (click)="voltar.emit()">Voltar</ion-button>
+        @if (canGoBack()) {
+          <ion-button fill="outline" (click)="back.emit()">Voltar</ion-button>
         }
       </div>
     </div>
@@ -30,7 +29,7 @@ import { cloudOfflineOutline } from 'ionicons/icons';
       gap: 8px;
       padding: 24px 16px;
       text-align: center;
-      color: #444;
+      color: #333;
     }
     ion-icon {
       font-size: 40px;
@@ -53,13 +52,16 @@ import { cloudOfflineOutline } from 'ionicons/icons';
       text-transform: none;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ErrorStateComponent {
-  readonly mensagem = input.required<string>();
-  readonly podeTentar = input(true);
-  readonly podeVoltar = input(false);
-  readonly tentar = output<void>();
-  readonly voltar = output<void>();
+export class ListFailureComponent {
+  readonly message = input('Não foi possível carregar a lista.');
+  /** "Tentar novamente"; off where trying again cannot help (a post that does not exist). */
+  readonly canRetry = input(true);
+  /** "Voltar", for a screen that shows nothing else. */
+  readonly canGoBack = input(false);
+  readonly retry = output<void>();
+  readonly back = output<void>();
 
   constructor() {
     addIcons({ cloudOfflineOutline });

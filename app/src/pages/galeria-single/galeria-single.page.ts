@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { MAPA_PAGE } from '../../app/app.pages';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { SessionStore } from '../../providers/session/session.store';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { ImageRecord } from '../../providers/posts/post';
+import { formatPostDate } from '../../providers/posts/post-date';
+import { MapaInfo } from '../mapa/mapa-info';
+
+/** One gallery: its photos in two columns with their captions; a photo opens zoomable. */
+@Component({
+  selector: 'app-galeria-single',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon],
+  templateUrl: './galeria-single.page.html',
+  styleUrl: './galeria-single.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GaleriaSinglePage {
+  readonly galeria = input<ImageRecord[] | null | false>([]);
+  /** The gallery post's publication date. */
+  readonly date = input<string>('');
+  private readonly nav = inject(NavProvider);
+
+  readonly fotos = computed(() => {
+    const galeria = this.galeria();
+    return Array.isArray(galeria) ? galeria : [];
+  });
+  readonly publicado = computed(() => formatPostDate(this.date()));
+
+  constructor() {
+    addIcons({ timeOutline });
+    const analytics = inject(AnalyticsProvider);
+    analytics.trackView('Galeria');
+    analytics.trackEvent('', 'Galeria de Fotos ', inject(SessionStore).usuario()?.login ?? '');
+  }
+
+  expandImage(url: string, caption: string | undefined): void {
+    const telaInfo: MapaInfo = { imagem_do_mapa: { url }, caption: caption ?? '' };
+    void this.nav.openModal(MAPA_PAGE, { telaInfo });
+  }
+}

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { PostsProvider } from '../../providers/posts/posts.provider';
+import { Noticia, readNewsFeed } from './news-feed';
+
+/** Outside news items of the news-feed file, as picture cards. */
+@Component({
+  selector: 'app-noticias',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ListFailureComponent],
+  templateUrl: './noticias.page.html',
+  styleUrl: './noticias.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NoticiasPage {
+  private readonly posts = inject(PostsProvider);
+  private readonly loading = injectLoadingOverlay();
+  private readonly feedUrl = inject(APP_SETTINGS).newsFeedUrl;
+
+  readonly noticias = signal<Noticia[]>([]);
+  readonly falhou = signal(false);
+
+  constructor() {
+    const analytics = inject(AnalyticsProvider);
+    analytics.trackView('Notícias');
+    analytics.trackEvent('', 'Acessou Notícias', 'Notícias');
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.falhou.set(false);
+    try {
+      this.noticias.set(readNewsFeed(await this.loading.run(() => firstValueFrom(this.posts.getExternalUrl(this.feedUrl)))));
+    } catch {
+      this.falhou.set(true);
+    }
+  }
+}

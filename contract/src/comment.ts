@@ -1,0 +1,37 @@
+import { Type, type Static } from 'typebox';
+import { ParentId, RecordId, Rendered } from './fields.js';
+
+/** One comment of a thread, in WordPress's comment shape with the author's name and picture. */
+export const CommentSchema = Type.Object({
+  id: Type.Integer(),
+  post: Type.Integer(),
+  parent: Type.Integer(),
+  /** The author's user id. */
+  author: Type.Integer(),
+  author_name: Type.String(),
+  user_image: Type.String(),
+  date: Type.String(),
+  content: Rendered,
+  status: Type.String(),
+  type: Type.String(),
+});
+export type WpComment = Static<typeof CommentSchema>;
+
+/** A thread's page: the top-level comments of a post, or the replies to `parent`. */
+export const CommentsQuery = Type.Object({
+  type: Type.Optional(Type.Enum(['comment'])),
+  post: RecordId,
+  parent: Type.Integer({ ...ParentId, default: 0 }),
+  per_page: Type.Integer({ minimum: 1, maximum: 100, default: 100 }),
+  offset: Type.Integer({ minimum: 0, maximum: 1000000, default: 0 }),
+  order: Type.Enum(['asc', 'desc'], { default: 'desc' }),
+});
+
+/** What the author typed: not blank. */
+const CommentText = Type.String({ minLength: 1, maxLength: 5000, pattern: '\\S' });
+
+export const InsertCommentBody = Type.Object({ userid: RecordId, postid: RecordId, comment: CommentText, parent: Type.Optional(ParentId) });
+
+export const UpdateCommentBody = Type.Object({ userid: RecordId, postid: RecordId, comment: CommentText, comentId: RecordId });
+
+export const DeleteCommentBody = Type.Object({ comentId: RecordId });

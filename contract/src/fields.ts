@@ -1,0 +1,29 @@
+import { Type, type TSchema } from 'typebox';
+
+/** Schema fragments that many routes share. */
+
+export const RecordId = Type.Integer({ minimum: 1, maximum: 2147483647 });
+
+/** A comment's parent: a record id, or 0 for a top-level comment. */
+export const ParentId = Type.Integer({ minimum: 0, maximum: 2147483647 });
+
+/** The answer of writes: `true`, or `false` where the app expects one. */
+export const BooleanAnswer = Type.Boolean();
+
+/** The answer of the upstream-data routes: `{ results: ... }`. */
+export function ResultsAnswer<T extends TSchema>(results: T) {
+  return Type.Object({ results });
+}
+
+/** A comma list of ids, as WordPress takes them ("3" or "3,7"). */
+export const IdList = Type.String({ pattern: '^\\s*\\d+(\\s*,\\s*\\d+)*\\s*$', maxLength: 500 });
+
+/** WordPress paging: `per_page` and `page`, or `offset` in place of the page. */
+export const PagingQuery = {
+  per_page: Type.Integer({ minimum: 1, maximum: 100, default: 10 }),
+  page: Type.Integer({ minimum: 1, maximum: 100000, default: 1 }),
+  offset: Type.Optional(Type.Integer({ minimum: 0, maximum: 1000000 })),
+};
+
+/** A text as WordPress renders it: `{ rendered }`. */
+export const Rendered = Type.Object({ rendered: Type.String() });

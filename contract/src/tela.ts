@@ -1,0 +1,8 @@
+import { Type, type Static } from 'typebox';
+
+/** A screen record of `/tela/{id}`: its type in `acf_fc_layout`; each type has its own further members. */
+export const TelaSchema = Type.Object({ acf_fc_layout: Type.String() }, { additionalProperties: true });
+export type TelaRecord = Static<typeof TelaSchema>;
+
+/** The answer to a screen the user may not see (or to no signed-in user): the JSON text "Forbidden". */
+export const TelaRefusal = Type.Literal('Forbidden');

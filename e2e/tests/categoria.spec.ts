@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
+import { CODES, expect, signIn, test } from '../support/fixtures';
+
+/** What these cases call on Ionic's scrolling area. */
+type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promise<void>; scrollToTop(duration: number): Promise<void> };
+
+const screen = (page: Page) => page.locator('app-categoria');
+const grid = (page: Page) => screen(page).locator('.grid app-post-card');
+const large = (page: Page) => screen(page).locator('app-post-card.grande');
+
+/** Goes to an address of the running app the way its own links do, without a reload. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(history.state, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
+/** Opens a screen the way the side menu does: inside the running app. */
+async function openScreen(page: Page, id: number): Promise<void> {
+  await signIn(page, CODES.validated);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await openInApp(page, `/tela?idTela=${id}`);
+}
+
+/** Asks the list for its next page by scrolling to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await screen(page).locator('ion-content').evaluate((content: ScrollingContent) => content.scrollToBottom(0));
+}
+
+/** The page requests of the category list, by offset. */
+function listRequests(page: Page, categoria: number): number[] {
+  const offsets: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/wp-json/wp/v2/posts') && url.searchParams.get('categories') === String(categoria)) {
+      offsets.push(Number(url.searchParams.get('offset') ?? 0));
+    }
+  });
+  return offsets;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+});
+
+test.describe('category list', () => {
+  test('screen 90 ("Home") shows its featured article over a grid of six, without title band or paging', async ({ page }) => {
+    await openScreen(page, 90);
+    await expect(large(page)).toContainText('Semana Interna de Prevenção de Acidentes');
+    await expect(large(page)).toContainText('Clique na Imagem para saber mais - DETALHES');
+    await expect(grid(page)).toHaveCount(6);
+    await expect(grid(page).filter({ hasText: 'Semana Interna de Prevenção' })).toHaveCount(0);
+    await expect(screen(page).locator('.faixa')).toHaveCount(0);
+    await expect(screen(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(screen(page).locator('app-load-card')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await grid(page).first().click();
+    await expect(page).toHaveURL(/\/materia\/\d+\/posts$/);
+    await page.locator('app-single ion-back-button').click();
+    await expect(grid(page)).toHaveCount(6);
+  });
+
+  test('a long category loads its second page once at the end of the list, and never lists the featured article', async ({ page }) => {
+    const offsets = listRequests(page, 11);
+    await openScreen(page, 5001);
+    await expect(screen(page).locator('.faixa')).toHaveText('Diretoria Industrial');
+    await expect(large(page)).toContainText('Por dentro da nova linha de produção');
+    // The first page less the featured article.
+    await expect(grid(page)).toHaveCount(19);
+    await expectAccessible(page);
+
+    // A fast flick at the end sends one request for the next page.
+    await scrollToEnd(page);
+    await scrollToEnd(page);
+    await expect(grid(page)).toHaveCount(23);
+    await expect(grid(page).filter({ hasText: /Diário da produção nº 1(?!\d)/ })).toHaveCount(1);
+    await expect(grid(page).filter({ hasText: 'Por dentro da nova linha de produção' })).toHaveCount(0);
+    expect(offsets).toEqual([0, 20]);
+
+    // The short last page ended the paging.
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(offsets).toEqual([0, 20]);
+  });
+
+  test('pull-to-refresh shows the first page again', async ({ page }) => {
+    const offsets = listRequests(page, 11);
+    await openScreen(page, 5001);
+    await expect(grid(page)).toHaveCount(19);
+    await scrollToEnd(page);
+    await expect(grid(page)).toHaveCount(23);
+
+    await screen(page).locator('ion-content').evaluate((content: ScrollingContent) => content.scrollToTop(0));
+    await screen(page).locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: () => (refresher as HTMLElement & { complete(): Promise<void> }).complete() } }),
+    ));
+    await expect(grid(page)).toHaveCount(19);
+    expect(offsets).toEqual([0, 20, 0]);
+  });
+
+  test('a title-list category shows one button per article', async ({ page }) => {
+    await openScreen(page, 5024);
+    await expect(screen(page).locator('.faixa')).toHaveText('Ações');
+    const titles = screen(page).locator('button.titulo');
+    await expect(titles.first()).toBeVisible();
+    await expect(grid(page)).toHaveCount(0);
+    await expectAccessible(page);
+    const title = (await titles.first().innerText()).trim();
+    await titles.first().click();
+    await expect(page.locator('app-single h1')).toContainText(title);
+  });
+
+  test('the address /items/<id> opens the article over the category', async ({ page }) => {
+    await openScreen(page, 5020);
+    await expect(large(page)).toBeVisible();
+    await openInApp(page, '/items/1100');
+    await expect(page.locator('app-single h1')).toContainText('Fábrica Três Lagoas bate recorde');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/categoria/);
+    await expect(large(page)).toBeVisible();
+  });
+
+  test('a failed page keeps the user signed in, with a message and a retry', async ({ page }) => {
+    let fail = true;
+    await page.route(/\/wp-json\/wp\/v2\/posts\?.*categories=4\b/, (route) => (fail ? route.abort() : route.fallback()));
+    await openScreen(page, 5020);
+    const failure = screen(page).getByRole('alert');
+    await expect(failure).toContainText('Não foi possível carregar as matérias.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+    fail = false;
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(large(page)).toBeVisible();
+    await expect(screen(page).getByRole('alert')).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('app-login')).toHaveCount(0);
+  });
+});
+
+test.describe('news list', () => {
+  test('shows the items of the news feed with their pictures and the source', async ({ page }) => {
+    await openScreen(page, 5010);
+    const cards = page.locator('app-noticias article.noticia');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first()).toContainText('Exportações brasileiras de celulose');
+    await expect(cards.first().locator('img.fundo')).toHaveAttribute('src', /capa-03\.jpg$/);
+    await expect(cards.first().getByRole('img', { name: 'Agência Setorial' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('a feed that cannot be read closes the overlay and offers a retry', async ({ page }) => {
+    let fail = true;
+    await page.route(/\/noticias\.json$/, (route) => (fail ? route.abort() : route.fallback()));
+    await openScreen(page, 5010);
+    await expect(page.locator('app-noticias').getByRole('alert')).toContainText('Não foi possível carregar as notícias.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    fail = false;
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.locator('app-noticias article.noticia')).toHaveCount(4);
+  });
+});
