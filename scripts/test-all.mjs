@@ -54,7 +54,7 @@ const suites = [
   {
     // The same server suite again on PostgreSQL, when CI provides a database for it.
     name: 'server-postgres',
-    missing: () => !process.env.TEST_DATABASE_URL && 'TEST_DATABASE_URL is unset (.ci/run sets it)',
+    missing: () => !process.env.TEST_DATABASE_URL && 'TEST_DATABASE_URL is unset; .ci/run sets it',
     cmd: ['npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(results, 'server-postgres.json')}`]],
     env: { TEST_DB_DIALECT: 'postgres' },
     cwd: 'server',
