@@ -3,11 +3,14 @@ import type { BenchIds, BenchRow } from './rows.js';
 /** The benchmark database's one employee, whose credentials the rows carry (the actor of writes). */
 const BENCH_USER = 1;
 
-/** The community routes every article and header bar asks for. */
+/** The community routes the article, the header bar and the people screens ask for. */
 export function communityBenchRows(ids: BenchIds): BenchRow[] {
   return [
     { name: 'comments', path: `/comments?type=comment&post=${ids.post}&parent=0` },
+    { name: 'likes', path: `/get-likes?post=${ids.post}&user=${BENCH_USER}` },
     { name: 'notifications', path: `/notifica/obter?user_id=${BENCH_USER}&marcar_lido=false` },
+    { name: 'birthdays', path: `/aniversariantes?fabrica=${ids.unit}&mes=${ids.month}` },
+    { name: 'contacts', path: `/assinantes?editor=${ids.unit}&per_page=50&offset=0` },
     // Each request toggles: the like is set and removed in turn, so the database does not grow.
     { name: 'like toggle', method: 'POST', path: '/insert-like', form: { userid: String(BENCH_USER), postid: String(ids.post) } },
   ];

@@ -8,6 +8,10 @@ export interface BenchIds {
   post: number;
   /** A screen record. */
   tela: number;
+  /** The unit of the benchmark user and its 300 colleagues. */
+  unit: number;
+  /** A month with birthdays in the unit. */
+  month: number;
 }
 
 export interface BenchRow {

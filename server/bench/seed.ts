@@ -13,13 +13,29 @@ const BODY = Array.from({ length: 7 }, () => `<p>${PARAGRAPH}</p>`).join('\n');
 
 /** A site the size of a real one: 2,000 published posts in 10 categories, 200 of them in one. */
 export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization: string }> {
-  const ids: BenchIds = { bigCategory: 10, post: 2000, tela: 90 };
+  const ids: BenchIds = { bigCategory: 10, post: 2000, tela: 90, unit: 35, month: 3 };
   await db.transaction().execute(async (trx) => {
     await trx.insertInto('units').values([{ id: 1, nome: 'Corporativo' }, { id: 35, nome: 'Fábrica' }]).execute();
     await trx.insertInto('segments').values([{ id: 32, nome: 'Todos' }, { id: 40, nome: 'Administrativo' }]).execute();
     await trx.insertInto('categories').values(Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `Categoria ${i + 1}`, slug: `categoria-${i + 1}` }))).execute();
     await trx.insertInto('users').values({ id: 1, login: '90000001', nome: 'Pessoa de Teste', validated: 1, roles: '["subscriber"]' }).execute();
     await trx.insertInto('user_units').values({ user_id: 1, unit_id: 35, position: 0 }).execute();
+    // The rest of the plant's staff: 300 colleagues, with birth dates over the year and phones.
+    const colleagues = Array.from({ length: 300 }, (_, k) => k + 2);
+    await trx
+      .insertInto('users')
+      .values(colleagues.map((id) => ({
+        id,
+        login: String(90000000 + id),
+        nome: `Colega ${String(id).padStart(3, '0')} da Fábrica`,
+        validated: 1,
+        roles: '["subscriber"]',
+        nascimento: `19${70 + (id % 30)}-${String((id % 12) + 1).padStart(2, '0')}-${String((id % 28) + 1).padStart(2, '0')}`,
+        cargo: 'Operador de produção',
+        telefone: `55119${String(id).padStart(8, '0')}`,
+      })))
+      .execute();
+    await trx.insertInto('user_units').values(colleagues.map((user_id) => ({ user_id, unit_id: 35, position: 0 }))).execute();
     await trx.insertInto('user_segments').values({ user_id: 1, segment_id: 40 }).execute();
     const start = Date.UTC(2024, 0, 1, 12);
     for (let i = 1; i <= 2000; i++) {
@@ -44,6 +60,11 @@ export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization:
     await trx
       .insertInto('comments')
       .values(Array.from({ length: 50 }, (_, k) => ({ post_id: ids.post, parent: 0, user_id: 1, content: `Comentário ${k + 1}`, date: '2024-02-01T12:00:00' })))
+      .execute();
+    await trx.insertInto('likes').values(Array.from({ length: 30 }, (_, k) => ({ post_id: ids.post, user_id: k + 2, created: '2024-02-01T12:00:00' }))).execute();
+    await trx
+      .insertInto('notifications')
+      .values(Array.from({ length: 20 }, (_, k) => ({ recipient_id: 1, sender_id: k + 2, origem: 'comentou na sua publicação', tela: '', post: String(ids.post), created: `2024-02-${String(k + 1).padStart(2, '0')}T12:00:00` })))
       .execute();
     await trx.insertInto('telas').values({ id: ids.tela, layout: 'categoria', record: JSON.stringify({ categoria: ids.bigCategory, materia_destaque: ids.post }) }).execute();
     await trx.insertInto('options').values({ id: 1, tela_inicial: ids.tela, min_version: '4.0.0', texto_atualiza: '<p>Atualize o aplicativo.</p>' }).execute();

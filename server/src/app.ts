@@ -9,12 +9,14 @@ import { migrateToLatest } from './db/migrate.js';
 import { DEMO_MEDIA_PATH, UPLOADS_PATH } from './posts/media-origin.js';
 import authentication from './plugins/authentication.js';
 import cachePolicy from './plugins/cache-policy.js';
+import compression from './plugins/compression.js';
 import cors from './plugins/cors.js';
 import database from './plugins/database.js';
 import errors, { frameworkError } from './plugins/errors.js';
 import finiteNumbers from './plugins/finite-numbers.js';
 import jsonDepth from './plugins/json-depth.js';
 import formBody from './plugins/form-body.js';
+import keptAnswers from './plugins/kept-answers.js';
 import postAnswers from './plugins/post-answers.js';
 import rateLimits from './plugins/rate-limits.js';
 import securityHeaders from './plugins/security-headers.js';
@@ -69,6 +71,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(formBody);
   await app.register(finiteNumbers);
   await app.register(jsonDepth);
+  // Kept answers set their own tag and encoding; the compression plugin's hooks come after theirs.
+  await app.register(keptAnswers);
+  await app.register(compression);
 
   // Credentials are checked on the API only; media and the web build are public files.
   // Route areas take their handlers' types from their TypeBox schemas.

@@ -9,6 +9,8 @@ export interface Config {
   port: number;
   /** Interface to bind; 0.0.0.0 so that phones on the network can reach it. */
   host: string;
+  /** Server processes sharing the port (node:cluster); each keeps its own caches, all share the database. */
+  workers: number;
   /** Directory of the SQLite database and of uploaded files. */
   dataDir: string;
   /** PostgreSQL connection string; when set the server uses PostgreSQL instead of SQLite. */
@@ -124,6 +126,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     port,
     host: env.HOST || '0.0.0.0',
+    workers: positiveInt(env, 'WORKERS', 1),
     dataDir,
     databaseUrl,
     loginSharedPassword: password,

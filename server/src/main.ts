@@ -1,7 +1,10 @@
-import { buildApp } from './app.js';
-import { ConfigError, loadConfig } from './config.js';
+import cluster from 'node:cluster';
+import { buildApp, openConfiguredDatabase } from './app.js';
+import { type Config, ConfigError, loadConfig } from './config.js';
+import { migrateToLatest } from './db/migrate.js';
+import { seedDemoIfEmpty } from './seed/index.js';
 
-let config;
+let config: Config;
 try {
   config = loadConfig();
 } catch (error) {
@@ -10,17 +13,42 @@ try {
   process.exit(1);
 }
 
-const app = await buildApp({ config, seedIfEmpty: true });
-await app.listen({ port: config.port, host: config.host });
-
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
+function onStop(stop: () => Promise<unknown>) {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      stop().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+}
+
+if (config.workers > 1 && cluster.isPrimary) {
+  // The database is made ready once, before any worker opens it.
+  const db = openConfiguredDatabase(config);
+  await migrateToLatest(db);
+  await seedDemoIfEmpty(db);
+  await db.destroy();
+  for (let i = 0; i < config.workers; i++) cluster.fork();
+  // A worker that dies is replaced; the others keep answering meanwhile.
+  cluster.on('exit', (worker, code, signal) => {
     if (stopping) return;
-    stopping = true;
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
+    process.stderr.write(`tarvo server: worker ${worker.process.pid} ended (${signal ?? code}), starting another\n`);
+    cluster.fork();
   });
+  onStop(async () => {
+    const workers = Object.values(cluster.workers ?? {});
+    await Promise.all(workers.map((w) => new Promise((resolve) => {
+      w!.once('exit', resolve);
+      w!.kill('SIGTERM');
+    })));
+  });
+} else {
+  const app = await buildApp({ config, seedIfEmpty: cluster.isPrimary });
+  await app.listen({ port: config.port, host: config.host });
+  onStop(() => app.close());
 }

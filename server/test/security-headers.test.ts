@@ -77,8 +77,9 @@ describe('cache policy', () => {
     const signIn = await t.api({ method: 'POST', url: '/login', ...form({ usuario: '10000001', senha: DEMO_PASSWORD }) });
     expect(signIn.statusCode).toBe(200);
     expect(signIn.headers['cache-control']).toBe('no-store');
-    const options = await t.api({ method: 'GET', url: '/editores', headers: { authorization: await t.authFor('10000001') } });
-    expect(options.headers['cache-control']).toBe('private');
+    const units = await t.api({ method: 'GET', url: '/editores', headers: { authorization: await t.authFor('10000001') } });
+    expect(units.headers['cache-control']).toBe('private, no-cache');
+    expect((await t.api({ method: 'GET', url: '/options' })).headers['cache-control']).toBe('no-cache');
     // The web build's files keep their own policy.
     expect((await t.app.inject({ method: 'GET', url: '/' })).headers['cache-control']).toBe('no-cache');
   });

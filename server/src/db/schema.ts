@@ -144,10 +144,17 @@ export interface MenusTable {
   position: Defaulted<number>;
 }
 
-/** One row (id 1) whose stamp moves on every write to posts, their categories, segments and comments. */
+/** Stamp rows moved by triggers on every write to the tables of their area (src/db/answer-areas.ts). */
 export interface ContentStampTable {
   id: number;
   stamp: number;
+}
+
+export interface RateCountersTable {
+  key: string;
+  count: number;
+  /** Milliseconds since the epoch (bigint: PostgreSQL answers it as text). */
+  window_start: number | string;
 }
 
 export interface Database {
@@ -168,4 +175,5 @@ export interface Database {
   options: OptionsTable;
   menus: MenusTable;
   content_stamp: ContentStampTable;
+  rate_counters: RateCountersTable;
 }

@@ -11,7 +11,8 @@ declare module 'fastify' {
 /**
  * How long answers may be kept, decided here for every route: a route's own `cacheControl` first,
  * then "private" for anything answered to a signed-in employee, so that no shared cache keeps one
- * employee's answer for another. Answers that set their own header (the web build's files) keep it.
+ * employee's answer for another. Every answer is revalidated (its ETag) before it is used again.
+ * Answers that set their own header (the web build's files, media) keep it.
  */
 export default fp(
   async function cachePolicy(app: FastifyInstance) {
@@ -19,7 +20,7 @@ export default fp(
       if (reply.hasHeader('cache-control')) return;
       const own = request.routeOptions.config?.cacheControl;
       if (own) reply.header('cache-control', own);
-      else if (request.usuario) reply.header('cache-control', 'private');
+      else reply.header('cache-control', request.usuario ? 'private, no-cache' : 'no-cache');
     });
   },
   { name: 'cache-policy' },

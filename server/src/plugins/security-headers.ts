@@ -1,4 +1,4 @@
-import helmet from '@fastify/helmet';
+import helmet from 'helmet';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { UPLOADS_PATH } from '../posts/media-origin.js';
@@ -12,7 +12,8 @@ import { contentSecurityPolicy, mediaSecurityPolicy } from '../web/content-secur
 export default fp(
   async function securityHeaders(app: FastifyInstance) {
     const { config } = app;
-    await app.register(helmet, {
+    // Built once: a middleware made per request would parse the policy again on every answer.
+    const setHeaders = helmet({
       contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(config) },
       frameguard: { action: 'deny' },
       referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
@@ -21,6 +22,7 @@ export default fp(
       crossOriginResourcePolicy: { policy: 'cross-origin' },
       crossOriginEmbedderPolicy: false,
     });
+    app.addHook('onRequest', (request, reply, done) => setHeaders(request.raw, reply.raw, (error) => done(error as Error | undefined)));
     const mediaPolicy = mediaSecurityPolicy(config);
     app.addHook('onSend', async (request, reply) => {
       if (!request.url.startsWith(UPLOADS_PATH)) return;

@@ -9,7 +9,7 @@ export default async function birthdaysRoutes(app: RouteApp) {
   app.get<{ Querystring: { fabrica: number; mes: number } }>(
     '/aniversariantes',
     {
-      config: { guest: 'refused' },
+      config: { guest: 'refused', kept: { areas: ['people'], scope: 'visibility' } },
       schema: {
         querystring: {
           type: 'object',

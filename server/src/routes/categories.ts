@@ -8,6 +8,7 @@ export default async function categoriesRoutes(app: RouteApp) {
   app.get<{ Querystring: { cat_id: number } }>(
     '/category-name',
     {
+      config: { kept: { areas: ['content'], scope: 'everyone' } },
       schema: {
         querystring: {
           type: 'object',

@@ -22,6 +22,8 @@ export default async function commentsRoutes(app: RouteApp) {
   app.get(
     '/comments',
     {
+      // Authors' names and photos come from people.
+      config: { kept: { areas: ['content', 'people'], scope: 'visibility' } },
       schema: {
         querystring: CommentsQuery,
         response: { 200: Type.Array(CommentSchema) },

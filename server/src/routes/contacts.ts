@@ -14,7 +14,7 @@ export default async function contactsRoutes(app: RouteApp) {
   app.get<{ Querystring: { editor: number; per_page: number; offset: number; termo?: string } }>(
     '/assinantes',
     {
-      config: { guest: 'refused' },
+      config: { guest: 'refused', kept: { areas: ['people'], scope: 'visibility' } },
       schema: {
         querystring: {
           type: 'object',

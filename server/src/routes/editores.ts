@@ -5,6 +5,7 @@ export default async function editoresRoutes(app: RouteApp) {
   app.get(
     '/editores',
     {
+      config: { kept: { areas: ['people'], scope: 'everyone' } },
       schema: {
         response: { 200: { type: 'array', items: { type: 'object', properties: { ID: { type: 'integer' }, nome: { type: 'string' } } } } },
       },

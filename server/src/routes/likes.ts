@@ -13,6 +13,8 @@ export default async function likesRoutes(app: RouteApp) {
   app.get<{ Querystring: { post: number; user?: number } }>(
     '/get-likes',
     {
+      // i_like_this is the asking user's own.
+      config: { kept: { areas: ['content', 'people', 'likes'], scope: 'user' } },
       schema: {
         // `user` is what the app sends; the answer is always about the signed-in user.
         querystring: { type: 'object', required: ['post'], properties: { post: RecordId, user: RecordId } },

@@ -73,7 +73,8 @@ export default async function notificationsRoutes(app: RouteApp) {
   app.get<{ Querystring: { user_id: number; marcar_lido: boolean } }>(
     '/notifica/obter',
     {
-      config: { guest: 'refused' },
+      // Marking as read writes: only the plain read is kept.
+      config: { guest: 'refused', kept: { areas: ['notifications', 'people'], scope: 'user', when: (request) => !(request.query as { marcar_lido: boolean }).marcar_lido } },
       schema: {
         querystring: {
           type: 'object',

@@ -2,10 +2,14 @@ import type { Migration } from 'kysely';
 import * as m001 from './001_core.js';
 import * as m002 from './002_community.js';
 import * as m003 from './003_content_stamp.js';
+import * as m005 from './005_answer_stamps.js';
+import * as m006 from './006_rate_counters.js';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
   '001_core': m001,
   '002_community': m002,
   '003_content_stamp': m003,
+  '005_answer_stamps': m005,
+  '006_rate_counters': m006,
 };

@@ -1,0 +1,82 @@
+import { createHash } from 'node:crypto';
+import { type ContentEncoding, encodeBody } from './content-encoding.js';
+
+/** An answer as sent, with its compressed forms made on first asking. */
+export interface KeptAnswer {
+  key: string;
+  generation: string;
+  body: Buffer;
+  /** The headers that belong to the answer itself (type, paging totals). */
+  headers: Record<string, string>;
+  etag: string;
+  encoded: Partial<Record<ContentEncoding, Buffer>>;
+}
+
+/** A weak tag: the same for every encoding of the same JSON. */
+export function etagOf(body: Buffer): string {
+  return `W/"${createHash('sha1').update(body).digest('base64url')}"`;
+}
+
+/** Whether an If-None-Match header names this tag (weak comparison, as GET revalidation uses). */
+export function matchesEtag(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+  const own = opaque(etag);
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === own);
+}
+
+/**
+ * Kept answers by key, within a budget of bytes (bodies and their compressed forms); the oldest
+ * go first. An answer serves only its own generation: once its areas' stamps move it is a miss.
+ */
+export class KeptAnswerStore {
+  private readonly entries = new Map<string, KeptAnswer>();
+  private size = 0;
+
+  constructor(private readonly maxBytes: number) {}
+
+  get(key: string, generation: string): KeptAnswer | undefined {
+    const entry = this.entries.get(key);
+    if (!entry) return undefined;
+    if (entry.generation === generation) return entry;
+    this.remove(key, entry);
+    return undefined;
+  }
+
+  /** Keeps the answer (unless it alone is over budget) and returns it, ready to send. */
+  set(answer: Omit<KeptAnswer, 'etag' | 'encoded'>): KeptAnswer {
+    const entry: KeptAnswer = { ...answer, etag: etagOf(answer.body), encoded: {} };
+    const old = this.entries.get(entry.key);
+    if (old) this.remove(entry.key, old);
+    if (entry.body.length <= this.maxBytes) {
+      this.entries.set(entry.key, entry);
+      this.grow(entry.body.length);
+    }
+    return entry;
+  }
+
+  /** The answer's bytes in this encoding (or as they are), compressing once per kept answer. */
+  bytes(entry: KeptAnswer, encoding: ContentEncoding | null): Buffer {
+    if (!encoding) return entry.body;
+    let bytes = entry.encoded[encoding];
+    if (!bytes) {
+      bytes = encodeBody(entry.body, encoding);
+      entry.encoded[encoding] = bytes;
+      if (this.entries.get(entry.key) === entry) this.grow(bytes.length);
+    }
+    return bytes;
+  }
+
+  private grow(bytes: number): void {
+    this.size += bytes;
+    for (const [key, entry] of this.entries) {
+      if (this.size <= this.maxBytes) break;
+      this.remove(key, entry);
+    }
+  }
+
+  private remove(key: string, entry: KeptAnswer): void {
+    this.entries.delete(key);
+    this.size -= entry.body.length + Object.values(entry.encoded).reduce((n, b) => n + b.length, 0);
+  }
+}

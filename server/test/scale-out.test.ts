@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { API_PREFIX, buildApp } from '../src/app.js';
+import { createTestApp, DEMO_PASSWORD, form, type TestApp } from './helpers.js';
+
+// Two server processes on one database, as WORKERS=N or several machines run them: what one
+// counts or writes, the other must see.
+
+let t: TestApp;
+let other: FastifyInstance;
+
+beforeEach(async () => {
+  t = await createTestApp({ seed: 'demo', config: { loginRateLimit: 4 } });
+  other = await buildApp({ config: t.config, db: t.db });
+  await other.ready();
+});
+afterEach(async () => {
+  await other.close();
+  await t.close();
+});
+
+const servers = () => [t.app, other];
+
+describe('several server processes on one database', () => {
+  it('count sign-in attempts together', async () => {
+    const codes: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const server = servers()[i % 2]!;
+      const r = await server.inject({ method: 'POST', url: `${API_PREFIX}/login`, remoteAddress: '10.7.7.7', ...form({ usuario: `7777${i}`, senha: DEMO_PASSWORD }) });
+      codes.push(r.statusCode);
+    }
+    expect(codes).toEqual([200, 200, 200, 200, 429]);
+  });
+
+  it("serve one process's write in the other's next read", async () => {
+    const authorization = await t.authFor('10000001');
+    const me = (await t.api({ method: 'POST', url: '/login', ...form({ usuario: '10000001', senha: DEMO_PASSWORD }) })).json().ID as number;
+    const [post] = (await t.api({ method: 'GET', url: '/posts?per_page=1', headers: { authorization } })).json() as { id: number }[];
+    const comments = `${API_PREFIX}/comments?post=${post!.id}&parent=0`;
+    for (let i = 0; i < 2; i++) await other.inject({ method: 'GET', url: comments, headers: { authorization } });
+    const sent = await t.postForm('/insert-comment', { userid: String(me), postid: String(post!.id), comment: 'Escrito no outro servidor' }, authorization);
+    expect(sent.statusCode).toBe(200);
+    expect((await other.inject({ method: 'GET', url: comments, headers: { authorization } })).body).toContain('Escrito no outro servidor');
+  });
+});
