@@ -60,7 +60,7 @@ test.describe('category list', () => {
 
     await grid(page).first().click();
     await expect(page).toHaveURL(/\/materia\/\d+\/posts$/);
-    await page.locator('app-single ion-back-button').click();
+    await page.locator('app-single app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(grid(page)).toHaveCount(6);
   });
 

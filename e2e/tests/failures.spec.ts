@@ -64,7 +64,7 @@ test.describe('an article that does not load', () => {
     await expect(home(page).locator('.grid .celula')).toHaveCount(12);
     await openInApp(page, '/materia/1100/posts');
     await expect(article(page).locator('h1')).toContainText('Fábrica Três Lagoas bate recorde');
-    await article(page).locator('ion-back-button').click();
+    await article(page).locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);
 
     await context.setOffline(true);

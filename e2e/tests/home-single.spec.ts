@@ -44,7 +44,7 @@ test.describe('home feed', () => {
     await expect(article(page).locator('h1')).toContainText('Fábrica Três Lagoas bate recorde');
     await expect(article(page).getByText(/Publicado em \d{2}\/\d{2}\/\d{4}/)).toBeVisible();
 
-    await article(page).locator('ion-back-button').click();
+    await article(page).locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home .grid .celula')).toHaveCount(12);
   });
@@ -70,7 +70,7 @@ test.describe('article screen', () => {
     await signedInHome(page);
     await page.goto('/materia/1100/posts');
     await expect(article(page).locator('h1')).toContainText('Fábrica Três Lagoas bate recorde');
-    await article(page).locator('ion-back-button').click();
+    await article(page).locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 

@@ -1,12 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane } from '@ionic/angular/standalone';
 import { OfflineHintComponent } from '../components/offline-hint/offline-hint.component';
 import { LoginProvider } from '../providers/login/login.provider';
-import { SessionStore } from '../providers/session/session.store';
 import { SplitPaneProvider } from '../providers/split-pane/split-pane.provider';
 import { keepMainStackReadable } from './screen-reader-guard';
 import { StartUp } from './start-up';
@@ -34,18 +33,10 @@ import { StartUp } from './start-up';
 })
 export class MyApp {
   private readonly splitPane = inject(SplitPaneProvider);
-  private readonly login = inject(LoginProvider);
-  private readonly session = inject(SessionStore);
-  private readonly redraws = signal(0);
-
-  protected readonly docked = computed(() => {
-    this.redraws();
-    this.session.usuario();
-    return this.splitPane.getSplitPane();
-  });
+  protected readonly docked = this.splitPane.docked;
 
   constructor() {
-    this.login.onSignOut(() => this.redraw());
+    inject(LoginProvider).onSignOut(() => this.redraw());
     inject(Router)
       .events.pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed())
       .subscribe(() => this.redraw());
@@ -61,6 +52,6 @@ export class MyApp {
   }
 
   protected redraw(): void {
-    this.redraws.update((n) => n + 1);
+    this.splitPane.redraw();
   }
 }

@@ -109,3 +109,15 @@ export const IFRAME_PAGE = defineTelaPage('iframe', {
   path: 'iframe',
   load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
 });
+
+export const NOTIFICA_PAGE = definePage({
+  path: 'notificacoes',
+  load: () => import('../pages/notifica/notifica.page').then((m) => m.NotificaPage),
+  title: 'Notificações',
+});
+
+export const BUSCA_PAGE = definePage({
+  path: 'busca',
+  load: () => import('../pages/busca/busca.page').then((m) => m.BuscaPage),
+  title: 'Busca',
+});

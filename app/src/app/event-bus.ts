@@ -5,7 +5,7 @@ import { Observable, Subject, filter, map } from 'rxjs';
  * App-wide topics, without payload:
  * - "openMenu": a user signed in or a header bar wants the menu; the side menu reloads the options.
  * - "delMenu": sign-out from the side menu; it forgets its menus.
- * - "notify": the header bars' timer; every live header refreshes the notification list.
+ * - "notify": the notification poll's one timer (every 25 s while a header shows the bell); the list is fetched.
  */
 export type EventTopic = 'openMenu' | 'delMenu' | 'notify';
 

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 import { ANALYTICS_TRACKER } from './analytics-tracker/analytics-tracker';
+import { APP_VISIBILITY } from './app-visibility/app-visibility';
+import { FakeAppVisibility } from './app-visibility/app-visibility.fake';
 import { FakeAnalyticsTracker } from './analytics-tracker/analytics-tracker.fake';
 import { CLOCK } from './clock/clock';
 import { FakeClock } from './clock/clock.fake';
@@ -37,6 +39,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: CLOCK, useFactory: () => new FakeClock() },
     { provide: FILE_PICKER, useFactory: () => new FakeFilePicker() },
     { provide: NETWORK_STATUS, useFactory: () => new FakeNetworkStatus() },
+    { provide: APP_VISIBILITY, useFactory: () => new FakeAppVisibility() },
     STORED_RESPONSE_CACHE_PROVIDER,
     { provide: PUSH_SERVICE, useFactory: () => new FakePushService() },
     { provide: ANALYTICS_TRACKER, useFactory: () => new FakeAnalyticsTracker() },

@@ -17,7 +17,8 @@ import { Tela } from '../../providers/tela/tela';
 import { TelaProvider } from '../../providers/tela/tela.provider';
 import { BirthdayGreeting } from './birthday-greeting';
 import { postsOf } from './home-posts.fixture';
-import { HomePage, featuredReference, postTypeRoute } from './home.page';
+import { postTypeRoute } from '../../providers/posts/content-route';
+import { HomePage, featuredReference } from './home.page';
 
 describe('featured reference and item routes', () => {
   it.each([

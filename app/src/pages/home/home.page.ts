@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { imageOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SINGLE_PAGE } from '../../app/app.pages';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { LoadFailure, loadFailure } from '../../components/list-failure/load-failure';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
@@ -16,16 +17,12 @@ import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { formatPostDate } from '../../providers/posts/post-date';
+import { postTypeRoute } from '../../providers/posts/content-route';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { Tela } from '../../providers/tela/tela';
 import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
 import { BirthdayGreeting } from './birthday-greeting';
 import { HomeGrid } from './home-grid';
-
-/** The route of an item's own type: articles are "post" but live under "posts". */
-export function postTypeRoute(type: string): string {
-  return type === 'post' ? 'posts' : type;
-}
 
 /** The featured post a screen record names: the newer reference, else the article id. */
 export function featuredReference(tela: Tela): { id: number; postType: string } | null {
@@ -51,7 +48,7 @@ const CELULAS_ESPERADAS = 12;
 /** The first screen: one featured post over a grid of the newest items of six lists. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, LoadCardComponent, LoadCellComponent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, LoadCardComponent, LoadCellComponent, ListFailureComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowUp, chatbubbleOutline, headsetOutline, play, shareSocialOutline, stop, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { HeaderComponent } from '../../components/header/header.component';
 import { MEDIA_AUTOPLAY } from '../../platform/media/media-autoplay';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
@@ -43,7 +42,7 @@ const MENSAGENS: Record<LoadFailure, string> = {
 /** One post in full: cover or featured video, audio, title, date, body with reading aids, sharing. */
 @Component({
   selector: 'app-single',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ListFailureComponent],
   templateUrl: './single.page.html',
   styleUrl: './single.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

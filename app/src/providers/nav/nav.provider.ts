@@ -59,8 +59,11 @@ export class NavProvider {
       component: NavModalComponent,
       componentProps: { root: await page.load(), rootParams: params ?? {} },
       cssClass: page.modalClass,
+      htmlAttributes: page.title ? { 'aria-label': page.title } : undefined,
     });
     await modal.present();
+    // The modal takes the focus when it has come in; a field marked data-autofocus takes it from there.
+    modal.querySelector<HTMLElement>('[data-autofocus]')?.focus();
     return (await modal.onDidDismiss<T>()).data;
   }
 

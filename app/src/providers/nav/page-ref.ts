@@ -19,6 +19,7 @@ export type ParamsOf<P extends object> = object extends P ? [params?: P] : [para
  * - `deepLink`: an address of this page opened from outside is pushed over the home feed.
  * - `tela`: the screen type (`acf_fc_layout`) the screen manager opens this page for, and the
  *   parameters it hands the page from the screen record.
+ * - `title`: the name assistive technology gives the page's dialog when it is opened as a modal.
  *
  * Every other parameter travels as a query parameter.
  */
@@ -33,6 +34,7 @@ export interface PageRef<P extends object = object> {
   readonly modalClass?: string;
   /** Carries `P` for the compiler only; never set. */
   readonly params?: P;
+  readonly title?: string;
 }
 
 type ParamName<P extends object> = keyof P & string;

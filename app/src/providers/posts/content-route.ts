@@ -1,6 +1,11 @@
 import { Observable, throwError } from 'rxjs';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 
+/** The route of an item's own type: articles are "post" but live under "posts". */
+export function postTypeRoute(type: string): string {
+  return type === 'post' ? 'posts' : type;
+}
+
 /**
  * The route of one item, "/{type}/{id}". Types and ids can arrive from outside (deep links, search
  * hits, notifications), so only a slug and a whole number are accepted: anything else could point

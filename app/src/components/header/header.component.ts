@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal } from '@angular/core';
+import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, MenuController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, menu, notifications, person, search } from 'ionicons/icons';
+import { EventBus } from '../../app/event-bus';
+import { BUSCA_PAGE, LOGIN_PAGE, NOTIFICA_PAGE } from '../../app/app.pages';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { SessionStore } from '../../providers/session/session.store';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { NotificaPoll } from '../../providers/notifica/notifica-poll';
+import { NotificaProvider } from '../../providers/notifica/notifica.provider';
+import { SplitPaneProvider } from '../../providers/split-pane/split-pane.provider';
+import { headerControls, isLogado } from './header-controls';
+
+/**
+ * The bar at the top of a screen: back or menu, search, the logo, and the bell with the unread count
+ * (the guest gets a sign-in button instead of menu and bell). The bell's count is the notification
+ * service's; one shared poll keeps it fresh while any header is live.
+ */
+@Component({
+  selector: 'app-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonBadge],
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderComponent {
+  private readonly nav = inject(NavProvider);
+  private readonly menu = inject(MenuController);
+  private readonly events = inject(EventBus);
+  private readonly splitPane = inject(SplitPaneProvider);
+  private readonly notifica = inject(NotificaProvider);
+
+  /** Fixed when the header is made: signing in or out does not change a screen already shown. */
+  readonly isLogado = isLogado(inject(SessionStore).usuario());
+  private readonly pushed = signal(false);
+  protected readonly controls = computed(() =>
+    headerControls({ isLogado: this.isLogado, pushed: this.pushed(), docked: this.splitPane.docked() }),
+  );
+  protected readonly naoLidas = computed(() => this.notifica.naoLidas().length);
+  protected readonly bellLabel = computed(() => {
+    const n = this.naoLidas();
+    return n === 0 ? 'Notificações' : n === 1 ? 'Notificações, 1 não lida' : `Notificações, ${n} não lidas`;
+  });
+  protected readonly appName = inject(APP_SETTINGS).appName;
+
+  constructor() {
+    addIcons({ arrowBack, menu, notifications, person, search });
+    const destroyRef = inject(DestroyRef);
+    this.events.publish('openMenu');
+    if (this.isLogado) destroyRef.onDestroy(inject(NotificaPoll).attach());
+
+    // A screen's stack marks it "can-go-back" when it was pushed over another.
+    const host = inject(ElementRef<HTMLElement>).nativeElement;
+    afterNextRender(() => {
+      const page = host.closest('.ion-page');
+      if (!page) return;
+      const read = () => this.pushed.set(page.classList.contains('can-go-back'));
+      read();
+      const watch = new MutationObserver(read);
+      watch.observe(page, { attributes: true, attributeFilter: ['class'] });
+      destroyRef.onDestroy(() => watch.disconnect());
+    });
+  }
+
+  openMenu(): void {
+    void this.menu.toggle('main');
+    this.events.publish('openMenu');
+  }
+
+  openBusca(): void {
+    void this.nav.openModal(BUSCA_PAGE);
+  }
+
+  goToNotifica(): void {
+    void this.nav.openModal(NOTIFICA_PAGE);
+  }
+
+  goToLogin(): void {
+    void this.nav.setRoot(LOGIN_PAGE);
+  }
+
+  back(): void {
+    void this.nav.back();
+  }
+}

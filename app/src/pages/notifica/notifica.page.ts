@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { SINGLE_PAGE } from '../../app/app.pages';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { NotificaProvider } from '../../providers/notifica/notifica.provider';
+import { Notificacao, TELA_POST } from '../../providers/notifica/notificacao';
+
+/** Shown for a sender without a photo. */
+export const NO_PERSON_PHOTO = 'assets/images/no-person.jpg';
+
+/**
+ * The bell's screen, a modal: every notification of the user, newest first, all marked read on
+ * opening. A reply opens its post inside the modal.
+ */
+@Component({
+  selector: 'app-notifica',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
+  templateUrl: './notifica.page.html',
+  styleUrl: './notifica.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificaPage {
+  private readonly nav = inject(NavProvider);
+  private readonly notifica = inject(NotificaProvider);
+  protected readonly appName = inject(APP_SETTINGS).appName;
+  protected readonly noPerson = NO_PERSON_PHOTO;
+
+  /** The shared list: what the last fetch left, then the new one. */
+  readonly todas = this.notifica.todas;
+  readonly carregando = signal(false);
+  readonly falhou = signal(false);
+
+  constructor() {
+    addIcons({ close });
+    void this.carregar();
+  }
+
+  async carregar(): Promise<void> {
+    this.carregando.set(true);
+    this.falhou.set(false);
+    try {
+      await this.notifica.obterNotificacoes(false, true);
+    } catch {
+      this.falhou.set(true);
+    } finally {
+      this.carregando.set(false);
+    }
+  }
+
+  open(tela: string | undefined, post: number | string | undefined, tipoPost: string | undefined): void {
+    if (tela !== TELA_POST || !post) return;
+    void this.nav.push(SINGLE_PAGE, { postId: post, postType: tipoPost || 'posts' });
+  }
+
+  dismiss(): void {
+    void this.nav.closeModal();
+  }
+
+  protected canOpen(notificacao: Notificacao): boolean {
+    return notificacao.acf?.tela === TELA_POST && !!notificacao.acf.post;
+  }
+}
