@@ -62,7 +62,7 @@ test.describe('an article that does not load', () => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
     await expect(home(page).locator('.grid .celula')).toHaveCount(12);
-    await openInApp(page, '/materia/1100/posts');
+    await home(page).locator('.grid .celula').filter({ hasText: 'Fábrica Três Lagoas bate recorde' }).click();
     await expect(article(page).locator('h1')).toContainText('Fábrica Três Lagoas bate recorde');
     await article(page).locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);
