@@ -22,13 +22,28 @@ const UNSHAPED = { offline: false, latency: 0, downloadThroughput: -1, uploadThr
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 
 
-/** The files index.html loads before the app runs: scripts, style sheets and preloaded modules. */
+/**
+ * The files the app needs before it runs: what index.html loads (scripts, style sheets, preloaded
+ * modules) and every module those import statically, however deep. Lazy chunks (`import("...")`)
+ * are left out.
+ */
 function initialBundle(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = new Set();
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) files.add(m[1]);
+  const pending = [];
+  const add = (file) => {
+    if (files.has(file)) return;
+    files.add(file);
+    if (file.endsWith('.js')) pending.push(file);
+  };
+  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) add(m[1]);
+  while (pending.length) {
+    const source = readFileSync(join(dist, pending.pop()), 'utf8');
+    // Static imports only: `import{a}from"./x.js"`, `import"./x.js"`, `export*from"./x.js"`.
+    for (const m of source.matchAll(/(?:\bimport|\bexport)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g)) add(m[1]);
+  }
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -191,7 +206,7 @@ function report(name, runs) {
 
 const dist = process.env.APP_DIST || ensureDemoBuild({ quiet: true });
 const bundle = initialBundle(dist);
-console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip (${bundle.files.join(', ')})`);
+console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip, ${bundle.files.length} files`);
 
 const publicPort = await freePort();
 const server = await startDemoServer({ webRoot: dist, publicUrl: `http://127.0.0.1:${publicPort}`, output: 'ignore' });
