@@ -8,6 +8,14 @@ describe('keepMainStackReadable', () => {
     outlet = document.querySelector('ion-router-outlet')!;
   });
 
+  /** An overlay on show (Ionic's own element, where Ionic is loaded, starts hidden until presented). */
+  async function shown(tag: string): Promise<HTMLElement> {
+    const overlay = document.body.appendChild(document.createElement(tag));
+    await new Promise((resolve) => setTimeout(resolve));
+    overlay.classList.remove('overlay-hidden');
+    return overlay;
+  }
+
   /** An overlay closes: its event, then it leaves the page. */
   async function closes(overlay: HTMLElement, event: string) {
     overlay.dispatchEvent(new CustomEvent(event, { bubbles: true }));
@@ -16,14 +24,12 @@ describe('keepMainStackReadable', () => {
   }
 
   it('shows the main stack again once the last overlay has gone, whichever kind it was', async () => {
-    const loading = document.createElement('ion-loading');
-    document.body.append(loading);
-    await closes(loading, 'ionLoadingDidDismiss');
+    await closes(await shown('ion-loading'), 'ionLoadingDidDismiss');
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
   });
 
   it('keeps it hidden while another overlay is still shown, toasts aside', async () => {
-    const [first, second, toast] = ['ion-loading', 'ion-alert', 'ion-toast'].map((tag) => document.body.appendChild(document.createElement(tag)));
+    const [first, second, toast] = [await shown('ion-loading'), await shown('ion-alert'), await shown('ion-toast')];
     await closes(first, 'ionLoadingDidDismiss');
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
     await closes(second, 'ionAlertDidDismiss');
@@ -34,8 +40,7 @@ describe('keepMainStackReadable', () => {
   it('counts an overlay Ionic keeps hidden on the page as gone', async () => {
     const kept = document.body.appendChild(document.createElement('ion-modal'));
     kept.classList.add('overlay-hidden');
-    const loading = document.body.appendChild(document.createElement('ion-loading'));
-    await closes(loading, 'ionLoadingDidDismiss');
+    await closes(await shown('ion-loading'), 'ionLoadingDidDismiss');
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
   });
 });
