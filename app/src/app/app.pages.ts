@@ -145,6 +145,45 @@ export const IFRAME_PAGE = defineTelaPage('iframe', {
   load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
 });
 
+export const CLIMA_PAGE = defineTelaPage('clima', {
+  path: 'clima',
+  load: () => import('../pages/clima/clima.page').then((m) => m.ClimaPage),
+});
+
+export const INDICE_PAGE = defineTelaPage('indice', {
+  path: 'indice',
+  load: () => import('../pages/indice/indice.page').then((m) => m.IndicePage),
+});
+
+export const RHONLINE_PAGE = defineTelaPage('rhonline', {
+  path: 'vagas',
+  load: () => import('../pages/rhonline/rhonline.page').then((m) => m.RhonlinePage),
+});
+
+/** A job opening in full; its type is always "rhonline". */
+export const RH_DETALHE_PAGE = definePage<{ postId: number | string; postType: 'rhonline' }>({
+  path: 'vaga/:postId/:postType',
+  load: () => import('../pages/rh-detalhe/rh-detalhe.page').then((m) => m.RhDetalhePage),
+  patterns: { postId: /^\d+$/, postType: /^rhonline$/ },
+});
+
+/** `postId`: the content-server page to show (the side menu's is 1553; a followed link names another). */
+export const BENEFICIOS_PAGE = definePage<{ postId: number | string }>({
+  path: 'beneficios/:postId',
+  load: () => import('../pages/beneficios/beneficios.page').then((m) => m.BeneficiosPage),
+  patterns: { postId: /^\d+$/ },
+});
+
+export const FALE_PAGE = definePage({
+  path: 'redes-sociais',
+  load: () => import('../pages/fale/fale.page').then((m) => m.FalePage),
+});
+
+export const TERMOS_PAGE = definePage({
+  path: 'termos',
+  load: () => import('../pages/termos/termos.page').then((m) => m.TermosPage),
+});
+
 export const NOTIFICA_PAGE = definePage({
   path: 'notificacoes',
   load: () => import('../pages/notifica/notifica.page').then((m) => m.NotificaPage),

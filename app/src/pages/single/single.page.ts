@@ -22,6 +22,7 @@ import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { Toasts } from '../../providers/feedback/toasts';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { ArticleAnalytics, PlayerLegenda } from './article-analytics';
+import { enclosingLinkAddress } from '../../app/enclosing-link';
 import { ComentariosComponent } from './comentarios/comentarios.component';
 import { CurtidasComponent } from './curtidas/curtidas.component';
 import { sanitizeArticleBody } from './article-markup';
@@ -196,14 +197,8 @@ export class SinglePage implements OnInit {
   /** A tap in the body: the nearest enclosing link leaves the app; nothing else happens by default. */
   checkTag(event: Event): void {
     event.preventDefault();
-    const corpo = this.corpo()?.nativeElement;
-    for (let el = event.target as Element | null; el && el !== corpo; el = el.parentElement) {
-      if (el.tagName === 'A') {
-        const href = el.getAttribute('href');
-        if (href) this.browser.open(href);
-        return;
-      }
-    }
+    const href = enclosingLinkAddress(event.target, this.corpo()?.nativeElement);
+    if (href) this.browser.open(href);
   }
 
   async compartihar(): Promise<void> {
