@@ -1,7 +1,8 @@
 import { definePage, defineTelaPage } from '../providers/nav/page-ref';
-import type { Editor, ImageRecord } from '../providers/posts/post';
+import type { Editor, ImageRecord, Post } from '../providers/posts/post';
 import type { Tela } from '../providers/tela/tela';
 import type { MapaInfo } from '../pages/mapa/mapa-info';
+import type { Destinatario } from '../pages/mensagem/colleague-message';
 
 // Every page the app can open, each declared once with its parameters. app.routes.ts registers them
 // all as routes; the screen manager opens the ones with a `tela` type for screen records.
@@ -58,6 +59,14 @@ export const ASSINANTE_SINGLE_PAGE = definePage<{ fabrica: Editor }>({
   title: 'Contatos da unidade',
 });
 
+/** The colleague message, a modal: `user` the recipient, `msg` the notification's opening, `icon` its icon. */
+export const MENSAGEM_PAGE = definePage<{ user: Destinatario; msg: string; icon: string }>({
+  path: 'mensagem',
+  load: () => import('../pages/mensagem/mensagem.page').then((m) => m.MensagemPage),
+  state: ['user'],
+  title: 'Envie uma mensagem',
+});
+
 export const ANIVERSARIANTES_PAGE = defineTelaPage('aniversariantes', {
   path: 'aniversariantes',
   load: () => import('../pages/aniversariantes/aniversariantes.page').then((m) => m.AniversariantesPage),
@@ -79,6 +88,18 @@ export const ITEM_PAGE = definePage<{ postId: number | string }>({
   load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
   patterns: { postId: /^\d+$/ },
   deepLink: true,
+});
+
+export const ENQUETES_PAGE = defineTelaPage('enquetes', {
+  path: 'enquetes',
+  load: () => import('../pages/enquetes/enquetes.page').then((m) => m.EnquetesPage),
+});
+
+/** One poll, handed over whole: the choices are written into its own question rows. */
+export const ENQUETE_SINGLE_PAGE = definePage<{ item: Post }>({
+  path: 'enquete',
+  load: () => import('../pages/enquete-single/enquete-single.page').then((m) => m.EnqueteSinglePage),
+  state: ['item'],
 });
 
 export const CATEGORIA_PAGE = defineTelaPage('categoria', {

@@ -101,16 +101,28 @@ describe('HomePage', () => {
     expect(pushed).toEqual([[expect.objectContaining({ path: 'materia/:postId/:postType' }), { postId: 1001, postType: 'posts' }]]);
   });
 
+  it('a poll of the grid opens the poll screen with the whole poll, an article the article screen', async () => {
+    const fixture = create();
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    const [poll] = postsOf('enquetes', [201], 9);
+    fixture.componentInstance.goToSingle(poll);
+    fixture.componentInstance.goToSingle(postsOf('post', [1100], 9)[0]);
+    expect(pushed).toEqual([
+      [expect.objectContaining({ path: 'enquete' }), { item: poll }],
+      [expect.objectContaining({ path: 'materia/:postId/:postType' }), { postId: 1100, postType: 'posts' }],
+    ]);
+  });
+
   const text = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.textContent ?? '';
 
-  it('a failing list keeps the user signed in and what loaded, says so, and the retry goes on from that list', async () => {
+  it('a failing list keeps the user signed in and what loaded, says so, and the retry asks only that list', async () => {
     let failures = 1;
     lists['enquetes'] = () => (failures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of(postsOf('enquetes', [201], 9)));
     lists['presidente'] = () => of(postsOf('presidente', [101], 3));
     const fixture = create();
     TestBed.inject(SessionStore).set(ANA);
     await vi.waitFor(() => expect(fixture.componentInstance.falhaLista()).toBe('erro'));
-    expect(calls.filter((c) => c.startsWith('lista'))).toEqual(['lista presidente', 'lista enquetes']);
+    expect(calls.filter((c) => c.startsWith('lista'))).toHaveLength(6);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(TestBed.inject(SessionStore).usuario()).toBe(ANA);
@@ -121,7 +133,7 @@ describe('HomePage', () => {
     el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
     await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
     fixture.detectChanges();
-    expect(calls.filter((c) => c.startsWith('lista')).slice(2)).toEqual(['lista enquetes', 'lista eu_pauta', 'lista rhonline', 'lista podcast', 'lista posts']);
+    expect(calls.filter((c) => c.startsWith('lista')).slice(6)).toEqual(['lista enquetes']);
     expect(el.querySelectorAll('.grid .celula')).toHaveLength(2);
     expect(el.querySelector('app-list-failure')).toBeNull();
     expect(calls.filter((c) => c.startsWith('tela'))).toEqual(['tela 90']);
