@@ -22,8 +22,9 @@ test.describe('a failed home list', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(home(page).getByText('Algumas notícias não carregaram.')).toBeVisible();
     await expect(home(page).locator('.destaque')).toBeVisible();
-    // The president's message and the poll came before the failing list.
-    await expect(home(page).locator('.grid .celula:not(.espera)')).toHaveCount(2);
+    // The other lists came: the president's message, the poll, the opening and three podcast episodes
+    // (the articles join once every other list is in).
+    await expect(home(page).locator('.grid .celula:not(.espera)')).toHaveCount(6);
 
     failing = false;
     await home(page).getByRole('button', { name: 'Tentar novamente' }).click();
