@@ -9,8 +9,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { FakeNetworkStatus } from '../../platform/network/network-status.fake';
-import { NavProvider } from '../../providers/nav/nav.provider';
-import { FakeNav } from '../../testing/fake-nav';
 import { FakeOverlays } from '../../testing/fake-overlays';
 import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
@@ -51,7 +49,6 @@ describe('SinglePage', () => {
 
   let overlays: FakeOverlays;
   let network: FakeNetworkStatus;
-  let nav: FakeNav;
 
   async function open(post: Post | 'fail' | HttpErrorResponse, inputs: Record<string, unknown> = { postId: String(base.id), postType: 'posts' }) {
     answer = post === 'fail' ? throwError(() => new Error('rede')) : post instanceof HttpErrorResponse ? throwError(() => post) : of(post);
@@ -95,7 +92,6 @@ describe('SinglePage', () => {
         { provide: TEXT_TO_SPEECH, useValue: voz },
         { provide: SHARE_SHEET, useValue: sheet },
         { provide: SYSTEM_BROWSER, useValue: browser },
-        { provide: NavProvider, useValue: nav },
       ],
     });
   });
