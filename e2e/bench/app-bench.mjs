@@ -11,7 +11,6 @@
 // (screen 90, the "Home" category, shows 7; screen 5001 a full page of 20), and the layout shift
 // while its list and pictures load; then Lighthouse's scores of the login screen and the signed-in
 // home feed (LIGHTHOUSE=0 skips them).
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request as httpRequest, createServer as createHttpServer } from 'node:http';
 import { join } from 'node:path';
