@@ -4,8 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane } from '@ionic/angular/standalone';
+import { OfflineHintComponent } from '../components/offline-hint/offline-hint.component';
 import { LoginProvider } from '../providers/login/login.provider';
 import { SplitPaneProvider } from '../providers/split-pane/split-pane.provider';
+import { keepMainStackReadable } from './screen-reader-guard';
 import { StartUp } from './start-up';
 
 /**
@@ -15,7 +17,7 @@ import { StartUp } from './start-up';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet],
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet, OfflineHintComponent],
   host: { '(window:resize)': 'redraw()' },
   template: `
     <ion-app>
@@ -25,6 +27,7 @@ import { StartUp } from './start-up';
         </ion-menu>
         <ion-router-outlet id="main" />
       </ion-split-pane>
+      <app-offline-hint />
     </ion-app>
   `,
 })
@@ -38,7 +41,9 @@ export class MyApp {
       .events.pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed())
       .subscribe(() => this.redraw());
 
-    const { location, defaultView } = inject(DOCUMENT);
+    const doc = inject(DOCUMENT);
+    keepMainStackReadable(doc);
+    const { location, defaultView } = doc;
     void inject(StartUp).run({
       pathname: location.pathname,
       search: location.search,

@@ -65,8 +65,8 @@ describe('CategoriaPage', () => {
     TestBed.inject(SessionStore).set({ ID: 7, login: '10000001', nome: 'Ana' } as Usuario);
     await screen.arrive(screen.nome, 'Segurança');
     screen.destaque.error(new Error('offline'));
-    await vi.waitFor(() => expect(screen.view().querySelector('app-list-failure button')).not.toBeNull());
-    const retry = screen.view().querySelector<HTMLButtonElement>('app-list-failure button');
+    await vi.waitFor(() => expect(screen.view().querySelector('app-list-failure ion-button')).not.toBeNull());
+    const retry = screen.view().querySelector<HTMLElement>('app-list-failure ion-button');
     expect(TestBed.inject(SessionStore).usuario()).not.toBeNull();
     fail = false;
     retry!.click();

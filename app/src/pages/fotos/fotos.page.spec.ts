@@ -41,7 +41,7 @@ describe('FotosPage', () => {
     let fail = true;
     const { nav, overlays, view, fixture } = await open(() => (fail ? throwError(() => new Error('offline')) : of([gallery(1)])));
     expect(overlays.log).toEqual(['loading', 'loading closed']);
-    const retry = view().querySelector<HTMLButtonElement>('app-list-failure button')!;
+    const retry = view().querySelector<HTMLElement>('app-list-failure ion-button')!;
     fail = false;
     retry.click();
     await fixture.whenStable();
