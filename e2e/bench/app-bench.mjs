@@ -288,7 +288,7 @@ try {
   report('cold (empty cache)', cold);
 
   const warm = [];
-  const { context, page } = await signedInContext(browser, shaper, base);
+  const { context, page, cdp } = await signedInContext(browser, shaper, base);
   // One shaped start fills the service worker's cache and the browser cache.
   await measure(page, shaper, base, proxy.seen);
   for (let i = 0; i < RUNS; i++) warm.push(await measure(page, shaper, base, proxy.seen));
