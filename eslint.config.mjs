@@ -35,6 +35,18 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      // The bundler splits by module: Ionic pieces come one module each, so that what a later page
+      // uses stays out of the start's bundle (see tsconfig.json's "ionic-standalone/*").
+      'no-restricted-imports': ['error', {
+        paths: [
+          { name: '@ionic/angular/standalone', message: "Import each piece from its own module: 'ionic-standalone/...' or '@ionic/angular/common'." },
+          {
+            name: 'ionic-standalone/directives/proxies',
+            importNames: ['IonApp', 'IonBadge', 'IonButton', 'IonButtons', 'IonContent', 'IonHeader', 'IonMenu', 'IonSplitPane', 'IonToolbar'],
+            message: 'The first screen\'s components come from components/first-screen-ionic.',
+          },
+        ],
+      }],
     },
   },
   {

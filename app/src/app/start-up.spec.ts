@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from 'ionic-standalone/providers/loading-controller';
 import { Usuario } from '../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../platform/analytics-tracker/analytics-tracker';
 import { FakeAnalyticsTracker } from '../platform/analytics-tracker/analytics-tracker.fake';
@@ -147,6 +147,10 @@ async function start(setup: Setup, opening = AT_ROOT) {
     push: TestBed.inject(PUSH_SERVICE) as FakePushService,
   };
 }
+
+// The start fetches the code of its two likely first screens while the options load; it must have
+// arrived before a test's environment is torn down.
+afterEach(() => Promise.all([HOME_PAGE.load(), LOGIN_PAGE.load()]));
 
 describe('StartUp', () => {
   it('on the web: web tracker only, no gate, a stored user reaches the home feed with its records', async () => {

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { APP_SETTINGS } from '../app/settings/app-settings';
 import { ANALYTICS_TRACKER } from './analytics-tracker/analytics-tracker';
 import { GtagTracker } from './analytics-tracker/gtag-tracker';

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from 'ionic-standalone/providers/alert-controller';
+import { LoadingController } from 'ionic-standalone/providers/loading-controller';
+import { ToastController } from 'ionic-standalone/providers/toast-controller';
 import { provideFake } from './provide-fake';
 
 /** A toast as the user sees it. */

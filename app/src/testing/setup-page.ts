@@ -1,7 +1,7 @@
 import { Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from 'ionic-standalone/providers/ionic-angular';
 import { provideFakePlatform } from '../platform/provide-fake-platform';
 import { NavProvider } from '../providers/nav/nav.provider';
 import { FakeNav } from './fake-nav';

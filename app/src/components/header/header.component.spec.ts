@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from 'ionic-standalone/providers/menu-controller';
 import { BUSCA_PAGE, LOGIN_PAGE, NOTIFICA_PAGE } from '../../app/app.pages';
 import { EventBus } from '../../app/event-bus';
 import { Usuario } from '../../models/usuario/usuario';

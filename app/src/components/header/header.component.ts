@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal } from '@angular/core';
-import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, MenuController } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-standalone/directives/icon';
+import { IonBadge, IonButton, IonButtons, IonHeader, IonToolbar } from '../first-screen-ionic/first-screen-ionic';
+import { MenuController } from 'ionic-standalone/providers/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu, notifications, person, search } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-standalone/directives/icon';
+import { IonTitle } from 'ionic-standalone/directives/proxies';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../first-screen-ionic/first-screen-ionic';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavProvider } from '../../providers/nav/nav.provider';

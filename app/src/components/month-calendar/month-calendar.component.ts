@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input, model, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-standalone/directives/icon';
 import {
   CalendarDatePipe, CalendarDateFormatter, CalendarEvent, CalendarMonthViewComponent, CalendarMonthViewDay,
   CalendarNativeDateFormatter, DateAdapter, provideCalendar,

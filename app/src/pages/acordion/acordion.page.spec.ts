@@ -1,6 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from 'ionic-standalone/providers/ionic-angular';
+import { LoadingController } from 'ionic-standalone/providers/loading-controller';
+import { ToastController } from 'ionic-standalone/providers/toast-controller';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { SocialProvider } from '../../providers/social/social.provider';
 import { Tela } from '../../providers/tela/tela';

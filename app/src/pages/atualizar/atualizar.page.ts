@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import DOMPurify from 'dompurify';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
 import { APP_SETTINGS } from '../../app/settings/app-settings';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-standalone/directives/icon';
+import { IonTitle } from 'ionic-standalone/directives/proxies';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '../../components/first-screen-ionic/first-screen-ionic';
 import { addIcons } from 'ionicons';
 import { close, closeCircle, search } from 'ionicons/icons';
 import { Subject, retry, timer } from 'rxjs';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-standalone/directives/icon';
+import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { HeaderComponent } from '../../components/header/header.component';

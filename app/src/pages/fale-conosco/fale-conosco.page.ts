@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonInput, IonTextarea } from '@ionic/angular/standalone';
+import { IonInput } from 'ionic-standalone/directives/input';
+import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
+import { IonTextarea } from 'ionic-standalone/directives/textarea';
 import { HeaderComponent } from '../../components/header/header.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { firstValueFrom } from 'rxjs';
 import { GALERIA_SINGLE_PAGE } from '../../app/app.pages';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';

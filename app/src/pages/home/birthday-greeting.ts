@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from 'ionic-standalone/providers/alert-controller';
 import { Usuario } from '../../models/usuario/usuario';
 import { CLOCK } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { TELA_MANAGER_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { IN_APP_BROWSER, webAddress } from '../../platform/in-app-browser/in-app-browser';

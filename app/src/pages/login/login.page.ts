@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonInput } from '@ionic/angular/standalone';
+import { IonInput } from 'ionic-standalone/directives/input';
+import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
+import { AlertController } from 'ionic-standalone/providers/alert-controller';
 import { HOME_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-standalone/directives/icon';
+import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { ZoomViewComponent } from '../../components/zoom-view/zoom-view.component';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonTextarea } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
+import { IonTextarea } from 'ionic-standalone/directives/textarea';
 import { ModalBarComponent } from '../../components/modal-bar/modal-bar.component';
 import { Toasts } from '../../providers/feedback/toasts';
 import { NavProvider } from '../../providers/nav/nav.provider';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-standalone/directives/icon';
+import { IonSpinner } from 'ionic-standalone/directives/proxies';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '../../components/first-screen-ionic/first-screen-ionic';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { SINGLE_PAGE } from '../../app/app.pages';

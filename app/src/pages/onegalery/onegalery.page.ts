@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonTitle } from 'ionic-standalone/directives/proxies';
+import { IonContent, IonHeader, IonToolbar } from '../../components/first-screen-ionic/first-screen-ionic';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { PostCardComponent } from '../../components/post-card/post-card.component';

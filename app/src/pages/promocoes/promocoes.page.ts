@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonTextarea } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
+import { IonTextarea } from 'ionic-standalone/directives/textarea';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { HOME_PAGE, LOGIN_PAGE } from '../../app/app.pages';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { APP_VERSION } from '../../app/app-version';
 import { PlatformInfo, Sistema } from './platform-info';
 

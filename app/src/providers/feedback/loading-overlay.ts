@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from 'ionic-standalone/providers/loading-controller';
 import { showScreensWhenNoOverlay } from './screens-shown';
 
 /** A loading overlay on screen; closing it twice is harmless. */

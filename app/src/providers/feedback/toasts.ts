@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from 'ionic-standalone/providers/toast-controller';
 
 export interface ToastOptions {
   /** Milliseconds on screen; 3000 unless a screen says otherwise. */

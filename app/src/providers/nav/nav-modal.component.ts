@@ -1,5 +1,5 @@
 import { Component, OnDestroy, Type, inject, input, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
+import { IonNav } from 'ionic-standalone/navigation/nav';
 import { NavParams } from './page-ref';
 import { ModalStacks } from './modal-stacks';
 

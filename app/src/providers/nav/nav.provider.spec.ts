@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetecti
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonApp } from '../../components/first-screen-ionic/first-screen-ionic';
+import { IonRouterOutlet } from 'ionic-standalone/navigation/router-outlet';
+import { provideIonicAngular } from 'ionic-standalone/providers/ionic-angular';
 import { NavProvider } from './nav.provider';
 import { definePage } from './page-ref';
 import { pageRoute } from './page-routes';

@@ -19,7 +19,8 @@
  * a number reads it with `input(undefined, { transform: numberAttribute })`.
  */
 import { Injectable, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from 'ionic-standalone/providers/modal-controller';
 import { NavModalComponent } from './nav-modal.component';
 import { ModalStacks } from './modal-stacks';
 import { PageRef, ParamsOf, pageAddress } from './page-ref';

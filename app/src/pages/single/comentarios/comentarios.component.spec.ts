@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from 'ionic-standalone/providers/alert-controller';
 import { Usuario } from '../../../models/usuario/usuario';
 import { NotificaProvider } from '../../../providers/notifica/notifica.provider';
 import { NotificaCriacao } from '../../../providers/notifica/notificacao';

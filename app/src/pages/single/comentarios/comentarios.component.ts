@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, model, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { AlertController, IonButton, IonIcon, IonSpinner, IonTextarea } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-standalone/directives/icon';
+import { IonSpinner } from 'ionic-standalone/directives/proxies';
+import { IonButton } from '../../../components/first-screen-ionic/first-screen-ionic';
+import { IonTextarea } from 'ionic-standalone/directives/textarea';
+import { AlertController } from 'ionic-standalone/providers/alert-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { personPhoto } from '../../../app/person-photo';

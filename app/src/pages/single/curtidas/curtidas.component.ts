@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { IonButton, IonIcon, IonSpinner, ModalController, createAnimation } from '@ionic/angular/standalone';
+import { createAnimation } from '@ionic/core/components';
+import { IonIcon } from 'ionic-standalone/directives/icon';
+import { IonSpinner } from 'ionic-standalone/directives/proxies';
+import { IonButton } from '../../../components/first-screen-ionic/first-screen-ionic';
+import { ModalController } from 'ionic-standalone/providers/modal-controller';
 import { addIcons } from 'ionicons';
 import { refreshOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { Toasts } from '../../../providers/feedback/toasts';

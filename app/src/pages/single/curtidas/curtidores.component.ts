@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonIcon } from 'ionic-standalone/directives/icon';
+import { IonTitle } from 'ionic-standalone/directives/proxies';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../../components/first-screen-ionic/first-screen-ionic';
+import { ModalController } from 'ionic-standalone/providers/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { personPhoto } from '../../../app/person-photo';

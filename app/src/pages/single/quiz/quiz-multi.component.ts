@@ -1,7 +1,9 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, afterNextRender, computed, inject, input, signal, viewChild,
 } from '@angular/core';
-import { IonButton, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonItem, IonRadio } from 'ionic-standalone/directives/proxies';
+import { IonButton } from '../../../components/first-screen-ionic/first-screen-ionic';
+import { IonRadioGroup } from 'ionic-standalone/directives/radio-group';
 import type { SwiperContainer } from 'swiper/element';
 import { FlashCardComponent } from '../../../components/flash-card/flash-card.component';
 import { Post } from '../../../providers/posts/post';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonItem, IonRadio } from 'ionic-standalone/directives/proxies';
+import { IonButton } from '../../../components/first-screen-ionic/first-screen-ionic';
+import { IonRadioGroup } from 'ionic-standalone/directives/radio-group';
 import { Post, QuizAlternative } from '../../../providers/posts/post';
 import { ArticleAnalytics } from '../article-analytics';
 import { QuizUnico } from './quiz-unico';
