@@ -7,8 +7,14 @@ export function forgetOfflineAnswers(): void {
   navigator.serviceWorker?.controller?.postMessage('sign-in-ended');
 }
 
-/** The web build's offline copy; not in development builds, not inside the phone apps. */
+/**
+ * The web build's offline copy; not in development builds, not inside the phone apps. Registered once
+ * the page has loaded: its installation downloads the app's files again, which must not share the
+ * network with the first screen.
+ */
 export function registerServiceWorker(): void {
   if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register(`sw.js?v=${encodeURIComponent(APP_VERSION)}`).catch(() => undefined);
+  const register = () => navigator.serviceWorker.register(`sw.js?v=${encodeURIComponent(APP_VERSION)}`).catch(() => undefined);
+  if (document.readyState === 'complete') void register();
+  else addEventListener('load', () => void register(), { once: true });
 }

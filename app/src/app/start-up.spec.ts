@@ -121,6 +121,7 @@ async function start(setup: Setup, opening = AT_ROOT) {
             session().set(setup.relogin ? { ...user, comunic: false } : null);
             return { status: !!setup.relogin, message: '' };
           },
+          hasSignedInFlag: () => !!setup.stored,
         },
       },
       {

@@ -54,8 +54,9 @@ export class StartUp {
     overlay.present().catch(() => undefined);
     this.chrome.setDefaultStatusBar().catch(() => undefined);
     this.chrome.hideSplash().catch(() => undefined);
-    // The two likely roots fetch their code while the options are on the way, not after.
-    for (const page of [pages.HOME_PAGE, pages.LOGIN_PAGE]) page.load().catch(() => undefined);
+    // The likely root fetches its code while the options are on the way, not after: the home feed
+    // when someone is signed in on this device. The other would take the network from it.
+    (this.login.hasSignedInFlag() ? pages.HOME_PAGE : pages.LOGIN_PAGE).load().catch(() => undefined);
 
     const options = await this.options.getAllOptions();
     overlay.dismiss().then(() => showScreensWhenNoOverlay(), () => undefined);

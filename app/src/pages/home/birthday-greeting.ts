@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from 'ionic-standalone/providers/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Usuario } from '../../models/usuario/usuario';
 import { CLOCK } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
@@ -18,7 +17,7 @@ export function isBirthday(nascimento: string, today: Date): boolean {
 export class BirthdayGreeting {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly clock = inject(CLOCK);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /** Shows the greeting when today is the user's birthday and it was not shown yet. */
   async check(usuario: Usuario | null): Promise<void> {
@@ -29,7 +28,9 @@ export class BirthdayGreeting {
     }
     if ((await this.store.get<boolean>(FEZ_ANIVER_KEY)) === true) return;
     await this.store.set(FEZ_ANIVER_KEY, true);
-    const alert = await this.alerts.create({
+    // The alert's code comes only on the day it is shown, not with every start of the home feed.
+    const { AlertController } = await import('ionic-standalone/providers/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Feliz aniversário, ' + usuario.nome,
       subHeader: 'Que seu dia seja completo de paz, amor e felicidade',
       message: 'Parabéns!',

@@ -57,6 +57,11 @@ export class LoginProvider {
     return this.session.usuario();
   }
 
+  /** True while someone is signed in on this device: known at once, before the stored user is read. */
+  hasSignedInFlag(): boolean {
+    return this.flags.get(TOKEN_KEY) !== null;
+  }
+
   /** Runs `hook` whenever a sign-in ends, so that per-user state (the notification list) goes with it. */
   onSignOut(hook: () => void): void {
     this.signOutHooks.push(hook);
