@@ -40,6 +40,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         paths: [
           { name: '@ionic/angular/standalone', message: "Import each piece from its own module: 'ionic-standalone/...' or '@ionic/angular/common'." },
+          { name: 'ionic-standalone/providers/ionic-angular', message: 'provideIonic (app/provide-ionic.ts) keeps the modal element out of the start.' },
           {
             name: 'ionic-standalone/directives/proxies',
             importNames: ['IonApp', 'IonBadge', 'IonButton', 'IonButtons', 'IonContent', 'IonHeader', 'IonMenu', 'IonSplitPane', 'IonToolbar'],

@@ -58,6 +58,8 @@ test.describe('job openings', () => {
 
   test('the job-opening card of the home feed opens the opening', async ({ page }) => {
     await signIn(page, CODES.validated);
+    // The grid takes its final order once every list is in: a card is where it stays only then.
+    await expect(page.locator('app-home app-load-cell')).toHaveCount(0);
     await page.locator('app-home .grid .celula').filter({ hasText: 'Analista de Processos Pleno' }).click();
     await expect(page).toHaveURL(/\/vaga\/2300\/rhonline$/);
     await expect(page.locator('app-rh-detalhe h1')).toHaveText('Analista de Processos Pleno');

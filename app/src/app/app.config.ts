@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { provideIonicAngular } from 'ionic-standalone/providers/ionic-angular';
+import { provideIonic } from './provide-ionic';
 
 import { providePlatform } from '../platform/provide-platform';
 import { provideAppHttp } from '../providers/http-client/provide-app-http';
@@ -20,7 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideAppHttp(),
-    provideIonicAngular({
+    provideIonic({
       backButtonText: 'Voltar',
       swipeBackEnabled: false,
       // The keyboard neither scrolls the focused field into view nor moves the focus.

@@ -2,7 +2,7 @@ import { provideAppHttp } from '../providers/http-client/provide-app-http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from 'ionic-standalone/providers/ionic-angular';
+import { provideIonic } from './provide-ionic';
 import { FLAG_STORE } from '../platform/flag-store/flag-store';
 import { PLATFORM_INFO } from '../platform/platform-info/platform-info';
 import { FakePlatformInfo } from '../platform/platform-info/platform-info.fake';
@@ -18,7 +18,7 @@ describe('MyApp', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),
-        provideIonicAngular(),
+        provideIonic(),
         provideAppHttp(),
         provideFakePlatform(),
         { provide: StartUp, useValue: { run } },

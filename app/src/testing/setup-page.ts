@@ -1,7 +1,7 @@
 import { Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from 'ionic-standalone/providers/ionic-angular';
+import { provideIonic } from '../app/provide-ionic';
 import { provideFakePlatform } from '../platform/provide-fake-platform';
 import { NavProvider } from '../providers/nav/nav.provider';
 import { FakeNav } from './fake-nav';
@@ -31,7 +31,7 @@ export async function setupPage<C>(
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),
-      provideIonicAngular({ animated: false }),
+      provideIonic({ animated: false }),
       provideFakePlatform(),
       ...overlays.providers(),
       { provide: NavProvider, useValue: nav },

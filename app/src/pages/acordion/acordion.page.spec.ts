@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from 'ionic-standalone/providers/ionic-angular';
+import { provideIonic } from '../../app/provide-ionic';
 import { LoadingController } from 'ionic-standalone/providers/loading-controller';
 import { ToastController } from 'ionic-standalone/providers/toast-controller';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
@@ -43,7 +43,7 @@ describe('AcordionPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideIonicAngular(),
+        provideIonic(),
         provideFakePlatform(),
         { provide: SocialProvider, useValue: { sendForm: (...args: unknown[]) => (sent.push(args), log.push('send'), answer()) } },
         {

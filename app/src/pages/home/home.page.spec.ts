@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from 'ionic-standalone/providers/ionic-angular';
+import { provideIonic } from '../../app/provide-ionic';
 import { Observable, of, throwError } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
@@ -51,7 +51,7 @@ describe('HomePage', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),
-        provideIonicAngular(),
+        provideIonic(),
         provideFakePlatform(),
         { provide: AppOptionsProvider, useValue: { getOptions: () => ({ tela_inicial: 90 }), getAllOptions: async () => false } },
         { provide: TelaProvider, useValue: { getTelaInfo: async (id: number) => (calls.push('tela ' + id), tela) } },

@@ -4,7 +4,7 @@ import { FakeNav } from '../../testing/fake-nav';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from 'ionic-standalone/providers/ionic-angular';
+import { provideIonic } from '../../app/provide-ionic';
 import { LoadingController } from 'ionic-standalone/providers/loading-controller';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
@@ -78,7 +78,7 @@ describe('SinglePage', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),
-        provideIonicAngular(),
+        provideIonic(),
         provideFakePlatform(),
         ...overlays.providers(),
         { provide: NETWORK_STATUS, useValue: network },

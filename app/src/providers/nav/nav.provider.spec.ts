@@ -5,7 +5,7 @@ import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { IonApp } from '../../components/first-screen-ionic/first-screen-ionic';
 import { IonRouterOutlet } from 'ionic-standalone/navigation/router-outlet';
-import { provideIonicAngular } from 'ionic-standalone/providers/ionic-angular';
+import { provideIonic } from '../../app/provide-ionic';
 import { NavProvider } from './nav.provider';
 import { definePage } from './page-ref';
 import { pageRoute } from './page-routes';
@@ -47,7 +47,7 @@ describe('NavProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideIonicAngular({ useSetInputAPI: true, animated: false }),
+        provideIonic({ useSetInputAPI: true, animated: false }),
         provideRouter([DETAIL, LIST].map(pageRoute), withComponentInputBinding()),
       ],
     });

@@ -20,15 +20,14 @@
  */
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ModalController } from 'ionic-standalone/providers/modal-controller';
-import { NavModalComponent } from './nav-modal.component';
+import { IonicModals } from './ionic-modals';
 import { ModalStacks } from './modal-stacks';
 import { PageRef, ParamsOf, pageAddress } from './page-ref';
 
 @Injectable({ providedIn: 'root' })
 export class NavProvider {
   private readonly navController = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(IonicModals);
   private readonly stacks = inject(ModalStacks);
 
   /**
@@ -37,7 +36,7 @@ export class NavProvider {
    */
   async setRoot<P extends object>(page: PageRef<P>, ...[params]: ParamsOf<NoInfer<P>>): Promise<void> {
     while (this.stacks.count > 0) {
-      if (!(await this.modals.dismiss().catch(() => false))) break;
+      if (!(await (await this.modals.controller()).dismiss().catch(() => false))) break;
     }
     const { path, queryParams, state } = pageAddress(page, params);
     await this.navController.navigateRoot(path, { queryParams, state, replaceUrl: true });
@@ -56,9 +55,11 @@ export class NavProvider {
 
   /** Opens `page` as the root of a new stack over the app; resolves with what it is closed with. */
   async openModal<P extends object, T = unknown>(page: PageRef<P>, ...[params]: ParamsOf<NoInfer<P>>): Promise<T | undefined> {
-    const modal = await this.modals.create({
+    // A modal's stack and Ionic's modal element load with the first modal.
+    const [modals, { NavModalComponent }, root] = await Promise.all([this.modals.controller(), import('./nav-modal.component'), page.load()]);
+    const modal = await modals.create({
       component: NavModalComponent,
-      componentProps: { root: await page.load(), rootParams: params ?? {} },
+      componentProps: { root, rootParams: params ?? {} },
       cssClass: page.modalClass,
       htmlAttributes: page.title ? { 'aria-label': page.title } : undefined,
     });
@@ -70,7 +71,7 @@ export class NavProvider {
 
   /** Closes the newest modal with all the screens pushed inside it. */
   async closeModal(data?: unknown): Promise<void> {
-    if (this.stacks.count > 0) await this.modals.dismiss(data).catch(() => false);
+    if (this.stacks.count > 0) await (await this.modals.controller()).dismiss(data).catch(() => false);
   }
 
   /** One step back on the active stack; in a modal at its first screen, closes the modal. */

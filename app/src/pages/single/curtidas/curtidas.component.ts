@@ -3,8 +3,8 @@ import { createAnimation } from '@ionic/core/components';
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonSpinner } from 'ionic-standalone/directives/proxies';
 import { IonButton } from '../../../components/first-screen-ionic/first-screen-ionic';
-import { ModalController } from 'ionic-standalone/providers/modal-controller';
 import { addIcons } from 'ionicons';
+import { IonicModals } from '../../../providers/nav/ionic-modals';
 import { refreshOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { Toasts } from '../../../providers/feedback/toasts';
 import { Post } from '../../../providers/posts/post';
@@ -34,7 +34,7 @@ export class CurtidasComponent implements OnInit {
   private readonly social = inject(SocialProvider);
   private readonly analytics = inject(ArticleAnalytics);
   private readonly toasts = inject(Toasts);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(IonicModals);
   private readonly usuario = inject(SessionStore).usuario();
 
   readonly likes = signal<Curtidor[]>([]);
@@ -99,7 +99,7 @@ export class CurtidasComponent implements OnInit {
     if (this.showCurtidas()) return;
     this.showCurtidas.set(true);
     this.abriuCurtidas.emit();
-    const panel = await this.modals.create({
+    const panel = await (await this.modals.controller()).create({
       component: CurtidoresComponent,
       componentProps: { likes: this.likes() },
       htmlAttributes: { 'aria-label': 'Veja quem curtiu' },

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonTitle } from 'ionic-standalone/directives/proxies';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../../components/first-screen-ionic/first-screen-ionic';
-import { ModalController } from 'ionic-standalone/providers/modal-controller';
 import { addIcons } from 'ionicons';
+import { IonicModals } from '../../../providers/nav/ionic-modals';
 import { close } from 'ionicons/icons';
 import { personPhoto } from '../../../app/person-photo';
 import { Curtidor } from '../../../providers/social/social';
@@ -19,7 +19,7 @@ import { Curtidor } from '../../../providers/social/social';
 export class CurtidoresComponent {
   readonly likes = input<Curtidor[]>([]);
 
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(IonicModals);
   protected readonly personPhoto = personPhoto;
 
   constructor() {
@@ -27,6 +27,6 @@ export class CurtidoresComponent {
   }
 
   fechar(): void {
-    void this.modals.dismiss();
+    void this.modals.controller().then((modals) => modals.dismiss());
   }
 }
