@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
-import { HOME_PAGE, LOGIN_PAGE } from '../../app/app.pages';
+import { IonContent } from '@ionic/angular/standalone';
+import { LOGIN_PAGE } from '../../app/app.pages';
+import { IndisponivelComponent } from '../../components/indisponivel/indisponivel.component';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
@@ -14,12 +15,11 @@ import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
  */
 @Component({
   selector: 'app-tela-manager',
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IndisponivelComponent],
   template: `
     <ion-content class="ion-padding">
       @if (indisponivel()) {
-        <p class="indisponivel">Esta tela ainda não está disponível nesta versão do aplicativo.</p>
-        <ion-button expand="block" (click)="irParaInicio()">Ir para o início</ion-button>
+        <app-indisponivel />
       }
     </ion-content>
   `,
@@ -45,10 +45,6 @@ export class TelaManagerPage implements OnInit {
 
   setTelaById(id: number | string): Promise<void> {
     return this.loading.run(async () => this.setTela(await this.tela.getTelaInfo(id)));
-  }
-
-  irParaInicio(): void {
-    void this.nav.setRoot(HOME_PAGE);
   }
 
   private async setTela(answer: Tela | typeof FORBIDDEN | false): Promise<void> {
