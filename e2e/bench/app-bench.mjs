@@ -29,13 +29,28 @@ function build() {
   return join(root, 'app/www');
 }
 
-/** The files index.html loads before the app runs: scripts, style sheets and preloaded modules. */
+/**
+ * The files the app needs before it runs: what index.html loads (scripts, style sheets, preloaded
+ * modules) and every module those import statically, however deep. Lazy chunks (`import("...")`)
+ * are left out.
+ */
 function initialBundle(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = new Set();
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) files.add(m[1]);
+  const pending = [];
+  const add = (file) => {
+    if (files.has(file)) return;
+    files.add(file);
+    if (file.endsWith('.js')) pending.push(file);
+  };
+  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) add(m[1]);
+  while (pending.length) {
+    const source = readFileSync(join(dist, pending.pop()), 'utf8');
+    // Static imports only: `import{a}from"./x.js"`, `import"./x.js"`, `export*from"./x.js"`.
+    for (const m of source.matchAll(/(?:\bimport|\bexport)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g)) add(m[1]);
+  }
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -198,7 +213,7 @@ function report(name, runs) {
 
 const dist = build();
 const bundle = initialBundle(dist);
-console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip (${bundle.files.join(', ')})`);
+console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip, ${bundle.files.length} files`);
 
 const publicPort = await freePort();
 const server = await startDemoServer({ webRoot: dist, publicUrl: `http://127.0.0.1:${publicPort}`, output: 'ignore' });

@@ -47,6 +47,8 @@ export async function startDemoServer({ webRoot, publicUrl, output = 'inherit' }
       PUBLIC_URL: origin,
       CORS_ORIGINS: origin,
       LOG_LEVEL: 'warn',
+      // The browser runs in this zone too, so the demo's "today" (birthdays, events) is the app's today.
+      TZ: 'America/Sao_Paulo',
     },
     stdio: ['ignore', output, 'inherit'],
   });

@@ -1,5 +1,5 @@
 import { definePage, defineTelaPage } from '../providers/nav/page-ref';
-import type { ImageRecord } from '../providers/posts/post';
+import type { Editor, ImageRecord } from '../providers/posts/post';
 import type { Tela } from '../providers/tela/tela';
 import type { MapaInfo } from '../pages/mapa/mapa-info';
 
@@ -38,6 +38,41 @@ export const SINGLE_PAGE = definePage<{ postId: number | string; postType: strin
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
   tela: { type: 'post', params: (telaInfo) => ({ telaInfo, postId: telaInfo['postId'] as number, postType: 'posts' }) },
+});
+
+/** `usuarioId`: whose profile; the signed-in user's own is an editor, anyone else's a card. */
+export const PERFIL_PAGE = definePage<{ usuarioId: number | string }>({
+  path: 'perfil/:usuarioId',
+  load: () => import('../pages/perfil/perfil.page').then((m) => m.PerfilPage),
+  patterns: { usuarioId: /^\d+$/ },
+});
+
+export const ASSINANTES_PAGE = defineTelaPage('contatos', {
+  path: 'contatos',
+  load: () => import('../pages/assinantes/assinantes.page').then((m) => m.AssinantesPage),
+});
+
+/** Opened as a modal over the contacts: `fabrica`, the unit whose people it lists. */
+export const ASSINANTE_SINGLE_PAGE = definePage<{ fabrica: Editor }>({
+  path: 'contatos/unidade',
+  load: () => import('../pages/assinante-single/assinante-single.page').then((m) => m.AssinanteSinglePage),
+  state: ['fabrica'],
+  title: 'Contatos da unidade',
+});
+
+export const ANIVERSARIANTES_PAGE = defineTelaPage('aniversariantes', {
+  path: 'aniversariantes',
+  load: () => import('../pages/aniversariantes/aniversariantes.page').then((m) => m.AniversariantesPage),
+});
+
+export const EVENTOS_PAGE = defineTelaPage('eventos', {
+  path: 'eventos',
+  load: () => import('../pages/eventos/eventos.page').then((m) => m.EventosPage),
+});
+
+export const FALE_CONOSCO_PAGE = defineTelaPage('fale_conosco', {
+  path: 'fale-conosco',
+  load: () => import('../pages/fale-conosco/fale-conosco.page').then((m) => m.FaleConoscoPage),
 });
 
 /** An article link of the category lists: always an article ("posts"). */

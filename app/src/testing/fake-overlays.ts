@@ -21,6 +21,8 @@ export class FakeOverlays {
   readonly alerts: { header?: string; message?: string; buttons: string[] }[] = [];
   /** The text of each loading overlay shown ('' for a spinner alone). */
   readonly loadings: string[] = [];
+  /** The texts loading overlays were changed to while shown. */
+  readonly loadingMessages: string[] = [];
   /** Loading overlays on screen now. */
   openLoadings = 0;
 
@@ -35,7 +37,11 @@ export class FakeOverlays {
   private loading(message: unknown): HTMLIonLoadingElement {
     this.loadings.push(typeof message === 'string' ? message : '');
     let shown = false;
+    const log = this.loadingMessages;
     return this.element({
+      set message(text: string) {
+        log.push(text);
+      },
       present: async () => {
         shown = true;
         this.openLoadings++;
@@ -78,8 +84,9 @@ export class FakeOverlays {
     });
   }
 
-  private element<E>(members: { present: () => Promise<void>; dismiss?: () => Promise<boolean> }): E {
-    return { dismiss: async () => true, ...members } as unknown as E;
+  private element<E>(members: { present: () => Promise<void>; dismiss?: () => Promise<boolean>; message?: string }): E {
+    // Defined rather than spread, so that a setter among the members stays a setter.
+    return Object.defineProperties({ dismiss: async () => true }, Object.getOwnPropertyDescriptors(members)) as E;
   }
 }
 

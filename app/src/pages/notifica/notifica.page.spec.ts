@@ -5,7 +5,8 @@ import { NotificaProvider } from '../../providers/notifica/notifica.provider';
 import { Notificacao } from '../../providers/notifica/notificacao';
 import { provideFake } from '../../testing/provide-fake';
 import { setupPage } from '../../testing/setup-page';
-import { NO_PERSON_PHOTO, NotificaPage } from './notifica.page';
+import { NO_PERSON_PHOTO } from '../../app/person-photo';
+import { NotificaPage } from './notifica.page';
 
 const REPLY: Notificacao = {
   ID: 2,

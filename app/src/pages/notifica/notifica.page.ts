@@ -7,9 +7,7 @@ import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { NotificaProvider } from '../../providers/notifica/notifica.provider';
 import { Notificacao, TELA_POST } from '../../providers/notifica/notificacao';
-
-/** Shown for a sender without a photo. */
-export const NO_PERSON_PHOTO = 'assets/images/no-person.jpg';
+import { NO_PERSON_PHOTO } from '../../app/person-photo';
 
 /**
  * The bell's screen, a modal: every notification of the user, newest first, all marked read on

@@ -28,6 +28,10 @@ describe('ArticleAnalytics', () => {
     ['video completion', (a) => a.videoCompleto(post), [['tag', { event: 'video_completo', titulo_post_video_completo: t }], ['metrics', 'evento', 'video_completo', attrs], ['event', 'Assistiu ao video no post Post', t]]],
     ['audio completion', (a) => a.audioCompleto(post), [['tag', { event: 'podcast_completo', titulo_post_podcast_completo: t }], ['metrics', 'evento', 'podcast_completo', attrs], ['event', 'Ouviu o Podcast: Áudio Destaque no Post', t]]],
     ['share', (a) => a.share(post), [['tag', { event: 'share', titulo_post_share: t }], ['metrics', 'evento', 'share', attrs]]],
+    ['comment', (a) => a.comentario(post), [['tag', { event: 'comentario', titulo_post_comente: t }], ['metrics', 'evento', 'comentario', attrs]]],
+    ['like', (a) => a.like(post), [['tag', { event: 'like', titulo_post_like: t }], ['metrics', 'evento', 'like', attrs]]],
+    ['quiz result', (a) => a.quiz(post, '<p>Você é líder</p>'), [['metrics', 'evento', 'quiz', { ...attrs, resposta: '<p>Você é líder</p>' }]]],
+    ['quiz score', (a) => a.quiz(post, 4), [['metrics', 'evento', 'quiz', { ...attrs, resposta: 4 }]]],
   ])('%s', (_when, act, expected) => {
     act(TestBed.inject(ArticleAnalytics));
     expect(calls).toEqual(expected);

@@ -38,6 +38,21 @@ export class ArticleAnalytics {
     this.send(post, 'share', 'titulo_post_share');
   }
 
+  /** A comment was sent (replies report nothing here). */
+  comentario(post: Post): void {
+    this.send(post, 'comentario', 'titulo_post_comente');
+  }
+
+  /** A like was accepted. */
+  like(post: Post): void {
+    this.send(post, 'like', 'titulo_post_like');
+  }
+
+  /** A quiz reached its result: the result's description, or the score of a flash-card quiz. */
+  quiz(post: Post, resposta: string | number): void {
+    this.analytics.insertEvento('evento', 'quiz', { titulo_post: post.title.rendered, categoria: post.categoria ?? '', resposta });
+  }
+
   /** The tag-manager record (its title under `campo`) and the metrics record of one event. */
   private send(post: Post, evento: string, campo: string): void {
     const titulo = post.title.rendered;

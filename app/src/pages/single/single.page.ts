@@ -17,6 +17,8 @@ import { SingleProvider } from '../../providers/single/single.provider';
 import { OpenOverlay, injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Tela } from '../../providers/tela/tela';
 import { ArticleAnalytics, PlayerLegenda } from './article-analytics';
+import { ComentariosComponent } from './comentarios/comentarios.component';
+import { CurtidasComponent } from './curtidas/curtidas.component';
 import { sanitizeArticleBody } from './article-markup';
 import { CompletionWatch } from './completion-watch';
 import { shareLink, shareMessage } from './share-message';
@@ -26,11 +28,13 @@ import { isWebAddress, videoUrl } from '../../providers/posts/video-url';
 /** The fixed page shown as a post: no date, social bar, likers or comments. */
 const PAGINA_FIXA_ID = 997;
 const VOZ = 'Brazilian Portuguese Female';
+/** The president's messages carry no comment thread. */
+const CATEGORIA_PRESIDENTE = 'Mensagem do Presidente';
 
 /** One post in full: cover or featured video, audio, title, date, body with reading aids, sharing. */
 @Component({
   selector: 'app-single',
-  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton],
+  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent],
   templateUrl: './single.page.html',
   styleUrl: './single.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,6 +92,11 @@ export class SinglePage implements OnInit {
     const mes = this.post()?.acf?.mes;
     return this.tipo === 'podcast' && Array.isArray(mes) ? mes : [];
   });
+  /** Comments and likes exist only for posts open to comments. */
+  readonly hasComment = computed(() => this.post()?.comment_status === 'open');
+  readonly mostraComentarios = computed(() => this.hasComment() && !this.paginaFixa() && this.post()?.categoria !== CATEGORIA_PRESIDENTE);
+  /** The comment count beside the comment icon; sending and deleting move it here. */
+  readonly commentsTotal = signal(0);
   readonly temQuiz = computed(() => {
     const perguntas = this.post()?.acf?.perguntas;
     return Array.isArray(perguntas) && perguntas.length > 0;
@@ -119,6 +128,7 @@ export class SinglePage implements OnInit {
       const post = await firstValueFrom(this.single.getPost(this.id, this.tipo));
       this.analytics.postagem(post);
       this.post.set(post);
+      this.commentsTotal.set(Number(post.comments_total) || 0);
       this.carregado.set(true);
       const video = firstVideo(post);
       if (video) this.videoUrlString.set(videoUrl(video, this.settings.youtubeHost));

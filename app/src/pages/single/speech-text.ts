@@ -1,4 +1,6 @@
+import { stripTags } from '../../pipes/plain-text';
+
 /** The plain text of a body for reading aloud: non-breaking-space entities become spaces, tags go. */
 export function speechText(html: string): string {
-  return html.replaceAll('&nbsp;', ' ').replace(/<[^>]*>/g, '');
+  return stripTags(html.replaceAll('&nbsp;', ' '));
 }

@@ -12,6 +12,8 @@ import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
 import { AppOptions } from './app-options.model';
 import { someOptions } from '../../testing/records';
 import { AppOptionsProvider } from './app-options.provider';
+import { SessionStore } from '../session/session.store';
+import { Usuario } from '../../models/usuario/usuario';
 
 const URL = apiEndpoint(settings) + '/options';
 const options = (tela_inicial: number) => someOptions({ tela_inicial });
@@ -48,6 +50,15 @@ describe('AppOptionsProvider', () => {
     expect(provider.getOptions()).toBeNull();
     await loadFirst(options(90));
     expect(provider.getOptions()).toEqual(options(90));
+  });
+
+  it('asks without credentials even when signed in, as the page preloads it', async () => {
+    TestBed.inject(SessionStore).set({ login: '4711', credenciais: { login: 'app-4711', password: 'x' } } as Usuario);
+    const first = provider.getAllOptions();
+    const request = await vi.waitFor(() => backend.expectOne(URL));
+    expect(request.request.headers.has('Authorization')).toBe(false);
+    request.flush(options(90));
+    expect(await first).toEqual(options(90));
   });
 
   it('a copy younger than 5 seconds resolves two calls without a request', async () => {

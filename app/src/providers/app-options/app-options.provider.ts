@@ -1,13 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
-import { HttpClientProvider } from '../http-client/http-client.provider';
+import { PlainHttpClient } from '../http-client/plain-http-client';
 import { AppOptions } from './app-options.model';
 
-/** Loads the options record through the response cache and keeps the last copy delivered. */
+/**
+ * Loads the options record through the response cache and keeps the last copy delivered. The record
+ * is public and asked without credentials, as index.html preloads it: the same request, answered once.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppOptionsProvider {
-  private readonly http = inject(HttpClientProvider);
+  private readonly http = inject(PlainHttpClient);
   private readonly cache = inject(RESPONSE_CACHE);
   private readonly url = apiEndpoint(inject(APP_SETTINGS)) + '/options';
   private options: AppOptions | null = null;

@@ -3,6 +3,8 @@ import { LoadingController } from '@ionic/angular/standalone';
 
 /** A loading overlay on screen; closing it twice is harmless. */
 export interface OpenOverlay {
+  /** Changes the text under the spinner, e.g. to show how far an upload has gone. */
+  setMessage(message: string): void;
   close(): Promise<void>;
 }
 
@@ -31,6 +33,9 @@ export function injectLoadingOverlay(): LoadingOverlay {
     // The work does not wait for the animation; Ionic lets a dismissal wait for a presentation under way.
     element.present().catch(() => undefined);
     const overlay: OpenOverlay = {
+      setMessage: (text) => {
+        element.message = text;
+      },
       close: async () => {
         if (!open.delete(overlay)) return;
         await element.dismiss().catch(() => false);

@@ -24,7 +24,7 @@ class DetailPage {
 @Component({ imports: [IonApp, IonRouterOutlet], template: `<ion-app><ion-router-outlet /></ion-app>` })
 class Shell {}
 
-const LIST = definePage<{ telaInfo: { titulo: string }; idTela?: number }>({ path: 'lista', load: async () => ListPage, state: ['telaInfo'] });
+const LIST = definePage<{ telaInfo: { titulo: string }; idTela?: number }>({ path: 'lista', load: async () => ListPage, state: ['telaInfo'], title: 'Lista' });
 @Component({ selector: 'app-test-login', template: `<p class="login">login</p>` })
 class LoginPage {}
 
@@ -105,6 +105,8 @@ describe('NavProvider', () => {
     const closed = nav.openModal(LIST, { telaInfo: { titulo: 'Busca' }, idTela: 7 });
     await settle();
     expect(text('ion-modal .list')).toBe('Busca|7');
+    // Screen readers announce the dialog by the page's title.
+    expect(document.querySelector('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Lista');
 
     await nav.push(DETAIL, { postId: 5, postType: 'posts' });
     await settle();

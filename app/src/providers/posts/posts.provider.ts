@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, debounceTime, distinctUntilChanged, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { PlainHttpClient } from '../http-client/plain-http-client';
 import { QueryValue } from '../http-client/request-encoding';
 import { Editor, Post, SearchHit } from './post';
-
-/** How long typing must pause before a search term counts. */
-const SEARCH_PAUSE_MS = 400;
+import { settledSearch } from './settled-search';
 
 /** Lists of posts, category names, publishing units, events and the search streams. No state. */
 @Injectable({ providedIn: 'root' })
@@ -64,8 +62,4 @@ export class PostsProvider {
   searchV(termos: Observable<string>): Observable<SearchHit[]> {
     return settledSearch(termos, (termo) => this.searchVagas(termo));
   }
-}
-
-function settledSearch(termos: Observable<string>, request: (termo: string) => Observable<SearchHit[]>): Observable<SearchHit[]> {
-  return termos.pipe(debounceTime(SEARCH_PAUSE_MS), distinctUntilChanged(), switchMap(request));
 }

@@ -1,13 +1,14 @@
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { HttpEventType } from '@angular/common/http';
+import { firstValueFrom, toArray } from 'rxjs';
 import { apiEndpoint } from '../../app/settings/app-settings';
 import { settings } from '../../app/settings/settings';
 import { Usuario } from '../../models/usuario/usuario';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { provideAppHttp } from '../http-client/provide-app-http';
 import { SessionStore } from '../session/session.store';
-import { UploadProvider } from './upload.provider';
+import { UploadProvider, UploadRefused, UploadStep } from './upload.provider';
 
 const API = apiEndpoint(settings);
 
@@ -42,6 +43,29 @@ describe('UploadProvider', () => {
     expect(req.request.headers.get('Authorization')).toBe(auth);
     req.flush({ id: 9, url: 'u' });
     expect(await answer).toEqual({ id: 9, url: 'u' });
+  });
+
+  it('uploadImageSteps sends one picture with the credentials and reports its progress, then the stored picture', async () => {
+    const steps = firstValueFrom(uploads.uploadImageSteps(files[0]).pipe(toArray()));
+    const req = backend.expectOne(API + '/upload-image');
+    expect(parts(req.request.body)).toEqual([['files', 'a.jpg']]);
+    expect(req.request.headers.get('Authorization')).toBe(auth);
+    req.event({ type: HttpEventType.UploadProgress, loaded: 25, total: 100 });
+    req.flush({ id: 9, url: 'u' });
+    expect(await steps).toEqual<UploadStep[]>([{ enviado: 0.25 }, { media: { id: 9, url: 'u' } }]);
+  });
+
+  it.each([
+    ['a refusal names its reason', (r: TestRequest) => r.flush({ code: 'rest_upload_invalid_type', message: 'Envie uma imagem.' }, { status: 415, statusText: 'x' }), 'Envie uma imagem.'],
+    ['a fault of the server names none', (r: TestRequest) => r.flush({ message: 'interno' }, { status: 500, statusText: 'x' }), ''],
+    ['nor does a lost connection', (r: TestRequest) => r.error(new ProgressEvent('error')), ''],
+    ['nor an answer that is no picture', (r: TestRequest) => r.flush(false), ''],
+  ])('uploadImageSteps fails with UploadRefused: %s', async (_case, answer, reason) => {
+    const result = firstValueFrom(uploads.uploadImageSteps(files[0])).catch((e: unknown) => e);
+    answer(backend.expectOne(API + '/upload-image'));
+    const error = await result;
+    expect(error).toBeInstanceOf(UploadRefused);
+    expect((error as UploadRefused).message).toBe(reason);
   });
 
   it('sendPromocao posts its form in order and resolves the answer, or false on failure', async () => {

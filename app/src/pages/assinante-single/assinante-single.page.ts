@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+  IonSearchbar, IonTitle, IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Subject, firstValueFrom } from 'rxjs';
+import { PERFIL_PAGE } from '../../app/app.pages';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { Assinante } from '../../providers/assinantes/assinante';
+import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
+import { loadAttempt } from '../../providers/feedback/load-attempt';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { Editor } from '../../providers/posts/post';
+import { dialLink } from './dial-link';
+
+const PER_PAGE = 50;
+const NO_PERSON = 'assets/images/no-person.jpg';
+
+/** One unit's people, a page at a time, with a name search; a row opens the person's profile. */
+@Component({
+  selector: 'app-assinante-single',
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar,
+    IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent,
+  ],
+  templateUrl: './assinante-single.page.html',
+  styleUrl: './assinante-single.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AssinanteSinglePage implements OnInit {
+  readonly fabrica = input.required<Editor>();
+
+  private readonly assinantesProvider = inject(AssinantesProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly loading = injectLoadingOverlay();
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly assinantes = signal<Assinante[]>([]);
+  readonly perPage = PER_PAGE;
+  /** Offset of the last page asked for. */
+  offset = 0;
+  /** The last page came back full, so there may be more. */
+  readonly hasNext = signal(false);
+  /** The last page could not be loaded; its retry asks for it again. */
+  readonly falhou = signal(false);
+  readonly termo = new Subject<string>();
+  readonly dialLink = dialLink;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.assinantesProvider
+      .search(this.fabrica().ID, this.termo)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((found) => {
+        if (found) this.assinantes.set(found);
+      });
+    void this.loadAssinantes();
+  }
+
+  /** Appends the page at `offset`. */
+  async loadAssinantes(): Promise<void> {
+    const page = await loadAttempt(this.loading, this.falhou, () =>
+      firstValueFrom(this.assinantesProvider.getAssinantes(PER_PAGE, this.offset, this.fabrica().ID)),
+    );
+    if (!page) return;
+    this.hasNext.set(page.length >= PER_PAGE);
+    this.assinantes.update((shown) => [...shown, ...page]);
+  }
+
+  async nextPage(event: Event): Promise<void> {
+    const indicator = event.target as HTMLIonInfiniteScrollElement;
+    // A page that failed is asked for again, at its own offset.
+    if (this.falhou()) await this.loadAssinantes();
+    else if (this.hasNext()) {
+      this.offset += PER_PAGE;
+      await this.loadAssinantes();
+    }
+    await indicator.complete();
+  }
+
+  buscar(texto: string | null | undefined): void {
+    this.termo.next(texto ?? '');
+  }
+
+  foto(pessoa: Assinante): string {
+    return pessoa.foto || NO_PERSON;
+  }
+
+  openPerfil(pessoa: Assinante): void {
+    void this.nav.push(PERFIL_PAGE, { usuarioId: pessoa.ID });
+  }
+
+  dismiss(): void {
+    void this.nav.closeModal();
+  }
+}

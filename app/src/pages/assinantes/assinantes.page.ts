@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar,
+} from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { ASSINANTE_SINGLE_PAGE } from '../../app/app.pages';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
+import { loadAttempt } from '../../providers/feedback/load-attempt';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { Editor } from '../../providers/posts/post';
+import { Tela } from '../../providers/tela/tela';
+
+/** The contacts directory's first level: the publishing units. */
+@Component({
+  selector: 'app-assinantes',
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, ListFailureComponent],
+  templateUrl: './assinantes.page.html',
+  styleUrl: './assinantes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AssinantesPage implements OnInit {
+  /** Read for nothing: every unit is listed. */
+  readonly telaInfo = input<Tela | null>();
+
+  private readonly assinantes = inject(AssinantesProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly loading = injectLoadingOverlay();
+
+  readonly fabricas = signal<Editor[]>([]);
+  readonly falhou = signal(false);
+
+  ngOnInit(): void {
+    this.analytics.trackView('Contatos');
+    this.analytics.trackEvent('', 'Acessou Contatos', 'Contatos');
+    void this.loadFabricas();
+  }
+
+  async loadFabricas(): Promise<void> {
+    const fabricas = await loadAttempt(this.loading, this.falhou, () => firstValueFrom(this.assinantes.getFabricas()));
+    if (fabricas) this.fabricas.set(fabricas);
+  }
+
+  openFabrica(fabrica: Editor): void {
+    void this.nav.openModal(ASSINANTE_SINGLE_PAGE, { fabrica });
+  }
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonInput, IonTextarea, IonToolbar } from '@ionic/angular/standalone';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { Toasts } from '../../providers/feedback/toasts';
+import { SocialProvider } from '../../providers/social/social.provider';
+import { Tela } from '../../providers/tela/tela';
+import { ContactForm, contactFormComplete, emptyContactForm } from './contact-form';
+
+/** Name, subject and message, mailed to the address the screen record names. */
+@Component({
+  selector: 'app-fale-conosco',
+  imports: [IonHeader, IonToolbar, IonContent, IonInput, IonTextarea, IonButton],
+  templateUrl: './fale-conosco.page.html',
+  styleUrl: './fale-conosco.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FaleConoscoPage implements OnInit {
+  readonly telaInfo = input<Tela | null>();
+
+  private readonly social = inject(SocialProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly loading = injectLoadingOverlay();
+  private readonly toasts = inject(Toasts);
+
+  readonly form = signal<ContactForm>(emptyContactForm());
+
+  ngOnInit(): void {
+    this.analytics.trackView('Fale Conosco');
+    this.analytics.trackEvent('', 'Acessou Fale Conosco', 'Fale Conosco');
+  }
+
+  set(field: keyof ContactForm, value: string | null | undefined): void {
+    this.form.update((form) => ({ ...form, [field]: value ?? '' }));
+  }
+
+  async enviarMensagem(): Promise<void> {
+    const form = this.form();
+    if (!contactFormComplete(form)) {
+      await this.toasts.show('Favor preencher a mensagem');
+      return;
+    }
+    const tela = this.telaInfo();
+    const enviado = await this.loading
+      .run(() => this.social.sendForm({ ...form }, tela?.email ?? '', tela?.assunto ?? ''), 'Enviando Mensagem')
+      .catch(() => false);
+    if (enviado) this.form.set(emptyContactForm());
+    await this.toasts.show(enviado ? 'Mensagem enviada com sucesso' : 'Erro ao enviar mensagem');
+  }
+}

@@ -1,0 +1,158 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { camera, checkmark, pencil } from 'ionicons/icons';
+import { firstValueFrom, lastValueFrom, tap } from 'rxjs';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { FILE_PICKER } from '../../platform/file-picker/file-picker';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { loadAttempt } from '../../providers/feedback/load-attempt';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { Toasts } from '../../providers/feedback/toasts';
+import { PerfilUsuario } from '../../providers/perfil/perfil-usuario';
+import { PerfilProvider } from '../../providers/perfil/perfil.provider';
+import { SessionStore } from '../../providers/session/session.store';
+import { UploadProvider, UploadRefused, UploadStep, UploadedMedia } from '../../providers/upload/upload.provider';
+import { dialLink } from '../assinante-single/dial-link';
+import { changeDate } from './date-typing';
+import { CampoTexto, PERFIL_CAMPOS, comCampo, valorDoCampo } from './perfil-campos';
+
+const NO_PERSON = 'assets/images/no-person.jpg';
+const CARREGANDO_FOTO = 'Aguarde o carregamento da imagem.';
+
+/**
+ * One employee's profile: the signed-in user's own is an editor saved field by field, anyone
+ * else's a read-only card. What the screen shows as saved is always what the server holds.
+ */
+@Component({
+  selector: 'app-perfil',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonInput, ListFailureComponent],
+  templateUrl: './perfil.page.html',
+  styleUrl: './perfil.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PerfilPage implements OnInit {
+  readonly usuarioId = input.required<number | string>();
+
+  private readonly perfil = inject(PerfilProvider);
+  private readonly uploads = inject(UploadProvider);
+  private readonly session = inject(SessionStore);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly picker = inject(FILE_PICKER);
+  private readonly loading = injectLoadingOverlay();
+  private readonly toasts = inject(Toasts);
+
+  /** The profile as shown, with the edits being typed. */
+  readonly usuario = signal<PerfilUsuario | null>(null);
+  /** The profile as the server holds it. */
+  private salvo: PerfilUsuario | null = null;
+  readonly imageURI = signal(NO_PERSON);
+  readonly isLoggedUser = computed(() => {
+    const id = this.usuario()?.ID;
+    return id != null && String(id) === String(this.session.usuario()?.ID);
+  });
+  readonly editando = signal<Record<CampoTexto, boolean>>({ display_name: false, cargo: false, nascimento: false });
+  readonly falhou = signal(false);
+  readonly campos = PERFIL_CAMPOS;
+  readonly dialLink = dialLink;
+  readonly valor = (campo: CampoTexto) => valorDoCampo(this.usuario(), campo);
+
+  constructor() {
+    addIcons({ camera, pencil, checkmark });
+  }
+
+  ngOnInit(): void {
+    this.analytics.trackView('Perfil');
+    this.analytics.trackEvent('', 'Acessou Perfil', 'Perfil');
+    void this.carregar();
+  }
+
+  async carregar(): Promise<void> {
+    const usuario = await loadAttempt(this.loading, this.falhou, () => firstValueFrom(this.perfil.getUsuarioById(this.usuarioId())));
+    if (!usuario) return;
+    this.salvo = usuario;
+    this.usuario.set(usuario);
+    this.imageURI.set(usuario.acf?.foto || NO_PERSON);
+  }
+
+  editar(campo: CampoTexto): void {
+    this.editando.update((e) => ({ ...e, [campo]: true }));
+  }
+
+  digitar(campo: CampoTexto, texto: string | null | undefined): void {
+    this.usuario.update((u) => u && comCampo(u, campo, texto ?? ''));
+  }
+
+  /** The birth date's typing aid, on each key release. */
+  digitarData(event: KeyboardEvent): void {
+    const texto = valorDoCampo(this.usuario(), 'nascimento');
+    const novo = changeDate(texto, event.key);
+    if (novo !== texto) this.digitar('nascimento', novo);
+  }
+
+  /** Ends editing `campo` and saves it; an empty or refused value gives way to the stored one. */
+  async saveItem(campo: CampoTexto): Promise<void> {
+    this.editando.update((e) => ({ ...e, [campo]: false }));
+    const usuario = this.usuario();
+    if (!usuario || !this.salvo) return;
+    const valor = valorDoCampo(usuario, campo).trim();
+    if (valor === valorDoCampo(this.salvo, campo)) return;
+    if (!valor) {
+      this.voltarAoSalvo(campo);
+      return;
+    }
+    try {
+      await firstValueFrom(this.perfil.updateUserField(campo, valor, usuario.ID));
+      this.salvo = comCampo(this.salvo, campo, valor);
+    } catch {
+      this.voltarAoSalvo(campo);
+      await this.toasts.show('Não foi possível salvar. O valor anterior foi mantido.');
+    }
+  }
+
+  /** The photo's tap: the picker opens straight away, as browsers require. */
+  async escolherFoto(): Promise<void> {
+    const [file] = await this.picker.pick({ accept: ['image/*'] });
+    if (file) await this.changePic(file);
+  }
+
+  async changePic(file: File): Promise<void> {
+    const usuario = this.usuario();
+    if (!usuario) return;
+    const overlay = await this.loading.open(CARREGANDO_FOTO);
+    try {
+      let media: UploadedMedia | undefined;
+      try {
+        const mostra = (step: UploadStep) => {
+          if ('enviado' in step) overlay.setMessage(`${CARREGANDO_FOTO} ${Math.round(step.enviado * 100)}%`);
+        };
+        const fim = await lastValueFrom(this.uploads.uploadImageSteps(file).pipe(tap(mostra)), { defaultValue: null });
+        media = fim && 'media' in fim ? fim.media : undefined;
+      } catch (error) {
+        const reason = error instanceof UploadRefused ? error.message : '';
+        await overlay.close();
+        await this.toasts.show(reason ? `A foto não foi enviada: ${reason}` : 'A foto não foi enviada. Tente novamente.');
+        return;
+      }
+      if (!media) return;
+      const anterior = this.imageURI();
+      this.imageURI.set(media.url);
+      try {
+        await firstValueFrom(this.perfil.updateUserField('foto', media.id, usuario.ID));
+      } catch {
+        this.imageURI.set(anterior);
+        await overlay.close();
+        await this.toasts.show('Não foi possível salvar a foto. A foto anterior foi mantida.');
+      }
+    } finally {
+      await overlay.close();
+    }
+  }
+
+  private voltarAoSalvo(campo: CampoTexto): void {
+    const salvo = this.salvo;
+    if (salvo) this.usuario.update((u) => u && comCampo(u, campo, valorDoCampo(salvo, campo)));
+  }
+}

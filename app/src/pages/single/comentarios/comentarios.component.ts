@@ -1,0 +1,152 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, model, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { AlertController, IonButton, IonIcon, IonSpinner, IonTextarea } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { personPhoto } from '../../../app/person-photo';
+import { Toasts } from '../../../providers/feedback/toasts';
+import { NotificaProvider } from '../../../providers/notifica/notifica.provider';
+import { Post } from '../../../providers/posts/post';
+import { SessionStore } from '../../../providers/session/session.store';
+import { SocialProvider } from '../../../providers/social/social.provider';
+import { ArticleAnalytics } from '../article-analytics';
+import { showProximo } from '../show-proximo';
+import { Comentario, comentario } from './comentario';
+import { replyNotification } from './reply-notification';
+
+const OBRIGADO = 'Obrigado pela sua participação!';
+export const FALHA_ENVIO = 'Não foi possível enviar seu comentário. Tente novamente.';
+export const FALHA_EDICAO = 'Não foi possível salvar a alteração. Tente novamente.';
+export const FALHA_EXCLUSAO = 'Não foi possível excluir o comentário. Tente novamente.';
+
+/** The comment thread of an article: two levels, the user's own comments editable and removable. */
+@Component({
+  selector: 'app-comentarios',
+  imports: [NgTemplateOutlet, IonButton, IonIcon, IonSpinner, IonTextarea],
+  templateUrl: './comentarios.component.html',
+  styleUrl: './comentarios.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ComentariosComponent implements OnInit {
+  readonly post = input.required<Post>();
+  /** The route type the article was opened with; a reply's notification opens it the same way. */
+  readonly postType = input('posts');
+  /** The comment count of the social bar; moves with each comment sent or deleted. */
+  readonly total = model(0);
+
+  private readonly social = inject(SocialProvider);
+  private readonly analytics = inject(ArticleAnalytics);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(Toasts);
+  private readonly notifica = inject(NotificaProvider);
+  private readonly usuario = inject(SessionStore).usuario();
+
+  readonly comentario = signal('');
+  readonly comentarios = signal<Comentario[]>([]);
+  /** Operations and reloads under way; the spinner shows while any is. */
+  private readonly emAndamento = signal(0);
+  readonly loadComentario = computed(() => this.emAndamento() > 0);
+  readonly falhaLista = signal(false);
+  readonly mostraLista = computed(() => !this.post().acf?.ocultar_comentarios);
+  /** Only the newest reload may fill the list. */
+  private ultimaLista = 0;
+
+  protected readonly personPhoto = personPhoto;
+  protected readonly showProximo = showProximo;
+
+  constructor() {
+    addIcons({ createOutline, trashOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getAllComments();
+  }
+
+  /** Top-level comments show at once; each one's replies fill in as they arrive. */
+  async getAllComments(): Promise<void> {
+    const postId = this.post().id;
+    const pedido = ++this.ultimaLista;
+    await this.ocupado(async () => {
+      try {
+        const lista = (await this.social.getComments(postId)).map((c) => comentario(c, this.usuario));
+        if (pedido !== this.ultimaLista) return;
+        this.comentarios.set(lista);
+        this.falhaLista.set(false);
+        for (const c of lista) {
+          this.social.getComments(postId, c.id).then(
+            (respostas) => c.respostas.set(respostas.map((r) => comentario(r, this.usuario))),
+            () => undefined,
+          );
+        }
+      } catch {
+        if (pedido === this.ultimaLista) this.falhaLista.set(true);
+      }
+    });
+  }
+
+  async adicionarComentario(): Promise<void> {
+    const texto = this.comentario();
+    if (!texto.trim() || !this.usuario) return;
+    const post = this.post();
+    const enviado = await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, false, post.title.rendered));
+    if (!enviado) return this.toasts.show(FALHA_ENVIO);
+    this.comentario.set('');
+    this.analytics.comentario(post);
+    this.total.update((n) => n + 1);
+    void this.getAllComments();
+    await this.toasts.show(OBRIGADO);
+  }
+
+  async adicionarResposta(c: Comentario): Promise<void> {
+    const texto = c.resposta();
+    if (!texto.trim() || !this.usuario) return;
+    const post = this.post();
+    const enviado = await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, c.id, post.title.rendered));
+    if (!enviado) return this.toasts.show(FALHA_ENVIO);
+    // The author learns of it; the thread does not wait for that.
+    void this.notifica.createNotifica(replyNotification(this.usuario.ID, post.title.rendered, post.id, this.postType(), c.author));
+    c.resposta.set('');
+    this.total.update((n) => n + 1);
+    void this.getAllComments();
+    await this.toasts.show(OBRIGADO);
+  }
+
+  async saveComentario(c: Comentario): Promise<void> {
+    if (!this.usuario) return;
+    const salvo = await this.ocupado(() => this.social.updateComment(this.usuario!.ID, this.post().id, c.id, c.texto()));
+    if (!salvo) return this.toasts.show(FALHA_EDICAO);
+    void this.getAllComments();
+  }
+
+  async delComentario(c: Comentario): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Confirma a exclusão',
+      message: 'Você quer realmente excluir esse comentário?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Excluir', handler: () => void this.excluir(c) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async excluir(c: Comentario): Promise<void> {
+    const excluido = await this.ocupado(() => this.social.deleteComment(c.id));
+    if (!excluido) return this.toasts.show(FALHA_EXCLUSAO);
+    this.total.update((n) => Math.max(0, n - 1));
+    void this.getAllComments();
+  }
+
+  /** Runs one operation under the spinner; false when the server did not store it. */
+  private async ocupado(operacao: () => Promise<boolean | void>): Promise<boolean> {
+    this.emAndamento.update((n) => n + 1);
+    try {
+      return (await operacao()) !== false;
+    } catch {
+      return false;
+    } finally {
+      this.emAndamento.update((n) => n - 1);
+    }
+  }
+
+}

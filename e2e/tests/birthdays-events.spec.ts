@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
+import { CODES, expect, openInApp, signIn, test } from '../support/fixtures';
+
+const ANIVERSARIANTES = 948;
+const EVENTOS = 5004;
+const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
+
+/** Today in the suite's time zone, which is the browser's. */
+function today(): Date {
+  return new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Sao_Paulo' }));
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await signIn(page, CODES.validated);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test.describe('birthdays', () => {
+  test("the month's birthdays of the user's unit, by day then name, with today's colleague", async ({ page }) => {
+    await signedIn(page);
+    const now = today();
+    const answer = page.waitForResponse((r) => r.url().includes('/aniversariantes?'));
+    await openInApp(page, `/tela?idTela=${ANIVERSARIANTES}`);
+    const asked = new URL((await answer).url()).searchParams;
+    // The user's own unit (Três Lagoas) and this month, counted from 1.
+    expect([asked.get('fabrica'), asked.get('mes')]).toEqual(['35', String(now.getMonth() + 1)]);
+
+    const tela = page.locator('app-aniversariantes');
+    await expect(tela.locator('h1', { hasText: 'Aniversariantes' })).toBeVisible();
+    await expect(tela.locator('.mes')).toHaveText(`${MESES[now.getMonth()]} ${now.getFullYear()}`);
+    await expect(tela.getByText('Deseje parabéns para os aniversariantes.')).toBeVisible();
+
+    const rows = tela.locator('ion-item');
+    await expect(rows.filter({ hasText: 'Eduarda Pereira' })).toHaveCount(1);
+    await expect(rows.filter({ hasText: 'Eduarda Pereira' }).locator('.dia')).toHaveText(String(now.getDate()).padStart(2, '0'));
+    const days = (await rows.locator('.dia').allInnerTexts()).map(Number);
+    expect(days).toEqual([...days].sort((a, b) => a - b));
+    await expectAccessible(page);
+  });
+});
+
+test.describe('events calendar', () => {
+  test("this month's events under the calendar; a swipe or the arrow shows next month's", async ({ page }) => {
+    await signedIn(page);
+    const now = today();
+    const answer = page.waitForResponse((r) => r.url().includes('/eventos?'));
+    await openInApp(page, `/tela?idTela=${EVENTOS}`);
+    const posts: { title: { rendered: string }; acf: { data: string } }[] = await (await answer).json();
+
+    const tela = page.locator('app-eventos');
+    await expect(tela.locator('h1', { hasText: 'Eventos' })).toBeVisible();
+    await expect(tela.locator('.mes-titulo')).toHaveText(`${MESES[now.getMonth()]} ${now.getFullYear()}`);
+    const inMonth = (month: Date) =>
+      posts
+        .filter((p) => p.acf.data.endsWith(`/${String(month.getMonth() + 1).padStart(2, '0')}/${month.getFullYear()}`))
+        .sort((a, b) => a.acf.data.localeCompare(b.acf.data))
+        .map((p) => p.title.rendered);
+
+    const titles = tela.locator('.evento .titulo');
+    await expect(titles).toHaveText(inMonth(now));
+    // Today's breakfast is always there, on today's day.
+    await expect(tela.locator('.evento', { hasText: 'Café com o Presidente' }).locator('.dia')).toHaveText(String(now.getDate()));
+    await expect(tela.locator('.cal-day-cell.cal-today .com-eventos')).toHaveCount(1);
+    await expectAccessible(page);
+
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const grid = tela.locator('.mes-grade');
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(tela.locator('.mes-titulo')).toHaveText(`${MESES[next.getMonth()]} ${next.getFullYear()}`);
+    const expected = inMonth(next);
+    if (expected.length) await expect(titles).toHaveText(expected);
+    else await expect(tela.getByText('Nenhum evento neste mês.')).toBeVisible();
+
+    await tela.locator('button[aria-label="Mês anterior"]').click();
+    await expect(titles).toHaveText(inMonth(now));
+  });
+});

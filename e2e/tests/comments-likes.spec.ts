@@ -1,0 +1,172 @@
+import type { Browser, Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
+import { CODES, expect, signIn, test } from '../support/fixtures';
+
+// Each screen size works on posts of its own, so that both runs can count at the same time.
+const POSTS = { phone: { comments: 1106, likes: 1108 }, wide: { comments: 1107, likes: 1109 } } as const;
+// The featured article, where demo employee 10000003 wrote the first comment.
+const FEATURED = 1001;
+const FEATURED_TITLE = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
+const COLLEAGUE = '10000003';
+
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+});
+
+const posts = (project: string) => POSTS[project as keyof typeof POSTS];
+const article = (page: Page) => page.locator('app-single');
+const thread = (page: Page) => page.locator('app-comentarios');
+const commentCount = (page: Page) => article(page).locator('.social .comentarios');
+const likeButton = (page: Page) => article(page).getByRole('button', { name: /^(Curtir|Descurtir), \d+ curtidas?$/ });
+const likes = async (page: Page) => Number(await article(page).locator('.curtir .total').innerText());
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+async function openArticle(page: Page, code: string, postId: number): Promise<void> {
+  await signIn(page, code);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto(`/materia/${postId}/posts`);
+  await expect(article(page).locator('h1')).not.toBeEmpty();
+}
+
+async function count(page: Page): Promise<number> {
+  return Number((await commentCount(page).innerText()).replace(/\D/g, ''));
+}
+
+async function colleaguePage(browser: Browser, postId: number): Promise<Page> {
+  const context = await browser.newContext({ locale: 'pt-BR', serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await openArticle(page, COLLEAGUE, postId);
+  return page;
+}
+
+test.describe('article comments', () => {
+  test('comment, edit and delete one\'s own comment; the count follows', async ({ page }, info) => {
+    const postId = posts(info.project.name).comments;
+    await openArticle(page, CODES.validated, postId);
+    const before = await count(page);
+    const texto = `Ótima notícia ${info.project.name} ${Date.now()}`;
+
+    await thread(page).getByRole('textbox', { name: 'Seu comentário' }).fill(texto);
+    await thread(page).getByRole('button', { name: 'Comentar' }).click();
+    await expect(toast(page, 'Obrigado pela sua participação!')).toBeVisible();
+    await expect(commentCount(page)).toContainText(String(before + 1));
+    await expect(thread(page).getByRole('textbox', { name: 'Seu comentário' })).toHaveValue('');
+    const mine = thread(page).locator('li.comentario').filter({ hasText: texto });
+    await expect(mine).toHaveCount(1);
+
+    await mine.getByRole('button', { name: 'Editar comentário' }).click();
+    const box = mine.locator('.caixa').filter({ has: page.getByRole('button', { name: 'Editar', exact: true }) });
+    await expect(box).toBeVisible();
+    await box.getByRole('textbox').fill(texto + ' (editado)');
+    await box.getByRole('button', { name: 'Editar', exact: true }).click();
+    await expect(thread(page).locator('.texto').filter({ hasText: texto + ' (editado)' })).toHaveCount(1);
+    await page.reload();
+    const edited = thread(page).locator('li.comentario').filter({ hasText: texto + ' (editado)' });
+    await expect(edited).toHaveCount(1);
+
+    await edited.getByRole('button', { name: 'Excluir comentário' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Confirma a exclusão')).toBeVisible();
+    await expect(alert.getByText('Você quer realmente excluir esse comentário?')).toBeVisible();
+    await alert.getByRole('button', { name: 'Excluir' }).click();
+    await expect(thread(page).locator('li.comentario').filter({ hasText: texto })).toHaveCount(0);
+    await expect(commentCount(page)).toContainText(String(before));
+  });
+
+  test('a comment that cannot be sent keeps its text and says so', async ({ page, context }, info) => {
+    await openArticle(page, CODES.validated, posts(info.project.name).comments);
+    await expect(thread(page).locator('ion-spinner')).toHaveCount(0);
+    const before = await count(page);
+    const campo = thread(page).getByRole('textbox', { name: 'Seu comentário' });
+    await campo.fill('Sem rede agora');
+    await context.setOffline(true);
+    await thread(page).getByRole('button', { name: 'Comentar' }).click();
+    await expect(toast(page, 'Não foi possível enviar seu comentário. Tente novamente.')).toBeVisible();
+    await expect(campo).toHaveValue('Sem rede agora');
+    await expect(thread(page).locator('ion-spinner')).toHaveCount(0);
+    expect(await count(page)).toBe(before);
+    await context.setOffline(false);
+  });
+
+  test('a reply reaches the comment\'s author, and markup typed into it shows as text', async ({ page, browser }, info) => {
+    // Two employees sign in, one after the other.
+    test.setTimeout(60_000);
+    await openArticle(page, CODES.validated, FEATURED);
+    const resposta = `<b>negrito</b> & <i>resposta</i> ${info.project.name} ${Date.now()}`;
+    // The colleague's comment: the newest top-level comments come first; theirs is the oldest.
+    const alheio = thread(page).locator('ul.lista > li.comentario').filter({ hasText: 'Muito bom!' });
+    await expect(alheio).toHaveCount(1);
+    await expect(alheio.locator(':scope > .acoes')).toHaveCount(0);
+    await alheio.getByRole('button', { name: 'Responder' }).first().click();
+    const caixa = alheio.locator('.caixa').filter({ has: page.getByRole('textbox', { name: 'Sua resposta' }) });
+    await caixa.getByRole('textbox').fill(resposta);
+    const notificada = page.waitForResponse((r) => r.url().endsWith('/notifica/criar') && r.request().method() === 'POST');
+    await caixa.getByRole('button', { name: 'Responder' }).click();
+    expect((await notificada).status()).toBe(200);
+    await expect(toast(page, 'Obrigado pela sua participação!')).toBeVisible();
+    await expect(alheio.locator('.respostas .texto').filter({ hasText: resposta })).toHaveCount(1);
+    await expectAccessible(page);
+
+    const colega = await colleaguePage(browser, FEATURED);
+    const vista = thread(colega).locator('.respostas .texto').filter({ hasText: resposta });
+    await expect(vista).toHaveCount(1);
+    await expect(vista.locator('b, i')).toHaveCount(0);
+    // The bell of the comment's author brings the reply (the other screen size may have read it already).
+    await colega.locator('app-single app-header').getByRole('button', { name: /^Notificações/ }).click();
+    const aviso = colega.locator('ion-modal app-notifica .cartao').filter({ hasText: 'respondeu ao seu comentário no post: ' + FEATURED_TITLE });
+    await expect(aviso.first()).toBeVisible();
+    await colega.context().close();
+  });
+});
+
+test.describe('article likes', () => {
+  test('like and unlike: the count and highlight follow, and the server keeps them', async ({ page }, info) => {
+    await openArticle(page, CODES.validated, posts(info.project.name).likes);
+    const like = likeButton(page);
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    const before = await likes(page);
+
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(like).toHaveAccessibleName(/^Descurtir, /);
+    expect(await likes(page)).toBe(before + 1);
+    await page.reload();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    expect(await likes(page)).toBe(before + 1);
+    await expect(article(page).locator('.resumo')).toContainText(before === 0 ? 'curtiu.' : `e mais ${before} curtiram.`);
+
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    expect(await likes(page)).toBe(before);
+  });
+
+  test('the likers summary opens "Veja quem curtiu" with every liker', async ({ page }) => {
+    await openArticle(page, CODES.validated, FEATURED);
+    const resumo = article(page).locator('.resumo');
+    await expect(resumo).toContainText(/ e mais \d+ curtiram\.$/);
+    await resumo.click();
+    const painel = page.getByRole('dialog', { name: 'Veja quem curtiu' });
+    await expect(painel).toBeVisible();
+    // The panel's content is slotted into the dialog.
+    const curtidores = page.locator('app-curtidores');
+    await expect(curtidores.locator('li')).toHaveCount(await likes(page));
+    await expect(curtidores.locator('li').first()).toHaveText(/^[^a-z]+$/);
+    await expectAccessible(page);
+    await curtidores.getByRole('button', { name: 'Fechar' }).click();
+    await expect(painel).toBeHidden();
+  });
+
+  test('a like that cannot be sent puts the count back and says so', async ({ page, context }, info) => {
+    await openArticle(page, CODES.validated, posts(info.project.name).likes);
+    const like = likeButton(page);
+    await expect(like).toBeVisible();
+    const before = await likes(page);
+    const pressed = (await like.getAttribute('aria-pressed')) ?? '';
+    await context.setOffline(true);
+    await like.click();
+    await expect(toast(page, 'Não foi possível registrar sua curtida. Tente novamente.')).toBeVisible();
+    expect(await likes(page)).toBe(before);
+    await expect(like).toHaveAttribute('aria-pressed', pressed);
+    await context.setOffline(false);
+  });
+});
