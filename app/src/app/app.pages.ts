@@ -160,7 +160,7 @@ export const BUSCA_PAGE = definePage({
 });
 
 /** Stands in for a fixed page this version does not have yet. */
-export const INDISPONIVEL_PAGE = definePage<{ usuarioId?: number }>({
+export const INDISPONIVEL_PAGE = definePage({
   path: 'indisponivel',
   load: () => import('../pages/indisponivel/indisponivel.page').then((m) => m.IndisponivelPage),
 });

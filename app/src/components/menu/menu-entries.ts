@@ -1,4 +1,4 @@
-import { INDISPONIVEL_PAGE } from '../../app/app.pages';
+import { INDISPONIVEL_PAGE, PERFIL_PAGE } from '../../app/app.pages';
 import { MenuItem } from '../../providers/app-options/app-options.model';
 import { PageRef } from '../../providers/nav/page-ref';
 
@@ -52,7 +52,7 @@ export const FIXED_ENTRIES: readonly FixedEntry[] = [
   { label: 'Kids', icon: 'custom-kids', action: { kind: 'tela', id: 3160 }, analytics: 'Kids' },
   { label: 'Podcast', icon: 'fas fa-microphone-alt', action: { kind: 'tela', id: 2876 }, analytics: 'Podcast' },
   { label: 'Webinar', icon: 'custom-webinar', action: { kind: 'root', page: INDISPONIVEL_PAGE }, analytics: 'Webinar' },
-  { label: 'Meu Perfil', icon: 'fa fa-user fa-fw', action: { kind: 'perfil', page: INDISPONIVEL_PAGE }, analytics: 'Perfil' },
+  { label: 'Meu Perfil', icon: 'fa fa-user fa-fw', action: { kind: 'perfil', page: PERFIL_PAGE }, analytics: 'Perfil' },
   { label: 'Redes Sociais', icon: 'fas fa-id-card', action: { kind: 'root', page: INDISPONIVEL_PAGE }, analytics: 'Redes Sociais' },
   { label: 'Termos de Uso', icon: 'fas fa-file-alt', action: { kind: 'root', page: INDISPONIVEL_PAGE }, analytics: 'Termos de Uso' },
   { label: 'Sair', icon: 'fas fa-sign-out-alt fa-fw', action: { kind: 'sair' }, analytics: null },

@@ -1,6 +1,6 @@
 import { MenuController } from '@ionic/angular/standalone';
 import { EventBus } from '../../app/event-bus';
-import { HOME_PAGE, INDISPONIVEL_PAGE, LOGIN_PAGE, TELA_MANAGER_PAGE } from '../../app/app.pages';
+import { HOME_PAGE, INDISPONIVEL_PAGE, LOGIN_PAGE, PERFIL_PAGE, TELA_MANAGER_PAGE } from '../../app/app.pages';
 import { Usuario } from '../../models/usuario/usuario';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptions, Menu } from '../../providers/app-options/app-options.model';
@@ -74,7 +74,7 @@ describe('MenuComponent', () => {
     ['Kids', [['setRoot', TELA_MANAGER_PAGE, { idTela: 3160 }]], ['close', 'analytics Kids']],
     ['Podcast', [['setRoot', TELA_MANAGER_PAGE, { idTela: 2876 }]], ['close', 'analytics Podcast']],
     ['Webinar', [['setRoot', INDISPONIVEL_PAGE, undefined]], ['close', 'analytics Webinar']],
-    ['Meu Perfil', [['push', INDISPONIVEL_PAGE, { usuarioId: 101 }]], ['close', 'analytics Perfil']],
+    ['Meu Perfil', [['push', PERFIL_PAGE, { usuarioId: 101 }]], ['close', 'analytics Perfil']],
     ['Redes Sociais', [['setRoot', INDISPONIVEL_PAGE, undefined]], ['close', 'analytics Redes Sociais']],
     ['Termos de Uso', [['setRoot', INDISPONIVEL_PAGE, undefined]], ['close', 'analytics Termos de Uso']],
   ])('"%s" goes where it names and reports it', async (label, moves, reports) => {
