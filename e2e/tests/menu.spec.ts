@@ -24,7 +24,7 @@ async function openMenu(page: Page): Promise<void> {
   if (test.info().project.name === 'phone') {
     const button = page.locator('.ion-page:not(.ion-page-hidden) app-header').getByRole('button', { name: 'Abrir menu' });
     if (await button.isVisible()) await button.click();
-    else await page.evaluate(() => document.querySelector('ion-menu')?.open());
+    else await page.evaluate(() => (document.querySelector('ion-menu') as (Element & { open(): Promise<boolean> }) | null)?.open());
   }
   await expect(menu(page).getByRole('heading', { name: 'MENU' })).toBeVisible();
   await page.waitForTimeout(300);
