@@ -6,7 +6,8 @@
 // Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. It prints, over
 // RUNS cold starts (empty cache) and RUNS warm starts (service worker and cache filled), the median
 // time from navigation to the featured card being visible and to the grid being complete, the API
-// requests and the bytes transferred, and the initial bundle's size raw and gzip.
+// requests and the bytes transferred, and the initial bundle's size raw and gzip; then Lighthouse's
+// scores of the login screen and the signed-in home feed (LIGHTHOUSE=0 skips them).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request as httpRequest, createServer as createHttpServer } from 'node:http';
@@ -14,6 +15,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { freePort, startDemoServer } from '../support/demo-server.mjs';
+import { lighthouseScores, printLighthouse } from './lighthouse.mjs';
 
 const root = new URL('../../', import.meta.url).pathname;
 const RUNS = Number(process.env.RUNS || 5);
@@ -219,8 +221,9 @@ const publicPort = await freePort();
 const server = await startDemoServer({ webRoot: dist, publicUrl: `http://127.0.0.1:${publicPort}`, output: 'ignore' });
 const proxy = await startCountingProxy(publicPort, server.base);
 const base = `http://127.0.0.1:${publicPort}`;
+const executablePath = process.env.CHROME_PATH || '/usr/bin/chromium';
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  executablePath,
   // The demo reaches no other host.
   args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
 });
@@ -243,6 +246,7 @@ try {
   for (let i = 0; i < RUNS; i++) warm.push(await measure(page, shaper, base, proxy.seen));
   await context.close();
   report('warm (service worker and cache filled)', warm);
+  if (process.env.LIGHTHOUSE !== '0') printLighthouse(await lighthouseScores(base, signIn, executablePath));
 } finally {
   await browser.close();
   await proxy.close();

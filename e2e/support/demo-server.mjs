@@ -8,6 +8,9 @@ import { join } from 'node:path';
 
 const root = new URL('../../', import.meta.url).pathname;
 
+/** The demo server's shared sign-in password, which the app's demo build sends too. */
+export const SHARED_PASSWORD = '135790';
+
 /** A port that nothing listens on right now. */
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -41,7 +44,7 @@ export async function startDemoServer({ webRoot, publicUrl, output = 'inherit' }
       DATA_DIR: dataDir,
       DATABASE_URL: '',
       WEB_ROOT: webRoot,
-      LOGIN_SHARED_PASSWORD: '135790',
+      LOGIN_SHARED_PASSWORD: SHARED_PASSWORD,
       // Every sign-in comes from the same address.
       LOGIN_RATE_LIMIT: '100000',
       PUBLIC_URL: origin,

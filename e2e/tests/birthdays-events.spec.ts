@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
+import { SHARED_PASSWORD } from '../support/demo-server.mjs';
 import { CODES, expect, openInApp, signIn, test } from '../support/fixtures';
 
 const ANIVERSARIANTES = 948;
@@ -9,6 +10,19 @@ const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julh
 /** Today in the suite's time zone, which is the browser's. */
 function today(): Date {
   return new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Sao_Paulo' }));
+}
+
+/** The notifications of an employee, read from the server in their name. */
+async function notificationsOf(request: APIRequestContext, code: string): Promise<{ post_title: string; pessoa_nome: string }[]> {
+  const api = '/wp-json/wp/v2';
+  const login = await request.post(api + '/login', { form: { usuario: code, senha: SHARED_PASSWORD } });
+  const user = await login.json();
+  const { login: name, password } = user.credenciais;
+  const answer = await request.get(`${api}/notifica/obter?user_id=${user.ID}&marcar_lido=false`, {
+    headers: { Authorization: 'Basic ' + Buffer.from(`${name}:${password}`).toString('base64') },
+  });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
 }
 
 async function signedIn(page: Page): Promise<void> {
@@ -37,6 +51,39 @@ test.describe('birthdays', () => {
     const days = (await rows.locator('.dia').allInnerTexts()).map(Number);
     expect(days).toEqual([...days].sort((a, b) => a - b));
     await expectAccessible(page);
+  });
+});
+
+test.describe('birthday message', () => {
+  test("a wish from the birthdays list reaches the colleague's notifications, in bold and escaped", async ({ page, request }, info) => {
+    await signedIn(page);
+    await openInApp(page, `/tela?idTela=${ANIVERSARIANTES}`);
+    const tela = page.locator('app-aniversariantes');
+    await tela.locator('ion-item', { hasText: 'Eduarda Pereira' }).click();
+    const modal = page.locator('ion-modal app-mensagem');
+    await expect(modal.locator('ion-title')).toHaveText('Envie uma mensagem');
+    await expect(modal.getByText('Envia sua mensagem para:')).toContainText('Eduarda Pereira');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+
+    const texto = `Parabéns <3 & felicidades (${info.project.name})`;
+    const campo = modal.locator('ion-textarea textarea');
+    await campo.fill(texto);
+    await expect(modal.locator('.contador')).toHaveText(`Caracteres: ${texto.length}/150`);
+    await campo.fill('x'.repeat(160));
+    await expect(campo).toHaveValue('x'.repeat(150));
+    await expect(modal.locator('.contador')).toHaveText('Caracteres: 150/150');
+    await campo.fill(texto);
+    await modal.locator('ion-button.enviar').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: 'Mensagem enviada com sucesso' })).toBeVisible();
+
+    const notes = await notificationsOf(request, '10000004');
+    const wish = notes.find((n) => n.post_title.includes(info.project.name));
+    expect(wish?.post_title).toBe(
+      `enviou uma mensagem de aniversário para você:  <b>Parabéns &lt;3 &amp; felicidades (${info.project.name})</b>`,
+    );
+    expect(wish?.pessoa_nome).toBe('Ana Almeida');
   });
 });
 

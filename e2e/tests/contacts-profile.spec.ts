@@ -65,7 +65,7 @@ test.describe('contacts directory', () => {
     await expectAccessible(page);
 
     // Back inside the modal returns to the list; closing the modal closes both.
-    await card.locator('ion-back-button').click();
+    await card.locator('app-header .voltar').click();
     await expect(modal(page).locator('app-perfil')).toHaveCount(0);
     await expect(modal(page).locator('li.pessoa')).toHaveCount(1);
   });

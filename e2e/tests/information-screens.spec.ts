@@ -25,6 +25,8 @@ test.describe('text screen', () => {
 
 test.describe('accordion screen', () => {
   test('answers fold open one by one, and a question reaches the outbox', async ({ page }) => {
+    // Reading the outbox starts the admin command line: seconds of its own on a busy machine.
+    test.slow();
     await openTela(page, TELA.duvidas);
     const screen = page.locator('app-acordion');
     await expect(screen.locator('h1')).toHaveText('Dúvidas frequentes de RH');

@@ -76,7 +76,11 @@ describe('look-up by address', () => {
     expect((await get(`/get-post-by-url?url=${encodeURIComponent(page.link)}`)).json()).toMatchObject({ ID: 297, post_type: 'page' });
     const article = (await get('/posts/1001')).json();
     expect((await get(`/get-post-by-url?url=${encodeURIComponent(article.link)}`)).json()).toMatchObject({ ID: 1001, post_type: 'post' });
-    for (const url of ['https://www.exemplo.com/sobre/', 'http://localhost:8080/nao-existe/', 'http://localhost:8080/rascunho/', 'nada', 'http://localhost:8080/%E0%A4%A/']) {
+    // A child page, as the benefits page links to it: by its path alone and by its full address.
+    for (const url of ['/beneficios/plano-de-saude/', (await get('/pages/1554')).json().link]) {
+      expect((await get(`/get-post-by-url?url=${encodeURIComponent(url)}`)).json()).toMatchObject({ ID: 1554, post_type: 'page' });
+    }
+    for (const url of ['https://www.exemplo.com/sobre/', 'http://localhost:8080/nao-existe/', 'http://localhost:8080/beneficios/nao-existe/', 'http://localhost:8080/rascunho/', 'nada', 'http://localhost:8080/%E0%A4%A/']) {
       expect((await get(`/get-post-by-url?url=${encodeURIComponent(url)}`)).json()).toBe(false);
     }
     expect((await get('/get-post-by-url')).statusCode).toBe(400);

@@ -2,6 +2,7 @@ import { definePage, defineTelaPage } from '../providers/nav/page-ref';
 import type { Editor, ImageRecord } from '../providers/posts/post';
 import type { Tela } from '../providers/tela/tela';
 import type { MapaInfo } from '../pages/mapa/mapa-info';
+import type { Destinatario } from '../pages/mensagem/colleague-message';
 
 // Every page the app can open, each declared once with its parameters. app.routes.ts registers them
 // all as routes; the screen manager opens the ones with a `tela` type for screen records.
@@ -58,6 +59,14 @@ export const ASSINANTE_SINGLE_PAGE = definePage<{ fabrica: Editor }>({
   load: () => import('../pages/assinante-single/assinante-single.page').then((m) => m.AssinanteSinglePage),
   state: ['fabrica'],
   title: 'Contatos da unidade',
+});
+
+/** The colleague message, a modal: `user` the recipient, `msg` the notification's opening, `icon` its icon. */
+export const MENSAGEM_PAGE = definePage<{ user: Destinatario; msg: string; icon: string }>({
+  path: 'mensagem',
+  load: () => import('../pages/mensagem/mensagem.page').then((m) => m.MensagemPage),
+  state: ['user'],
+  title: 'Envie uma mensagem',
 });
 
 export const ANIVERSARIANTES_PAGE = defineTelaPage('aniversariantes', {
@@ -145,6 +154,45 @@ export const ACORDION_PAGE = defineTelaPage('acordion', {
 export const IFRAME_PAGE = defineTelaPage('iframe', {
   path: 'iframe',
   load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
+});
+
+export const CLIMA_PAGE = defineTelaPage('clima', {
+  path: 'clima',
+  load: () => import('../pages/clima/clima.page').then((m) => m.ClimaPage),
+});
+
+export const INDICE_PAGE = defineTelaPage('indice', {
+  path: 'indice',
+  load: () => import('../pages/indice/indice.page').then((m) => m.IndicePage),
+});
+
+export const RHONLINE_PAGE = defineTelaPage('rhonline', {
+  path: 'vagas',
+  load: () => import('../pages/rhonline/rhonline.page').then((m) => m.RhonlinePage),
+});
+
+/** A job opening in full; its type is always "rhonline". */
+export const RH_DETALHE_PAGE = definePage<{ postId: number | string; postType: 'rhonline' }>({
+  path: 'vaga/:postId/:postType',
+  load: () => import('../pages/rh-detalhe/rh-detalhe.page').then((m) => m.RhDetalhePage),
+  patterns: { postId: /^\d+$/, postType: /^rhonline$/ },
+});
+
+/** `postId`: the content-server page to show (the side menu's is 1553; a followed link names another). */
+export const BENEFICIOS_PAGE = definePage<{ postId: number | string }>({
+  path: 'beneficios/:postId',
+  load: () => import('../pages/beneficios/beneficios.page').then((m) => m.BeneficiosPage),
+  patterns: { postId: /^\d+$/ },
+});
+
+export const FALE_PAGE = definePage({
+  path: 'redes-sociais',
+  load: () => import('../pages/fale/fale.page').then((m) => m.FalePage),
+});
+
+export const TERMOS_PAGE = definePage({
+  path: 'termos',
+  load: () => import('../pages/termos/termos.page').then((m) => m.TermosPage),
 });
 
 export const NOTIFICA_PAGE = definePage({

@@ -4,7 +4,8 @@ import { visibleTo } from '../posts/visibility.js';
 
 /**
  * The content types and the slug (or id) named by a public address of this server, as posts'
- * `link` is built: "/{slug}/" for posts and pages, "/{type}/{slug}/" for the other types.
+ * `link` is built: "/{slug}/" for posts and pages (a child page's slug holds its parent's), "/{type}/{slug}/"
+ * for the other types.
  * Null for an address of another site or of no item.
  */
 function addressedItem(url: string, publicUrl: string): { types: string[]; key: string } | null {
@@ -20,6 +21,8 @@ function addressedItem(url: string, publicUrl: string): { types: string[]; key: 
   if (parsed.origin !== new URL(publicUrl).origin) return null;
   if (parts.length === 1) return { types: ['pages', 'posts'], key: parts[0] };
   if (parts.length === 2 && isContentType(parts[0]) && parts[0] !== 'posts' && parts[0] !== 'pages') return { types: [parts[0]], key: parts[1] };
+  // A child page lives under its parent's address: "/beneficios/plano-de-saude/".
+  if (parts.length > 1) return { types: ['pages'], key: parts.join('/') };
   return null;
 }
 

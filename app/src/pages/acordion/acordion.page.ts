@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { IonButton, IonContent, IonHeader, IonTextarea, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonTextarea } from '@ionic/angular/standalone';
+import { HeaderComponent } from '../../components/header/header.component';
 import { SocialProvider } from '../../providers/social/social.provider';
 import { Tela } from '../../providers/tela/tela';
 import { sanitizeArticleBody } from '../single/article-markup';
@@ -17,7 +18,7 @@ export interface AcordionItem {
 /** Questions whose answers fold open, and a box for asking one's own question by e-mail. */
 @Component({
   selector: 'app-acordion',
-  imports: [IonHeader, IonToolbar, IonContent, IonTextarea, IonButton],
+  imports: [HeaderComponent, IonContent, IonTextarea, IonButton],
   templateUrl: './acordion.page.html',
   styleUrl: './acordion.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

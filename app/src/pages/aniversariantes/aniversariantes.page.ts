@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { MENSAGEM_PAGE } from '../../app/app.pages';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { monthTitle } from '../../components/month-calendar/month-title';
 import { CLOCK } from '../../platform/clock/clock';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { loadAttempt } from '../../providers/feedback/load-attempt';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { NavProvider } from '../../providers/nav/nav.provider';
 import { PerfilProvider } from '../../providers/perfil/perfil.provider';
 import { Editor } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
@@ -17,10 +18,12 @@ import { SessionStore } from '../../providers/session/session.store';
 import { Tela } from '../../providers/tela/tela';
 import { BirthdayEntry, birthdayEntries, byDayThenName } from './birthday-entry';
 
+const MENSAGEM_ANIVERSARIO = 'enviou uma mensagem de aniversário para você: ';
+
 /** The colleagues of the user's unit born in one month, by day; a tap writes one of them a wish. */
 @Component({
   selector: 'app-aniversariantes',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, ListFailureComponent],
   templateUrl: './aniversariantes.page.html',
   styleUrl: './aniversariantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,6 +35,7 @@ export class AniversariantesPage implements OnInit {
   private readonly posts = inject(PostsProvider);
   private readonly perfil = inject(PerfilProvider);
   private readonly session = inject(SessionStore);
+  private readonly nav = inject(NavProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
@@ -66,6 +70,10 @@ export class AniversariantesPage implements OnInit {
     this.fabrica.set(userUnit(fabricas, this.session.usuario()?.editores));
     await this.loadAniversariantes();
     this.jaLido.set(true);
+  }
+
+  openMensagem(user: BirthdayEntry): void {
+    void this.nav.openModal(MENSAGEM_PAGE, { user, msg: MENSAGEM_ANIVERSARIO, icon: 'fas fa-birthday-cake' });
   }
 
   private attempt<T>(request: () => Promise<T>): Promise<T | null> {

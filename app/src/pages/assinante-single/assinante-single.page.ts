@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-  IonSearchbar, IonTitle, IonToolbar,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import { Subject, firstValueFrom } from 'rxjs';
 import { PERFIL_PAGE } from '../../app/app.pages';
+import { personPhoto } from '../../app/person-photo';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { ModalBarComponent } from '../../components/modal-bar/modal-bar.component';
 import { Assinante } from '../../providers/assinantes/assinante';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
 import { loadAttempt } from '../../providers/feedback/load-attempt';
@@ -18,14 +15,12 @@ import { Editor } from '../../providers/posts/post';
 import { dialLink } from './dial-link';
 
 const PER_PAGE = 50;
-const NO_PERSON = 'assets/images/no-person.jpg';
 
 /** One unit's people, a page at a time, with a name search; a row opens the person's profile. */
 @Component({
   selector: 'app-assinante-single',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar,
-    IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent,
+    ModalBarComponent, IonToolbar, IonContent, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent,
   ],
   templateUrl: './assinante-single.page.html',
   styleUrl: './assinante-single.page.scss',
@@ -49,10 +44,7 @@ export class AssinanteSinglePage implements OnInit {
   readonly falhou = signal(false);
   readonly termo = new Subject<string>();
   readonly dialLink = dialLink;
-
-  constructor() {
-    addIcons({ close });
-  }
+  readonly personPhoto = personPhoto;
 
   ngOnInit(): void {
     this.assinantesProvider
@@ -89,15 +81,7 @@ export class AssinanteSinglePage implements OnInit {
     this.termo.next(texto ?? '');
   }
 
-  foto(pessoa: Assinante): string {
-    return pessoa.foto || NO_PERSON;
-  }
-
   openPerfil(pessoa: Assinante): void {
     void this.nav.push(PERFIL_PAGE, { usuarioId: pessoa.ID });
-  }
-
-  dismiss(): void {
-    void this.nav.closeModal();
   }
 }

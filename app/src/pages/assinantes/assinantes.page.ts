@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { ASSINANTE_SINGLE_PAGE } from '../../app/app.pages';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
@@ -16,7 +15,7 @@ import { Tela } from '../../providers/tela/tela';
 /** The contacts directory's first level: the publishing units. */
 @Component({
   selector: 'app-assinantes',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, ListFailureComponent],
   templateUrl: './assinantes.page.html',
   styleUrl: './assinantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { CalendarEvent } from 'angular-calendar';
 import { endOfDay, startOfDay, startOfMonth } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar.component';
 import { sortByField } from '../../pipes/sort-by-field';
@@ -21,7 +22,7 @@ const BUSCANDO = 'Buscando eventos...';
 /** The events of the administrator and of the user's unit, in a month calendar and a list of the month. */
 @Component({
   selector: 'app-eventos',
-  imports: [IonHeader, IonToolbar, IonContent, MonthCalendarComponent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, MonthCalendarComponent, ListFailureComponent],
   templateUrl: './eventos.page.html',
   styleUrl: './eventos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

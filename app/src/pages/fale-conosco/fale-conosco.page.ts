@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonInput, IonTextarea, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonInput, IonTextarea } from '@ionic/angular/standalone';
+import { HeaderComponent } from '../../components/header/header.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
@@ -10,7 +11,7 @@ import { ContactForm, contactFormComplete, emptyContactForm } from './contact-fo
 /** Name, subject and message, mailed to the address the screen record names. */
 @Component({
   selector: 'app-fale-conosco',
-  imports: [IonHeader, IonToolbar, IonContent, IonInput, IonTextarea, IonButton],
+  imports: [HeaderComponent, IonContent, IonInput, IonTextarea, IonButton],
   templateUrl: './fale-conosco.page.html',
   styleUrl: './fale-conosco.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,7 +3,7 @@ import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { SINGLE_PAGE } from '../../app/app.pages';
+import { RH_DETALHE_PAGE, SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -12,8 +12,8 @@ import { SessionStore } from '../../providers/session/session.store';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
-import { formatPostDate } from '../../providers/posts/post-date';
 import { postTypeRoute } from '../../providers/posts/content-route';
+import { formatPostDate } from '../../providers/posts/post-date';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { Tela } from '../../providers/tela/tela';
 import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
@@ -84,8 +84,10 @@ export class HomePage {
     await Promise.all([this.loadFeatured(destaque.id, destaque.postType), this.loadGrid(grid)]);
   }
 
+  /** Job openings have their own detail page; every other item opens as an article. */
   goToSingle(post: Post): void {
-    void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: postTypeRoute(post.type) });
+    if (post.type === 'rhonline') void this.nav.push(RH_DETALHE_PAGE, { postId: post.id, postType: 'rhonline' });
+    else void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: postTypeRoute(post.type) });
   }
 
   private async loadFeatured(id: number, postType: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TELA_MANAGER_PAGE } from '../../app/app.pages';
+import { HeaderComponent } from '../../components/header/header.component';
 import { IN_APP_BROWSER, webAddress } from '../../platform/in-app-browser/in-app-browser';
 import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { NavProvider } from '../../providers/nav/nav.provider';
@@ -15,7 +16,7 @@ const TELA_DEPOIS = 90;
  */
 @Component({
   selector: 'app-iframe',
-  imports: [IonHeader, IonToolbar, IonContent],
+  imports: [HeaderComponent, IonContent],
   templateUrl: './iframe.page.html',
   styleUrl: './iframe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -66,7 +66,7 @@ describe('PerfilPage', () => {
     expect(texts(t, 'dd')).toEqual(['', 'ana@tarvo.com.br', '(11) 98000-1037', '10/06/1990', 'Rua A, 1']);
     expect(t.view().querySelector('dd a[href="tel:11980001037"]')).not.toBeNull();
     expect(t.view().querySelectorAll('button.icone, button.foto')).toHaveLength(0);
-    expect(t.view().querySelector('img')?.getAttribute('src')).toBe('assets/images/no-person.jpg');
+    expect(t.view().querySelector('.foto img')?.getAttribute('src')).toBe('assets/images/no-person.jpg');
   });
 
   it('the own profile, its id given as text, is an editor; an empty job title has no line', async () => {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { camera, checkmark, pencil } from 'ionicons/icons';
 import { firstValueFrom, lastValueFrom, tap } from 'rxjs';
+import { NO_PERSON_PHOTO, personPhoto } from '../../app/person-photo';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -19,7 +19,6 @@ import { dialLink } from '../assinante-single/dial-link';
 import { changeDate } from './date-typing';
 import { CampoTexto, PERFIL_CAMPOS, comCampo, valorDoCampo } from './perfil-campos';
 
-const NO_PERSON = 'assets/images/no-person.jpg';
 const CARREGANDO_FOTO = 'Aguarde o carregamento da imagem.';
 
 /**
@@ -28,7 +27,7 @@ const CARREGANDO_FOTO = 'Aguarde o carregamento da imagem.';
  */
 @Component({
   selector: 'app-perfil',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonInput, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonInput, ListFailureComponent],
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,7 +47,7 @@ export class PerfilPage implements OnInit {
   readonly usuario = signal<PerfilUsuario | null>(null);
   /** The profile as the server holds it. */
   private salvo: PerfilUsuario | null = null;
-  readonly imageURI = signal(NO_PERSON);
+  readonly imageURI = signal(NO_PERSON_PHOTO);
   readonly isLoggedUser = computed(() => {
     const id = this.usuario()?.ID;
     return id != null && String(id) === String(this.session.usuario()?.ID);
@@ -74,7 +73,7 @@ export class PerfilPage implements OnInit {
     if (!usuario) return;
     this.salvo = usuario;
     this.usuario.set(usuario);
-    this.imageURI.set(usuario.acf?.foto || NO_PERSON);
+    this.imageURI.set(personPhoto(usuario.acf?.foto));
   }
 
   editar(campo: CampoTexto): void {

@@ -1,7 +1,4 @@
-/** A title from the server as plain text: its tags dropped and its character references read. */
-export function plainTitle(html: string): string {
-  return new DOMParser().parseFromString(html ?? '', 'text/html').body.textContent?.trim() ?? '';
-}
+import { plainTitle } from '../../providers/posts/plain-title';
 
 /**
  * The "Aplicar" address: a mail to `email` with the opening's title as subject. The address is

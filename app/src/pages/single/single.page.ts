@@ -17,6 +17,7 @@ import { SingleProvider } from '../../providers/single/single.provider';
 import { OpenOverlay, injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Tela } from '../../providers/tela/tela';
 import { ArticleAnalytics, PlayerLegenda } from './article-analytics';
+import { enclosingLinkAddress } from '../../app/enclosing-link';
 import { ComentariosComponent } from './comentarios/comentarios.component';
 import { CurtidasComponent } from './curtidas/curtidas.component';
 import { sanitizeArticleBody } from './article-markup';
@@ -168,14 +169,8 @@ export class SinglePage implements OnInit {
   /** A tap in the body: the nearest enclosing link leaves the app; nothing else happens by default. */
   checkTag(event: Event): void {
     event.preventDefault();
-    const corpo = this.corpo()?.nativeElement;
-    for (let el = event.target as Element | null; el && el !== corpo; el = el.parentElement) {
-      if (el.tagName === 'A') {
-        const href = el.getAttribute('href');
-        if (href) this.browser.open(href);
-        return;
-      }
-    }
+    const href = enclosingLinkAddress(event.target, this.corpo()?.nativeElement);
+    if (href) this.browser.open(href);
   }
 
   async compartihar(): Promise<void> {

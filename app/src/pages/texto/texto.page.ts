@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { HeaderComponent } from '../../components/header/header.component';
 import { Tela } from '../../providers/tela/tela';
 import { sanitizeArticleBody } from '../single/article-markup';
 
 /** A screen of formatted text from its record, as the editors wrote it. */
 @Component({
   selector: 'app-texto',
-  imports: [IonHeader, IonToolbar, IonContent],
+  imports: [HeaderComponent, IonContent],
   templateUrl: './texto.page.html',
   styleUrl: './texto.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

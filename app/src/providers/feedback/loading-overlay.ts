@@ -30,8 +30,10 @@ export function injectLoadingOverlay(): LoadingOverlay {
 
   const show = async (message?: string): Promise<OpenOverlay> => {
     const element = await controller.create(message ? { message } : {});
-    // The work does not wait for the animation; Ionic lets a dismissal wait for a presentation under way.
-    element.present().catch(() => undefined);
+    // Presented in full before the work starts: a screen the work opens may show its own overlay at
+    // once, and Ionic can leave both on screen for good when one's dismissal overlaps the other's
+    // presentation (seen with the screen manager handing over to a list screen).
+    await element.present().catch(() => undefined);
     const overlay: OpenOverlay = {
       setMessage: (text) => {
         element.message = text;

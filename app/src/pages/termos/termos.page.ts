@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { HeaderComponent } from '../../components/header/header.component';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectPageContent } from '../../providers/page/page-content';
+
+/** The content-server page that holds the terms of use. */
+export const TERMOS_PAGE_ID = 297;
+
+/** The terms of use, as the content server keeps them. */
+@Component({
+  selector: 'app-termos',
+  imports: [HeaderComponent, IonContent, IonButton],
+  templateUrl: './termos.page.html',
+  styleUrl: './termos.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TermosPage implements OnInit {
+  private readonly analytics = inject(AnalyticsProvider);
+  readonly conteudo = injectPageContent();
+
+  ngOnInit(): void {
+    this.analytics.trackView('Termos de uso');
+    this.analytics.trackEvent('', 'Acessou Termos de uso', 'Termos de uso');
+    void this.carregar();
+  }
+
+  carregar(): Promise<void> {
+    return this.conteudo.carregar(TERMOS_PAGE_ID);
+  }
+}

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
+import { expect, openInApp, openTela, test } from '../support/fixtures';
+
+const TELA = { clima: 5012, indices: 5013 };
+
+/** Counts the app's requests whose path ends with `route`. */
+function counter(page: Page, route: string): { urls: string[] } {
+  const seen = { urls: [] as string[] };
+  page.on('request', (r) => new URL(r.url()).pathname.endsWith(route) && seen.urls.push(r.url()));
+  return seen;
+}
+
+test.describe('weather screen', () => {
+  test('with the position granted shows the weather there; a second opening uses the held report, the refresh asks again', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -23.5505, longitude: -46.6333 });
+    const clima = counter(page, '/clima');
+    await openTela(page, TELA.clima);
+
+    const tempo = page.locator('app-clima .tempo');
+    await expect(page.locator('app-clima h1')).toHaveText('Clima');
+    await expect(tempo.locator('.cidade')).toContainText('SÃO PAULO -');
+    await expect(tempo.locator('.data')).toHaveText(/^(Domingo|(Segunda|Terça|Quarta|Quinta|Sexta)-feira|Sábado), \d{1,2} de [A-Z][a-zç]+ de \d{4}$/);
+    await expect(tempo.locator('.temperatura')).toHaveText(/^-?\d+°$/);
+    await expect(tempo.locator('.dia')).toHaveCount(7);
+    await expect(tempo.locator('.dia .semana').first()).toHaveText(/^(Domingo|(Segunda|Terça|Quarta|Quinta|Sexta)-Feira|Sábado)$/);
+    await expect(tempo).toHaveCSS('background-image', /assets\/images\/clima\/bg\/[a-z_]+\.jpg/);
+    // Every forecast icon is a picture that loaded.
+    for (const icon of await tempo.locator('.dia img').all()) {
+      await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
+    expect(clima.urls).toHaveLength(1);
+    expect(new URL(clima.urls[0]).searchParams.get('lat')).toBe('-23.5505');
+    await expectAccessible(page);
+
+    await openInApp(page, '/home');
+    await expect(page.locator('app-clima')).toHaveCount(0);
+    await openInApp(page, `/tela?idTela=${TELA.clima}`);
+    await expect(page.locator('app-clima .cidade')).toContainText('SÃO PAULO');
+    expect(clima.urls).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Atualizar o clima' }).click();
+    await expect.poll(() => clima.urls.length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-clima .cidade')).toContainText('SÃO PAULO');
+  });
+
+  test('with the position refused shows the weather of the fallback position', async ({ page }) => {
+    const clima = counter(page, '/clima');
+    await openTela(page, TELA.clima);
+    await expect(page.locator('app-clima .cidade')).toContainText('SÃO GONÇALO -');
+    const asked = new URL(clima.urls[0]).searchParams;
+    expect([asked.get('lat'), asked.get('lon')]).toEqual(['-22.87237931', '-43.01446533']);
+  });
+});
+
+test.describe('economic indices screen', () => {
+  test('shows the currencies and the stock markets with the decimal comma, asking at every opening', async ({ page }) => {
+    const indices = counter(page, '/indices');
+    await openTela(page, TELA.indices);
+    const screen = page.locator('app-indice');
+    await expect(screen.locator('h1')).toHaveText('Índice Financeiro');
+    const moedas = screen.locator('.moedas .linha');
+    await expect(moedas.locator('.nome')).toHaveText(['Dolar (US$)', 'Euro (€)', 'Libra (£)']);
+    for (const valor of await moedas.locator('.valor').allInnerTexts()) expect(valor).toMatch(/^R\$ \d+(,\d+)? -?\d+(,\d+)?%$/);
+    await expect(screen.locator('.bolsas .nome')).toHaveText(['Brasil | BM&F BOVESPA', 'EUA | NASDAQ Stock Market', 'França | CAC 40', 'Japão | Nikkei 225']);
+    await expect(screen.locator('.bolsas .variacao').first()).toHaveText(/^-?\d+(,\d+)?%$/);
+    await expectAccessible(page);
+
+    await openInApp(page, '/home');
+    await expect(page.locator('app-indice')).toHaveCount(0);
+    await openInApp(page, `/tela?idTela=${TELA.indices}`);
+    await expect.poll(() => indices.urls.length).toBe(2);
+    await expect(screen.locator('.moedas .linha')).toHaveCount(3);
+  });
+});
