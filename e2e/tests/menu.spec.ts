@@ -104,7 +104,7 @@ test.describe('side menu', () => {
   test('"Home" and the fixed pages not built yet lead somewhere, never to a blank screen', async ({ page }) => {
     await signedInHome(page);
     await openMenu(page);
-    await entry(page, 'Termos de Uso').click();
+    await entry(page, 'Webinar').click();
     await expect(page).toHaveURL(/\/indisponivel$/);
     await expect(page.getByText('Esta tela ainda não está disponível nesta versão do aplicativo.')).toBeVisible();
     await openMenu(page);

@@ -1,4 +1,4 @@
-import { INDISPONIVEL_PAGE, PERFIL_PAGE } from '../../app/app.pages';
+import { BENEFICIOS_PAGE, FALE_PAGE, INDISPONIVEL_PAGE, PERFIL_PAGE, TERMOS_PAGE } from '../../app/app.pages';
 import { MenuItem } from '../../providers/app-options/app-options.model';
 import { PageRef } from '../../providers/nav/page-ref';
 
@@ -24,8 +24,8 @@ export const MENU_ITENS: readonly MainEntry[] = [
 /** Screens whose opening is reported under a title of their own, wherever they are opened from. */
 export const TELAS_COM_TITULO: Readonly<Record<number, string>> = { 2894: 'Pesquisas', 3160: 'Kids', 2876: 'Podcast' };
 
-/** The page id the benefits page shows. */
-export const BENEFICIOS_POST_ID = 1553;
+/** The content-server page the benefits entry shows. */
+const BENEFICIOS_POST_ID = 1553;
 
 export type FixedAction =
   | { kind: 'tela'; id: number }
@@ -47,13 +47,13 @@ export interface FixedEntry {
  * page in its place; its entry names the real page once there is one.
  */
 export const FIXED_ENTRIES: readonly FixedEntry[] = [
-  { label: 'Benefícios', icon: 'fa fa-gift', action: { kind: 'root', page: INDISPONIVEL_PAGE }, analytics: 'Beneficios' },
+  { label: 'Benefícios', icon: 'fa fa-gift', action: { kind: 'root', page: BENEFICIOS_PAGE, params: { postId: BENEFICIOS_POST_ID } }, analytics: 'Beneficios' },
   { label: 'Pesquisas', icon: 'fas fa-clipboard-list', action: { kind: 'tela', id: 2894 }, analytics: 'Pesquisas' },
   { label: 'Kids', icon: 'custom-kids', action: { kind: 'tela', id: 3160 }, analytics: 'Kids' },
   { label: 'Podcast', icon: 'fas fa-microphone-alt', action: { kind: 'tela', id: 2876 }, analytics: 'Podcast' },
   { label: 'Webinar', icon: 'custom-webinar', action: { kind: 'root', page: INDISPONIVEL_PAGE }, analytics: 'Webinar' },
   { label: 'Meu Perfil', icon: 'fa fa-user fa-fw', action: { kind: 'perfil', page: PERFIL_PAGE }, analytics: 'Perfil' },
-  { label: 'Redes Sociais', icon: 'fas fa-id-card', action: { kind: 'root', page: INDISPONIVEL_PAGE }, analytics: 'Redes Sociais' },
-  { label: 'Termos de Uso', icon: 'fas fa-file-alt', action: { kind: 'root', page: INDISPONIVEL_PAGE }, analytics: 'Termos de Uso' },
+  { label: 'Redes Sociais', icon: 'fas fa-id-card', action: { kind: 'root', page: FALE_PAGE }, analytics: 'Redes Sociais' },
+  { label: 'Termos de Uso', icon: 'fas fa-file-alt', action: { kind: 'root', page: TERMOS_PAGE }, analytics: 'Termos de Uso' },
   { label: 'Sair', icon: 'fas fa-sign-out-alt fa-fw', action: { kind: 'sair' }, analytics: null },
 ];

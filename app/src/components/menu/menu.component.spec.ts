@@ -1,6 +1,6 @@
 import { MenuController } from '@ionic/angular/standalone';
 import { EventBus } from '../../app/event-bus';
-import { HOME_PAGE, INDISPONIVEL_PAGE, LOGIN_PAGE, PERFIL_PAGE, TELA_MANAGER_PAGE } from '../../app/app.pages';
+import { BENEFICIOS_PAGE, FALE_PAGE, HOME_PAGE, INDISPONIVEL_PAGE, LOGIN_PAGE, PERFIL_PAGE, TELA_MANAGER_PAGE, TERMOS_PAGE } from '../../app/app.pages';
 import { Usuario } from '../../models/usuario/usuario';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptions, Menu } from '../../providers/app-options/app-options.model';
@@ -69,14 +69,14 @@ describe('MenuComponent', () => {
     ['Home', [['setRoot', HOME_PAGE, undefined]], ['close']],
     ['Mensagem da Presidência', [['setRoot', TELA_MANAGER_PAGE, { idTela: 244 }]], ['close', 'analytics Mensagem da Presidência']],
     ['Leading the Way', [['setRoot', TELA_MANAGER_PAGE, { idTela: 6194 }]], ['close', 'analytics Leading the Way']],
-    ['Benefícios', [['setRoot', INDISPONIVEL_PAGE, undefined]], ['close', 'analytics Beneficios']],
+    ['Benefícios', [['setRoot', BENEFICIOS_PAGE, { postId: 1553 }]], ['close', 'analytics Beneficios']],
     ['Pesquisas', [['setRoot', TELA_MANAGER_PAGE, { idTela: 2894 }]], ['close', 'analytics Pesquisas']],
     ['Kids', [['setRoot', TELA_MANAGER_PAGE, { idTela: 3160 }]], ['close', 'analytics Kids']],
     ['Podcast', [['setRoot', TELA_MANAGER_PAGE, { idTela: 2876 }]], ['close', 'analytics Podcast']],
     ['Webinar', [['setRoot', INDISPONIVEL_PAGE, undefined]], ['close', 'analytics Webinar']],
     ['Meu Perfil', [['push', PERFIL_PAGE, { usuarioId: 101 }]], ['close', 'analytics Perfil']],
-    ['Redes Sociais', [['setRoot', INDISPONIVEL_PAGE, undefined]], ['close', 'analytics Redes Sociais']],
-    ['Termos de Uso', [['setRoot', INDISPONIVEL_PAGE, undefined]], ['close', 'analytics Termos de Uso']],
+    ['Redes Sociais', [['setRoot', FALE_PAGE, undefined]], ['close', 'analytics Redes Sociais']],
+    ['Termos de Uso', [['setRoot', TERMOS_PAGE, undefined]], ['close', 'analytics Termos de Uso']],
   ])('"%s" goes where it names and reports it', async (label, moves, reports) => {
     const { view, nav } = await create();
     button(view(), label).click();
