@@ -22,9 +22,13 @@ async function signedInHome(page: Page): Promise<void> {
  */
 async function openMenu(page: Page): Promise<void> {
   if (test.info().project.name === 'phone') {
+    // A drawer still folding away would ignore the opening.
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     const button = page.locator('.ion-page:not(.ion-page-hidden) app-header').getByRole('button', { name: 'Abrir menu' });
-    if (await button.isVisible()) await button.click();
+    const hasButton = await button.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false);
+    if (hasButton) await button.click();
     else await page.evaluate(() => (document.querySelector('ion-menu') as (Element & { open(): Promise<boolean> }) | null)?.open());
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   }
   await expect(menu(page).getByRole('heading', { name: 'MENU' })).toBeVisible();
   await page.waitForTimeout(300);
