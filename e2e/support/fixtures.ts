@@ -42,9 +42,11 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Signs the demo employee in and opens a configured screen through the screen manager. */
-export async function openTela(page: Page, idTela: number): Promise<void> {
-  await signIn(page, CODES.validated);
+/** Signs a demo employee in and opens a configured screen through the screen manager, once the home feed has loaded. */
+export async function openTela(page: Page, idTela: number, code: string = CODES.validated): Promise<void> {
+  await signIn(page, code);
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await openInApp(page, `/tela?idTela=${idTela}`);
 }
+

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { CODES, expect, signIn, test } from '../support/fixtures';
+import { expect, openInApp, openTela, test } from '../support/fixtures';
 
 /** What these cases call on Ionic's scrolling area. */
 type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promise<void>; scrollToTop(duration: number): Promise<void> };
@@ -8,22 +8,6 @@ type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promis
 const screen = (page: Page) => page.locator('app-categoria');
 const grid = (page: Page) => screen(page).locator('.grid app-post-card');
 const large = (page: Page) => screen(page).locator('app-post-card.grande');
-
-/** Goes to an address of the running app the way its own links do, without a reload. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
-
-/** Opens a screen the way the side menu does: inside the running app. */
-async function openScreen(page: Page, id: number): Promise<void> {
-  await signIn(page, CODES.validated);
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await openInApp(page, `/tela?idTela=${id}`);
-}
 
 /** Asks the list for its next page by scrolling to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -48,7 +32,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('category list', () => {
   test('screen 90 ("Home") shows its featured article over a grid of six, without title band or paging', async ({ page }) => {
-    await openScreen(page, 90);
+    await openTela(page, 90);
     await expect(large(page)).toContainText('Semana Interna de Prevenção de Acidentes');
     await expect(large(page)).toContainText('Clique na Imagem para saber mais - DETALHES');
     await expect(grid(page)).toHaveCount(6);
@@ -66,7 +50,7 @@ test.describe('category list', () => {
 
   test('a long category loads its second page once at the end of the list, and never lists the featured article', async ({ page }) => {
     const offsets = listRequests(page, 11);
-    await openScreen(page, 5001);
+    await openTela(page, 5001);
     await expect(screen(page).locator('.faixa')).toHaveText('Diretoria Industrial');
     await expect(large(page)).toContainText('Por dentro da nova linha de produção');
     // The first page less the featured article.
@@ -89,7 +73,7 @@ test.describe('category list', () => {
 
   test('pull-to-refresh shows the first page again', async ({ page }) => {
     const offsets = listRequests(page, 11);
-    await openScreen(page, 5001);
+    await openTela(page, 5001);
     await expect(grid(page)).toHaveCount(19);
     await scrollToEnd(page);
     await expect(grid(page)).toHaveCount(23);
@@ -103,7 +87,7 @@ test.describe('category list', () => {
   });
 
   test('a title-list category shows one button per article', async ({ page }) => {
-    await openScreen(page, 5024);
+    await openTela(page, 5024);
     await expect(screen(page).locator('.faixa')).toHaveText('Ações');
     const titles = screen(page).locator('button.titulo');
     await expect(titles.first()).toBeVisible();
@@ -115,7 +99,7 @@ test.describe('category list', () => {
   });
 
   test('the address /items/<id> opens the article over the category', async ({ page }) => {
-    await openScreen(page, 5020);
+    await openTela(page, 5020);
     await expect(large(page)).toBeVisible();
     await openInApp(page, '/items/1100');
     await expect(page.locator('app-single h1')).toContainText('Fábrica Três Lagoas bate recorde');
@@ -127,7 +111,7 @@ test.describe('category list', () => {
   test('a failed page keeps the user signed in, with a message and a retry', async ({ page }) => {
     let fail = true;
     await page.route(/\/wp-json\/wp\/v2\/posts\?.*categories=4\b/, (route) => (fail ? route.abort() : route.fallback()));
-    await openScreen(page, 5020);
+    await openTela(page, 5020);
     const failure = screen(page).getByRole('alert');
     await expect(failure).toContainText('Não foi possível carregar as matérias.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -143,7 +127,7 @@ test.describe('category list', () => {
 
 test.describe('news list', () => {
   test('shows the items of the news feed with their pictures and the source', async ({ page }) => {
-    await openScreen(page, 5010);
+    await openTela(page, 5010);
     const cards = page.locator('app-noticias article.noticia');
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('Exportações brasileiras de celulose');
@@ -156,7 +140,7 @@ test.describe('news list', () => {
   test('a feed that cannot be read closes the overlay and offers a retry', async ({ page }) => {
     let fail = true;
     await page.route(/\/noticias\.json$/, (route) => (fail ? route.abort() : route.fallback()));
-    await openScreen(page, 5010);
+    await openTela(page, 5010);
     await expect(page.locator('app-noticias').getByRole('alert')).toContainText('Não foi possível carregar as notícias.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     fail = false;

@@ -1,5 +1,5 @@
 import { definePage, defineTelaPage } from '../providers/nav/page-ref';
-import type { Editor, ImageRecord } from '../providers/posts/post';
+import type { Editor, ImageRecord, Post } from '../providers/posts/post';
 import type { Tela } from '../providers/tela/tela';
 import type { MapaInfo } from '../pages/mapa/mapa-info';
 import type { Destinatario } from '../pages/mensagem/colleague-message';
@@ -90,6 +90,23 @@ export const ITEM_PAGE = definePage<{ postId: number | string }>({
   load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
   patterns: { postId: /^\d+$/ },
   deepLink: true,
+});
+
+export const ENQUETES_PAGE = defineTelaPage('enquetes', {
+  path: 'enquetes',
+  load: () => import('../pages/enquetes/enquetes.page').then((m) => m.EnquetesPage),
+});
+
+/** One poll, handed over whole: the choices are written into its own question rows. */
+export const ENQUETE_SINGLE_PAGE = definePage<{ item: Post }>({
+  path: 'enquete',
+  load: () => import('../pages/enquete-single/enquete-single.page').then((m) => m.EnqueteSinglePage),
+  state: ['item'],
+});
+
+export const PROMOCOES_PAGE = defineTelaPage('promocoes', {
+  path: 'promocoes',
+  load: () => import('../pages/promocoes/promocoes.page').then((m) => m.PromocoesPage),
 });
 
 export const CATEGORIA_PAGE = defineTelaPage('categoria', {

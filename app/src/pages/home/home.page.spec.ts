@@ -98,13 +98,25 @@ describe('HomePage', () => {
     expect(pushed).toEqual([[expect.objectContaining({ path: 'materia/:postId/:postType' }), { postId: 1001, postType: 'posts' }]]);
   });
 
-  it('a failing list stops the chain and takes the placeholder away, and keeps the user signed in', async () => {
+  it('a poll of the grid opens the poll screen with the whole poll, an article the article screen', async () => {
+    const fixture = create();
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    const [poll] = postsOf('enquetes', [201], 9);
+    fixture.componentInstance.goToSingle(poll);
+    fixture.componentInstance.goToSingle(postsOf('post', [1100], 9)[0]);
+    expect(pushed).toEqual([
+      [expect.objectContaining({ path: 'enquete' }), { item: poll }],
+      [expect.objectContaining({ path: 'materia/:postId/:postType' }), { postId: 1100, postType: 'posts' }],
+    ]);
+  });
+
+  it('a failing list takes the placeholder away once all have answered, and keeps the user signed in', async () => {
     lists['enquetes'] = () => throwError(() => new Error('offline'));
     const fixture = create();
     TestBed.inject(SessionStore).set(ANA);
     await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
     expect(TestBed.inject(SessionStore).usuario()).toBe(ANA);
-    expect(calls.filter((c) => c.startsWith('lista'))).toEqual(['lista presidente', 'lista enquetes']);
+    expect(calls.filter((c) => c.startsWith('lista'))).toHaveLength(6);
     fixture.detectChanges();
     expect(fixture.componentInstance.isLoading()).toBe(false);
     expect((fixture.nativeElement as HTMLElement).querySelector('app-load-card')).toBeNull();

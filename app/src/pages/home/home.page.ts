@@ -3,7 +3,7 @@ import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { RH_DETALHE_PAGE, SINGLE_PAGE } from '../../app/app.pages';
+import { ENQUETE_SINGLE_PAGE, RH_DETALHE_PAGE, SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -84,9 +84,10 @@ export class HomePage {
     await Promise.all([this.loadFeatured(destaque.id, destaque.postType), this.loadGrid(grid)]);
   }
 
-  /** Job openings have their own detail page; every other item opens as an article. */
+  /** Polls and job openings have their own screens; every other item opens as an article. */
   goToSingle(post: Post): void {
-    if (post.type === 'rhonline') void this.nav.push(RH_DETALHE_PAGE, { postId: post.id, postType: 'rhonline' });
+    if (post.type === 'enquetes') void this.nav.push(ENQUETE_SINGLE_PAGE, { item: post });
+    else if (post.type === 'rhonline') void this.nav.push(RH_DETALHE_PAGE, { postId: post.id, postType: 'rhonline' });
     else void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: postTypeRoute(post.type) });
   }
 

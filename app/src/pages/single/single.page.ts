@@ -20,6 +20,8 @@ import { ArticleAnalytics, PlayerLegenda } from './article-analytics';
 import { enclosingLinkAddress } from '../../app/enclosing-link';
 import { ComentariosComponent } from './comentarios/comentarios.component';
 import { CurtidasComponent } from './curtidas/curtidas.component';
+import { QuizMultiComponent } from './quiz/quiz-multi.component';
+import { QuizUnicoComponent } from './quiz/quiz-unico.component';
 import { sanitizeArticleBody } from './article-markup';
 import { CompletionWatch } from './completion-watch';
 import { shareLink, shareMessage } from './share-message';
@@ -35,7 +37,7 @@ const CATEGORIA_PRESIDENTE = 'Mensagem do Presidente';
 /** One post in full: cover or featured video, audio, title, date, body with reading aids, sharing. */
 @Component({
   selector: 'app-single',
-  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent, QuizUnicoComponent, QuizMultiComponent],
   templateUrl: './single.page.html',
   styleUrl: './single.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

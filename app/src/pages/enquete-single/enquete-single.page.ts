@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton, IonContent, IonInput } from '@ionic/angular/standalone';
+import { HeaderComponent } from '../../components/header/header.component';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { Toasts } from '../../providers/feedback/toasts';
+import { Post } from '../../providers/posts/post';
+import { SessionStore } from '../../providers/session/session.store';
+import { SocialProvider } from '../../providers/social/social.provider';
+import { PollAlternative, PollQuestion, isChoiceQuestion, selecionar } from './poll-question';
+
+export const FALHA_VOTO = 'Não foi possível registrar sua resposta. Tente novamente.';
+
+/**
+ * One poll: its questions and "Enviar" until the user has answered, then the thanks. The choices
+ * are written into the poll's own question rows, which travel back to the server as they are.
+ */
+@Component({
+  selector: 'app-enquete-single',
+  imports: [HeaderComponent, IonContent, IonButton, IonInput],
+  templateUrl: './enquete-single.page.html',
+  styleUrl: './enquete-single.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EnqueteSinglePage implements OnInit {
+  readonly item = input.required<Post>();
+
+  private readonly social = inject(SocialProvider);
+  private readonly toasts = inject(Toasts);
+  private readonly usuario = inject(SessionStore).usuario;
+  private readonly loading = injectLoadingOverlay();
+
+  /** The thanks shows until the first check says otherwise. */
+  readonly jaRespondeu = signal(true);
+  readonly perguntas = computed(() => {
+    const perguntas = this.item().acf.perguntas as unknown;
+    return (Array.isArray(perguntas) ? perguntas : []) as PollQuestion[];
+  });
+  /** Choices are written into the rows; this tells the view to look again. */
+  readonly marcas = signal(0);
+
+  protected readonly isChoiceQuestion = isChoiceQuestion;
+
+  ngOnInit(): void {
+    void this.checarVotacao();
+  }
+
+  selecionar(pergunta: PollQuestion, alternativa: PollAlternative): void {
+    selecionar(pergunta, alternativa);
+    this.marcas.update((n) => n + 1);
+  }
+
+  /** What was typed; a box left empty sends no answer at all. */
+  escrever(pergunta: PollQuestion, texto: string | null | undefined): void {
+    if (texto) pergunta.repostaTexto = texto;
+    else delete pergunta.repostaTexto;
+  }
+
+  /** A failed check shows the questions: a vote the server already holds is refused anyway. */
+  async checarVotacao(): Promise<void> {
+    const usuario = this.usuario();
+    if (!usuario) return;
+    try {
+      this.jaRespondeu.set(await this.loading.run(() => this.social.checarVotacaoEnquete(usuario.ID, this.item().id)));
+    } catch {
+      this.jaRespondeu.set(false);
+    }
+  }
+
+  /**
+   * A recorded vote shows the thanks. A refused one is checked again: the server keeps one answer
+   * per employee, so a vote sent from elsewhere first shows as answered; otherwise the form stays.
+   */
+  async votar(): Promise<void> {
+    const usuario = this.usuario();
+    if (!usuario) return;
+    let gravado = false;
+    try {
+      gravado = await this.loading.run(() => this.social.votarEnquete(usuario.ID, this.item().id, this.perguntas()));
+    } catch {
+      await this.toasts.show(FALHA_VOTO);
+      return;
+    }
+    await this.checarVotacao();
+    if (!gravado && !this.jaRespondeu()) await this.toasts.show(FALHA_VOTO);
+  }
+}

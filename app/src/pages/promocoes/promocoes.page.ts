@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonTextarea } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { HeaderComponent } from '../../components/header/header.component';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { FILE_PICKER } from '../../platform/file-picker/file-picker';
+import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { Toasts } from '../../providers/feedback/toasts';
+import { isTrueAnswer } from '../../providers/http-client/server-truth';
+import { Post } from '../../providers/posts/post';
+import { PostsProvider } from '../../providers/posts/posts.provider';
+import { UploadProvider, UploadedMedia } from '../../providers/upload/upload.provider';
+import { participacaoCompleta } from './entry-check';
+import { uploadRefusal } from './upload-refusal';
+
+/** This screen's messages stay one second in the middle of the screen. */
+const AVISO = { duration: 1000, position: 'middle' } as const;
+
+/** "Concursos e Sorteios": the newest promotion and the user's entry, an answer and one picture. */
+@Component({
+  selector: 'app-promocoes',
+  imports: [HeaderComponent, IonContent, IonButton, IonTextarea, ListFailureComponent],
+  templateUrl: './promocoes.page.html',
+  styleUrl: './promocoes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PromocoesPage implements OnInit {
+  private readonly postsProvider = inject(PostsProvider);
+  private readonly upload = inject(UploadProvider);
+  private readonly picker = inject(FILE_PICKER);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly toasts = inject(Toasts);
+  private readonly loading = injectLoadingOverlay();
+
+  readonly post = signal<Post | null>(null);
+  readonly falhou = signal(false);
+  readonly mensagem = signal('');
+  readonly image = signal<UploadedMedia | null>(null);
+  readonly botaoUpload = computed(() => this.image() === null);
+
+  ngOnInit(): void {
+    this.analytics.trackView('Promoções');
+    this.analytics.trackEvent('', 'Acessou Promoções', 'Promoções');
+    void this.getLastPost();
+  }
+
+  async getLastPost(): Promise<void> {
+    this.falhou.set(false);
+    try {
+      const lista = await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('promocoes', false, null, 1, 0)));
+      this.post.set(lista[0] ?? null);
+    } catch {
+      this.falhou.set(true);
+    }
+  }
+
+  async changePic(): Promise<void> {
+    const files = await this.picker.pick({ accept: ['image/*'] });
+    if (files.length === 0) return;
+    try {
+      const image = await this.loading.run(() => firstValueFrom(this.upload.uploadImage(files.slice(0, 1))), 'Aguarde o carregamento da imagem.');
+      if (image && image.id) this.image.set(image);
+    } catch (error) {
+      await this.toasts.show(uploadRefusal(error, 'Não foi possível enviar a imagem. Tente novamente.'), AVISO);
+    }
+  }
+
+  async sendResposta(): Promise<void> {
+    const image = this.image();
+    const post = this.post();
+    if (!participacaoCompleta(this.mensagem(), image) || !image || !post) {
+      await this.toasts.show('Favor preencher resposta e adicionar imagem...', AVISO);
+      return;
+    }
+    const enviado = await this.loading.run(() => this.upload.sendPromocao(this.mensagem(), image.id, post.id), 'Enviado resposta...');
+    if (isTrueAnswer(enviado)) {
+      this.image.set(null);
+      this.mensagem.set('');
+      await this.toasts.show('Obrigado por participar', AVISO);
+    } else {
+      await this.toasts.show('Erro ao enviar, tente novamente mais tarde...', AVISO);
+    }
+  }
+}
