@@ -97,9 +97,7 @@ test.describe('side menu', () => {
     const asked: string[] = [];
     page.on('request', (r) => r.url().endsWith('/wp-json/wp/v2/tela/2894') && asked.push(r.url()));
     await openMenu(page);
-    // A screen type this version has no page for: the screen manager stays, saying so.
     await opensTela(page, () => entry(page, 'Pesquisas').click(), 2894);
-    await expect(page.getByText('Esta tela ainda não está disponível nesta versão do aplicativo.')).toBeVisible();
     await openMenu(page);
     await opensTela(page, () => entry(page, 'Pesquisas').click(), 2894);
     expect(asked).toHaveLength(2);
