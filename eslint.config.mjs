@@ -38,6 +38,14 @@ export default tseslint.config(
     },
   },
   {
+    // Screens and components redraw from their signals only. The root component and the modal's
+    // stack, which host Ionic's outlets, keep the default: with OnPush there, screens the outlets
+    // opened were intermittently left undrawn in the browser suite.
+    files: ['app/src/pages/**/*.ts', 'app/src/components/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
     files: ['app/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

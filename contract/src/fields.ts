@@ -27,3 +27,10 @@ export const PagingQuery = {
 
 /** A text as WordPress renders it: `{ rendered }`. */
 export const Rendered = Type.Object({ rendered: Type.String() });
+
+/** Every refusal and failure, in WordPress's error shape; `data.params` names each bad field. */
+export const WpErrorSchema = Type.Object({
+  code: Type.String(),
+  message: Type.String(),
+  data: Type.Object({ status: Type.Integer(), params: Type.Optional(Type.Record(Type.String(), Type.String())) }),
+});

@@ -6,8 +6,11 @@
 // Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. It prints, over
 // RUNS cold starts (empty cache) and RUNS warm starts (service worker and cache filled), the median
 // time from navigation to the featured card being visible and to the grid being complete, the API
-// requests and the bytes transferred, and the initial bundle's size raw and gzip; then Lighthouse's
-// scores of the login screen and the signed-in home feed (LIGHTHOUSE=0 skips them).
+// requests and the bytes transferred, and the initial bundle's size raw and gzip. Then, the same way,
+// a start opened at a category screen: the time to its first card and to its first cards of a page
+// (screen 90, the "Home" category, shows 7; screen 5001 a full page of 20), and the layout shift
+// while its list and pictures load; then Lighthouse's scores of the login screen and the signed-in
+// home feed (LIGHTHOUSE=0 skips them).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request as httpRequest, createServer as createHttpServer } from 'node:http';
@@ -135,6 +138,25 @@ const MARKS = () => {
   requestAnimationFrame(check);
 };
 
+// Runs in every page: notes when a category screen shows its first card and `window.__wanted`
+// cards, and sums the layout shift from the navigation on (shifts right after input excluded).
+const CATEGORY_MARKS = () => {
+  const marks = (window.__categoria = { shift: 0 });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) marks.shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const check = () => {
+    const cards = [...document.querySelectorAll('app-categoria app-post-card')].filter((c) => c.getBoundingClientRect().height > 0);
+    if (!marks.first && cards.length > 0) marks.first = performance.now();
+    if (marks.first && !marks.full && window.__wanted && cards.length >= window.__wanted) {
+      marks.full = performance.now();
+      marks.cards = cards.length;
+    }
+    if (!marks.full) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
 async function signIn(page) {
   await page.locator('ion-input input').fill(CODE);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
@@ -171,10 +193,43 @@ async function measure(page, shaper, base, seen) {
   };
 }
 
+/**
+ * One measured start opened at a category screen, with the stored user: to its first card, to
+ * `cards` cards, and the layout shift until the pictures above the fold have loaded.
+ */
+async function measureCategoria(page, shaper, base, seen, idTela, cards) {
+  seen.length = 0;
+  await shaper.shape(NETWORK);
+  await page.goto(`${base}/tela?idTela=${idTela}`);
+  await page.evaluate((n) => (window.__wanted = n), cards);
+  await page.waitForFunction(() => window.__categoria?.full, null, { timeout: 90_000, polling: 100 });
+  // Pictures above the fold arrive after the cards; their reserved size must keep the list still.
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('app-categoria img')].filter((img) => img.getBoundingClientRect().top < innerHeight).every((img) => img.complete),
+      null,
+      { timeout: 90_000, polling: 100 },
+    )
+    .catch(() => undefined);
+  const marks = await page.evaluate(() => window.__categoria);
+  await shaper.shape(UNSHAPED);
+  const api = seen.filter((r) => r.path.startsWith('/wp-json/'));
+  return { first: marks.first, full: marks.full, cards: marks.cards, shift: marks.shift, apiRequests: api.length };
+}
+
+function reportCategoria(name, runs) {
+  console.log(`\n${name}, ${runs.length} runs`);
+  console.log(`  first card visible:  median ${Math.round(median(runs.map((r) => r.first)))} ms  [${runs.map((r) => Math.round(r.first)).join(', ')}]`);
+  console.log(`  ${String(runs[0].cards).padStart(2)} cards visible:    median ${Math.round(median(runs.map((r) => r.full)))} ms  [${runs.map((r) => Math.round(r.full)).join(', ')}]`);
+  console.log(`  layout shift:        median ${median(runs.map((r) => r.shift)).toFixed(3)}  [${runs.map((r) => r.shift.toFixed(3)).join(', ')}]`);
+  console.log(`  API requests:        median ${median(runs.map((r) => r.apiRequests))}`);
+}
+
 /** A context with the demo user signed in (unshaped), the start page's caches empty. */
 async function signedInContext(browser, shaper, base) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(MARKS);
+  await context.addInitScript(CATEGORY_MARKS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -244,8 +299,31 @@ try {
   // One shaped start fills the service worker's cache and the browser cache.
   await measure(page, shaper, base, proxy.seen);
   for (let i = 0; i < RUNS; i++) warm.push(await measure(page, shaper, base, proxy.seen));
+  shaper.removePage(cdp);
   await context.close();
   report('warm (service worker and cache filled)', warm);
+
+  // Screen 90 lists the featured article and six more; screen 5001 a full first page of 20.
+  for (const [idTela, cards] of [[90, 7], [5001, 20]]) {
+    const coldScreen = [];
+    for (let i = 0; i < RUNS; i++) {
+      const started = await signedInContext(browser, shaper, base);
+      await emptyCaches(started.page, started.cdp);
+      coldScreen.push(await measureCategoria(started.page, shaper, base, proxy.seen, idTela, cards));
+      shaper.removePage(started.cdp);
+      await started.context.close();
+    }
+    reportCategoria(`category screen ${idTela}, cold (empty cache)`, coldScreen);
+
+    const warmScreen = [];
+    const started = await signedInContext(browser, shaper, base);
+    await measureCategoria(started.page, shaper, base, proxy.seen, idTela, cards);
+    for (let i = 0; i < RUNS; i++) warmScreen.push(await measureCategoria(started.page, shaper, base, proxy.seen, idTela, cards));
+    shaper.removePage(started.cdp);
+    await started.context.close();
+    reportCategoria(`category screen ${idTela}, warm (service worker and cache filled)`, warmScreen);
+  }
+
   if (process.env.LIGHTHOUSE !== '0') printLighthouse(await lighthouseScores(base, signIn, executablePath));
 } finally {
   await browser.close();

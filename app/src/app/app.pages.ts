@@ -137,12 +137,14 @@ export const MAPA_PAGE = definePage<{ telaInfo: MapaInfo }>({
   load: () => import('../pages/mapa/mapa.page').then((m) => m.MapaPage),
   state: ['telaInfo'],
   tela: { type: 'mapa', params: (telaInfo) => ({ telaInfo: telaInfo as MapaInfo }) },
+  title: 'Foto ampliada',
 });
 
 /** The plain viewer of a picture of an article. */
 export const MAPIMG_PAGE = definePage<{ url: string }>({
   path: 'mapimg',
   load: () => import('../pages/mapimg/mapimg.page').then((m) => m.MapimgPage),
+  title: 'Imagem ampliada',
 });
 
 /** The slide show: 95 % of the screen over a dimmed backdrop. */
@@ -150,12 +152,52 @@ export const GALERIA_PAGE = definePage<{ imagens: ImageRecord[] | false | null |
   path: 'galeria',
   load: () => import('../pages/galeria/galeria.page').then((m) => m.GaleriaPage),
   state: ['imagens'],
+  title: 'Apresentação de fotos',
   modalClass: 'galeria-modal',
 });
 
 export const ONEGALERY_PAGE = defineTelaPage('onegalery', {
   path: 'onegalery',
   load: () => import('../pages/onegalery/onegalery.page').then((m) => m.OnegaleryPage),
+});
+
+export const VIDEO_PAGE = defineTelaPage('videos', {
+  path: 'videos',
+  load: () => import('../pages/video/video.page').then((m) => m.VideoPage),
+});
+
+/** The full-screen player of one video post. */
+export const VIDEO_PLAYER_PAGE = definePage<{ video: Post }>({
+  path: 'video-player',
+  load: () => import('../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
+  state: ['video'],
+  title: 'Vídeo',
+});
+
+export const DOWNLOADS_PAGE = defineTelaPage('downloads', {
+  path: 'downloads',
+  load: () => import('../pages/downloads/downloads.page').then((m) => m.DownloadsPage),
+});
+
+export const PPR_PAGE = defineTelaPage('ppr', {
+  path: 'ppr',
+  load: () => import('../pages/ppr/ppr.page').then((m) => m.PprPage),
+});
+
+export const PRESIDENTE_PAGE = defineTelaPage('presidente', {
+  path: 'presidente',
+  load: () => import('../pages/presidente/presidente.page').then((m) => m.PresidentePage),
+});
+
+export const PODCAST_PAGE = defineTelaPage('podcast', {
+  path: 'podcast',
+  load: () => import('../pages/podcast/podcast.page').then((m) => m.PodcastPage),
+});
+
+/** Set as the root by the side menu, without a screen record. */
+export const WEBMINAR_PAGE = definePage({
+  path: 'webminar',
+  load: () => import('../pages/podcast/webminar.page').then((m) => m.WebminarPage),
 });
 
 export const TEXTO_PAGE = defineTelaPage('texto', {

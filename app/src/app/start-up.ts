@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
+import { showScreensWhenNoOverlay } from '../providers/feedback/screens-shown';
 import { Usuario } from '../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../platform/analytics-tracker/analytics-tracker';
 import { PLATFORM_INFO } from '../platform/platform-info/platform-info';
@@ -57,7 +58,7 @@ export class StartUp {
     for (const page of [pages.HOME_PAGE, pages.LOGIN_PAGE]) page.load().catch(() => undefined);
 
     const options = await this.options.getAllOptions();
-    overlay.dismiss().catch(() => undefined);
+    overlay.dismiss().then(() => showScreensWhenNoOverlay(), () => undefined);
     if (options === false) {
       await this.nav.setRoot(pages.LOGIN_PAGE);
       return;

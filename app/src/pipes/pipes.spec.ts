@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CutTextPipe } from './cut-text.pipe';
 import { FormatDatePipe } from './format-date.pipe';
@@ -61,6 +61,7 @@ describe('display pipes', () => {
 
   it('are known to templates by their names through PipesModule', async () => {
     @Component({
+      changeDetection: ChangeDetectionStrategy.OnPush,
       imports: [PipesModule],
       template: `{{ texto | cutText: 4 }} {{ quando | formatDate }}
         @for (p of lista() | sortByDate: 'n'; track p.n) {<i>{{ p.n }}</i>}

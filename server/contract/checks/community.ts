@@ -1,11 +1,12 @@
-import { CommentSchema } from 'contract';
+import {
+  AniversarianteSchema, AssinanteSchema, CommentSchema, LikesSummarySchema, NotificacaoSchema, PerfilSchema, PollCheckAnswer, PostPorUrlSchema,
+} from 'contract';
 import { type Check, expect, expectSchema, expectShape } from '../check.js';
 
 // Demo records: employee 10000001 is user 101 of units 35 and 37; article 1001 takes comments.
 const ME = 101;
 const ARTICLE = 1001;
 
-const personShape = { ID: 'integer', display_name: 'string', foto: 'string', telefone: 'string' } as const;
 
 /** What employees send and the community screens read. */
 export const communityChecks: Check[] = [
@@ -39,7 +40,7 @@ export const communityChecks: Check[] = [
     name: 'likes: the summary, and a toggle that answers whether the like is set',
     async run(ctx) {
       const summary = await ctx.get('/get-likes', { post: ARTICLE, user: ME });
-      expectShape(summary.body, { likes: 'array', i_like_this: 'boolean' }, 'get-likes');
+      expectSchema(summary.body, LikesSummarySchema, 'get-likes');
       const first = await ctx.postForm('/insert-like', { userid: String(ME), postid: String(ARTICLE) });
       const second = await ctx.postForm('/insert-like', { userid: String(ME), postid: String(ARTICLE) });
       expect(typeof first.body === 'boolean' && second.body === !first.body, 'two toggles answer opposite values');
@@ -57,7 +58,8 @@ export const communityChecks: Check[] = [
     name: 'poll check answers false or the recorded answers',
     async run(ctx) {
       const r = await ctx.postForm('/checar-votacao-enquete', { user_id: String(ME), post_id: '2100' });
-      expect(r.status === 200 && (r.body === false || Array.isArray(r.body)), `checar-votacao-enquete: ${JSON.stringify(r.body)}`);
+      expect(r.status === 200, `checar-votacao-enquete: ${r.status}`);
+      expectSchema(r.body, PollCheckAnswer, 'checar-votacao-enquete');
     },
   },
   {
@@ -71,15 +73,14 @@ export const communityChecks: Check[] = [
     name: 'profile, birthdays and contacts answer their shapes',
     async run(ctx) {
       const me = await ctx.get('/usuario', { id: ME });
-      expectShape(me.body, { ID: 'integer', display_name: 'string', user_email: 'string', acf: 'object' }, 'usuario');
-      expectShape(me.body.acf, { cargo: 'string', telefone: 'string', nascimento: 'string', endereco: 'string' }, 'usuario.acf');
+      expectSchema(me.body, PerfilSchema, 'usuario');
       const month = Number(me.body.acf.nascimento.slice(3, 5)) || 1;
       const birthdays = await ctx.get('/aniversariantes', { fabrica: 35, mes: month });
       expect(Array.isArray(birthdays.body), 'aniversariantes is a list');
-      birthdays.body.forEach((p: unknown, i: number) => expectShape(p, { ID: 'integer', display_name: 'string', dt_nascimento: 'string', cargo: 'string' }, `aniversariantes[${i}]`));
+      birthdays.body.forEach((p: unknown, i: number) => expectSchema(p, AniversarianteSchema, `aniversariantes[${i}]`));
       const page = await ctx.get('/assinantes', { per_page: 50, offset: 0, editor: 37 });
       expect(Array.isArray(page.body) && page.body.length > 0, 'assinantes lists the unit');
-      page.body.forEach((p: unknown, i: number) => expectShape(p, personShape, `assinantes[${i}]`));
+      page.body.forEach((p: unknown, i: number) => expectSchema(p, AssinanteSchema, `assinantes[${i}]`));
       const found = await ctx.get('/assinantes/', { editor: 37, termo: 'ANA', per_page: 99, offset: 0 });
       expect(found.body.some((p: { ID: number }) => p.ID === ME), 'the name search ignores case');
     },
@@ -91,8 +92,7 @@ export const communityChecks: Check[] = [
       expect(created.body === true, `notifica/criar: ${created.status}`);
       const list = await ctx.get('/notifica/obter', { user_id: ME, marcar_lido: 'false' });
       expect(Array.isArray(list.body) && list.body.length > 0, 'notifica/obter lists');
-      expectShape(list.body[0], { post_title: 'string', post_date: 'string', pessoa_nome: 'string', acf: 'object' }, 'notifica/obter[0]');
-      expectShape(list.body[0].acf, { tela: 'string', post: 'string', tipo_post: 'string', icon: 'string', lida: 'string' }, 'notifica/obter[0].acf');
+      list.body.forEach((n: unknown, i: number) => expectSchema(n, NotificacaoSchema, `notifica/obter[${i}]`));
     },
   },
   {
@@ -111,7 +111,7 @@ export const communityChecks: Check[] = [
     async run(ctx) {
       const page = await ctx.get('/pages/297');
       const hit = await ctx.get('/get-post-by-url', { url: page.body.link });
-      expectShape(hit.body, { ID: 'integer', post_type: 'string' }, 'get-post-by-url');
+      expectSchema(hit.body, PostPorUrlSchema, 'get-post-by-url');
       const miss = await ctx.get('/get-post-by-url', { url: 'https://www.exemplo.com/' });
       expect(miss.body === false, 'an outside address answers false');
     },

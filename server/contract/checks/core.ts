@@ -1,4 +1,4 @@
-import { AppOptionsSchema, PostSchema, TelaRefusal, TelaSchema, UsuarioSchema } from 'contract';
+import { AppOptionsSchema, EditorSchema, PostSchema, SearchHitSchema, TelaRefusal, TelaSchema, UsuarioSchema, WpErrorSchema } from 'contract';
 import { type Check, expect, expectSchema, expectShape } from '../check.js';
 import { SHARED_PASSWORD } from '../client.js';
 
@@ -9,8 +9,6 @@ interface CustomFields {
   video_anexado?: { acf_fc_layout?: string }[];
   audio_anexado?: unknown;
 }
-
-const hitShape = { ID: 'integer', post_title: 'string', post_type: 'string', post_date: 'string' } as const;
 
 /** The routes every screen reads: sign-in, options, screens, content, events, units, search. */
 export const coreChecks: Check[] = [
@@ -38,7 +36,7 @@ export const coreChecks: Check[] = [
     async run(ctx) {
       const r = await ctx.get('/posts', {}, null);
       expect(r.status === 401, `status ${r.status}`);
-      expectShape(r.body, { code: 'string', message: 'string', data: 'object' }, 'error');
+      expectSchema(r.body, WpErrorSchema, 'error');
     },
   },
   {
@@ -139,7 +137,7 @@ export const coreChecks: Check[] = [
       expect(typeof name.body === 'string', `category-name: ${JSON.stringify(name.body)}`);
       const units = await ctx.get('/editores');
       expect(Array.isArray(units.body) && units.body.length > 0, 'editores');
-      for (const u of units.body) expectShape(u, { ID: 'integer', nome: 'string' }, 'editor');
+      for (const u of units.body) expectSchema(u, EditorSchema, 'editor');
     },
   },
   {
@@ -147,10 +145,10 @@ export const coreChecks: Check[] = [
     async run(ctx) {
       const hits = await ctx.get('/search/', { termo: 'seguranca' });
       expect(Array.isArray(hits.body) && hits.body.length > 0, `search: ${hits.status}`);
-      for (const h of hits.body) expectShape(h, hitShape, 'hit');
+      for (const h of hits.body) expectSchema(h, SearchHitSchema, 'hit');
       const vagas = await ctx.get('/searchVagas/', { termo: 'analista' });
       expect(Array.isArray(vagas.body) && vagas.body.length > 0, `searchVagas: ${vagas.status}`);
-      for (const h of vagas.body) expectShape(h, hitShape, 'vaga');
+      for (const h of vagas.body) expectSchema(h, SearchHitSchema, 'vaga');
     },
   },
   {

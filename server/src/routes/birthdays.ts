@@ -1,31 +1,17 @@
 import type { RouteApp } from './route-app.js';
 import { sql } from 'kysely';
 import { brazilianDate } from '../users/usuario-record.js';
-import { RecordId } from 'contract';
+import { AniversarianteSchema, AniversariantesQuery } from 'contract';
+import { Type } from 'typebox';
 import { unitEmployees } from '../users/unit-employees.js';
 
 /** The employees of one unit born in one month, by day and then by name. */
 export default async function birthdaysRoutes(app: RouteApp) {
-  app.get<{ Querystring: { fabrica: number; mes: number } }>(
+  app.get(
     '/aniversariantes',
     {
       config: { guest: 'refused', kept: { areas: ['people'], scope: 'visibility' } },
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['fabrica', 'mes'],
-          properties: { fabrica: RecordId, mes: { type: 'integer', minimum: 1, maximum: 12 } },
-        },
-        response: {
-          200: {
-            type: 'array',
-            items: {
-              type: 'object',
-              properties: { ID: { type: 'integer' }, display_name: { type: 'string' }, dt_nascimento: { type: 'string' }, cargo: { type: 'string' } },
-            },
-          },
-        },
-      },
+      schema: { querystring: AniversariantesQuery, response: { 200: Type.Array(AniversarianteSchema) } },
     },
     async (request) => {
       const { fabrica, mes } = request.query;

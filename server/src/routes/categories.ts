@@ -1,21 +1,15 @@
 import type { RouteApp } from './route-app.js';
 import { WpError } from '../plugins/errors.js';
-import { RecordId } from 'contract';
+import { CategoryNameAnswer, CategoryNameQuery } from 'contract';
 import { sendJsonText } from '../services/json-text.js';
 
 /** The name of a category, answered as a JSON text. */
 export default async function categoriesRoutes(app: RouteApp) {
-  app.get<{ Querystring: { cat_id: number } }>(
+  app.get(
     '/category-name',
     {
       config: { kept: { areas: ['content'], scope: 'everyone' } },
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['cat_id'],
-          properties: { cat_id: RecordId },
-        },
-      },
+      schema: { querystring: CategoryNameQuery, response: { 200: CategoryNameAnswer } },
     },
     async (request, reply) => {
       const category = await app.db.selectFrom('categories').select('name').where('id', '=', request.query.cat_id).executeTakeFirst();

@@ -1,6 +1,7 @@
 import type { RouteApp } from './route-app.js';
 import { foldForSearch } from '../posts/search-text.js';
-import { RecordId } from 'contract';
+import { AssinanteSchema, AssinantesQuery } from 'contract';
+import { Type } from 'typebox';
 import { personPhoto } from '../services/person-photo.js';
 import { unitEmployees } from '../users/unit-employees.js';
 
@@ -11,31 +12,11 @@ export default async function contactsRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
   // "/assinantes" and "/assinantes/" are one route; the search form is the one that sends `termo`.
-  app.get<{ Querystring: { editor: number; per_page: number; offset: number; termo?: string } }>(
+  app.get(
     '/assinantes',
     {
       config: { guest: 'refused', kept: { areas: ['people'], scope: 'visibility' } },
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['editor'],
-          properties: {
-            editor: RecordId,
-            per_page: { type: 'integer', minimum: 1, maximum: 100, default: 50 },
-            offset: { type: 'integer', minimum: 0, maximum: 1000000, default: 0 },
-            termo: { type: 'string', maxLength: 100 },
-          },
-        },
-        response: {
-          200: {
-            type: 'array',
-            items: {
-              type: 'object',
-              properties: { ID: { type: 'integer' }, display_name: { type: 'string' }, foto: { type: 'string' }, telefone: { type: 'string' } },
-            },
-          },
-        },
-      },
+      schema: { querystring: AssinantesQuery, response: { 200: Type.Array(AssinanteSchema) } },
     },
     async (request) => {
       const { editor, per_page, offset, termo } = request.query;

@@ -1,3 +1,5 @@
+import { EditorSchema } from 'contract';
+import { Type } from 'typebox';
 import type { RouteApp } from './route-app.js';
 
 /** The publishing units (author ids) with their names. */
@@ -6,9 +8,7 @@ export default async function editoresRoutes(app: RouteApp) {
     '/editores',
     {
       config: { kept: { areas: ['people'], scope: 'everyone' } },
-      schema: {
-        response: { 200: { type: 'array', items: { type: 'object', properties: { ID: { type: 'integer' }, nome: { type: 'string' } } } } },
-      },
+      schema: { response: { 200: Type.Array(EditorSchema) } },
     },
     async () => {
       const units = await app.db.selectFrom('units').select(['id', 'nome']).orderBy('id').execute();

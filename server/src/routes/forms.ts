@@ -2,27 +2,16 @@ import type { RouteApp } from './route-app.js';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { configuredRecipients, formBody, keepAndSend, oneLine, smtpSender } from '../services/form-mail.js';
 import { parseJsonField } from '../services/client-json.js';
-import { BooleanAnswer } from 'contract';
+import { BooleanAnswer, SendFormBody } from 'contract';
 
 /** Contact and question forms, mailed to the address their screen record names. */
 export default async function formsRoutes(app: RouteApp) {
   const send = smtpSender(app.config);
 
-  app.post<{ Body: { form: string; email: string; assunto?: string } }>(
+  app.post(
     '/send-form',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['form', 'email'],
-          properties: {
-            form: { type: 'string', minLength: 2, maxLength: 64 * 1024 },
-            email: { type: 'string', minLength: 3, maxLength: 254 },
-            assunto: { type: 'string', maxLength: 300 },
-          },
-        },
-        response: { 200: BooleanAnswer },
-      },
+      schema: { body: SendFormBody, response: { 200: BooleanAnswer } },
     },
     async (request) => {
       const { email, assunto = '' } = request.body;

@@ -1,7 +1,7 @@
 import type { RouteApp } from './route-app.js';
 import { isPostgres } from '../db/connection.js';
 import { actorOf } from '../services/actor.js';
-import { BooleanAnswer, RecordId } from 'contract';
+import { BooleanAnswer, GetLikesQuery, LikeBody, LikesSummarySchema } from 'contract';
 import { localDateTime } from '../posts/store.js';
 import { personPhoto } from '../services/person-photo.js';
 import { visiblePost } from '../services/visible-post.js';
@@ -10,24 +10,12 @@ import { visiblePost } from '../services/visible-post.js';
 export default async function likesRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
-  app.get<{ Querystring: { post: number; user?: number } }>(
+  app.get(
     '/get-likes',
     {
       // i_like_this is the asking user's own.
       config: { kept: { areas: ['content', 'people', 'likes'], scope: 'user' } },
-      schema: {
-        // `user` is what the app sends; the answer is always about the signed-in user.
-        querystring: { type: 'object', required: ['post'], properties: { post: RecordId, user: RecordId } },
-        response: {
-          200: {
-            type: 'object',
-            properties: {
-              likes: { type: 'array', items: { type: 'object', properties: { nome: { type: 'string' }, foto: { type: 'string' } } } },
-              i_like_this: { type: 'boolean' },
-            },
-          },
-        },
-      },
+      schema: { querystring: GetLikesQuery, response: { 200: LikesSummarySchema } },
     },
     async (request) => {
       const me = request.usuario!.id;
@@ -46,13 +34,10 @@ export default async function likesRoutes(app: RouteApp) {
     },
   );
 
-  app.post<{ Body: { userid: number; postid: number } }>(
+  app.post(
     '/insert-like',
     {
-      schema: {
-        body: { type: 'object', required: ['userid', 'postid'], properties: { userid: RecordId, postid: RecordId } },
-        response: { 200: BooleanAnswer },
-      },
+      schema: { body: LikeBody, response: { 200: BooleanAnswer } },
     },
     async (request) => {
       const actor = actorOf(request, request.body.userid);

@@ -2,7 +2,8 @@ import type { RouteApp } from './route-app.js';
 import sanitizeHtml from 'sanitize-html';
 import { WpError } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
-import { BooleanAnswer, RecordId } from 'contract';
+import { BooleanAnswer, CriarNotificacaoBody, NotificacaoSchema, ObterNotificacoesQuery } from 'contract';
+import { Type } from 'typebox';
 import { localDateTime } from '../posts/store.js';
 import { personPhoto } from '../services/person-photo.js';
 
@@ -14,39 +15,14 @@ function notificationMarkup(origem: string): string {
   return sanitizeHtml(origem, { allowedTags: ['b', 'i', 'strong', 'em'], allowedAttributes: {} });
 }
 
-interface Creation {
-  usuarioid: number;
-  origem: string;
-  tela?: string;
-  post?: number | string;
-  userid: number;
-  icon?: string;
-  tipo_post?: string;
-}
-
 /** In-app notifications between employees: created for a recipient, listed and marked read by that recipient. */
 export default async function notificationsRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
-  app.post<{ Body: Creation }>(
+  app.post(
     '/notifica/criar',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['usuarioid', 'origem', 'userid'],
-          properties: {
-            usuarioid: RecordId,
-            origem: { type: 'string', maxLength: 2000 },
-            tela: { type: 'string', maxLength: 60 },
-            post: { anyOf: [RecordId, { type: 'string', maxLength: 0 }] },
-            userid: RecordId,
-            icon: { type: 'string', maxLength: 100 },
-            tipo_post: { type: 'string', maxLength: 40, pattern: '^[a-z_]*$' },
-          },
-        },
-        response: { 200: BooleanAnswer },
-      },
+      schema: { body: CriarNotificacaoBody, response: { 200: BooleanAnswer } },
     },
     async (request) => {
       const n = request.body;
@@ -70,43 +46,12 @@ export default async function notificationsRoutes(app: RouteApp) {
     },
   );
 
-  app.get<{ Querystring: { user_id: number; marcar_lido: boolean } }>(
+  app.get(
     '/notifica/obter',
     {
       // Marking as read writes: only the plain read is kept.
       config: { guest: 'refused', kept: { areas: ['notifications', 'people'], scope: 'user', when: (request) => !(request.query as { marcar_lido: boolean }).marcar_lido } },
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['user_id'],
-          properties: { user_id: RecordId, marcar_lido: { type: 'boolean', default: false } },
-        },
-        response: {
-          200: {
-            type: 'array',
-            items: {
-              type: 'object',
-              properties: {
-                ID: { type: 'integer' },
-                post_title: { type: 'string' },
-                post_date: { type: 'string' },
-                pessoa_nome: { type: 'string' },
-                foto_pessoa: { type: 'string' },
-                acf: {
-                  type: 'object',
-                  properties: {
-                    tela: { type: 'string' },
-                    post: { type: 'string' },
-                    tipo_post: { type: 'string' },
-                    icon: { type: 'string' },
-                    lida: { type: 'string' },
-                  },
-                },
-              },
-            },
-          },
-        },
-      },
+      schema: { querystring: ObterNotificacoesQuery, response: { 200: Type.Array(NotificacaoSchema) } },
     },
     async (request) => {
       const me = actorOf(request, request.query.user_id);

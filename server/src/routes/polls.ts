@@ -1,7 +1,7 @@
 import type { RouteApp } from './route-app.js';
 import { invalidParams } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
-import { BooleanAnswer, RecordId } from 'contract';
+import { BooleanAnswer, PollVoterBody, VoteBody } from 'contract';
 import { parseJsonField } from '../services/client-json.js';
 import { sendJsonText } from '../services/json-text.js';
 import { localDateTime } from '../posts/store.js';
@@ -11,12 +11,10 @@ const MAX_ANSWERS_BYTES = 64 * 1024;
 
 /** Poll answers: at most one recorded answer list per employee and poll. */
 export default async function pollsRoutes(app: RouteApp) {
-  const voter = { type: 'object', required: ['user_id', 'post_id'], properties: { user_id: RecordId, post_id: RecordId } } as const;
-
-  app.post<{ Body: { user_id: number; post_id: number } }>(
+  app.post(
     '/checar-votacao-enquete',
     // A look-up, not a vote: the guest sees the poll as not yet answered.
-    { config: { guest: 'read' }, schema: { body: voter } },
+    { config: { guest: 'read' }, schema: { body: PollVoterBody } },
     async (request, reply) => {
       const actor = actorOf(request, request.body.user_id);
       const row = await app.db
@@ -30,17 +28,10 @@ export default async function pollsRoutes(app: RouteApp) {
     },
   );
 
-  app.post<{ Body: { user_id: number; post_id: number; respostas: string } }>(
+  app.post(
     '/votar-enquete',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['user_id', 'post_id', 'respostas'],
-          properties: { ...voter.properties, respostas: { type: 'string', minLength: 2 } },
-        },
-        response: { 200: BooleanAnswer },
-      },
+      schema: { body: VoteBody, response: { 200: BooleanAnswer } },
     },
     async (request) => {
       const { post_id, respostas } = request.body;

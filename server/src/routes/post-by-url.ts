@@ -1,3 +1,4 @@
+import { PostByUrlAnswer, PostByUrlQuery } from 'contract';
 import type { RouteApp } from './route-app.js';
 import { isContentType, recordType } from '../posts/content-types.js';
 import { visibleTo } from '../posts/visibility.js';
@@ -28,20 +29,10 @@ function addressedItem(url: string, publicUrl: string): { types: string[]; key: 
 
 /** Which of our items a web address is, so that links inside pages open in the app. */
 export default async function postByUrlRoutes(app: RouteApp) {
-  app.get<{ Querystring: { url: string } }>(
+  app.get(
     '/get-post-by-url',
     {
-      schema: {
-        querystring: { type: 'object', required: ['url'], properties: { url: { type: 'string', minLength: 1, maxLength: 2000 } } },
-        response: {
-          200: {
-            anyOf: [
-              { type: 'object', properties: { ID: { type: 'integer' }, post_type: { type: 'string' }, post_title: { type: 'string' } } },
-              { type: 'boolean' },
-            ],
-          },
-        },
-      },
+      schema: { querystring: PostByUrlQuery, response: { 200: PostByUrlAnswer } },
     },
     async (request) => {
       const item = addressedItem(request.query.url, app.config.publicUrl);

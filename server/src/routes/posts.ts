@@ -31,7 +31,7 @@ export default async function postsRoutes(app: RouteApp) {
     },
   );
 
-  app.get<{ Params: { postType: string; id: number } }>(
+  app.get(
     '/:postType/:id',
     {
       config: { kept: { areas: ['content'], scope: 'visibility' } },

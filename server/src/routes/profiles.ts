@@ -2,11 +2,9 @@ import type { RouteApp } from './route-app.js';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { brazilianDate } from '../users/usuario-record.js';
 import { actorOf } from '../services/actor.js';
-import { BooleanAnswer, RecordId } from 'contract';
+import { BooleanAnswer, PerfilQuery, PerfilSchema, UpdateUserFieldBody } from 'contract';
 import { ownMedia } from '../services/media-store.js';
 import { personPhoto } from '../services/person-photo.js';
-
-type EditableField = 'display_name' | 'cargo' | 'nascimento' | 'foto';
 
 /** "05/03/1990" as stored, "1990-03-05"; null when it is not a real date. */
 function isoFromBrazilian(text: string): string | null {
@@ -22,32 +20,13 @@ function isoFromBrazilian(text: string): string | null {
 export default async function profilesRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
-  app.get<{ Querystring: { id: number } }>(
+  app.get(
     '/usuario',
     {
       config: { guest: 'refused' },
       schema: {
-        querystring: { type: 'object', required: ['id'], properties: { id: RecordId } },
-        response: {
-          200: {
-            type: 'object',
-            properties: {
-              ID: { type: 'integer' },
-              display_name: { type: 'string' },
-              user_email: { type: 'string' },
-              acf: {
-                type: 'object',
-                properties: {
-                  foto: { type: ['string', 'null'] },
-                  cargo: { type: 'string' },
-                  telefone: { type: 'string' },
-                  nascimento: { type: 'string' },
-                  endereco: { type: 'string' },
-                },
-              },
-            },
-          },
-        },
+        querystring: PerfilQuery,
+        response: { 200: PerfilSchema },
       },
     },
     async (request) => {
@@ -73,21 +52,10 @@ export default async function profilesRoutes(app: RouteApp) {
     },
   );
 
-  app.post<{ Body: { field: EditableField; value: string; userid: number } }>(
+  app.post(
     '/update-user-field',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['field', 'value', 'userid'],
-          properties: {
-            field: { type: 'string', enum: ['display_name', 'cargo', 'nascimento', 'foto'] },
-            value: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
-            userid: RecordId,
-          },
-        },
-        response: { 200: BooleanAnswer },
-      },
+      schema: { body: UpdateUserFieldBody, response: { 200: BooleanAnswer } },
     },
     async (request) => {
       const { field, value } = request.body;

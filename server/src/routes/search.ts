@@ -1,3 +1,5 @@
+import { SearchHitSchema, SearchQuery } from 'contract';
+import { Type } from 'typebox';
 import type { RouteApp } from './route-app.js';
 import { sql } from 'kysely';
 import type { SignedInUser } from '../auth/signed-in-user.js';
@@ -9,20 +11,6 @@ const MAX_HITS = 50;
 
 /** What the search screen looks in: everything a user reads as an article or item, not pages or events. */
 const searchedTypes = ['posts', 'presidente', 'enquetes', 'eu_pauta', 'rhonline', 'podcast', 'ppr', 'downloads', 'fotos', 'videos', 'promocoes', 'onegalery', 'webminar'];
-
-const hitSchema = {
-  type: 'array',
-  items: {
-    type: 'object',
-    properties: { ID: { type: 'integer' }, post_title: { type: 'string' }, post_type: { type: 'string' }, post_date: { type: 'string' } },
-  },
-} as const;
-
-const termQuery = {
-  type: 'object',
-  required: ['termo'],
-  properties: { termo: { type: 'string', maxLength: 200 } },
-} as const;
 
 export default async function searchRoutes(app: RouteApp) {
   async function search(user: SignedInUser, termo: string, types: string[]) {
@@ -40,7 +28,7 @@ export default async function searchRoutes(app: RouteApp) {
     return rows.map((r) => ({ ID: r.id, post_title: r.title, post_type: recordType(r.type), post_date: r.date.replace('T', ' ') }));
   }
 
-  const schema = { querystring: termQuery, response: { 200: hitSchema } };
-  app.get<{ Querystring: { termo: string } }>('/search/', { schema }, (request) => search(request.usuario!, request.query.termo, searchedTypes));
-  app.get<{ Querystring: { termo: string } }>('/searchVagas/', { schema }, (request) => search(request.usuario!, request.query.termo, ['rhonline']));
+  const schema = { querystring: SearchQuery, response: { 200: Type.Array(SearchHitSchema) } };
+  app.get('/search/', { schema }, (request) => search(request.usuario!, request.query.termo, searchedTypes));
+  app.get('/searchVagas/', { schema }, (request) => search(request.usuario!, request.query.termo, ['rhonline']));
 }

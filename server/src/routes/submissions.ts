@@ -4,7 +4,7 @@ import { ADMIN_UNIT } from '../posts/visibility.js';
 import { actorOf } from '../services/actor.js';
 import { parseJsonField } from '../services/client-json.js';
 import { escapeText } from '../services/escape-text.js';
-import { BooleanAnswer, RecordId } from 'contract';
+import { BooleanAnswer, SendPostVoceBody, SendPromocaoBody } from 'contract';
 import { insertPost, localDateTime } from '../posts/store.js';
 import { ownMedia } from '../services/media-store.js';
 import { sanitizeSubmission } from '../services/submission-html.js';
@@ -20,22 +20,10 @@ function imageIds(text: string): number[] | null {
 
 /** What employees send to the communication team: "EU EM PAUTA" posts and promotion entries. */
 export default async function submissionsRoutes(app: RouteApp) {
-  app.post<{ Body: { usuarioid: number; nome: string; descricao: string; imagemid: string } }>(
+  app.post(
     '/send-post-voce',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['usuarioid', 'nome', 'descricao', 'imagemid'],
-          properties: {
-            usuarioid: RecordId,
-            nome: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
-            descricao: { type: 'string', minLength: 1, maxLength: 200000 },
-            imagemid: { type: 'string', minLength: 2, maxLength: 10000 },
-          },
-        },
-        response: { 200: BooleanAnswer },
-      },
+      schema: { body: SendPostVoceBody, response: { 200: BooleanAnswer } },
     },
     async (request) => {
       const { nome, descricao } = request.body;
@@ -69,22 +57,10 @@ export default async function submissionsRoutes(app: RouteApp) {
   );
 
   // The account service sent these without credentials; they now carry the signed-in user's like every write.
-  app.post<{ Body: { mensagem: string; imageid: number; userid: number; postid: number } }>(
+  app.post(
     '/send-promocao',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['mensagem', 'imageid', 'userid', 'postid'],
-          properties: {
-            mensagem: { type: 'string', minLength: 1, maxLength: 5000, pattern: '\\S' },
-            imageid: RecordId,
-            userid: RecordId,
-            postid: RecordId,
-          },
-        },
-        response: { 200: BooleanAnswer },
-      },
+      schema: { body: SendPromocaoBody, response: { 200: BooleanAnswer } },
     },
     async (request) => {
       const { mensagem, imageid, postid } = request.body;

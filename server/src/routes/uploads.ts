@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import multipart from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
+import { UploadedMediaSchema } from 'contract';
+import { Type } from 'typebox';
 import type { RouteApp } from './route-app.js';
 import type { MediaKind } from '../db/community-schema.js';
 import { forbidden, invalidParams } from '../plugins/errors.js';
@@ -15,8 +17,6 @@ interface UploadRule {
   /** Whether a "userLogin" part must name the signed-in user. */
   namesLogin: boolean;
 }
-
-const uploadAnswer = { type: 'object', properties: { id: { type: 'integer' }, url: { type: 'string' } } } as const;
 
 /** Pictures and videos from employees: checked by content and size, stored under generated names. */
 export default async function uploadsRoutes(app: RouteApp) {
@@ -54,16 +54,16 @@ export default async function uploadsRoutes(app: RouteApp) {
     }
   }
 
-  app.post('/upload-image', { schema: { response: { 200: uploadAnswer } } }, async (request) => {
+  app.post('/upload-image', { schema: { response: { 200: UploadedMediaSchema } } }, async (request) => {
     const [image] = await accept(request, { kind: 'image', fileField: 'files', maxFiles: 1, namesLogin: false });
     return image;
   });
 
-  app.post('/upload-multi', { schema: { response: { 200: { type: 'array', items: uploadAnswer } } } }, async (request) =>
+  app.post('/upload-multi', { schema: { response: { 200: Type.Array(UploadedMediaSchema) } } }, async (request) =>
     accept(request, { kind: 'image', fileField: 'files[]', maxFiles: 20, namesLogin: true }),
   );
 
-  app.post('/upload-video', { schema: { response: { 200: uploadAnswer } } }, async (request) => {
+  app.post('/upload-video', { schema: { response: { 200: UploadedMediaSchema } } }, async (request) => {
     const [video] = await accept(request, { kind: 'video', fileField: 'files', maxFiles: 1, namesLogin: true });
     return video;
   });

@@ -64,7 +64,7 @@ describe('BeneficiosPage', () => {
   });
 
   it('a page of the content server opens inside the app as another benefits page', async () => {
-    const { view, nav, overlays } = await open(1553, async () => ({ ID: 1554, post_type: 'page' }));
+    const { view, nav, overlays } = await open(1553, async () => ({ ID: 1554, post_type: 'page', post_title: 'Plano de saúde' }));
     expect(await tap(view(), 'i.fa-heartbeat')).toBe(true);
     expect(log).toContain('lookup /beneficios/plano-de-saude/');
     expect(nav.moves).toEqual([['push', BENEFICIOS_PAGE, { postId: 1554 }]]);

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  InfiniteScrollCustomEvent, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher,
-  IonRefresherContent, IonTitle, IonToolbar, RefresherCustomEvent,
+  InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
@@ -26,10 +26,7 @@ const SLIDESHOW_SIZE = 2;
 /** The articles of one category, newest first, page by page, with an optional featured article. */
 @Component({
   selector: 'app-categoria',
-  imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, LoadCardComponent, PostCardComponent, ListFailureComponent,
-  ],
+  imports: [HeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, LoadCardComponent, PostCardComponent, ListFailureComponent],
   templateUrl: './categoria.page.html',
   styleUrl: './categoria.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,15 +44,26 @@ export class CategoriaPage implements OnInit {
   readonly categoriaNome = signal('');
   readonly post = signal<Post | null>(null);
   readonly carregado = signal(false);
-  readonly falhou = signal(false);
   readonly pages = signal<PostPages | null>(null);
+  /**
+   * The name and the featured article both change which card stands where; the list waits for
+   * them (arrived or failed), so that its cards do not jump about when they come.
+   */
+  private readonly waitingFor = signal(0);
 
-  readonly layout = computed(() =>
-    categoriaLayout(this.categoriaNome(), this.carregado() ? this.post() : null, this.pages()?.posts() ?? [], this.numeroDePosts()),
-  );
   readonly isLoading = computed(() => this.pages()?.isLoading() ?? false);
-  /** The placeholder stands while the list is still empty; later pages load under the list. */
-  readonly placeholder = computed(() => this.isLoading() && !this.pages()?.loaded());
+  /** The placeholder stands until the list can be shown; later pages load under the list. */
+  readonly placeholder = computed(() => (this.isLoading() && !this.pages()?.loaded()) || this.waitingFor() > 0);
+  /** No card stands below the placeholder, to jump up when it goes. */
+  readonly layout = computed(() => {
+    const shown = !this.placeholder();
+    return categoriaLayout(
+      this.categoriaNome(),
+      shown && this.carregado() ? this.post() : null,
+      shown ? (this.pages()?.posts() ?? []) : [],
+      this.numeroDePosts(),
+    );
+  });
 
   ngOnInit(): void {
     const tela = this.telaInfo() ?? ({ acf_fc_layout: 'categoria' } as Tela);
@@ -67,8 +75,8 @@ export class CategoriaPage implements OnInit {
       exclude: destaque,
     }));
     void this.loadPosts();
-    if (categoria) void this.loadName(categoria);
-    if (destaque) void this.loadFeatured(destaque);
+    if (categoria) void this.settle(this.loadName(categoria));
+    if (destaque) void this.settle(this.loadFeatured(destaque));
     void this.birthday.check(this.session.usuario());
   }
 
@@ -78,12 +86,7 @@ export class CategoriaPage implements OnInit {
 
   /** The first page again; the list is replaced when it arrives. */
   async loadPosts(): Promise<void> {
-    this.falhou.set(false);
-    try {
-      await this.pages()?.refresh();
-    } catch {
-      this.falhou.set(true);
-    }
+    await this.pages()?.refresh().catch(() => undefined);
   }
 
   async refresh(event: RefresherCustomEvent): Promise<void> {
@@ -92,17 +95,19 @@ export class CategoriaPage implements OnInit {
   }
 
   async nextPage(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.pages()?.nextPage();
-    } catch {
-      // The same page is asked again on the next scroll to the end.
-    } finally {
-      await event.target.complete();
-    }
+    // A failed page is asked again on the next scroll to the end.
+    await this.pages()?.nextPage().catch(() => undefined);
+    await event.target.complete();
   }
 
   goToSingle(post: Post): void {
     void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: 'posts' });
+  }
+
+  private async settle(request: Promise<void>): Promise<void> {
+    this.waitingFor.update((n) => n + 1);
+    await request;
+    this.waitingFor.update((n) => n - 1);
   }
 
   private async loadName(categoria: number): Promise<void> {

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
+import { HeaderComponent } from '../../components/header/header.component';
 import { MAPA_PAGE } from '../../app/app.pages';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { SessionStore } from '../../providers/session/session.store';
@@ -13,7 +14,7 @@ import { MapaInfo } from '../mapa/mapa-info';
 /** One gallery: its photos in two columns with their captions; a photo opens zoomable. */
 @Component({
   selector: 'app-galeria-single',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon],
+  imports: [HeaderComponent, IonContent, IonIcon],
   templateUrl: './galeria-single.page.html',
   styleUrl: './galeria-single.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
+import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -11,7 +12,7 @@ import { Noticia, readNewsFeed } from './news-feed';
 /** Outside news items of the news-feed file, as picture cards. */
 @Component({
   selector: 'app-noticias',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, ListFailureComponent],
   templateUrl: './noticias.page.html',
   styleUrl: './noticias.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { firstValueFrom } from 'rxjs';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
@@ -8,6 +7,7 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics.provider'
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
+import { PostPages } from '../../providers/posts/post-pages';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 
 /** The newest gallery posts of the "onegalery" type; each opens in the article screen. */
@@ -20,10 +20,10 @@ import { PostsProvider } from '../../providers/posts/posts.provider';
     </ion-header>
     <ion-content>
       <div class="lista">
-        @if (falhou()) {
+        @if (pages.failed()) {
           <app-list-failure message="Não foi possível carregar as galerias." (retry)="load()" />
         }
-        @for (post of posts(); track post.id) {
+        @for (post of pages.posts(); track post.id) {
           <app-post-card kind="destaque" [post]="post" [eager]="$index < 2" (open)="goToSingle($event)" />
         }
       </div>
@@ -38,8 +38,8 @@ export class OnegaleryPage {
   private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
   private readonly loading = injectLoadingOverlay();
-  readonly posts = signal<Post[]>([]);
-  readonly falhou = signal(false);
+  /** Only its first page is ever asked. */
+  readonly pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('onegalery', false, null, perPage, offset), { perPage: 10 });
 
   constructor() {
     const analytics = inject(AnalyticsProvider);
@@ -49,12 +49,7 @@ export class OnegaleryPage {
   }
 
   async load(): Promise<void> {
-    this.falhou.set(false);
-    try {
-      this.posts.set(await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('onegalery', false, null, 10, 0))));
-    } catch {
-      this.falhou.set(true);
-    }
+    await this.loading.run(() => this.pages.refresh()).catch(() => undefined);
   }
 
   goToSingle(post: Post): void {

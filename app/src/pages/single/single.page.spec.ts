@@ -1,3 +1,6 @@
+import { MAPIMG_PAGE } from '../../app/app.pages';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { FakeNav } from '../../testing/fake-nav';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -38,6 +41,7 @@ describe('SinglePage', () => {
   let browser: FakeSystemBrowser;
   let voz: FakeTextToSpeech;
   let sheet: FakeShareSheet;
+  let nav: FakeNav;
 
   async function open(post: Post | 'fail', inputs: Record<string, unknown> = { postId: String(base.id), postType: 'posts' }) {
     answer = post === 'fail' ? throwError(() => new Error('rede')) : of(post);
@@ -58,6 +62,7 @@ describe('SinglePage', () => {
     browser = new FakeSystemBrowser();
     voz = new FakeTextToSpeech();
     sheet = new FakeShareSheet();
+    nav = new FakeNav();
     const record = (name: string) => (..._args: unknown[]) => void reports.push(name);
     TestBed.configureTestingModule({
       providers: [
@@ -75,6 +80,7 @@ describe('SinglePage', () => {
         { provide: TEXT_TO_SPEECH, useValue: voz },
         { provide: SHARE_SHEET, useValue: sheet },
         { provide: SYSTEM_BROWSER, useValue: browser },
+        { provide: NavProvider, useValue: nav },
       ],
     });
   });
@@ -123,7 +129,7 @@ describe('SinglePage', () => {
     if (tag) expect(el.querySelector(tag)?.getAttribute('src')).toBe(src);
   });
 
-  it('a tap in the body opens the enclosing link, even on its picture; other taps and script links do nothing', async () => {
+  it('a tap in the body opens the enclosing link, even on its picture; a loose picture opens in the viewer; other taps and script links do nothing', async () => {
     const el = await open(base);
     const tap = (target: Element) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
@@ -134,6 +140,7 @@ describe('SinglePage', () => {
     expect(tap(el.querySelector('.corpo img.solta')!)).toBe(true);
     tap(el.querySelector('.corpo a.ruim') ?? el.querySelector('.corpo p')!);
     expect(browser.opened).toEqual(['https://example.com/x']);
+    expect(nav.moves).toEqual([['openModal', MAPIMG_PAGE, { url: 'http://localhost:3000/b.png' }]]);
   });
 
   it('reads the body aloud as plain text with the Portuguese voice, and stops', async () => {

@@ -4,12 +4,14 @@ import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/ang
 import { addIcons } from 'ionicons';
 import { arrowUp, chatbubbleOutline, headsetOutline, play, shareSocialOutline, stop, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { MAPIMG_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { HeaderComponent } from '../../components/header/header.component';
 import { MEDIA_AUTOPLAY } from '../../platform/media/media-autoplay';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { TEXT_TO_SPEECH } from '../../platform/text-to-speech/text-to-speech';
+import { NavProvider } from '../../providers/nav/nav.provider';
 import { SessionStore } from '../../providers/session/session.store';
 import { Post, VideoRow } from '../../providers/posts/post';
 import { formatPostDate } from '../../providers/posts/post-date';
@@ -56,6 +58,7 @@ export class SinglePage implements OnInit {
   private readonly voz = inject(TEXT_TO_SPEECH);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly nav = inject(NavProvider);
   protected readonly autoplay = inject(MEDIA_AUTOPLAY).startsByItself;
   readonly usuario = inject(SessionStore).usuario();
 
@@ -168,11 +171,23 @@ export class SinglePage implements OnInit {
     corpo.style.fontSize = atual + delta + 'px';
   }
 
-  /** A tap in the body: the nearest enclosing link leaves the app; nothing else happens by default. */
+  /**
+   * A tap in the body: the nearest enclosing link leaves the app; a picture outside any link opens
+   * in the viewer; nothing else happens by default.
+   */
   checkTag(event: Event): void {
     event.preventDefault();
     const href = enclosingLinkAddress(event.target, this.corpo()?.nativeElement);
-    if (href) this.browser.open(href);
+    if (href) {
+      this.browser.open(href);
+      return;
+    }
+    const target = event.target as Element | null;
+    if (target instanceof HTMLImageElement && target.src) this.expandImage(target.src);
+  }
+
+  expandImage(url: string): void {
+    void this.nav.openModal(MAPIMG_PAGE, { url });
   }
 
   async compartihar(): Promise<void> {

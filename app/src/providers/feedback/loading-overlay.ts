@@ -1,5 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
+import { showScreensWhenNoOverlay } from './screens-shown';
 
 /** A loading overlay on screen; closing it twice is harmless. */
 export interface OpenOverlay {
@@ -41,6 +42,7 @@ export function injectLoadingOverlay(): LoadingOverlay {
       close: async () => {
         if (!open.delete(overlay)) return;
         await element.dismiss().catch(() => false);
+        showScreensWhenNoOverlay();
       },
     };
     open.add(overlay);

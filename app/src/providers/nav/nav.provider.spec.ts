@@ -1,4 +1,4 @@
-import { Component, input, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { NavigationEnd, Router, provideRouter, withComponentInputBinding } from '@angular/router';
@@ -9,19 +9,19 @@ import { NavProvider } from './nav.provider';
 import { definePage } from './page-ref';
 import { pageRoute } from './page-routes';
 
-@Component({ selector: 'app-test-list', template: `<p class="list">{{ telaInfo()?.titulo }}|{{ idTela() }}</p>` })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-test-list', template: `<p class="list">{{ telaInfo()?.titulo }}|{{ idTela() }}</p>` })
 class ListPage {
   readonly telaInfo = input<{ titulo: string } | null>();
   readonly idTela = input<string | number>();
 }
 
-@Component({ selector: 'app-test-detail', template: `<p class="detail">{{ postId() }}/{{ postType() }}</p>` })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-test-detail', template: `<p class="detail">{{ postId() }}/{{ postType() }}</p>` })
 class DetailPage {
   readonly postId = input<string | number>();
   readonly postType = input<string>();
 }
 
-@Component({ imports: [IonApp, IonRouterOutlet], template: `<ion-app><ion-router-outlet /></ion-app>` })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [IonApp, IonRouterOutlet], template: `<ion-app><ion-router-outlet /></ion-app>` })
 class Shell {}
 
 const LIST = definePage<{ telaInfo: { titulo: string }; idTela?: number }>({ path: 'lista', load: async () => ListPage, state: ['telaInfo'], title: 'Lista' });

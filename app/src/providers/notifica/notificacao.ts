@@ -1,3 +1,5 @@
+import type { NotificacaoCriacao, Notificacao as WpNotificacao } from 'contract';
+
 /** What a caller hands to `createNotifica`: who tells whom what, and what a tap opens. */
 export interface NotificaCriacao {
   /** The sender: the signed-in user's `ID`. */
@@ -13,6 +15,9 @@ export interface NotificaCriacao {
   icon: string;
   tipo_post: string;
 }
+
+/** What the app sends must be what the server's route takes: a member renamed there breaks the build here. */
+type _CreationFits<T extends NotificacaoCriacao = NotificaCriacao> = T;
 
 /** One notification of "/notifica/obter": a post of the server with the sender's data. */
 export interface Notificacao {
@@ -32,6 +37,12 @@ export interface Notificacao {
     lida?: string;
   };
 }
+
+/**
+ * The server's record (the contract's) must fit this more forgiving one, which also reads older
+ * servers' lists: a member renamed or retyped there breaks the build here.
+ */
+type _ServerRecordFits<T extends Notificacao = WpNotificacao> = T;
 
 /** The signed-in user's list, newest first, and its unread part (the bell's count). */
 export interface Notificacoes {

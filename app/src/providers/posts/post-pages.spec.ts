@@ -90,6 +90,21 @@ describe('PostPages', () => {
     expect(ids(pages.posts())).toEqual([1, 2, 3, 4]);
   });
 
+  it('a failed first page is marked failed, keeps what was listed and clears on the next try', async () => {
+    let fail = false;
+    const pages = new PostPages((_n, offset) => (fail ? throwError(() => new Error('offline')) : of([post(offset + 1)])), { perPage: 2 });
+    await pages.refresh();
+    fail = true;
+    await expect(pages.refresh()).rejects.toThrow('offline');
+    expect(pages.failed()).toBe(true);
+    expect(ids(pages.posts())).toEqual([1]);
+    fail = false;
+    const retry = pages.refresh();
+    expect(pages.failed()).toBe(false);
+    await retry;
+    expect(pages.failed()).toBe(false);
+  });
+
   it('takes the first posts aside as highlights, on the first page only, and never lists the excluded post', async () => {
     const { fetch } = category(7);
     const pages = new PostPages(fetch, { perPage: 3, highlights: 2, exclude: 5 });

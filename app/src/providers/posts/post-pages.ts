@@ -22,6 +22,8 @@ export class PostPages {
   readonly isLoading = signal(false);
   /** True once a page has arrived since the last fresh start. */
   readonly loaded = signal(false);
+  /** True when the first page failed; what the list holds stays on screen. */
+  readonly failed = signal(false);
   offset = 0;
   hasNext = false;
 
@@ -42,6 +44,7 @@ export class PostPages {
     this.offset = 0;
     this.generation++;
     this.pending = null;
+    this.failed.set(false);
     return this.load(true);
   }
 
@@ -64,7 +67,10 @@ export class PostPages {
         if (generation === this.generation) this.accept(page, fresh);
       })
       .catch((error: unknown) => {
-        if (generation === this.generation && !fresh) this.offset -= this.perPage;
+        if (generation === this.generation) {
+          if (fresh) this.failed.set(true);
+          else this.offset -= this.perPage;
+        }
         throw error;
       })
       .finally(() => {

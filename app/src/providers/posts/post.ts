@@ -1,4 +1,6 @@
-import type { WpPost } from 'contract';
+import type { Editor, SearchHit, WpPost } from 'contract';
+
+export type { Editor, SearchHit };
 
 /** Server records of the content server's posts, with the server's member names. */
 
@@ -74,17 +76,3 @@ export interface PostAcf {
 /** One content item in the WordPress REST shape, with the server's extra members and the custom fields the app reads. */
 export type Post = Omit<WpPost, 'acf'> & { acf: PostAcf };
 
-/** A search result, in the content server's internal post shape. */
-export interface SearchHit {
-  ID: number;
-  post_title: string;
-  /** Articles come as "post" (singular). */
-  post_type: string;
-  post_date: string;
-}
-
-/** A publishing unit (company) of "/editores". */
-export interface Editor {
-  ID: number;
-  nome: string;
-}

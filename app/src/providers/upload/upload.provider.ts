@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import type { UploadedMedia } from 'contract';
 import { Observable, catchError, filter, firstValueFrom, map, throwError } from 'rxjs';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { withCredentials } from '../http-client/credentials.interceptor';
@@ -7,11 +8,7 @@ import { PlainHttpClient } from '../http-client/plain-http-client';
 import { ACCEPT_JSON_HEADER, FORM_HEADER, encodeForm } from '../http-client/request-encoding';
 import { SessionStore } from '../session/session.store';
 
-/** An uploaded file as the server stores it. */
-export interface UploadedMedia {
-  id: number;
-  url: string;
-}
+export type { UploadedMedia };
 
 /** A step of an upload: how much has gone out (0 to 1), then the stored file. */
 export type UploadStep = { enviado: number } | { media: UploadedMedia };

@@ -1,0 +1,57 @@
+import { Type, type Static } from 'typebox';
+import { RecordId } from './fields.js';
+
+export const PerfilQuery = Type.Object({ id: RecordId });
+
+/** An employee's profile in WordPress's user shape. */
+export const PerfilSchema = Type.Object({
+  ID: Type.Integer(),
+  display_name: Type.String(),
+  user_email: Type.String(),
+  acf: Type.Object({
+    foto: Type.Union([Type.String(), Type.Null()]),
+    cargo: Type.String(),
+    telefone: Type.String(),
+    /** Day/month/year, or the empty text. */
+    nascimento: Type.String(),
+    endereco: Type.String(),
+  }),
+});
+
+/** The members of one's own profile an employee may change. */
+export const EditableField = Type.Enum(['display_name', 'cargo', 'nascimento', 'foto']);
+
+export const UpdateUserFieldBody = Type.Object({
+  field: EditableField,
+  value: Type.String({ minLength: 1, maxLength: 200, pattern: '\\S' }),
+  userid: RecordId,
+});
+
+/** A page of the contacts directory of a publishing unit, optionally of names holding `termo`. */
+export const AssinantesQuery = Type.Object({
+  editor: RecordId,
+  per_page: Type.Integer({ minimum: 1, maximum: 100, default: 50 }),
+  offset: Type.Integer({ minimum: 0, maximum: 1000000, default: 0 }),
+  termo: Type.Optional(Type.String({ maxLength: 100 })),
+});
+
+export const AssinanteSchema = Type.Object({ ID: Type.Integer(), display_name: Type.String(), foto: Type.String(), telefone: Type.String() });
+
+/** The birthdays of a publishing unit (`fabrica`) in a month. */
+export const AniversariantesQuery = Type.Object({ fabrica: RecordId, mes: Type.Integer({ minimum: 1, maximum: 12 }) });
+
+export const AniversarianteSchema = Type.Object({
+  ID: Type.Integer(),
+  display_name: Type.String(),
+  /** Day/month/year. */
+  dt_nascimento: Type.String(),
+  cargo: Type.String(),
+});
+
+/** A publishing unit (company) of "/editores". */
+export const EditorSchema = Type.Object({ ID: Type.Integer(), nome: Type.String() });
+
+export type Perfil = Static<typeof PerfilSchema>;
+export type Assinante = Static<typeof AssinanteSchema>;
+export type Aniversariante = Static<typeof AniversarianteSchema>;
+export type Editor = Static<typeof EditorSchema>;
