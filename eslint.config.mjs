@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 export default tseslint.config(
   {
     ignores: [
-      '**/node_modules/', '**/dist/', '**/dist.building-*/', 'app/www/', 'app/.angular/', 'app/android/', 'app/ios/',
+      '**/node_modules/', '**/dist/', '**/dist.building-*/', 'app/www/', 'app/www-demo/', 'app/.angular/', 'app/android/', 'app/ios/',
       '**/coverage/', 'e2e/test-results/', 'e2e/playwright-report/', 'server/bench-data/', 'data/',
     ],
   },

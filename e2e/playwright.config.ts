@@ -16,15 +16,15 @@ export default defineConfig({
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     trace: 'retain-on-failure',
-    // Service workers would serve one test's cached answers to the next.
-    serviceWorkers: 'block',
     launchOptions: { executablePath },
   },
   projects: [
     {
+      // As employees have it: the web build's service worker controls the page from the first visit on.
+      // Each test has a browser context of its own, so no test sees another's cache.
       name: 'phone',
-      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
+      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, serviceWorkers: 'allow' },
     },
-    { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
+    { name: 'wide', use: { viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' } },
   ],
 });

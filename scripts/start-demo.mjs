@@ -1,42 +1,21 @@
-// npm start: the demo. Builds the web app when its build is missing or older than its sources,
+// npm start: the demo. Builds the demo web app (app/www-demo) when missing or older than its sources,
 // then runs the content server with demo data under DATA_DIR (seeded on first start), serving the
 // web build at "/". Ctrl-C (or SIGTERM) stops it cleanly.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { demoBuildIsStale, ensureDemoBuild } from './demo-build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const appDir = join(root, 'app');
-const webRoot = join(appDir, 'www');
 const port = process.env.PORT || '8080';
 
-/** Newest modification time of any file under dir. */
-function newest(dir) {
-  let latest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    latest = Math.max(latest, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
-  }
-  return latest;
-}
-
-function appHasDemoBuild() {
-  const pkg = join(appDir, 'package.json');
-  return existsSync(pkg) && Boolean(JSON.parse(readFileSync(pkg, 'utf8')).scripts?.['build:demo']);
-}
-
-function buildIsStale() {
-  const index = join(webRoot, 'index.html');
-  return !existsSync(index) || statSync(index).mtimeMs < newest(join(appDir, 'src'));
-}
-
-if (appHasDemoBuild() && existsSync(join(appDir, 'src')) && buildIsStale()) {
-  console.log('Building the web app (npm run build:demo -w app)...');
-  const build = spawnSync('npm', ['run', 'build:demo', '-w', 'app'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) {
-    console.error('The web app did not build; fix it or start the server alone with npm start -w server.');
-    process.exit(build.status ?? 1);
-  }
+if (demoBuildIsStale()) console.log('Building the demo web app (npm run build:demo -w app) into app/www-demo...');
+let webRoot;
+try {
+  webRoot = ensureDemoBuild();
+} catch {
+  console.error('The web app did not build; fix it or start the server alone with npm start -w server.');
+  process.exit(1);
 }
 
 const env = {

@@ -3,11 +3,15 @@
 // even on the same origin) network first, with the stored copy used only when the network fails.
 // Those answers belong to the signed-in employee, so they are kept apart and dropped when the app
 // says a sign-in has ended: the next employee on a shared device never gets them.
+// Media is left to the browser: players ask for byte ranges (206 answers cannot be cached, and a
+// whole cached file cannot answer a range), and uploads are too large for an offline copy.
 const VERSION = new URL(self.location.href).searchParams.get('v') || '0';
 const CACHE = 'tarvo-app-' + VERSION;
 const ANSWERS = CACHE + '-respostas';
 const SCOPE = new URL(self.registration.scope);
 const SERVER_PATHS = ['/wp-json/', '/metrics/'];
+const MEDIA_PATH = '/wp-content/uploads/';
+const MEDIA_DESTINATIONS = ['audio', 'video', 'track'];
 
 /** The start page, the manifest, and the script bundles and style sheets the start page names. */
 async function precacheList() {
@@ -52,7 +56,7 @@ async function cacheFirst(request) {
   const stored = await cache.match(key);
   if (stored) return stored;
   const answer = await fetch(request);
-  if (answer.ok && answer.type === 'basic') await cache.put(key, answer.clone());
+  if (answer.status === 200 && answer.type === 'basic') await cache.put(key, answer.clone());
   return answer;
 }
 
@@ -60,7 +64,7 @@ async function networkFirst(request) {
   const cache = await caches.open(ANSWERS);
   try {
     const answer = await fetch(request);
-    if (answer.ok) await cache.put(request, answer.clone());
+    if (answer.status === 200) await cache.put(request, answer.clone());
     return answer;
   } catch (error) {
     const stored = await cache.match(request);
@@ -73,10 +77,20 @@ self.addEventListener('message', (event) => {
   if (event.data === 'sign-in-ended') event.waitUntil(caches.delete(ANSWERS));
 });
 
+/** Requests that go to the network untouched, as if no worker were there. */
+function isMedia(request, url) {
+  return (
+    request.headers.has('range') ||
+    MEDIA_DESTINATIONS.includes(request.destination) ||
+    url.pathname.startsWith(MEDIA_PATH)
+  );
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+  if (isMedia(request, url)) return;
   event.respondWith(isAppFile(url) ? cacheFirst(request) : networkFirst(request));
 });

@@ -11,28 +11,21 @@
 // (screen 90, the "Home" category, shows 7; screen 5001 a full page of 20), and the layout shift
 // while its list and pictures load; then Lighthouse's scores of the login screen and the signed-in
 // home feed (LIGHTHOUSE=0 skips them).
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request as httpRequest, createServer as createHttpServer } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { ensureDemoBuild } from '../../scripts/demo-build.mjs';
 import { freePort, startDemoServer } from '../support/demo-server.mjs';
 import { lighthouseScores, printLighthouse } from './lighthouse.mjs';
 
-const root = new URL('../../', import.meta.url).pathname;
 const RUNS = Number(process.env.RUNS || 5);
 const CODE = '10000001';
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (750e3 / 8) };
 const UNSHAPED = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 
-function build() {
-  if (process.env.APP_DIST) return process.env.APP_DIST;
-  const result = spawnSync('npm', ['run', 'build:demo', '-w', 'app'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error('the demo build failed');
-  return join(root, 'app/www');
-}
 
 /**
  * The files the app needs before it runs: what index.html loads (scripts, style sheets, preloaded
@@ -268,7 +261,7 @@ function report(name, runs) {
   for (const line of runs[0].waterfall) console.log('    ' + line);
 }
 
-const dist = build();
+const dist = process.env.APP_DIST || ensureDemoBuild({ quiet: true });
 const bundle = initialBundle(dist);
 console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip, ${bundle.files.length} files`);
 

@@ -108,9 +108,10 @@ test.describe('category list', () => {
     await expect(large(page)).toBeVisible();
   });
 
-  test('a failed page keeps the user signed in, with a message and a retry', async ({ page }) => {
+  test('a failed page keeps the user signed in, with a message and a retry', async ({ page, context }) => {
     let fail = true;
-    await page.route(/\/wp-json\/wp\/v2\/posts\?.*categories=4\b/, (route) => (fail ? route.abort() : route.fallback()));
+    // On the context, so that requests the service worker makes (phone) fail too.
+    await context.route(/\/wp-json\/wp\/v2\/posts\?.*categories=4\b/, (route) => (fail ? route.abort() : route.fallback()));
     await openTela(page, 5020);
     const failure = screen(page).getByRole('alert');
     await expect(failure).toContainText('Não foi possível carregar as matérias.');
@@ -137,9 +138,9 @@ test.describe('news list', () => {
     await expectAccessible(page);
   });
 
-  test('a feed that cannot be read closes the overlay and offers a retry', async ({ page }) => {
+  test('a feed that cannot be read closes the overlay and offers a retry', async ({ page, context }) => {
     let fail = true;
-    await page.route(/\/noticias\.json$/, (route) => (fail ? route.abort() : route.fallback()));
+    await context.route(/\/noticias\.json$/, (route) => (fail ? route.abort() : route.fallback()));
     await openTela(page, 5010);
     await expect(page.locator('app-noticias').getByRole('alert')).toContainText('Não foi possível carregar as notícias.');
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -58,8 +58,7 @@ test.describe('job openings', () => {
 
   test('the job-opening card of the home feed opens the opening', async ({ page }) => {
     await signIn(page, CODES.validated);
-    // The feed's job-opening card is the one without a cover, which shows no title.
-    await page.locator('app-home .grid .celula').filter({ hasNot: page.locator('h3') }).click();
+    await page.locator('app-home .grid .celula').filter({ hasText: 'Analista de Processos Pleno' }).click();
     await expect(page).toHaveURL(/\/vaga\/2300\/rhonline$/);
     await expect(page.locator('app-rh-detalhe h1')).toHaveText('Analista de Processos Pleno');
   });

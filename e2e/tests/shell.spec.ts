@@ -115,7 +115,6 @@ test.describe('deep link', () => {
 
 test.describe('offline copy', () => {
   test.skip(({ isMobile }) => !isMobile, 'the same worker at every size');
-  test.use({ serviceWorkers: 'allow' });
 
   /** The content-server addresses that the service worker keeps for offline use. */
   const keptAnswers = (page: import('@playwright/test').Page) =>
@@ -138,5 +137,21 @@ test.describe('offline copy', () => {
     await page.goto('/tela?idTela=5099');
     await expect(page.locator('app-login')).toBeVisible();
     await expect.poll(() => keptAnswers(page)).toEqual([]);
+  });
+});
+
+test.describe('files of the web build', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the same answers at every size');
+
+  test('robots.txt keeps crawlers out; a missing file is a 404; an app address is the start page', async ({ request }) => {
+    const robots = await request.get('/robots.txt');
+    expect(robots.status()).toBe(200);
+    expect(await robots.text()).toMatch(/User-agent: \*\s+Disallow: \/\s*$/);
+    for (const missing of ['/nope.png', '/assets/images/nope.svg', '/wp-content/uploads/nope.jpg']) {
+      expect((await request.get(missing)).status(), missing).toBe(404);
+    }
+    const address = await request.get('/materia/1001/posts');
+    expect(address.status()).toBe(200);
+    expect(await address.text()).toContain('<app-root>');
   });
 });

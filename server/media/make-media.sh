@@ -27,6 +27,7 @@ picture banner-eu-em-pauta 900 250 17 "EU EM PAUTA"
 picture banner-excelencia 900 250 23 "Excelência Operacional"
 picture concurso 640 360 41 "Concursos e Sorteios"
 picture clima-fundo 640 360 53 "Clima"
+picture vagas 640 360 61 "Vagas abertas"
 ff -f lavfi -i "mandelbrot=s=1200x800" -frames:v 1 \
   -vf "drawtext=fontfile=$FONT:text='Mapa das Unidades':fontcolor=white:fontsize=48:x=40:y=40" -q:v 8 mapa-unidades.jpg
 

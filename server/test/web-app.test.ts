@@ -50,6 +50,14 @@ describe('the web build', () => {
     }
   });
 
+  it('answers 404 for a file the build lacks, whatever its extension', async () => {
+    for (const url of ['/robots.txt', '/nope.png', '/assets/images/none.svg', '/main-FFFF0000.js?v=1']) {
+      const r = await get(url);
+      expect(r.statusCode, url).toBe(404);
+      expect(r.body).not.toContain('Tarvo App');
+    }
+  });
+
   it('leaves API and media paths to their own routes', async () => {
     expect((await get('/wp-json/wp/v2/nowhere')).statusCode).toBeGreaterThanOrEqual(400);
     expect((await get('/wp-content/uploads/none.jpg')).statusCode).toBe(404);

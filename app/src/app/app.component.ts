@@ -5,8 +5,10 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane } from '@ionic/angular/standalone';
 import { MenuComponent } from '../components/menu/menu.component';
+import { OfflineHintComponent } from '../components/offline-hint/offline-hint.component';
 import { LoginProvider } from '../providers/login/login.provider';
 import { SplitPaneProvider } from '../providers/split-pane/split-pane.provider';
+import { keepMainStackReadable } from './screen-reader-guard';
 import { StartUp } from './start-up';
 
 /**
@@ -16,7 +18,7 @@ import { StartUp } from './start-up';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MenuComponent],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MenuComponent, OfflineHintComponent],
   host: { '(window:resize)': 'redraw()' },
   template: `
     <ion-app>
@@ -29,6 +31,7 @@ import { StartUp } from './start-up';
         </ion-menu>
         <ion-router-outlet id="main" />
       </ion-split-pane>
+      <app-offline-hint />
     </ion-app>
   `,
 })
@@ -42,7 +45,9 @@ export class MyApp {
       .events.pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed())
       .subscribe(() => this.redraw());
 
-    const { location, defaultView } = inject(DOCUMENT);
+    const doc = inject(DOCUMENT);
+    keepMainStackReadable(doc);
+    const { location, defaultView } = doc;
     void inject(StartUp).run({
       pathname: location.pathname,
       search: location.search,

@@ -2,13 +2,15 @@ import staticFiles from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 const notAppPaths = /^\/(wp-json|wp-content)(\/|$)/;
+/** A last path segment with an extension names a file, never one of the app's own addresses. */
+const filePath = /\.[^/.]+$/;
 /** Bundles whose names carry a content hash never change under that name. */
 const hashedBundle = /-[A-Z0-9]{8,}\.(js|css)(\.br|\.gz)?$/;
 
 /**
  * Serves the built web app at "/", with the .br/.gz files the build writes beside its text files.
  * Any other GET that is not an API or media path gets index.html, so the app's own addresses (such
- * as /materia/12/posts) survive a reload.
+ * as /materia/12/posts) survive a reload; a file that the build lacks (/nope.png) is a 404.
  */
 export default async function webApp(app: FastifyInstance, options: { root: string }) {
   await app.register(staticFiles, {
@@ -22,7 +24,8 @@ export default async function webApp(app: FastifyInstance, options: { root: stri
     },
   });
   app.get('/*', (request, reply) => {
-    if (notAppPaths.test(request.url)) return reply.callNotFound();
+    const path = request.url.split('?')[0];
+    if (notAppPaths.test(path) || filePath.test(path)) return reply.callNotFound();
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
   });
 }

@@ -93,7 +93,7 @@ export const itemsSeed: SeedModule = {
     for (const [i, [title, unidade, req]] of openings.entries()) {
       await insertPost(db, {
         id: 2300 + i, type: 'rhonline', slug: `vaga-${i + 1}`, title, content: p(`<strong>Requisitos:</strong> ${req}`, 'Benefícios: plano de saúde, previdência privada e PPR.', 'Conheça <a href="https://www.tarvo.com.br/carreiras"><strong>nossa página de carreiras</strong></a>.'),
-        date: at(1 + i * 3, 9), author: 1, comment_status: 'closed',
+        date: at(1 + i * 3, 9), author: 1, comment_status: 'closed', featured_media: media('vagas.jpg'),
         acf: { unidade, email_aplicar: i % 2 === 0 ? 'vagas@tarvo.com.br' : '', link_aplicar: `https://vagas.tarvo.com.br/vaga/${2300 + i}` },
         categories: i === 0 ? [CAT.vagas, CAT.home] : [CAT.vagas],
       });

@@ -1,33 +1,69 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { cloudOfflineOutline } from 'ionicons/icons';
 
-/** A list that could not be loaded: what happened and a way to try again. */
+/** Content that could not be loaded (a list, an article): what happened and the ways on. */
 @Component({
   selector: 'app-list-failure',
+  imports: [IonButton, IonIcon],
   template: `
     <div class="falha" role="alert">
+      <ion-icon name="cloud-offline-outline" aria-hidden="true" />
       <p>{{ message() }}</p>
-      <button type="button" (click)="retry.emit()">Tentar novamente</button>
+      <div class="acoes">
+        @if (canRetry()) {
+          <ion-button (click)="retry.emit()">Tentar novamente</ion-button>
+        }
+        @if (canGoBack()) {
+          <ion-button fill="outline" (click)="back.emit()">Voltar</ion-button>
+        }
+      </div>
     </div>
   `,
   styles: `
     .falha {
-      padding: 24px 8px;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      padding: 24px 16px;
       text-align: center;
       color: #333;
     }
-    button {
-      padding: 10px 18px;
-      border: 1px solid currentColor;
-      border-radius: 6px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      cursor: pointer;
+    ion-icon {
+      font-size: 40px;
+      color: #666;
+    }
+    p {
+      margin: 0;
+      max-width: 32em;
+      font-size: 15px;
+      line-height: 1.4;
+    }
+    .acoes {
+      display: flex;
+      flex-wrap: wrap;
+      justify-content: center;
+      gap: 8px;
+    }
+    ion-button {
+      min-height: 44px;
+      text-transform: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListFailureComponent {
   readonly message = input('Não foi possível carregar a lista.');
+  /** "Tentar novamente"; off where trying again cannot help (a post that does not exist). */
+  readonly canRetry = input(true);
+  /** "Voltar", for a screen that shows nothing else. */
+  readonly canGoBack = input(false);
   readonly retry = output<void>();
+  readonly back = output<void>();
+
+  constructor() {
+    addIcons({ cloudOfflineOutline });
+  }
 }

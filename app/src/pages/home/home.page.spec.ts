@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
@@ -94,7 +95,7 @@ describe('HomePage', () => {
     expect(calls).toContain('destaque posts/1001');
     expect(fixture.componentInstance.carregado()).toBe(true);
     fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('button.destaque')!.click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.destaque button')!.click();
     expect(pushed).toEqual([[expect.objectContaining({ path: 'materia/:postId/:postType' }), { postId: 1001, postType: 'posts' }]]);
   });
 
@@ -110,30 +111,93 @@ describe('HomePage', () => {
     ]);
   });
 
-  it('a failing list takes the placeholder away once all have answered, and keeps the user signed in', async () => {
-    lists['enquetes'] = () => throwError(() => new Error('offline'));
+  const text = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.textContent ?? '';
+
+  it('a failing list keeps the user signed in and what loaded, says so, and the retry asks only that list', async () => {
+    let failures = 1;
+    lists['enquetes'] = () => (failures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of(postsOf('enquetes', [201], 9)));
+    lists['presidente'] = () => of(postsOf('presidente', [101], 3));
     const fixture = create();
     TestBed.inject(SessionStore).set(ANA);
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
-    expect(TestBed.inject(SessionStore).usuario()).toBe(ANA);
+    await vi.waitFor(() => expect(fixture.componentInstance.falhaLista()).toBe('erro'));
     expect(calls.filter((c) => c.startsWith('lista'))).toHaveLength(6);
     fixture.detectChanges();
-    expect(fixture.componentInstance.isLoading()).toBe(false);
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-load-card')).toBeNull();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(TestBed.inject(SessionStore).usuario()).toBe(ANA);
+    expect(el.querySelectorAll('.grid .celula:not(.espera)')).toHaveLength(1);
+    expect(el.querySelector('.grid .espera')).toBeNull();
+    expect(text(fixture)).toContain('Algumas notícias não carregaram.');
+
+    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    fixture.detectChanges();
+    expect(calls.filter((c) => c.startsWith('lista')).slice(6)).toEqual(['lista enquetes']);
+    expect(el.querySelectorAll('.grid .celula')).toHaveLength(2);
+    expect(el.querySelector('app-list-failure')).toBeNull();
+    expect(calls.filter((c) => c.startsWith('tela'))).toEqual(['tela 90']);
+  });
+
+  it('while the lists load, placeholder cells stand where the missing cells will be', async () => {
+    let release!: (posts: Post[]) => void;
+    lists['presidente'] = () => of(postsOf('presidente', [101], 3));
+    lists['enquetes'] = () => new Observable<Post[]>((s) => void (release = (p) => (s.next(p), s.complete())));
+    const fixture = create();
+    await vi.waitFor(() => expect(fixture.componentInstance.carregado() && fixture.componentInstance.posts().length).toBe(1));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('.grid > *')).toHaveLength(12);
+    expect(el.querySelectorAll('.grid app-load-cell')).toHaveLength(11);
+    expect(el.querySelector('app-load-card')).toBeNull();
+    release(postsOf('enquetes', [201], 9));
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.grid app-load-cell')).toHaveLength(0);
   });
 
   it.each([
-    ['the featured post fails', () => void (featured = () => throwError(() => new Error('x')))],
-    ['the screen record fails', () => void (tela = false)],
-    ['the record names no featured post', () => void (tela = { acf_fc_layout: 'categoria' })],
-  ])('%s: nothing below the header, no placeholder, no message', async (_what, arrange) => {
+    ['the featured post fails', () => void (featured = () => throwError(() => new HttpErrorResponse({ status: 500 }))), 'Não foi possível carregar as notícias.'],
+    ['the screen record fails', () => void (tela = false), 'Não foi possível carregar as notícias.'],
+  ])('%s: the message and a retry in place of the feed', async (_what, arrange, message) => {
     arrange();
+    const fixture = create();
+    await vi.waitFor(() => expect(fixture.componentInstance.falhaDestaque()).toBe('erro'));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-load-card')).toBeNull();
+    expect(el.querySelector('article.destaque')).toBeNull();
+    expect(text(fixture)).toContain(message);
+
+    tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
+    featured = () => of(postsOf('post', [1001], 20)[0]);
+    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
+    await vi.waitFor(() => expect(fixture.componentInstance.carregado()).toBe(true));
+    fixture.detectChanges();
+    expect(el.querySelector('article.destaque')).not.toBeNull();
+    expect(el.querySelector('app-list-failure')).toBeNull();
+  });
+
+  it('a record that names no featured post shows nothing below the header', async () => {
+    tela = { acf_fc_layout: 'categoria' };
     const fixture = create();
     await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('app-load-card')).toBeNull();
-    expect(el.querySelector('button.destaque')).toBeNull();
-    expect(el.querySelector('ion-toast, ion-alert')).toBeNull();
+    expect(el.querySelector('app-load-card, article.destaque, app-list-failure')).toBeNull();
+  });
+
+  it('every card is one control named by its title alone; a card without a picture shows its title over a neutral picture', async () => {
+    // The fixture's posts have no pictures.
+    lists['rhonline'] = () => of(postsOf('rhonline', [401], 12));
+    const fixture = create();
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const cell = [...el.querySelectorAll<HTMLElement>('.grid .celula')].find((c) => c.textContent?.includes('rhonline 401'))!;
+    expect(cell.querySelector('.sem-imagem')).not.toBeNull();
+    expect([...cell.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['rhonline 401']);
+    expect(cell.querySelector('.legenda')!.getAttribute('aria-hidden')).toBe('true');
+    cell.querySelector('button')!.click();
+    expect(pushed).toEqual([[expect.anything(), { postId: 401, postType: 'rhonline' }]]);
+    expect([...el.querySelectorAll('.destaque button')].map((b) => b.textContent)).toEqual(['post 1001']);
   });
 });

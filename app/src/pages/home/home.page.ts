@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
+import { imageOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ENQUETE_SINGLE_PAGE, RH_DETALHE_PAGE, SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadFailure, loadFailure } from '../../components/list-failure/load-failure';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
+import { LoadCellComponent } from '../../components/load-card/load-cell.component';
+import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { SessionStore } from '../../providers/session/session.store';
@@ -28,10 +32,23 @@ export function featuredReference(tela: Tela): { id: number; postType: string } 
   return null;
 }
 
+/** What the feed says when its featured post or one of its lists did not load. */
+const MENSAGENS: Record<LoadFailure, { destaque: string; lista: string }> = {
+  'nao-encontrado': { destaque: 'A notícia em destaque não foi encontrada.', lista: 'Algumas notícias não carregaram.' },
+  'sem-conexao': {
+    destaque: 'Sem conexão. As notícias aparecem assim que a internet voltar.',
+    lista: 'Sem conexão: algumas notícias não carregaram.',
+  },
+  erro: { destaque: 'Não foi possível carregar as notícias.', lista: 'Algumas notícias não carregaram.' },
+};
+
+/** Grid cells the feed shows, placeholders included, while its lists load. */
+const CELULAS_ESPERADAS = 12;
+
 /** The first screen: one featured post over a grid of the newest items of six lists. */
 @Component({
   selector: 'app-home',
-  imports: [HeaderComponent, IonContent, IonIcon, LoadCardComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, LoadCardComponent, LoadCellComponent, ListFailureComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,6 +59,7 @@ export class HomePage {
   private readonly single = inject(SingleProvider);
   private readonly nav = inject(NavProvider);
   private readonly postsProvider = inject(PostsProvider);
+  private readonly network = inject(NETWORK_STATUS);
 
   private readonly options = inject(AppOptionsProvider);
   /** The configuring screen; 0 until known when no options were held at construction. */
@@ -52,11 +70,27 @@ export class HomePage {
   readonly isLoading = signal(false);
   private readonly grid = signal<HomeGrid | null>(null);
   readonly posts = computed(() => this.grid()?.posts() ?? []);
+  /** Why the featured post (or the record naming it) did not load; nothing is shown without it. */
+  readonly falhaDestaque = signal<LoadFailure | null>(null);
+  /** Why a grid list did not load: the cells that did stay, with a way to load the rest. */
+  readonly falhaLista = signal<LoadFailure | null>(null);
+  /**
+   * The grid's cells by position: the items that have arrived, then, while the lists load, empty
+   * places (placeholders) up to the cells expected. An arriving item takes the place of a
+   * placeholder, so that no other cell moves.
+   */
+  readonly celulas = computed<(Post | null)[]>(() => {
+    const posts = this.posts();
+    const lugares = this.isLoading() && !this.falhaLista() ? Math.max(posts.length, CELULAS_ESPERADAS) : posts.length;
+    return Array.from({ length: lugares }, (_, i) => posts[i] ?? null);
+  });
+  private destaque: { id: number; postType: string } | null = null;
 
+  protected readonly mensagens = MENSAGENS;
   protected readonly formatPostDate = formatPostDate;
 
   constructor() {
-    addIcons({ timeOutline });
+    addIcons({ timeOutline, imageOutline });
     this.analytics.telaMenu('Home Page');
     this.analytics.trackView('Home');
     this.analytics.trackEvent('', 'Acessou Home', 'Home');
@@ -66,6 +100,7 @@ export class HomePage {
 
   async initHome(): Promise<void> {
     this.isLoading.set(true);
+    this.falhaDestaque.set(null);
     if (!this.telaId) {
       // Signed in on this screen's way here, so no options were loaded yet.
       const options = await this.options.getAllOptions();
@@ -74,7 +109,14 @@ export class HomePage {
     const tela = this.telaId ? await this.telaProvider.getTelaInfo(this.telaId) : false;
     const record = tela && tela !== FORBIDDEN ? tela : false;
     this.telaInfo.set(record);
-    const destaque = record ? featuredReference(record) : null;
+    if (!record) {
+      // A refused record has signed out already; any other failure can be tried again.
+      if (tela !== FORBIDDEN) this.falhaDestaque.set(this.network.isOnline() ? 'erro' : 'sem-conexao');
+      this.isLoading.set(false);
+      return;
+    }
+    const destaque = featuredReference(record);
+    this.destaque = destaque;
     if (!destaque) {
       this.isLoading.set(false);
       return;
@@ -82,6 +124,19 @@ export class HomePage {
     const grid = new HomeGrid(this.postsProvider, destaque.id);
     this.grid.set(grid);
     await Promise.all([this.loadFeatured(destaque.id, destaque.postType), this.loadGrid(grid)]);
+  }
+
+  /** "Tentar novamente": loads again only what failed, keeping what is on screen. */
+  async tentarDeNovo(): Promise<void> {
+    const grid = this.grid();
+    if (!grid || !this.destaque) return this.initHome();
+    const pending: Promise<void>[] = [];
+    if (this.falhaDestaque()) pending.push(this.loadFeatured(this.destaque.id, this.destaque.postType));
+    if (this.falhaLista()) {
+      this.isLoading.set(true);
+      pending.push(this.loadGrid(grid));
+    }
+    await Promise.all(pending);
   }
 
   /** Polls and job openings have their own screens; every other item opens as an article. */
@@ -92,20 +147,26 @@ export class HomePage {
   }
 
   private async loadFeatured(id: number, postType: string): Promise<void> {
+    this.falhaDestaque.set(null);
     try {
       this.post.set(await firstValueFrom(this.single.getPost(id, postType)));
       this.carregado.set(true);
-    } catch {
-      // Without its featured post the feed shows nothing; the placeholder must not stay.
-      this.isLoading.set(false);
+    } catch (error) {
+      // Without its featured post the feed shows nothing but the message.
+      this.falhaDestaque.set(loadFailure(error, this.network.isOnline()));
     }
   }
 
+  /**
+   * A failed list keeps the user signed in and what has loaded on screen; only a refused credential
+   * ends the sign-in, and the credentials interceptor does that for every request.
+   */
   private async loadGrid(grid: HomeGrid): Promise<void> {
+    this.falhaLista.set(null);
     try {
       await grid.load();
-    } catch {
-      // A refused sign-in has been ended by the credentials interceptor; any other failure keeps it.
+    } catch (error) {
+      this.falhaLista.set(loadFailure(error, this.network.isOnline()));
     } finally {
       this.isLoading.set(false);
     }

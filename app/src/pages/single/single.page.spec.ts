@@ -5,7 +5,11 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
+import { NETWORK_STATUS } from '../../platform/network/network-status';
+import { FakeNetworkStatus } from '../../platform/network/network-status.fake';
+import { FakeOverlays } from '../../testing/fake-overlays';
 import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
@@ -43,8 +47,11 @@ describe('SinglePage', () => {
   let sheet: FakeShareSheet;
   let nav: FakeNav;
 
-  async function open(post: Post | 'fail', inputs: Record<string, unknown> = { postId: String(base.id), postType: 'posts' }) {
-    answer = post === 'fail' ? throwError(() => new Error('rede')) : of(post);
+  let overlays: FakeOverlays;
+  let network: FakeNetworkStatus;
+
+  async function open(post: Post | 'fail' | HttpErrorResponse, inputs: Record<string, unknown> = { postId: String(base.id), postType: 'posts' }) {
+    answer = post === 'fail' ? throwError(() => new Error('rede')) : post instanceof HttpErrorResponse ? throwError(() => post) : of(post);
     fixture = TestBed.createComponent(SinglePage);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     page = fixture.componentInstance;
@@ -62,6 +69,8 @@ describe('SinglePage', () => {
     browser = new FakeSystemBrowser();
     voz = new FakeTextToSpeech();
     sheet = new FakeShareSheet();
+    overlays = new FakeOverlays();
+    network = new FakeNetworkStatus();
     nav = new FakeNav();
     const record = (name: string) => (..._args: unknown[]) => void reports.push(name);
     TestBed.configureTestingModule({
@@ -70,6 +79,9 @@ describe('SinglePage', () => {
         provideRouter([]),
         provideIonicAngular(),
         provideFakePlatform(),
+        ...overlays.providers(),
+        { provide: NETWORK_STATUS, useValue: network },
+        { provide: NavProvider, useValue: nav },
         { provide: APP_SETTINGS, useValue: { DOMAIN: 'http://conteudo.test', youtubeHost: 'https://www.youtube.com', publicWebUrl: 'https://app.example.com' } as AppSettings },
         { provide: SingleProvider, useValue: { getPost: (id: string | number, type: string) => (asked.push([id, type]), answer) } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => void dismissed++ }) } },
@@ -80,7 +92,6 @@ describe('SinglePage', () => {
         { provide: TEXT_TO_SPEECH, useValue: voz },
         { provide: SHARE_SHEET, useValue: sheet },
         { provide: SYSTEM_BROWSER, useValue: browser },
-        { provide: NavProvider, useValue: nav },
       ],
     });
   });
@@ -101,10 +112,32 @@ describe('SinglePage', () => {
     expect(asked).toEqual([[77, 'posts']]);
   });
 
-  it('a failed fetch closes the overlay and shows nothing', async () => {
-    const el = await open('fail');
+  const buttons = (el: HTMLElement) => [...el.querySelectorAll('app-list-failure ion-button')].map((b) => b.textContent?.trim());
+
+  it.each([
+    ['a missing or unpublished post', new HttpErrorResponse({ status: 404 }), true, 'Matéria não encontrada.', ['Voltar']],
+    ['a post never kept, offline', new HttpErrorResponse({ status: 0 }), false, 'Sem conexão. Esta matéria ainda não foi aberta', ['Tentar novamente', 'Voltar']],
+    ['the server down', new HttpErrorResponse({ status: 502 }), true, 'Não foi possível carregar a matéria.', ['Tentar novamente', 'Voltar']],
+  ])('%s: the overlay closes and a message says so, with the ways on', async (_case, error, online, message, ways) => {
+    network.online = online;
+    const el = await open(error);
     expect(el.querySelector('article')).toBeNull();
+    expect(el.querySelector('app-list-failure')?.textContent).toContain(message);
+    expect(buttons(el)).toEqual(ways);
     expect(reports).toEqual([]);
+    el.querySelector<HTMLElement>('app-list-failure ion-button:last-child')!.click();
+    expect(nav.backs).toBe(1);
+  });
+
+  it('"Tentar novamente" fetches the post again and shows it', async () => {
+    const el = await open(new HttpErrorResponse({ status: 503 }));
+    answer = of(base);
+    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
+    await vi.waitFor(() => expect(dismissed).toBe(2));
+    fixture.detectChanges();
+    expect(asked).toHaveLength(2);
+    expect(el.querySelector('app-list-failure')).toBeNull();
+    expect(el.querySelector('h1')?.textContent).toBe('Nova linha – Fábrica');
   });
 
   it.each([
@@ -175,6 +208,17 @@ describe('SinglePage', () => {
         url: '\nhttps://app.example.com/materia/42/eu_pauta',
       },
     ]);
+    expect(overlays.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['copied the link', 'copied' as const, 'Link da matéria copiado.'],
+    ['could neither share nor copy', 'unavailable' as const, 'Para compartilhar, copie o link: https://app.example.com/materia/42/posts'],
+  ])('without a share sheet, when the device %s, a toast says so', async (_case, outcome, message) => {
+    sheet.outcome = outcome;
+    await open(base);
+    await page.compartihar();
+    expect(overlays.toasts.map((t) => t.message)).toEqual([message]);
   });
 
   it('a post with an uploaded video and a featured audio reports each completion once, only after entering', async () => {

@@ -18,6 +18,10 @@ import { formatPostDate } from '../../providers/posts/post-date';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { OpenOverlay, injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Tela } from '../../providers/tela/tela';
+import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadFailure, loadFailure } from '../../components/list-failure/load-failure';
+import { NETWORK_STATUS } from '../../platform/network/network-status';
+import { Toasts } from '../../providers/feedback/toasts';
 import { ArticleAnalytics, PlayerLegenda } from './article-analytics';
 import { enclosingLinkAddress } from '../../app/enclosing-link';
 import { ComentariosComponent } from './comentarios/comentarios.component';
@@ -36,10 +40,17 @@ const VOZ = 'Brazilian Portuguese Female';
 /** The president's messages carry no comment thread. */
 const CATEGORIA_PRESIDENTE = 'Mensagem do Presidente';
 
+/** What the screen says when the post did not load. */
+const MENSAGENS: Record<LoadFailure, string> = {
+  'nao-encontrado': 'Matéria não encontrada. Ela pode ter sido removida ou ainda não ter sido publicada.',
+  'sem-conexao': 'Sem conexão. Esta matéria ainda não foi aberta neste aparelho; conecte-se e tente de novo.',
+  erro: 'Não foi possível carregar a matéria.',
+};
+
 /** One post in full: cover or featured video, audio, title, date, body with reading aids, sharing. */
 @Component({
   selector: 'app-single',
-  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent, QuizUnicoComponent, QuizMultiComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent, QuizUnicoComponent, QuizMultiComponent, ListFailureComponent],
   templateUrl: './single.page.html',
   styleUrl: './single.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,7 +69,9 @@ export class SinglePage implements OnInit {
   private readonly voz = inject(TEXT_TO_SPEECH);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly network = inject(NETWORK_STATUS);
   private readonly nav = inject(NavProvider);
+  private readonly toasts = inject(Toasts);
   protected readonly autoplay = inject(MEDIA_AUTOPLAY).startsByItself;
   readonly usuario = inject(SessionStore).usuario();
 
@@ -71,6 +84,9 @@ export class SinglePage implements OnInit {
 
   readonly post = signal<Post | null>(null);
   readonly carregado = signal(false);
+  /** Why the post did not load: a message in place of the article, with the ways on. */
+  readonly falha = signal<LoadFailure | null>(null);
+  protected readonly mensagens = MENSAGENS;
   readonly conteudoString = signal<SafeHtml>('');
   readonly videoUrlString = signal('');
   readonly voicelist = signal(false);
@@ -129,7 +145,17 @@ export class SinglePage implements OnInit {
     await this.getPost(await this.loading.open());
   }
 
+  /** "Tentar novamente" after a failure. */
+  async tentarDeNovo(): Promise<void> {
+    await this.abrir();
+  }
+
+  voltar(): void {
+    void this.nav.back();
+  }
+
   async getPost(loading: OpenOverlay): Promise<void> {
+    this.falha.set(null);
     try {
       const post = await firstValueFrom(this.single.getPost(this.id, this.tipo));
       this.analytics.postagem(post);
@@ -139,8 +165,8 @@ export class SinglePage implements OnInit {
       const video = firstVideo(post);
       if (video) this.videoUrlString.set(videoUrl(video, this.settings.youtubeHost));
       this.conteudoString.set(this.sanitizer.bypassSecurityTrustHtml(sanitizeArticleBody(post.content?.rendered ?? '')));
-    } catch {
-      // The screen stays empty under its header; the overlay must not stay.
+    } catch (error) {
+      this.falha.set(loadFailure(error, this.network.isOnline()));
     } finally {
       await loading.close();
     }
@@ -195,7 +221,10 @@ export class SinglePage implements OnInit {
     if (!post) return;
     this.analytics.share(post);
     const link = shareLink(this.settings.publicWebUrl, post.id, this.tipo);
-    await this.shareSheet.share({ text: shareMessage(post.title.rendered, link), title: post.title.rendered, url: '\n' + link });
+    const outcome = await this.shareSheet.share({ text: shareMessage(post.title.rendered, link), title: post.title.rendered, url: '\n' + link });
+    // Without a share sheet (a desktop browser) the link is copied, or at least shown.
+    if (outcome === 'copied') await this.toasts.show('Link da matéria copiado.');
+    else if (outcome === 'unavailable') await this.toasts.show('Para compartilhar, copie o link: ' + link, { duration: 6000, closeButton: true });
   }
 
   pegueiPlay(post: Post, legenda: PlayerLegenda): void {

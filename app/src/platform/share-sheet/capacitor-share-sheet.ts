@@ -1,14 +1,37 @@
-import { Share } from '@capacitor/share';
-import { ShareContent, ShareSheet } from './share-sheet';
+import { Share, SharePlugin } from '@capacitor/share';
+import { ShareContent, ShareOutcome, ShareSheet } from './share-sheet';
 
-/** The share plugin (the Web Share API where the browser has one). */
+/**
+ * The share plugin: the system sheet on phones, the Web Share API where the browser has one, and
+ * elsewhere (a desktop browser) the link copied to the clipboard.
+ */
 export class CapacitorShareSheet implements ShareSheet {
-  async share(content: ShareContent): Promise<void> {
+  constructor(
+    private readonly plugin: Pick<SharePlugin, 'canShare' | 'share'> = Share,
+    private readonly clipboard: Pick<Clipboard, 'writeText'> | null = globalThis.navigator?.clipboard ?? null,
+  ) {}
+
+  async share(content: ShareContent): Promise<ShareOutcome> {
+    let canShare = false;
     try {
-      if (!(await Share.canShare()).value) return;
-      await Share.share({ text: content.text, title: content.title, url: content.url });
+      canShare = (await this.plugin.canShare()).value;
     } catch {
-      // Cancelled by the user, or the sheet failed: nothing to show.
+      // No plugin and no Web Share API: copy instead.
+    }
+    if (canShare) {
+      try {
+        await this.plugin.share({ text: content.text, title: content.title, url: content.url });
+      } catch {
+        // Cancelled by the user, or the sheet failed: nothing to show.
+      }
+      return 'sheet';
+    }
+    try {
+      if (!this.clipboard) return 'unavailable';
+      await this.clipboard.writeText(content.url.trim());
+      return 'copied';
+    } catch {
+      return 'unavailable';
     }
   }
 }

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { CODES, expect, signIn, test } from '../support/fixtures';
+
+/** Goes to an address of the running app the way its own links do, without a reload. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(history.state, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
+const home = (page: Page) => page.locator('app-home');
+const article = (page: Page) => page.locator('app-single');
+const LISTA = /\/wp-json\/wp\/v2\/eu_pauta\?/;
+
+test.describe('a failed home list', () => {
+  test('keeps the employee signed in with what loaded, and "Tentar novamente" loads the rest', async ({ page, context }) => {
+    let failing = true;
+    // On the context, so that requests the service worker makes are answered too.
+    await context.route(LISTA, (route) => (failing ? route.fulfill({ status: 503, body: '' }) : route.fallback()));
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(home(page).getByText('Algumas notícias não carregaram.')).toBeVisible();
+    await expect(home(page).locator('.destaque')).toBeVisible();
+    // The other lists came: the president's message, the poll, the opening and three podcast episodes
+    // (the articles join once every other list is in).
+    await expect(home(page).locator('.grid .celula:not(.espera)')).toHaveCount(6);
+
+    failing = false;
+    await home(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(home(page).locator('.grid .celula')).toHaveCount(12);
+    await expect(home(page).getByText('Algumas notícias não carregaram.')).toHaveCount(0);
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('that refuses the credentials still signs out', async ({ page, context }) => {
+    await context.route(LISTA, (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ code: 'rest_invalid_credentials', message: 'Credenciais inválidas.', data: { status: 401 } }) }),
+    );
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(home(page).getByText('Algumas notícias não carregaram.')).toBeVisible();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('an article that does not load', () => {
+  test('a missing article says so and goes back to the feed', async ({ page }) => {
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await openInApp(page, '/materia/99999/posts');
+    await expect(article(page).getByText('Matéria não encontrada.', { exact: false })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(article(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+    await article(page).locator('app-list-failure').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('offline, an article never opened says there is no connection; one already read still shows', async ({ page, context }) => {
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(home(page).locator('.grid .celula')).toHaveCount(12);
+    await home(page).locator('.grid .celula').filter({ hasText: 'Fábrica Três Lagoas bate recorde' }).click();
+    await expect(article(page).locator('h1')).toContainText('Fábrica Três Lagoas bate recorde');
+    await article(page).locator('app-header').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await context.setOffline(true);
+    await openInApp(page, '/materia/1105/posts');
+    await expect(article(page).getByText('Sem conexão. Esta matéria ainda não foi aberta neste aparelho', { exact: false })).toBeVisible();
+    await expect(page.getByRole('status')).toContainText('Sem conexão');
+
+    await context.setOffline(false);
+    await article(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(article(page).locator('h1')).toContainText('Resultados do trimestre');
+    await expect(page.getByRole('status')).not.toContainText('Sem conexão');
+  });
+});

@@ -1,0 +1,47 @@
+import { CODES, expect, signIn, test } from '../support/fixtures';
+
+// Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU four times slower.
+const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
+test.describe('the home feed while it loads', () => {
+  test.skip(({ isMobile }) => !isMobile, 'a phone on a phone network');
+  test.setTimeout(90_000);
+
+  test('does not jump: the layout shift of a cold start over a slow phone network stays at most 0.1', async ({ page, context }) => {
+    await signIn(page, CODES.validated);
+    await expect(page.locator('app-home .grid .celula')).toHaveCount(12);
+    // Cold: no worker, no kept files, no browser cache; only the signed-in employee is remembered.
+    await page.evaluate(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { layoutShift: number };
+      w.layoutShift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!entry.hadRecentInput) w.layoutShift += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+
+    await page.goto('/', { timeout: 60_000 });
+    await expect(page.locator('app-home .grid .celula')).toHaveCount(12, { timeout: 60_000 });
+    await expect
+      .poll(
+        // The pictures on screen have arrived (those further down load lazily, once scrolled to).
+        () => page.locator('app-home img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete || img.getBoundingClientRect().top > innerHeight)),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    const shift = await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
+    console.log(`home feed layout shift on a cold start over a phone network: ${shift.toFixed(3)}`);
+    expect(shift).toBeLessThanOrEqual(0.1);
+  });
+});
