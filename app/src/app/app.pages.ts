@@ -10,11 +10,13 @@ import type { Destinatario } from '../pages/mensagem/colleague-message';
 export const LOGIN_PAGE = definePage({
   path: 'login',
   load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  open: true,
 });
 
 export const ATUALIZAR_PAGE = definePage({
   path: 'atualizar',
   load: () => import('../pages/atualizar/atualizar.page').then((m) => m.AtualizarPage),
+  open: true,
 });
 
 export const HOME_PAGE = definePage({
@@ -262,4 +264,10 @@ export const BUSCA_PAGE = definePage({
   path: 'busca',
   load: () => import('../pages/busca/busca.page').then((m) => m.BuscaPage),
   title: 'Busca',
+});
+
+/** Stands in for a fixed page this version does not have yet. */
+export const INDISPONIVEL_PAGE = definePage({
+  path: 'indisponivel',
+  load: () => import('../pages/indisponivel/indisponivel.page').then((m) => m.IndisponivelPage),
 });
