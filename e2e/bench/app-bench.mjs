@@ -119,7 +119,7 @@ async function networkShaper(browser) {
 const MARKS = () => {
   const marks = (window.__bench = {});
   const check = () => {
-    const card = document.querySelector('app-home button.destaque');
+    const card = document.querySelector('app-home .destaque');
     if (!marks.featured && card && card.getBoundingClientRect().height > 0) marks.featured = performance.now();
     const cells = document.querySelectorAll('app-home .grid .celula').length;
     if (marks.featured && !marks.grid && cells > 0 && !document.querySelector('app-home app-load-card')) {
@@ -163,7 +163,7 @@ async function measure(page, shaper, base, seen) {
   // Until the server answers the options to a start without credentials, a start with a stored
   // user ends on the login screen; the sign-in is then part of the measured start.
   const login = page.locator('app-login ion-input input');
-  const home = page.locator('app-home button.destaque');
+  const home = page.locator('app-home .destaque');
   await Promise.race([home.waitFor({ timeout: 90_000 }), login.waitFor({ timeout: 90_000 })]);
   const viaLogin = !(await home.isVisible());
   if (viaLogin) await signIn(page);
@@ -229,7 +229,7 @@ async function signedInContext(browser, shaper, base) {
   shaper.addPage(cdp);
   await page.goto(base + '/');
   await signIn(page);
-  await page.locator('app-home button.destaque').waitFor({ timeout: 60_000 });
+  await page.locator('app-home .destaque').waitFor({ timeout: 60_000 });
   return { context, page, cdp };
 }
 

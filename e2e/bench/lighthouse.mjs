@@ -52,7 +52,7 @@ export async function lighthouseScores(base, signIn, executablePath) {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(base + '/');
     await signIn(page);
-    await page.locator('app-home button.destaque').waitFor({ timeout: 60_000 });
+    await page.locator('app-home .destaque').waitFor({ timeout: 60_000 });
     const home = await audit(base + '/', port, true);
     return { login, home };
   } finally {

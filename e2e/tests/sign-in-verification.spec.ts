@@ -22,14 +22,14 @@ test('with LOGIN_VERIFICATION=email a new device signs in with the code mailed t
   await page.goto(server.base + '/');
   await page.locator('ion-input input[placeholder="Código SAP"]').fill(CODES.validated);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
-  await expect(page.getByRole('status')).toHaveText(/^Enviamos um código de 6 dígitos para a\*\*\*@tarvo\.com\.br\./);
+  await expect(page.locator('app-login').getByRole('status')).toHaveText(/^Enviamos um código de 6 dígitos para a\*\*\*@tarvo\.com\.br\./);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expectAccessible(page);
 
   const code = await mailedCode();
   await codeField.fill(code === '000000' ? '111111' : '000000');
   await page.getByRole('button', { name: 'ENTRAR' }).click();
-  await expect(page.getByRole('status')).toHaveText('Código incorreto. Confira o e-mail e digite de novo.');
+  await expect(page.locator('app-login').getByRole('status')).toHaveText('Código incorreto. Confira o e-mail e digite de novo.');
   await expect(page).toHaveURL(/\/login$/);
 
   await codeField.fill(code);

@@ -134,7 +134,7 @@ describe('HomePage', () => {
     expect(calls.filter((c) => c.startsWith('lista')).slice(6)).toEqual(['lista enquetes']);
     expect(el.querySelectorAll('.grid .celula')).toHaveLength(2);
     expect(el.querySelector('app-list-failure')).toBeNull();
-    expect(calls.filter((c) => c.startsWith('tela'))).toEqual(['tela 90']);
+    expect(calls.filter((c) => c.startsWith('tela '))).toEqual(['tela 90']);
   });
 
   it('while the lists load, placeholder cells stand where the missing cells will be', async () => {
