@@ -101,14 +101,17 @@ test.describe('side menu', () => {
     await openMenu(page);
     await opensTela(page, () => entry(page, 'Pesquisas').click(), 2894);
     expect(asked).toHaveLength(2);
+    // The drawer folded away gives the screen back to screen readers.
+    if (test.info().project.name === 'phone') await expect(menu(page)).toBeHidden();
+    await expectAccessible(page);
   });
 
-  test('"Home" and the fixed pages not built yet lead somewhere, never to a blank screen', async ({ page }) => {
+  test('"Webinar" replaces the root with the webinar list, and "Home" brings the feed back', async ({ page }) => {
     await signedInHome(page);
     await openMenu(page);
     await entry(page, 'Webinar').click();
-    await expect(page).toHaveURL(/\/indisponivel$/);
-    await expect(page.getByText('Esta tela ainda não está disponível nesta versão do aplicativo.')).toBeVisible();
+    await expect(page).toHaveURL(/\/webminar$/);
+    await expect(page.locator('app-webminar').getByRole('heading', { name: 'Webinar' })).toBeVisible();
     await openMenu(page);
     await entry(page, 'Home').click();
     await expect(page).toHaveURL(/\/home$/);

@@ -265,9 +265,3 @@ export const BUSCA_PAGE = definePage({
   load: () => import('../pages/busca/busca.page').then((m) => m.BuscaPage),
   title: 'Busca',
 });
-
-/** Stands in for a fixed page this version does not have yet. */
-export const INDISPONIVEL_PAGE = definePage({
-  path: 'indisponivel',
-  load: () => import('../pages/indisponivel/indisponivel.page').then((m) => m.IndisponivelPage),
-});

@@ -1,4 +1,4 @@
-import { BENEFICIOS_PAGE, FALE_PAGE, INDISPONIVEL_PAGE, PERFIL_PAGE, TERMOS_PAGE } from '../../app/app.pages';
+import { BENEFICIOS_PAGE, FALE_PAGE, PERFIL_PAGE, TERMOS_PAGE, WEBMINAR_PAGE } from '../../app/app.pages';
 import { MenuItem } from '../../providers/app-options/app-options.model';
 import { PageRef } from '../../providers/nav/page-ref';
 
@@ -42,16 +42,13 @@ export interface FixedEntry {
   analytics: string | null;
 }
 
-/**
- * The fixed entries under the list. A page not built yet in this version opens the "not available"
- * page in its place; its entry names the real page once there is one.
- */
+/** The fixed entries under the list. */
 export const FIXED_ENTRIES: readonly FixedEntry[] = [
   { label: 'Benefícios', icon: 'fa fa-gift', action: { kind: 'root', page: BENEFICIOS_PAGE, params: { postId: BENEFICIOS_POST_ID } }, analytics: 'Beneficios' },
   { label: 'Pesquisas', icon: 'fas fa-clipboard-list', action: { kind: 'tela', id: 2894 }, analytics: 'Pesquisas' },
   { label: 'Kids', icon: 'custom-kids', action: { kind: 'tela', id: 3160 }, analytics: 'Kids' },
   { label: 'Podcast', icon: 'fas fa-microphone-alt', action: { kind: 'tela', id: 2876 }, analytics: 'Podcast' },
-  { label: 'Webinar', icon: 'custom-webinar', action: { kind: 'root', page: INDISPONIVEL_PAGE }, analytics: 'Webinar' },
+  { label: 'Webinar', icon: 'custom-webinar', action: { kind: 'root', page: WEBMINAR_PAGE }, analytics: 'Webinar' },
   { label: 'Meu Perfil', icon: 'fa fa-user fa-fw', action: { kind: 'perfil', page: PERFIL_PAGE }, analytics: 'Perfil' },
   { label: 'Redes Sociais', icon: 'fas fa-id-card', action: { kind: 'root', page: FALE_PAGE }, analytics: 'Redes Sociais' },
   { label: 'Termos de Uso', icon: 'fas fa-file-alt', action: { kind: 'root', page: TERMOS_PAGE }, analytics: 'Termos de Uso' },

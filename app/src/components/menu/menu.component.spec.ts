@@ -1,6 +1,6 @@
 import { MenuController } from '@ionic/angular/standalone';
 import { EventBus } from '../../app/event-bus';
-import { BENEFICIOS_PAGE, FALE_PAGE, HOME_PAGE, INDISPONIVEL_PAGE, LOGIN_PAGE, PERFIL_PAGE, TELA_MANAGER_PAGE, TERMOS_PAGE } from '../../app/app.pages';
+import { BENEFICIOS_PAGE, FALE_PAGE, HOME_PAGE, LOGIN_PAGE, PERFIL_PAGE, TELA_MANAGER_PAGE, TERMOS_PAGE, WEBMINAR_PAGE } from '../../app/app.pages';
 import { Usuario } from '../../models/usuario/usuario';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptions, Menu } from '../../providers/app-options/app-options.model';
@@ -73,7 +73,7 @@ describe('MenuComponent', () => {
     ['Pesquisas', [['setRoot', TELA_MANAGER_PAGE, { idTela: 2894 }]], ['close', 'analytics Pesquisas']],
     ['Kids', [['setRoot', TELA_MANAGER_PAGE, { idTela: 3160 }]], ['close', 'analytics Kids']],
     ['Podcast', [['setRoot', TELA_MANAGER_PAGE, { idTela: 2876 }]], ['close', 'analytics Podcast']],
-    ['Webinar', [['setRoot', INDISPONIVEL_PAGE, undefined]], ['close', 'analytics Webinar']],
+    ['Webinar', [['setRoot', WEBMINAR_PAGE, undefined]], ['close', 'analytics Webinar']],
     ['Meu Perfil', [['push', PERFIL_PAGE, { usuarioId: 101 }]], ['close', 'analytics Perfil']],
     ['Redes Sociais', [['setRoot', FALE_PAGE, undefined]], ['close', 'analytics Redes Sociais']],
     ['Termos de Uso', [['setRoot', TERMOS_PAGE, undefined]], ['close', 'analytics Termos de Uso']],
