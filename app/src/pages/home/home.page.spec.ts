@@ -56,8 +56,7 @@ describe('HomePage', () => {
         provideFake(PostsProvider, { getPosts: (type) => (calls.push('lista ' + type), lists[type]?.() ?? of([])) }),
         provideFake(BirthdayGreeting, { check: async () => void calls.push('aniversario') }),
         provideFake(AnalyticsProvider, {
-          pushDataLayer: (r) => void calls.push('tag ' + JSON.stringify(r)),
-          insertEvento: (...a) => void calls.push('metrics ' + JSON.stringify(a)),
+          telaMenu: (titulo) => void calls.push('tela_menu ' + titulo),
           trackView: (v) => void calls.push('view ' + v),
           trackEvent: (_c, a, l) => void calls.push(`event ${a} ${l}`),
         }),
@@ -75,9 +74,8 @@ describe('HomePage', () => {
   it('reports, greets, then loads the screen, the featured post and the lists', async () => {
     const { page, view, nav } = await open();
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
-    expect(calls.slice(0, 6)).toEqual([
-      'tag {"event":"tela_menu","titulo_post_tela_menu":"Home Page"}',
-      'metrics ["evento","tela_menu",{"titulo_post":"Home Page"}]',
+    expect(calls.slice(0, 5)).toEqual([
+      'tela_menu Home Page',
       'view Home',
       'event Acessou Home Home',
       'aniversario',
@@ -120,7 +118,7 @@ describe('HomePage', () => {
     expect(calls.filter((c) => c.startsWith('lista')).slice(6)).toEqual(['lista enquetes']);
     expect(el.querySelectorAll('.grid .celula')).toHaveLength(2);
     expect(el.querySelector('app-list-failure')).toBeNull();
-    expect(calls.filter((c) => c.startsWith('tela'))).toEqual(['tela 90']);
+    expect(calls.filter((c) => c.startsWith('tela '))).toEqual(['tela 90']);
   });
 
   it('while the lists load, placeholder cells stand where the missing cells will be', async () => {
