@@ -10,11 +10,13 @@ import type { Destinatario } from '../pages/mensagem/colleague-message';
 export const LOGIN_PAGE = definePage({
   path: 'login',
   load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  open: true,
 });
 
 export const ATUALIZAR_PAGE = definePage({
   path: 'atualizar',
   load: () => import('../pages/atualizar/atualizar.page').then((m) => m.AtualizarPage),
+  open: true,
 });
 
 export const HOME_PAGE = definePage({
