@@ -104,6 +104,11 @@ export const ENQUETE_SINGLE_PAGE = definePage<{ item: Post }>({
   state: ['item'],
 });
 
+export const VOCE_PAGE = defineTelaPage('voce', {
+  path: 'voce',
+  load: () => import('../pages/voce/voce.page').then((m) => m.VocePage),
+});
+
 export const PROMOCOES_PAGE = defineTelaPage('promocoes', {
   path: 'promocoes',
   load: () => import('../pages/promocoes/promocoes.page').then((m) => m.PromocoesPage),
