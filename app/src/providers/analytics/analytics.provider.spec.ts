@@ -12,6 +12,7 @@ import { TAG_MANAGER_QUEUE } from '../../platform/tag-manager/tag-manager-queue'
 import { FakeTagManagerQueue } from '../../platform/tag-manager/tag-manager-queue.fake';
 import { SessionStore } from '../session/session.store';
 import { AnalyticsProvider, replaceFirstDash } from './analytics.provider';
+import { provideFake } from '../../testing/provide-fake';
 
 const ANA = { ID: 42, login: '4711', nome: 'Ana Souza', comunic: false } as Usuario;
 
@@ -27,7 +28,7 @@ describe('AnalyticsProvider', () => {
         provideAppHttp(),
         provideHttpClientTesting(),
         provideFakePlatform(),
-        { provide: PLATFORM_INFO, useValue: platform },
+        provideFake(PLATFORM_INFO, platform),
       ],
     });
     tracker = TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker;
@@ -94,6 +95,15 @@ describe('AnalyticsProvider', () => {
       }),
     );
     expect(() => req.flush(null, { status: 502, statusText: 'Bad Gateway' })).not.toThrow();
+  });
+
+  it('reports a menu screen as the "tela_menu" record, then the metrics event of that name', () => {
+    const analytics = setup();
+    analytics.telaMenu('Pesquisas');
+    expect(queue.records).toEqual([{ event: 'tela_menu', titulo_post_tela_menu: 'Pesquisas' }]);
+    const req = backend.expectOne(settings.metricsUrl);
+    expect(req.request.body).toMatchObject({ tipo_evento: 'evento', nome_evento: 'tela_menu', atributos: { titulo_post: 'Pesquisas' } });
+    req.flush(true);
   });
 
   it('sends no metrics record while nobody is signed in', () => {
