@@ -106,8 +106,8 @@ describe('NavProvider', () => {
     await nav.setRoot(LIST, { telaInfo: { titulo: 'Raiz' } });
     await settle();
     const closed = nav.openModal(LIST, { telaInfo: { titulo: 'Busca' }, idTela: 7 });
-    await settle();
-    expect(text('ion-modal .list')).toBe('Busca|7');
+    // The first modal brings the modal's code.
+    await vi.waitFor(() => expect(text('ion-modal .list')).toBe('Busca|7'));
     // Screen readers announce the dialog by the page's title.
     expect(document.querySelector('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Lista');
 
@@ -128,6 +128,7 @@ describe('NavProvider', () => {
 
   it('closes open modals when the root changes', async () => {
     void nav.openModal(LIST, { telaInfo: { titulo: 'Busca' } });
+    await vi.waitFor(() => expect(text('ion-modal .list')).toBe('Busca|'));
     await settle();
     await nav.setRoot(DETAIL, { postId: 1, postType: 'posts' });
     await settle();
