@@ -4,7 +4,8 @@
 // BENCH_SECONDS (default 10) sets the length of each run; BENCH_CONNECTIONS (default 64) the
 // connection counts (comma list); BENCH_ONLY=<words> keeps the rows whose name holds one of them;
 // BENCH_LOAD_THREADS the load generator's threads (default 4); DATABASE_URL benchmarks PostgreSQL
-// instead; WORKERS is handed to the server. Columns: asks = the request's Accept-Encoding, enc = the
+// instead; WORKERS is handed to the server; BENCH_SERVER_FLAGS are node flags for the server process
+// (for instance "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile it). Columns: asks = the request's Accept-Encoding, enc = the
 // answer's Content-Encoding.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -45,7 +46,8 @@ await db.destroy();
 
 const port = await freePort();
 // The compiled server, as production runs it (start.mjs compiles it first when the sources changed).
-const server = spawn(process.execPath, ['scripts/start.mjs'], {
+const serverFlags = (process.env.BENCH_SERVER_FLAGS || '').split(' ').filter(Boolean);
+const server = spawn(process.execPath, [...serverFlags, 'scripts/start.mjs'], {
   cwd: new URL('..', import.meta.url).pathname,
   env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOGIN_SHARED_PASSWORD: '135790', LOG_LEVEL: 'silent' },
   stdio: 'inherit',

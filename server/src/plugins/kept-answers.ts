@@ -42,13 +42,6 @@ function scopeKey(scope: KeptScope, request: FastifyRequest): string | null {
   return scope === 'user' ? `user${user.id}` : visibilityKey(user);
 }
 
-/** The validated query and params in a stable order: two spellings of one request share an answer. */
-function requestKey(request: FastifyRequest): string {
-  const sorted = (value: unknown) =>
-    value && typeof value === 'object' ? Object.entries(value).sort(([a], [b]) => (a < b ? -1 : 1)) : [];
-  return JSON.stringify([sorted(request.params), sorted(request.query)]);
-}
-
 function addVary(reply: FastifyReply, header: string): void {
   const vary = reply.getHeader('vary');
   if (!vary) reply.header('vary', header);
@@ -88,7 +81,8 @@ export default fp(
       if (stamps === null) return;
       // Answers give media and links under the public address.
       const generation = `${stamps}${app.config.publicUrl}`;
-      const key = `${request.routeOptions.url}|${scope}|${requestKey(request)}`;
+      // The address names everything the answer is built from, besides whose it is.
+      const key = `${scope}|${request.url}`;
       const entry = store.get(key, generation);
       if (!entry) {
         request.keptSlot = { key, generation };
@@ -98,9 +92,9 @@ export default fp(
       return reply.send(send(request, reply, entry));
     });
 
-    app.addHook('onSend', async (request, reply, payload) => {
+    app.addHook('onSend', (request, reply, payload, done) => {
       const slot = request.keptSlot;
-      if (!slot || reply.statusCode !== 200 || !(typeof payload === 'string' || Buffer.isBuffer(payload))) return payload;
+      if (!slot || reply.statusCode !== 200 || !(typeof payload === 'string' || Buffer.isBuffer(payload))) return done(null, payload);
       request.keptSlot = null;
       const headers: Record<string, string> = {};
       for (const name of ANSWER_HEADERS) {
@@ -108,7 +102,7 @@ export default fp(
         if (value !== undefined) headers[name] = String(value);
       }
       const entry = store.set({ ...slot, body: Buffer.from(payload), headers });
-      return send(request, reply, entry);
+      done(null, send(request, reply, entry));
     });
   },
   { name: 'kept-answers', dependencies: ['database'] },
