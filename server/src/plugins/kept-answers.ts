@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { answerStampsReader, generationOf } from '../answers/answer-stamps.js';
+import { generationOf } from '../answers/answer-stamps.js';
 import { COMPRESS_FROM_BYTES, preferredEncoding } from '../answers/content-encoding.js';
 import { type KeptAnswer, KeptAnswerStore, matchesEtag } from '../answers/kept-answer-store.js';
 import type { AnswerArea } from '../db/answer-areas.js';
@@ -57,7 +57,6 @@ function addVary(reply: FastifyReply, header: string): void {
 export default fp(
   async function keptAnswers(app: FastifyInstance) {
     const store = new KeptAnswerStore(KEPT_MAX_BYTES);
-    const readStamps = answerStampsReader(app.db);
     app.decorateRequest('keptSlot', null);
 
     function send(request: FastifyRequest, reply: FastifyReply, entry: KeptAnswer): Buffer | string {
@@ -77,7 +76,7 @@ export default fp(
       if (!kept || request.method !== 'GET' || (kept.when && !kept.when(request))) return;
       const scope = scopeKey(kept.scope, request);
       if (scope === null) return;
-      const stamps = generationOf(await readStamps(), kept.areas);
+      const stamps = generationOf(await request.answerStamps(), kept.areas);
       if (stamps === null) return;
       // Answers give media and links under the public address.
       const generation = `${stamps}${app.config.publicUrl}`;
@@ -105,5 +104,5 @@ export default fp(
       done(null, send(request, reply, entry));
     });
   },
-  { name: 'kept-answers', dependencies: ['database'] },
+  { name: 'kept-answers', dependencies: ['database', 'answer-stamps'] },
 );

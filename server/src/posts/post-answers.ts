@@ -1,7 +1,8 @@
 import type { FastifyReply } from 'fastify';
 import type { SelectQueryBuilder } from 'kysely';
 import type { SignedInUser } from '../auth/signed-in-user.js';
-import { type Db, sqliteOf } from '../db/connection.js';
+import { generationOf } from '../answers/answer-stamps.js';
+import { type Db } from '../db/connection.js';
 import type { Database } from '../db/schema.js';
 import { postNotFound } from '../plugins/errors.js';
 import { JSON_TYPE } from '../services/json-text.js';
@@ -29,7 +30,6 @@ const TOTALS_MAX = 10_000;
  * server or many sharing a database.
  */
 export class PostAnswers {
-  private readonly readStamp: () => Promise<number | undefined>;
   private readonly fragments = new StampedCache<string>(FRAGMENTS_MAX, (json) => json.length);
   private readonly totals = new StampedCache<number>(TOTALS_MAX, () => 1);
   private unstamped = 0;
@@ -37,22 +37,14 @@ export class PostAnswers {
   constructor(
     private readonly db: Db,
     private readonly origin: () => string,
-  ) {
-    const query = db.selectFrom('content_stamp').select('stamp').where('id', '=', 1).compile();
-    const sqlite = sqliteOf(db);
-    // On SQLite the stamp is read straight from the connection: a few microseconds, where Kysely's
-    // queueing for the connection costs several times that on every request.
-    const statement = sqlite?.prepare<unknown[], { stamp: number }>(query.sql);
-    const parameters = [...query.parameters];
-    this.readStamp = statement
-      ? async () => statement.get(...parameters)?.stamp
-      : async () => (await db.executeQuery(query)).rows[0]?.stamp;
-  }
+  ) {}
 
-  /** One page of the posts the query selects, newest first, with WordPress's paging headers. */
-  /** `filter` names what `query` selects besides visibility; the query is built only when needed. */
+  /**
+   * One page of the posts the query selects, newest first, with WordPress's paging headers.
+   * `filter` names what `query` selects besides visibility; the query is built only when needed.
+   */
   async page(reply: FastifyReply, user: SignedInUser, filter: string, query: () => PostQuery, paging: Paging): Promise<FastifyReply> {
-    const generation = await this.generation();
+    const generation = await this.generation(reply);
     const skip = skipOf(paging);
     const visibility = visibilityKey(user);
     // The page walks the (type, status, date) index for ids only; bodies come from kept JSON.
@@ -67,17 +59,17 @@ export class PostAnswers {
 
   /** The post of this type and id, when the user may read it; else rest_post_invalid_id. */
   async single(reply: FastifyReply, user: SignedInUser, type: string, id: number): Promise<FastifyReply> {
-    const generation = await this.generation();
+    const generation = await this.generation(reply);
     const row = await this.db.selectFrom('posts as p').select('p.id').where('p.id', '=', id).where('p.type', '=', type).where(visibleTo(user)).executeTakeFirst();
     const [json] = row ? await this.json(reply, generation, [id]) : [];
     if (json === undefined) throw postNotFound();
     return reply.type(JSON_TYPE).send(json);
   }
 
-  /** The content's generation: the stamp and the origin media addresses are given under. */
-  private async generation(): Promise<string> {
+  /** The content's generation, as the request found it: the stamp and the origin media addresses are given under. */
+  private async generation(reply: FastifyReply): Promise<string> {
     // Without the stamp row nothing can be known to be fresh: every request is a generation of its own.
-    const stamp = (await this.readStamp()) ?? `none${++this.unstamped}`;
+    const stamp = generationOf(await reply.request.answerStamps(), ['content']) ?? `none${++this.unstamped}`;
     return `${stamp}|${this.origin()}`;
   }
 
