@@ -13,6 +13,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SERVER_NODE_FLAGS } from '../scripts/node-flags.mjs';
 import { openConfiguredDatabase } from '../src/app.js';
 import { emptyAllTables } from '../src/db/empty.js';
 import { migrateToLatest } from '../src/db/migrate.js';
@@ -49,7 +50,7 @@ await db.destroy();
 async function startServer(workers: string) {
   const port = await freePort();
   const serverFlags = (process.env.BENCH_SERVER_FLAGS || '').split(' ').filter(Boolean);
-  const child = spawn(process.execPath, [...serverFlags, 'scripts/start.mjs'], {
+  const child = spawn(process.execPath, [...SERVER_NODE_FLAGS, ...serverFlags, 'scripts/start.mjs'], {
     cwd: new URL('..', import.meta.url).pathname,
     env: { ...process.env, WORKERS: workers, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOGIN_SHARED_PASSWORD: '135790', LOG_LEVEL: 'silent' },
     stdio: 'inherit',
@@ -94,10 +95,10 @@ const cells = (values: [string, number][]) => values.map(([v, w]) => v.padStart(
 process.stdout.write(
   `Benchmark on ${databaseUrl ? 'PostgreSQL' : 'SQLite'}, server WORKERS=${workers}: ` +
     `${seconds} s per run after a 2 s warm-up, autocannon with ${loadThreads} load threads\n` +
-    'floor: a bare node:http process answering the same recorded bytes; ratio = ours / floor\n\n',
+    'floor: a bare node:http process answering the same recorded bytes (f p99: its p99 ms); ratio = ours / floor\n\n',
 );
 process.stdout.write(
-  `${'route'.padEnd(20)} ${cells([['asks', 4], ['enc', 4], ['bytes', 7], ['conn', 4], ['req/s', 8], ['p50 ms', 6], ['p99 ms', 6], ['non-2xx', 7], ['floor', 8], ['ratio', 5]])}\n`,
+  `${'route'.padEnd(20)} ${cells([['asks', 4], ['enc', 4], ['bytes', 7], ['conn', 4], ['req/s', 8], ['p50 ms', 6], ['p99 ms', 6], ['non-2xx', 7], ['floor', 8], ['f p99', 5], ['ratio', 5]])}\n`,
 );
 for (const row of benchRows(ids).filter((r) => only.length === 0 || only.some((w) => r.name.includes(w)))) {
   for (const encoding of encodings) {
@@ -122,6 +123,7 @@ for (const row of benchRows(ids).filter((r) => only.length === 0 || only.some((w
           [String(ours.p99), 6],
           [String(ours.non2xx), 7],
           [bare.reqPerSec.toFixed(0), 8],
+          [String(bare.p99), 5],
           [(ours.reqPerSec / bare.reqPerSec).toFixed(2), 5],
         ])}\n`,
       );
