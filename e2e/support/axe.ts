@@ -4,13 +4,15 @@ import { expect, type Page } from '@playwright/test';
 /**
  * Runs axe over what the page shows now (or only over the parts that `within` selects) and fails on
  * any serious or critical violation, listing each rule with the elements that break it. It also
- * fails when the screen on show sits under an aria-hidden ancestor with no overlay open: axe skips
+ * fails when the screen on show sits under an aria-hidden ancestor with no overlay or drawer open: axe skips
  * hidden content, so it cannot see that a screen reader finds nothing at all.
  */
 export async function expectAccessible(page: Page, ...within: string[]): Promise<void> {
   const hiddenBy = await page.evaluate(() => {
     const overlays = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
     if ([...document.querySelectorAll(overlays)].some((el) => !el.classList.contains('overlay-hidden'))) return null;
+    // An open drawer (not the docked one of wide windows) rightly hides the screen behind it.
+    if (document.querySelector('ion-menu.show-menu:not(.menu-pane-visible)')) return null;
     const screens = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     for (let node: Element | null = screens[screens.length - 1] ?? null; node; node = node.parentElement) {
       if (node.getAttribute('aria-hidden') === 'true') return `<${node.tagName.toLowerCase()}${node.id ? ` id="${node.id}"` : ''}>`;

@@ -1,16 +1,9 @@
-import { execFile } from 'node:child_process';
-import { promisify } from 'node:util';
-
-const serverDir = new URL('../../server/', import.meta.url).pathname;
+import { adminCli } from './admin-cli';
 
 /**
  * The mails the suite's server (or the server keeping its data in `dataDir`) has kept, newest
  * first, as the admin command line lists them.
  */
 export async function outbox(dataDir = process.env.E2E_DATA_DIR): Promise<string> {
-  const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', 'src/cli/admin.ts', 'outbox'], {
-    cwd: serverDir,
-    env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
-  });
-  return stdout;
+  return adminCli(['outbox'], dataDir);
 }

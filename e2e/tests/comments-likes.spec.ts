@@ -3,7 +3,7 @@ import { expectAccessible } from '../support/axe';
 import { CODES, expect, signIn, test } from '../support/fixtures';
 
 // Each screen size works on posts of its own, so that both runs can count at the same time.
-const POSTS = { phone: { comments: 1106, likes: 1108 }, wide: { comments: 1107, likes: 1109 } } as const;
+const POSTS = { phone: { comments: 1106, likes: 1108, threads: 1110 }, wide: { comments: 1107, likes: 1109, threads: 1111 } } as const;
 // The featured article, where demo employee 10000003 wrote the first comment.
 const FEATURED = 1001;
 const FEATURED_TITLE = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
@@ -71,6 +71,29 @@ test.describe('article comments', () => {
     await alert.getByRole('button', { name: 'Excluir' }).click();
     await expect(thread(page).locator('li.comentario').filter({ hasText: texto })).toHaveCount(0);
     await expect(commentCount(page)).toContainText(String(before));
+  });
+
+  test('a deleted comment with replies stays as a stand-in that takes no reply and belongs to nobody', async ({ page }, info) => {
+    await openArticle(page, CODES.validated, posts(info.project.name).threads);
+    const texto = `Pergunta ${info.project.name} ${Date.now()}`;
+    await thread(page).getByRole('textbox', { name: 'Seu comentário' }).fill(texto);
+    await thread(page).getByRole('button', { name: 'Comentar' }).click();
+    const mine = thread(page).locator('ul.lista > li.comentario').filter({ hasText: texto });
+    await mine.getByRole('button', { name: 'Responder' }).first().click();
+    const resposta = `Resposta ${Date.now()}`;
+    await mine.getByRole('textbox', { name: 'Sua resposta' }).fill(resposta);
+    await mine.locator('.caixa').getByRole('button', { name: 'Responder' }).click();
+    await expect(mine.locator('.respostas .texto')).toHaveText(resposta);
+
+    await mine.locator(':scope > .acoes').getByRole('button', { name: 'Excluir comentário' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Excluir' }).click();
+    await expect(mine).toHaveCount(0);
+    await page.reload();
+    const standIn = thread(page).locator('ul.lista > li.comentario').filter({ hasText: resposta });
+    await expect(standIn.locator(':scope > .texto')).toHaveText('Comentário excluído');
+    await expect(standIn.getByRole('button', { name: 'Responder' })).toHaveCount(0);
+    await expect(standIn.locator(':scope > .acoes')).toHaveCount(0);
+    await expectAccessible(page, 'app-comentarios');
   });
 
   test('a comment that cannot be sent keeps its text and says so', async ({ page, context }, info) => {

@@ -52,7 +52,7 @@ test.describe('promotions', () => {
     const chooser = page.waitForEvent('filechooser');
     await promocoes(page).getByRole('button', { name: 'escolha seu arquivo...' }).click();
     await (await chooser).setFiles({ name: 'nota.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('isto não é uma imagem') });
-    await expect(toast(page, 'Esse tipo de arquivo não é aceito.')).toBeVisible();
+    await expect(toast(page, 'Envie uma imagem JPEG, PNG, GIF ou WebP.')).toBeVisible();
     await expect(promocoes(page).getByRole('button', { name: 'escolha seu arquivo...' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

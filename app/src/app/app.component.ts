@@ -3,7 +3,8 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane } from '@ionic/angular/standalone';
+import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane } from '@ionic/angular/standalone';
+import { MenuComponent } from '../components/menu/menu.component';
 import { OfflineHintComponent } from '../components/offline-hint/offline-hint.component';
 import { LoginProvider } from '../providers/login/login.provider';
 import { SplitPaneProvider } from '../providers/split-pane/split-pane.provider';
@@ -17,13 +18,16 @@ import { StartUp } from './start-up';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet, OfflineHintComponent],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MenuComponent, OfflineHintComponent],
   host: { '(window:resize)': 'redraw()' },
   template: `
     <ion-app>
       <ion-split-pane contentId="main" [when]="docked()">
         <ion-menu contentId="main" menuId="main" [swipeGesture]="false">
-          <ion-content></ion-content>
+          <!-- The menu and its icon font load once the first screen has drawn. -->
+          @defer (on idle) {
+            <app-menu />
+          }
         </ion-menu>
         <ion-router-outlet id="main" />
       </ion-split-pane>

@@ -10,11 +10,13 @@ import type { Destinatario } from '../pages/mensagem/colleague-message';
 export const LOGIN_PAGE = definePage({
   path: 'login',
   load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  open: true,
 });
 
 export const ATUALIZAR_PAGE = definePage({
   path: 'atualizar',
   load: () => import('../pages/atualizar/atualizar.page').then((m) => m.AtualizarPage),
+  open: true,
 });
 
 export const HOME_PAGE = definePage({
@@ -100,6 +102,11 @@ export const ENQUETE_SINGLE_PAGE = definePage<{ item: Post }>({
   path: 'enquete',
   load: () => import('../pages/enquete-single/enquete-single.page').then((m) => m.EnqueteSinglePage),
   state: ['item'],
+});
+
+export const VOCE_PAGE = defineTelaPage('voce', {
+  path: 'voce',
+  load: () => import('../pages/voce/voce.page').then((m) => m.VocePage),
 });
 
 export const PROMOCOES_PAGE = defineTelaPage('promocoes', {

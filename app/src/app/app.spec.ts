@@ -25,6 +25,8 @@ describe('MyApp', () => {
       ],
     });
     const platform = TestBed.inject(PLATFORM_INFO) as FakePlatformInfo;
+    // The side menu is deferred: its code loads apart.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(MyApp);
     await fixture.whenStable();
     expect(run).toHaveBeenCalledTimes(1);

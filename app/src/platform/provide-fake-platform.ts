@@ -3,6 +3,8 @@ import { ANALYTICS_TRACKER } from './analytics-tracker/analytics-tracker';
 import { APP_VISIBILITY } from './app-visibility/app-visibility';
 import { FakeAppVisibility } from './app-visibility/app-visibility.fake';
 import { FakeAnalyticsTracker } from './analytics-tracker/analytics-tracker.fake';
+import { CLIPBOARD } from './clipboard/clipboard';
+import { FakeClipboard } from './clipboard/clipboard.fake';
 import { CLOCK } from './clock/clock';
 import { FakeClock } from './clock/clock.fake';
 import { FILE_PICKER } from './file-picker/file-picker';
@@ -38,6 +40,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: SECURE_STORE, useFactory: () => new FakeSecureStore() },
     { provide: CLOCK, useFactory: () => new FakeClock() },
     { provide: FILE_PICKER, useFactory: () => new FakeFilePicker() },
+    { provide: CLIPBOARD, useFactory: () => new FakeClipboard() },
     { provide: NETWORK_STATUS, useFactory: () => new FakeNetworkStatus() },
     { provide: APP_VISIBILITY, useFactory: () => new FakeAppVisibility() },
     STORED_RESPONSE_CACHE_PROVIDER,

@@ -8,6 +8,8 @@ export const ITEM = {
   vagaDestaque: 2300,
   promocao: 2900,
   euPautaPending: 2209,
+  /** The submission featured above the others on its screen. */
+  euPautaDestaque: 2200,
 } as const;
 
 const p = (...paragraphs: string[]) => paragraphs.map((t) => `<p>${t}</p>`).join('\n');
@@ -75,7 +77,7 @@ export const itemsSeed: SeedModule = {
     ] as const;
     for (const [i, [title, text]] of submissions.entries()) {
       await insertPost(db, {
-        id: 2200 + i, type: 'eu_pauta', slug: `eu-em-pauta-${i + 1}`, title, content: p(text), date: at(3 + i * 2, 10), author: 1,
+        id: ITEM.euPautaDestaque + i, type: 'eu_pauta', slug: `eu-em-pauta-${i + 1}`, title, content: p(text), date: at(3 + i * 2, 10), author: 1,
         featured_media: photo(i + 1).url, categories: i === 0 ? [CAT.euPauta, CAT.home] : [CAT.euPauta],
       });
     }

@@ -98,6 +98,7 @@ const screens: { id: number; layout: string; record: Record<string, unknown>; un
     record: {
       banner: media('banner-eu-em-pauta.jpg'),
       texto: '<p>Tem uma história para contar? Envie texto e fotos para a equipe de Comunicação.</p>',
+      materia_destaque: ITEM.euPautaDestaque,
     },
   },
   { id: TELA.promocoes, layout: 'promocoes', record: {} },

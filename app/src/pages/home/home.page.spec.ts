@@ -62,8 +62,7 @@ describe('HomePage', () => {
         {
           provide: AnalyticsProvider,
           useValue: {
-            pushDataLayer: (r: Record<string, string>) => calls.push('tag ' + JSON.stringify(r)),
-            insertEvento: (...a: unknown[]) => calls.push('metrics ' + JSON.stringify(a)),
+            telaMenu: (titulo: string) => calls.push('tela_menu ' + titulo),
             trackView: (v: string) => calls.push('view ' + v),
             trackEvent: (_c: string, a: string, l: string) => calls.push(`event ${a} ${l}`),
           },
@@ -86,9 +85,8 @@ describe('HomePage', () => {
   it('reports, greets, then loads the screen, the featured post and the lists', async () => {
     const fixture = create();
     await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
-    expect(calls.slice(0, 6)).toEqual([
-      'tag {"event":"tela_menu","titulo_post_tela_menu":"Home Page"}',
-      'metrics ["evento","tela_menu",{"titulo_post":"Home Page"}]',
+    expect(calls.slice(0, 5)).toEqual([
+      'tela_menu Home Page',
       'view Home',
       'event Acessou Home Home',
       'aniversario',
@@ -136,7 +134,7 @@ describe('HomePage', () => {
     expect(calls.filter((c) => c.startsWith('lista')).slice(6)).toEqual(['lista enquetes']);
     expect(el.querySelectorAll('.grid .celula')).toHaveLength(2);
     expect(el.querySelector('app-list-failure')).toBeNull();
-    expect(calls.filter((c) => c.startsWith('tela'))).toEqual(['tela 90']);
+    expect(calls.filter((c) => c.startsWith('tela '))).toEqual(['tela 90']);
   });
 
   it('while the lists load, placeholder cells stand where the missing cells will be', async () => {

@@ -91,8 +91,7 @@ export class HomePage {
 
   constructor() {
     addIcons({ timeOutline, imageOutline });
-    this.analytics.pushDataLayer({ event: 'tela_menu', titulo_post_tela_menu: 'Home Page' });
-    this.analytics.insertEvento('evento', 'tela_menu', { titulo_post: 'Home Page' });
+    this.analytics.telaMenu('Home Page');
     this.analytics.trackView('Home');
     this.analytics.trackEvent('', 'Acessou Home', 'Home');
     void inject(BirthdayGreeting).check(inject(SessionStore).usuario());

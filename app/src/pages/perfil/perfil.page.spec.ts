@@ -32,7 +32,7 @@ describe('PerfilPage', () => {
           getUsuarioById: () => of(structuredClone(record)),
           updateUserField: (...args: unknown[]) => (saves.push(args), saveAnswer()),
         }),
-        provideFake(UploadProvider, { uploadImageSteps: () => upload }),
+        provideFake(UploadProvider, { uploadImage: () => upload }),
       ],
     });
     TestBed.inject(SessionStore).set({ ID: signedInId } as Usuario);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { camera, checkmark, pencil } from 'ionicons/icons';
-import { firstValueFrom, lastValueFrom, tap } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { NO_PERSON_PHOTO, personPhoto } from '../../app/person-photo';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
@@ -14,7 +14,9 @@ import { Toasts } from '../../providers/feedback/toasts';
 import { PerfilUsuario } from '../../providers/perfil/perfil-usuario';
 import { PerfilProvider } from '../../providers/perfil/perfil.provider';
 import { SessionStore } from '../../providers/session/session.store';
-import { UploadProvider, UploadRefused, UploadStep, UploadedMedia } from '../../providers/upload/upload.provider';
+import { withUploadProgress } from '../../providers/upload/upload-progress';
+import { uploadRefusal } from '../../providers/upload/upload-refusal';
+import { UploadProvider, UploadedMedia } from '../../providers/upload/upload.provider';
 import { dialLink } from '../assinante-single/dial-link';
 import { changeDate } from './date-typing';
 import { CampoTexto, PERFIL_CAMPOS, comCampo, valorDoCampo } from './perfil-campos';
@@ -120,33 +122,21 @@ export class PerfilPage implements OnInit {
   async changePic(file: File): Promise<void> {
     const usuario = this.usuario();
     if (!usuario) return;
-    const overlay = await this.loading.open(CARREGANDO_FOTO);
+    let media: UploadedMedia;
     try {
-      let media: UploadedMedia | undefined;
-      try {
-        const mostra = (step: UploadStep) => {
-          if ('enviado' in step) overlay.setMessage(`${CARREGANDO_FOTO} ${Math.round(step.enviado * 100)}%`);
-        };
-        const fim = await lastValueFrom(this.uploads.uploadImageSteps(file).pipe(tap(mostra)), { defaultValue: null });
-        media = fim && 'media' in fim ? fim.media : undefined;
-      } catch (error) {
-        const reason = error instanceof UploadRefused ? error.message : '';
-        await overlay.close();
-        await this.toasts.show(reason ? `A foto não foi enviada: ${reason}` : 'A foto não foi enviada. Tente novamente.');
-        return;
-      }
-      if (!media) return;
-      const anterior = this.imageURI();
-      this.imageURI.set(media.url);
-      try {
-        await firstValueFrom(this.perfil.updateUserField('foto', media.id, usuario.ID));
-      } catch {
-        this.imageURI.set(anterior);
-        await overlay.close();
-        await this.toasts.show('Não foi possível salvar a foto. A foto anterior foi mantida.');
-      }
-    } finally {
-      await overlay.close();
+      media = await withUploadProgress(this.loading, CARREGANDO_FOTO, this.uploads.uploadImage([file]));
+    } catch (error) {
+      const reason = uploadRefusal(error, '');
+      await this.toasts.show(reason ? `A foto não foi enviada: ${reason}` : 'A foto não foi enviada. Tente novamente.');
+      return;
+    }
+    const anterior = this.imageURI();
+    this.imageURI.set(media.url);
+    try {
+      await this.loading.run(() => firstValueFrom(this.perfil.updateUserField('foto', media.id, usuario.ID)));
+    } catch {
+      this.imageURI.set(anterior);
+      await this.toasts.show('Não foi possível salvar a foto. A foto anterior foi mantida.');
     }
   }
 

@@ -1,27 +1,14 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { of, throwError } from 'rxjs';
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
-import { UploadProvider } from '../../providers/upload/upload.provider';
+import { UploadProvider, UploadRefused } from '../../providers/upload/upload.provider';
 import { provideFake } from '../../testing/provide-fake';
 import { PageUnderTest, setupPage } from '../../testing/setup-page';
 import { PromocoesPage } from './promocoes.page';
-import { uploadRefusal } from './upload-refusal';
 
 const PROMOCAO = { id: 77, title: { rendered: 'Concurso' }, conteudo: '<p>Envie</p>', featured_media: '', acf: {} } as unknown as Post;
 const FOTO = new File(['x'], 'foto.jpg', { type: 'image/jpeg' });
-
-describe('upload refusal', () => {
-  it.each([
-    [413, 'O arquivo é grande demais para ser enviado.'],
-    [415, 'Esse tipo de arquivo não é aceito.'],
-    [500, 'outro'],
-    [0, 'outro'],
-  ])('status %d: %j', (status, text) => {
-    expect(uploadRefusal(new HttpErrorResponse({ status }), 'outro')).toBe(text);
-  });
-});
 
 describe('PromocoesPage', () => {
   let t: PageUnderTest<PromocoesPage>;
@@ -32,7 +19,7 @@ describe('PromocoesPage', () => {
   beforeEach(async () => {
     sent = [];
     answer = async () => true;
-    upload = () => of({ id: 5, url: 'https://x/5.jpg' });
+    upload = () => of({ enviado: 0.5 }, { media: { id: 5, url: 'https://x/5.jpg' } });
     t = await setupPage(PromocoesPage, {
       providers: [
         provideFake(PostsProvider, { getPosts: () => of([PROMOCAO]) }),
@@ -51,6 +38,8 @@ describe('PromocoesPage', () => {
     await t.page.sendResposta();
     expect([sent, toasts()]).toEqual([[], ['Favor preencher resposta e adicionar imagem...']]);
 
+    expect([t.overlays.loadings.at(-1), t.overlays.loadingMessages]).toEqual(['Aguarde o carregamento da imagem.', ['Aguarde o carregamento da imagem. 50%']]);
+
     t.page.mensagem.set('ab');
     await t.page.sendResposta();
     expect(sent).toEqual([['ab', 5, 77]]);
@@ -68,7 +57,7 @@ describe('PromocoesPage', () => {
   });
 
   it('a refused upload says why and keeps the picker', async () => {
-    upload = () => throwError(() => new HttpErrorResponse({ status: 413 }));
+    upload = () => throwError(() => new UploadRefused('', 413));
     await t.page.changePic();
     expect([t.page.botaoUpload(), toasts(), t.overlays.openLoadings]).toEqual([true, ['O arquivo é grande demais para ser enviado.'], 0]);
   });

@@ -10,9 +10,10 @@ import { Toasts } from '../../providers/feedback/toasts';
 import { isTrueAnswer } from '../../providers/http-client/server-truth';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
+import { withUploadProgress } from '../../providers/upload/upload-progress';
+import { uploadRefusal } from '../../providers/upload/upload-refusal';
 import { UploadProvider, UploadedMedia } from '../../providers/upload/upload.provider';
 import { participacaoCompleta } from './entry-check';
-import { uploadRefusal } from './upload-refusal';
 
 /** This screen's messages stay one second in the middle of the screen. */
 const AVISO = { duration: 1000, position: 'middle' } as const;
@@ -59,8 +60,7 @@ export class PromocoesPage implements OnInit {
     const files = await this.picker.pick({ accept: ['image/*'] });
     if (files.length === 0) return;
     try {
-      const image = await this.loading.run(() => firstValueFrom(this.upload.uploadImage(files.slice(0, 1))), 'Aguarde o carregamento da imagem.');
-      if (image && image.id) this.image.set(image);
+      this.image.set(await withUploadProgress(this.loading, 'Aguarde o carregamento da imagem.', this.upload.uploadImage(files.slice(0, 1))));
     } catch (error) {
       await this.toasts.show(uploadRefusal(error, 'Não foi possível enviar a imagem. Tente novamente.'), AVISO);
     }

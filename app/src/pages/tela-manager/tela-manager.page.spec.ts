@@ -86,7 +86,7 @@ describe('TelaManagerPage', () => {
     const view = run.view();
     expect(view.querySelector('.indisponivel')?.textContent).toBe('Esta tela ainda não está disponível nesta versão do aplicativo.');
     expect(run.overlays.toasts).toEqual([]);
-    view.querySelector<HTMLElement>('ion-button')!.click();
+    view.querySelector<HTMLElement>('app-indisponivel ion-button')!.click();
     expect(run.nav.moves).toEqual([['setRoot', HOME_PAGE, undefined]]);
   });
 

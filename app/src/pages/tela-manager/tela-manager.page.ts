@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
-import { HOME_PAGE, LOGIN_PAGE } from '../../app/app.pages';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
+import { filter } from 'rxjs';
+import { LOGIN_PAGE } from '../../app/app.pages';
+import { HeaderComponent } from '../../components/header/header.component';
+import { IndisponivelComponent } from '../../components/indisponivel/indisponivel.component';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
@@ -14,12 +19,14 @@ import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
  */
 @Component({
   selector: 'app-tela-manager',
-  imports: [IonContent, IonButton],
+  imports: [HeaderComponent, IonContent, IndisponivelComponent],
   template: `
+    @if (indisponivel()) {
+      <app-header />
+    }
     <ion-content class="ion-padding">
       @if (indisponivel()) {
-        <p class="indisponivel">Esta tela ainda não está disponível nesta versão do aplicativo.</p>
-        <ion-button expand="block" (click)="irParaInicio()">Ir para o início</ion-button>
+        <app-indisponivel />
       }
     </ion-content>
   `,
@@ -38,17 +45,32 @@ export class TelaManagerPage implements OnInit {
   /** The record names a known screen type whose page is not built. */
   readonly indisponivel = signal(false);
 
+  constructor() {
+    // While this page is shown (after a failure, or for a type not built), the stack keeps it for the
+    // next screen id asked for, even the same one: each arrival fetches anew.
+    let path: string | null = null;
+    inject(Router)
+      .events.pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed())
+      .subscribe((end) => {
+        const [arrived, query = ''] = end.urlAfterRedirects.split('?');
+        if (path === null) path = arrived;
+        // The page is kept as it is, so its input may still hold the last id: the address has the new one.
+        else if (arrived === path) this.open(new URLSearchParams(query).get('idTela'));
+      });
+  }
+
   ngOnInit(): void {
-    const id = Number(this.idTela()) || this.options.getOptions()?.tela_inicial;
+    this.open(this.idTela());
+  }
+
+  private open(idTela: number | string | null | undefined): void {
+    this.indisponivel.set(false);
+    const id = Number(idTela) || this.options.getOptions()?.tela_inicial;
     void this.setTelaById(id ?? 0);
   }
 
   setTelaById(id: number | string): Promise<void> {
     return this.loading.run(async () => this.setTela(await this.tela.getTelaInfo(id)));
-  }
-
-  irParaInicio(): void {
-    void this.nav.setRoot(HOME_PAGE);
   }
 
   private async setTela(answer: Tela | typeof FORBIDDEN | false): Promise<void> {

@@ -96,6 +96,15 @@ describe('AnalyticsProvider', () => {
     expect(() => req.flush(null, { status: 502, statusText: 'Bad Gateway' })).not.toThrow();
   });
 
+  it('reports a menu screen as the "tela_menu" record, then the metrics event of that name', () => {
+    const analytics = setup();
+    analytics.telaMenu('Pesquisas');
+    expect(queue.records).toEqual([{ event: 'tela_menu', titulo_post_tela_menu: 'Pesquisas' }]);
+    const req = backend.expectOne(settings.metricsUrl);
+    expect(req.request.body).toMatchObject({ tipo_evento: 'evento', nome_evento: 'tela_menu', atributos: { titulo_post: 'Pesquisas' } });
+    req.flush(true);
+  });
+
   it('sends no metrics record while nobody is signed in', () => {
     const analytics = setup();
     session.set(null);

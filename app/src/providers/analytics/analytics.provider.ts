@@ -65,6 +65,12 @@ export class AnalyticsProvider {
     this.http.post(this.metricsUrl, registro, JSON_HEADER).subscribe({ error: () => undefined });
   }
 
+  /** A screen opened from a menu: the tag-manager "tela_menu" record, then the metrics event of that name. */
+  telaMenu(titulo: string): void {
+    this.pushDataLayer({ event: 'tela_menu', titulo_post_tela_menu: titulo });
+    this.insertEvento('evento', 'tela_menu', { titulo_post: titulo });
+  }
+
   /** Appends one record to the tag-manager queue. */
   pushDataLayer(record: TagManagerRecord): void {
     this.tagManager.push(record);

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { NavigationEnd, Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonApp, IonRouterOutlet, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { Usuario } from '../../models/usuario/usuario';
+import { SessionStore } from '../session/session.store';
 import { NavProvider } from './nav.provider';
 import { definePage } from './page-ref';
 import { pageRoute } from './page-routes';
@@ -23,6 +25,10 @@ class DetailPage {
 class Shell {}
 
 const LIST = definePage<{ telaInfo: { titulo: string }; idTela?: number }>({ path: 'lista', load: async () => ListPage, state: ['telaInfo'], title: 'Lista' });
+@Component({ selector: 'app-test-login', template: `<p class="login">login</p>` })
+class LoginPage {}
+
+const LOGIN = definePage({ path: 'login', load: async () => LoginPage, open: true });
 const DETAIL = definePage<{ postId: number | string; postType: string }>({
   path: 'materia/:postId/:postType',
   load: async () => DetailPage,
@@ -45,13 +51,14 @@ describe('NavProvider', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular({ useSetInputAPI: true, animated: false }),
-        provideRouter([DETAIL, LIST].map(pageRoute), withComponentInputBinding()),
+        provideRouter([DETAIL, LIST, LOGIN].map(pageRoute), withComponentInputBinding()),
       ],
     });
     const fixture = TestBed.createComponent(Shell);
     root = fixture.nativeElement;
     document.body.appendChild(root);
     nav = TestBed.inject(NavProvider);
+    TestBed.inject(SessionStore).set({ ID: 1, login: '10000001' } as Usuario);
     await fixture.whenStable();
   });
 
@@ -123,5 +130,25 @@ describe('NavProvider', () => {
     await settle();
     expect(document.querySelector('ion-modal')).toBeNull();
     expect(text('.detail')).toBe('1/posts');
+  });
+
+  it('shows the login screen for any other page once nobody is signed in', async () => {
+    await nav.setRoot(LIST, { telaInfo: { titulo: 'A' } });
+    await settle();
+    TestBed.inject(SessionStore).set(null);
+    await nav.push(DETAIL, { postId: 1, postType: 'posts' });
+    await settle();
+    expect(TestBed.inject(Location).path()).toBe('/login');
+    expect(text('.detail')).toBe('');
+  });
+
+  it('opens the address shown again when asked for it again', async () => {
+    let ends = 0;
+    TestBed.inject(Router).events.subscribe((e) => e instanceof NavigationEnd && ends++);
+    await nav.setRoot(LIST, { telaInfo: { titulo: 'A' }, idTela: 7 });
+    await settle();
+    await nav.setRoot(LIST, { telaInfo: { titulo: 'A' }, idTela: 7 });
+    await settle();
+    expect(ends).toBe(2);
   });
 });

@@ -39,7 +39,8 @@ export class NavProvider {
       if (!(await this.modals.dismiss().catch(() => false))) break;
     }
     const { path, queryParams, state } = pageAddress(page, params);
-    await this.navController.navigateRoot(path, { queryParams, state, replaceUrl: true });
+    // Asked again for the address shown, the screen opens again (the screen manager fetches anew).
+    await this.navController.navigateRoot(path, { queryParams, state, replaceUrl: true, onSameUrlNavigation: 'reload' });
   }
 
   /** Puts `page` on top of the active stack: the open modal's, else the main one. */

@@ -20,6 +20,8 @@ export type ParamsOf<P extends object> = object extends P ? [params?: P] : [para
  * - `tela`: the screen type (`acf_fc_layout`) the screen manager opens this page for, and the
  *   parameters it hands the page from the screen record.
  * - `title`: the name assistive technology gives the page's dialog when it is opened as a modal.
+ * - `open`: shown without a sign-in (the login and update screens); any other page's address,
+ *   reached by nobody signed in (the back button after a sign-out), shows the login screen.
  *
  * Every other parameter travels as a query parameter.
  */
@@ -35,6 +37,7 @@ export interface PageRef<P extends object = object> {
   /** Carries `P` for the compiler only; never set. */
   readonly params?: P;
   readonly title?: string;
+  readonly open?: true;
 }
 
 type ParamName<P extends object> = keyof P & string;

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Route, Router, UrlSegment } from '@angular/router';
+import { SessionStore } from '../session/session.store';
 import { PageRef, matchPageAddress } from './page-ref';
 
 /**
@@ -22,9 +23,13 @@ function fromNavigationState(name: string): ResolveFn<unknown> {
   };
 }
 
+/** Nobody signed in: the login screen instead. */
+const signedIn = () => inject(SessionStore).signedIn() || inject(Router).createUrlTree(['/login']);
+
 /** Route of a page: its path, its lazily loaded component, its state parameters bound to inputs. */
 export function pageRoute(ref: PageRef): Route {
   const route: Route = { path: ref.path, loadComponent: ref.load };
+  if (!ref.open) route.canActivate = [signedIn];
   if (ref.state?.length) {
     route.resolve = Object.fromEntries(ref.state.map((name) => [name, fromNavigationState(name)]));
     // State parameters change with the navigation, not with the address.

@@ -15,6 +15,8 @@ export interface Tela extends TelaRecord {
   exibir_slideshow?: boolean;
   materia_destaque?: number;
   imagem_destaque?: string;
+  /** An image URL under the screen's heading. */
+  banner?: string;
   texto?: string;
   email?: string;
   assunto?: string;

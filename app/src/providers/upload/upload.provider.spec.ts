@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { HttpEventType } from '@angular/common/http';
-import { firstValueFrom, toArray } from 'rxjs';
+import { Observable, firstValueFrom, toArray } from 'rxjs';
 import { apiEndpoint } from '../../app/settings/app-settings';
 import { settings } from '../../app/settings/settings';
 import { Usuario } from '../../models/usuario/usuario';
@@ -32,40 +32,38 @@ describe('UploadProvider', () => {
   afterEach(() => backend.verify());
 
   it.each([
-    ['uploadImage', '/upload-image', [['files', 'a.jpg'], ['files', 'b.jpg']]],
-    ['uploadMImage', '/upload-multi', [['userLogin', '4711'], ['files[]', 'a.jpg'], ['files[]', 'b.jpg']]],
-    ['uploadVideo', '/upload-video', [['files', 'a.jpg'], ['files', 'b.jpg'], ['userLogin', '4711']]],
-  ] as const)('%s posts its parts in order to %s, accepting JSON, with the credentials', async (op, route, expected) => {
-    const answer = firstValueFrom<unknown>(uploads[op](files));
+    ['uploadImage', '/upload-image', [['files', 'a.jpg'], ['files', 'b.jpg']], { id: 9, url: 'u' }],
+    ['uploadMImage', '/upload-multi', [['userLogin', '4711'], ['files[]', 'a.jpg'], ['files[]', 'b.jpg']], [{ id: 9, url: 'u' }, { id: 10, url: 'v' }]],
+    ['uploadVideo', '/upload-video', [['files', 'a.jpg'], ['files', 'b.jpg'], ['userLogin', '4711']], { id: 9, url: 'u' }],
+  ] as const)('%s posts its parts in order to %s with the credentials, reports its progress, then what was stored', async (op, route, expected, stored) => {
+    const steps = firstValueFrom((uploads[op](files) as Observable<unknown>).pipe(toArray()));
     const req = backend.expectOne(API + route);
     expect(parts(req.request.body)).toEqual(expected);
     expect(req.request.headers.get('Accept')).toBe('application/json');
     expect(req.request.headers.get('Authorization')).toBe(auth);
-    req.flush({ id: 9, url: 'u' });
-    expect(await answer).toEqual({ id: 9, url: 'u' });
-  });
-
-  it('uploadImageSteps sends one picture with the credentials and reports its progress, then the stored picture', async () => {
-    const steps = firstValueFrom(uploads.uploadImageSteps(files[0]).pipe(toArray()));
-    const req = backend.expectOne(API + '/upload-image');
-    expect(parts(req.request.body)).toEqual([['files', 'a.jpg']]);
-    expect(req.request.headers.get('Authorization')).toBe(auth);
     req.event({ type: HttpEventType.UploadProgress, loaded: 25, total: 100 });
-    req.flush({ id: 9, url: 'u' });
-    expect(await steps).toEqual<UploadStep[]>([{ enviado: 0.25 }, { media: { id: 9, url: 'u' } }]);
+    req.flush(stored);
+    expect(await steps).toEqual<UploadStep<unknown>[]>([{ enviado: 0.25 }, { media: stored }]);
   });
 
   it.each([
-    ['a refusal names its reason', (r: TestRequest) => r.flush({ code: 'rest_upload_invalid_type', message: 'Envie uma imagem.' }, { status: 415, statusText: 'x' }), 'Envie uma imagem.'],
-    ['a fault of the server names none', (r: TestRequest) => r.flush({ message: 'interno' }, { status: 500, statusText: 'x' }), ''],
-    ['nor does a lost connection', (r: TestRequest) => r.error(new ProgressEvent('error')), ''],
-    ['nor an answer that is no picture', (r: TestRequest) => r.flush(false), ''],
-  ])('uploadImageSteps fails with UploadRefused: %s', async (_case, answer, reason) => {
-    const result = firstValueFrom(uploads.uploadImageSteps(files[0])).catch((e: unknown) => e);
+    ['a refusal names its reason', (r: TestRequest) => r.flush({ code: 'rest_upload_invalid_type', message: 'Envie uma imagem.' }, { status: 415, statusText: 'x' }), 'Envie uma imagem.', 415],
+    ['a refusal from in front of the server has its status alone', (r: TestRequest) => r.flush('<html>Too Large</html>', { status: 413, statusText: 'x' }), '', 413],
+    ['a fault of the server names none', (r: TestRequest) => r.flush({ message: 'interno' }, { status: 500, statusText: 'x' }), '', 0],
+    ['nor does a lost connection', (r: TestRequest) => r.error(new ProgressEvent('error')), '', 0],
+    ['nor an answer that is no picture', (r: TestRequest) => r.flush(false), '', 0],
+  ])('an upload fails with UploadRefused: %s', async (_case, answer, reason, status) => {
+    const result = firstValueFrom(uploads.uploadImage([files[0]])).catch((e: unknown) => e);
     answer(backend.expectOne(API + '/upload-image'));
     const error = await result;
     expect(error).toBeInstanceOf(UploadRefused);
-    expect((error as UploadRefused).message).toBe(reason);
+    expect([(error as UploadRefused).message, (error as UploadRefused).status]).toEqual([reason, status]);
+  });
+
+  it('a multi-picture answer that is not a list of pictures is refused', async () => {
+    const result = firstValueFrom(uploads.uploadMImage(files)).catch((e: unknown) => e);
+    backend.expectOne(API + '/upload-multi').flush({ id: 9, url: 'u' });
+    expect(await result).toBeInstanceOf(UploadRefused);
   });
 
   it('sendPromocao posts its form in order and resolves the answer, or false on failure', async () => {

@@ -10,15 +10,29 @@ import { SessionStore } from '../session/session.store';
 
 export type { UploadedMedia };
 
-/** A step of an upload: how much has gone out (0 to 1), then the stored file. */
-export type UploadStep = { enviado: number } | { media: UploadedMedia };
+/** A step of an upload: how much has gone out (0 to 1), then what the server stored. */
+export type UploadStep<T = UploadedMedia> = { enviado: number } | { media: T };
 
-/** An upload that failed; its message is the server's reason when the server refused the file. */
-export class UploadRefused extends Error {}
+/**
+ * An upload that failed. `status` is the server's refusal (413 too large, 415 wrong type...) and
+ * the message its reason, when it refused the file; both are empty for any other failure.
+ */
+export class UploadRefused extends Error {
+  constructor(
+    message: string,
+    readonly status = 0,
+  ) {
+    super(message);
+  }
+}
+
+const isMedia = (value: unknown): value is UploadedMedia =>
+  !!value && typeof (value as UploadedMedia).url === 'string' && typeof (value as UploadedMedia).id === 'number';
 
 /**
  * Uploads of pictures and videos and promotion entries. They are made in the signed-in user's name,
- * so the server wants the user's credentials on them too.
+ * so the server wants the user's credentials on them too. Each upload reports how far it has gone,
+ * then the stored media, and fails with `UploadRefused`.
  */
 @Injectable({ providedIn: 'root' })
 export class UploadProvider {
@@ -27,47 +41,24 @@ export class UploadProvider {
   private readonly session = inject(SessionStore);
   private readonly api = apiEndpoint(inject(APP_SETTINGS));
 
-  uploadImage(files: File[]): Observable<UploadedMedia> {
+  uploadImage(files: File[]): Observable<UploadStep> {
     const form = new FormData();
     for (const file of files) form.append('files', file, file.name);
-    return this.upload<UploadedMedia>('/upload-image', form);
+    return this.upload('/upload-image', form, isMedia);
   }
 
-  /** One picture, as `uploadImage` sends it, reporting how far it has gone; fails with `UploadRefused`. */
-  uploadImageSteps(file: File): Observable<UploadStep> {
-    const form = new FormData();
-    form.append('files', file, file.name);
-    const request = new HttpRequest('POST', this.api + '/upload-image', form, {
-      headers: new HttpHeaders().set(ACCEPT_JSON_HEADER.key, ACCEPT_JSON_HEADER.value),
-      context: withCredentials(),
-      reportProgress: true,
-      responseType: 'json',
-    });
-    return this.angularHttp.request<UploadedMedia>(request).pipe(
-      map((event): UploadStep | null => {
-        if (event.type === HttpEventType.UploadProgress) return { enviado: event.total ? event.loaded / event.total : 0 };
-        if (event.type !== HttpEventType.Response) return null;
-        const media = event.body;
-        if (!media || typeof media.url !== 'string' || typeof media.id !== 'number') throw new UploadRefused('');
-        return { media };
-      }),
-      filter((step): step is UploadStep => step !== null),
-      catchError((error: unknown) => throwError(() => (error instanceof UploadRefused ? error : new UploadRefused(serverReason(error))))),
-    );
-  }
-
-  uploadMImage(files: File[]): Observable<UploadedMedia[]> {
+  uploadMImage(files: File[]): Observable<UploadStep<UploadedMedia[]>> {
     const form = new FormData();
     form.append('userLogin', this.session.usuario()?.login ?? '');
     for (const file of files) form.append('files[]', file, file.name);
-    return this.upload<UploadedMedia[]>('/upload-multi', form);
+    return this.upload('/upload-multi', form, (answer): answer is UploadedMedia[] => Array.isArray(answer) && answer.every(isMedia));
   }
 
-  uploadVideo(files: File[]): Observable<{ url: string }> {
+  uploadVideo(files: File[]): Observable<UploadStep> {
     const form = new FormData();
     for (const file of files) form.append('files', file, file.name);
     form.append('userLogin', this.session.usuario()?.login ?? '');
-    return this.upload<{ url: string }>('/upload-video', form);
+    return this.upload('/upload-video', form, isMedia);
   }
 
   /** Resolves to the parsed answer, or to false on failure. */
@@ -80,14 +71,29 @@ export class UploadProvider {
     }
   }
 
-  private upload<T>(route: string, form: FormData): Observable<T> {
-    return this.http.post<T>(this.api + route, form, ACCEPT_JSON_HEADER, withCredentials());
+  private upload<T>(route: string, form: FormData, stored: (answer: unknown) => answer is T): Observable<UploadStep<T>> {
+    const request = new HttpRequest('POST', this.api + route, form, {
+      headers: new HttpHeaders().set(ACCEPT_JSON_HEADER.key, ACCEPT_JSON_HEADER.value),
+      context: withCredentials(),
+      reportProgress: true,
+      responseType: 'json',
+    });
+    return this.angularHttp.request<unknown>(request).pipe(
+      map((event): UploadStep<T> | null => {
+        if (event.type === HttpEventType.UploadProgress) return { enviado: event.total ? event.loaded / event.total : 0 };
+        if (event.type !== HttpEventType.Response) return null;
+        if (!stored(event.body)) throw new UploadRefused('');
+        return { media: event.body };
+      }),
+      filter((step): step is UploadStep<T> => step !== null),
+      catchError((error: unknown) => throwError(() => (error instanceof UploadRefused ? error : refusal(error)))),
+    );
   }
 }
 
-/** The message of a refusal in the server's error shape (a 4xx); empty for anything else. */
-function serverReason(error: unknown): string {
-  if (!(error instanceof HttpErrorResponse) || error.status < 400 || error.status >= 500) return '';
+/** The server's refusal (a 4xx) with its reason in the server's error shape; an empty one for anything else. */
+function refusal(error: unknown): UploadRefused {
+  if (!(error instanceof HttpErrorResponse) || error.status < 400 || error.status >= 500) return new UploadRefused('');
   const message = (error.error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+  return new UploadRefused(typeof message === 'string' ? message : '', error.status);
 }

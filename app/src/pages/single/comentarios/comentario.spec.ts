@@ -34,6 +34,14 @@ describe('comment text', () => {
       { id: 5, post: 9, parent: 0, author: 12, author_name: 'Ana', user_image: 'f.jpg', date: '2024-05-15T12:00:00', content: { rendered: '<p>Oi</p>' }, status: 'approved', type: 'comment' },
       { ID: 12 },
     );
-    expect([c.id, c.author, c.souDono, c.texto(), c.resposta(), c.respostas()]).toEqual([5, 12, true, 'Oi', '', []]);
+    expect([c.id, c.author, c.souDono, c.excluido, c.texto(), c.resposta(), c.respostas()]).toEqual([5, 12, true, false, 'Oi', '', []]);
+  });
+
+  it('the stand-in of a deleted comment (no author) takes no replies and belongs to nobody', () => {
+    const c = comentario(
+      { id: 6, post: 9, parent: 0, author: 0, author_name: '', user_image: '', date: '2024-05-15T12:00:00', content: { rendered: '<p>Comentário excluído</p>' }, status: 'approved', type: 'comment' },
+      { ID: 0 },
+    );
+    expect([c.excluido, c.souDono, c.texto()]).toEqual([true, false, 'Comentário excluído']);
   });
 });

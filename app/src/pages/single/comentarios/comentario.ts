@@ -13,6 +13,8 @@ export interface Comentario {
   /** The shown text; the edit box writes into it. */
   texto: ReturnType<typeof signal<string>>;
   souDono: boolean;
+  /** The stand-in of a deleted comment that keeps its replies in place: it takes no new ones. */
+  excluido: boolean;
   respostas: ReturnType<typeof signal<Comentario[]>>;
   /** The reply box. */
   resposta: ReturnType<typeof signal<string>>;
@@ -37,13 +39,16 @@ export function textoDoComentario(rendered: string): string {
 }
 
 export function comentario(comment: Comment, usuario: Pick<Usuario, 'ID'> | null): Comentario {
+  const author = Number.parseInt(String(comment.author), 10);
   return {
     id: comment.id,
-    author: Number.parseInt(String(comment.author), 10),
+    author,
     author_name: comment.author_name,
     user_image: comment.user_image,
     texto: signal(textoDoComentario(comment.content?.rendered ?? '')),
-    souDono: souDono(comment, usuario),
+    // The server sends a deleted comment with no author.
+    souDono: author !== 0 && souDono(comment, usuario),
+    excluido: author === 0,
     respostas: signal([]),
     resposta: signal(''),
   };

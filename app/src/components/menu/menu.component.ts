@@ -1,0 +1,143 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent, IonIcon, MenuController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { EventBus } from '../../app/event-bus';
+import { HOME_PAGE, LOGIN_PAGE, TELA_MANAGER_PAGE } from '../../app/app.pages';
+import { loadIconFont } from '../../app/theme/icon-font';
+import { AnalyticsProvider, replaceFirstDash } from '../../providers/analytics/analytics.provider';
+import { Menu, MenuItem } from '../../providers/app-options/app-options.model';
+import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
+import { LoginProvider } from '../../providers/login/login.provider';
+import { NavProvider } from '../../providers/nav/nav.provider';
+import { SessionStore } from '../../providers/session/session.store';
+import { FIXED_ENTRIES, FixedEntry, MENU_ITENS, TELAS_COM_TITULO } from './menu-entries';
+import { mainIcon, submenuIcon } from './menu-icon';
+import { MenuIconComponent } from './menu-icon.component';
+import { decodeEntities } from './menu-title';
+
+/**
+ * The side menu: the built-in list, the submenu panel filled from the options' menus, the fixed
+ * entries and the sign-out. Screens open through the screen manager as the new root.
+ */
+@Component({
+  selector: 'app-menu',
+  imports: [IonContent, IonIcon, MenuIconComponent],
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuComponent {
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavProvider);
+  private readonly options = inject(AppOptionsProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly login = inject(LoginProvider);
+  private readonly session = inject(SessionStore);
+  private readonly events = inject(EventBus);
+  private readonly entradas = viewChildren<ElementRef<HTMLElement>>('entrada');
+
+  readonly menuItens = MENU_ITENS;
+  readonly fixos = FIXED_ENTRIES;
+  /** The options' menus; null before they are first loaded and after "delMenu". */
+  readonly allMenus = signal<Menu[] | null>(null);
+  readonly activeSubMenu = signal(false);
+  readonly subMenuItems = signal<MenuItem[]>([]);
+  readonly subMenuName = signal('');
+  /** The id of the menu last opened. */
+  readonly subMenuId = signal<number | null>(null);
+  /** Where the panel lies over the list: under the entry that opened it. */
+  readonly panelTop = signal(0);
+
+  protected readonly mainIcon = mainIcon;
+  protected readonly submenuIcon = submenuIcon;
+  protected readonly decodeEntities = decodeEntities;
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+    loadIconFont(inject(DOCUMENT));
+    void this.loadMenus();
+    this.events.on('openMenu').pipe(takeUntilDestroyed()).subscribe(() => void this.loadMenus());
+    this.events.on('delMenu').pipe(takeUntilDestroyed()).subscribe(() => this.allMenus.set(null));
+  }
+
+  /** An entry of the list or a row of the panel: a screen closes the drawer; a menu fills the panel. */
+  goToItem(item: MenuItem): void {
+    if (item.submenu !== undefined) {
+      this.showMenu(item.submenu);
+    } else if (item.tela !== undefined) {
+      this.goToTelaById(item.tela);
+      this.analytics.telaMenu(replaceFirstDash(item.titulo));
+    }
+  }
+
+  goToTelaById(id: number): void {
+    void this.menu.close('main');
+    const titulo = TELAS_COM_TITULO[id];
+    if (titulo) this.analytics.telaMenu(titulo);
+    void this.nav.setRoot(TELA_MANAGER_PAGE, { idTela: id });
+  }
+
+  showMenu(id: number): void {
+    const found = this.allMenus()?.find((m) => m.ID === id);
+    if (!found) return;
+    this.subMenuItems.set(found.itens);
+    this.subMenuName.set(found.name);
+    this.subMenuId.set(id);
+    this.placePanel(id);
+    this.activeSubMenu.set(true);
+  }
+
+  toggleSubMenu(): void {
+    this.activeSubMenu.update((open) => !open);
+  }
+
+  goToHomePage(): void {
+    void this.menu.close('main');
+    void this.nav.setRoot(HOME_PAGE);
+  }
+
+  goToFixo(entry: FixedEntry): void {
+    const { action } = entry;
+    if (action.kind === 'sair') {
+      void this.menu.close('main');
+      void this.logout();
+      return;
+    }
+    if (action.kind === 'tela') {
+      this.goToTelaById(action.id);
+      return;
+    }
+    void this.menu.close('main');
+    if (entry.analytics) this.analytics.telaMenu(entry.analytics);
+    if (action.kind === 'perfil') void this.nav.push(action.page, { usuarioId: this.session.usuario()?.ID });
+    else void this.nav.setRoot(action.page, action.params);
+  }
+
+  closeMenu(): void {
+    this.events.publish('delMenu');
+  }
+
+  async logout(): Promise<void> {
+    this.closeMenu();
+    await this.login.logout();
+    await this.nav.setRoot(LOGIN_PAGE);
+  }
+
+  private async loadMenus(): Promise<void> {
+    const options = await this.options.getAllOptions();
+    if (options) this.allMenus.set(options.menus.itens);
+  }
+
+  /**
+   * Under the built-in entry that opens this menu; a menu that no built-in entry opens (one named
+   * by a row of the panel) keeps the panel where it is.
+   */
+  private placePanel(id: number): void {
+    const at = this.menuItens.findIndex((entry) => entry.submenu === id);
+    const entrada = this.entradas()[at]?.nativeElement;
+    if (entrada) this.panelTop.set(entrada.offsetTop + entrada.offsetHeight);
+  }
+}
