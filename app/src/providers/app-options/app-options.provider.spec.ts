@@ -88,6 +88,17 @@ describe('AppOptionsProvider', () => {
     backend.expectNone(URL);
   });
 
+  it('loads asked while a request is on its way share it; a later stale load asks again', async () => {
+    const together = [provider.getAllOptions(), provider.getAllOptions(), provider.getAllOptions()];
+    await new Promise((r) => setTimeout(r, 10));
+    await answer(options(90));
+    expect(await Promise.all(together)).toEqual([options(90), options(90), options(90)]);
+    clock.advanceSeconds(6);
+    expect(await provider.getAllOptions()).toEqual(options(90));
+    await answer(options(244));
+    await vi.waitFor(() => expect(provider.getOptions()).toEqual(options(244)));
+  });
+
   it('no copy and the request fails: false, and nothing held', async () => {
     const result = provider.getAllOptions();
     (await vi.waitFor(() => backend.expectOne(URL))).error(new ProgressEvent('error'));

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { share } from 'rxjs';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
 import { PlainHttpClient } from '../http-client/plain-http-client';
@@ -13,6 +14,8 @@ export class AppOptionsProvider {
   private readonly http = inject(PlainHttpClient);
   private readonly cache = inject(RESPONSE_CACHE);
   private readonly url = apiEndpoint(inject(APP_SETTINGS)) + '/options';
+  /** One request for the loads that wait together (the start, the side menu, the home feed). */
+  private readonly request = this.http.get<AppOptions>(this.url).pipe(share());
   private options: AppOptions | null = null;
 
   /**
@@ -21,7 +24,7 @@ export class AppOptionsProvider {
    */
   getAllOptions(): Promise<AppOptions | false> {
     return new Promise((resolve) => {
-      this.cache.loadDelayed(this.url, this.http.get<AppOptions>(this.url), { group: 'options', lifetime: 5 }).subscribe({
+      this.cache.loadDelayed(this.url, this.request, { group: 'options', lifetime: 5 }).subscribe({
         next: (options) => {
           this.options = options;
           resolve(options);
