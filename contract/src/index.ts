@@ -13,3 +13,4 @@ export * from './submissions.js';
 export * from './people.js';
 export * from './notifications.js';
 export * from './search.js';
+export * from './weather.js';

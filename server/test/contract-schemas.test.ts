@@ -1,4 +1,4 @@
-import { AppOptionsSchema, CommentSchema, PostSchema, UsuarioSchema } from 'contract';
+import { AppOptionsSchema, ClimaAnswer, CommentSchema, IndicesAnswer, PostSchema, UsuarioSchema } from 'contract';
 import type { TSchema } from 'typebox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ContractFailure, expectSchema } from '../contract/check.js';
@@ -19,6 +19,8 @@ describe('contract schema checks', () => {
       post: (await get('/posts?per_page=1'))[0],
       comment: (await get('/comments?post=1001'))[0],
       options: await get('/options'),
+      clima: await get('/clima?lat=-22.87237931&lon=-43.01446533'),
+      indices: await get('/indices'),
       usuario: (await t.app.inject({ method: 'POST', url: '/wp-json/wp/v2/login', ...login })).json(),
     };
   });
@@ -31,6 +33,9 @@ describe('contract schema checks', () => {
     ['options', AppOptionsSchema, 'menus', undefined],
     ['usuario', UsuarioSchema, 'credenciais', undefined],
     ['usuario', UsuarioSchema, 'ID', '101'],
+    ['clima', ClimaAnswer, 'results', undefined],
+    ['clima', ClimaAnswer, 'results', { city_name: 'Niterói', temp: '25' }],
+    ['indices', IndicesAnswer, 'results', { currencies: { USD: { buy: 'R$ 5,20' } } }],
   ];
 
   it.each(cases)("the server's %s answer passes, and fails without a good %s", (what, schema, member, replacement) => {

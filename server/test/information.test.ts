@@ -1,4 +1,8 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ClimaSchema } from 'contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fitToSchema } from '../src/services/upstream-fit.js';
 import { httpIndices } from '../src/services/indices-provider.js';
 import { httpWeather, sampleWeather } from '../src/services/weather-provider.js';
 import { createTestApp, type TestApp } from './helpers.js';
@@ -67,6 +71,55 @@ describe('weather and indices', () => {
     const error = await httpIndices('https://upstream.example/indices', 'segredo', failing).indices().catch((e) => e);
     expect(error).toMatchObject({ status: 502, code: 'rest_upstream_failed' });
     expect(error.message).not.toContain('segredo');
+  });
+});
+
+describe('a partial answer of an outside service', () => {
+  // What the weather and indices services answered on a bad day: members missing, of the wrong kind, or unknown.
+  const UPSTREAM: Record<string, unknown> = {
+    '/weather': {
+      results: {
+        city_name: 'Niterói',
+        temp: 'n/d',
+        humidity: null,
+        condition_slug: 'rain',
+        forecast: [{ weekday: 'Seg', max: 28 }, 'sem dados', { weekday: 'Ter', condition: 'cloud', min: 19, max: '24' }],
+        alerta: 'vento forte',
+      },
+    },
+    '/indices': { results: { currencies: { USD: { buy: 5.2345, variation: -0.35 }, EUR: { buy: null, variation: 0.1 } }, stocks: 'fechado' } },
+  };
+  const upstream = createServer((request, response) => {
+    response.setHeader('content-type', 'application/json');
+    response.end(JSON.stringify(UPSTREAM[new URL(request.url ?? '/', 'http://upstream').pathname] ?? {}));
+  });
+  let withUpstream: TestApp;
+
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
+    withUpstream = await createTestApp({ seed: 'demo', config: { weatherUrl: `${base}/weather`, indicesUrl: `${base}/indices` } });
+  });
+  afterAll(async () => {
+    await withUpstream.close();
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  it('reaches the app with what fits, members of the wrong kind left out', async () => {
+    const authorization = await withUpstream.authFor('10000001');
+    const clima = await withUpstream.api({ method: 'GET', url: '/clima?lat=-22.87&lon=-43.01', headers: { authorization } });
+    expect(clima.statusCode).toBe(200);
+    expect(clima.json()).toEqual({
+      results: { city_name: 'Niterói', condition_slug: 'rain', forecast: [{ weekday: 'Seg', max: 28 }, { weekday: 'Ter', condition: 'cloud', min: 19 }] },
+    });
+    const indices = await withUpstream.api({ method: 'GET', url: '/indices', headers: { authorization } });
+    expect(indices.statusCode).toBe(200);
+    expect(indices.json()).toEqual({ results: { currencies: { USD: { buy: 5.2345, variation: -0.35 }, EUR: { variation: 0.1 } } } });
+  });
+
+  it('is a record only when it is one', () => {
+    expect(fitToSchema(ClimaSchema, { city_name: 'Niterói' })).toEqual({ city_name: 'Niterói' });
+    for (const answer of [null, 'chuva', [{ city_name: 'Niterói' }], undefined]) expect(fitToSchema(ClimaSchema, answer)).toBeUndefined();
   });
 });
 

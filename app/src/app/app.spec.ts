@@ -9,6 +9,7 @@ import { FakePlatformInfo } from '../platform/platform-info/platform-info.fake';
 import { provideFakePlatform } from '../platform/provide-fake-platform';
 import { MyApp } from './app.component';
 import { StartUp } from './start-up';
+import { provideFake } from '../testing/provide-fake';
 
 describe('MyApp', () => {
   it('starts up once and docks the menu frame by window width and sign-in, asking on each redraw', async () => {
@@ -21,7 +22,7 @@ describe('MyApp', () => {
         provideIonicAngular(),
         provideAppHttp(),
         provideFakePlatform(),
-        { provide: StartUp, useValue: { run } },
+        provideFake(StartUp, { run }),
       ],
     });
     const platform = TestBed.inject(PLATFORM_INFO) as FakePlatformInfo;

@@ -25,6 +25,7 @@ import { APP_PAGES } from './page-registry';
 import { settings } from './settings/settings';
 import { StartUp } from './start-up';
 import { SessionStore } from '../providers/session/session.store';
+import { provideFake } from '../testing/provide-fake';
 import { someOptions } from '../testing/records';
 
 const USUARIO: Usuario = {
@@ -69,74 +70,52 @@ async function start(setup: Setup, opening = AT_ROOT) {
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
-      { provide: PLATFORM_INFO, useValue: platform },
-      { provide: APP_PAGES, useValue: [LOGIN_PAGE, ATUALIZAR_PAGE, HOME_PAGE, TELA_MANAGER_PAGE, SINGLE_PAGE] },
-      { provide: APP_LINKS, useValue: links },
-      { provide: SHELL_CHROME, useValue: chrome },
-      {
-        provide: RESPONSE_CACHE,
-        useValue: {
-          setDefaultLifetime: (seconds: number) => log.push('cache lifetime ' + seconds),
-          setOfflineInvalidate: (invalidate: boolean) => log.push('offline invalidate ' + invalidate),
+      provideFake(PLATFORM_INFO, platform),
+      provideFake(APP_PAGES, [LOGIN_PAGE, ATUALIZAR_PAGE, HOME_PAGE, TELA_MANAGER_PAGE, SINGLE_PAGE]),
+      provideFake(APP_LINKS, links),
+      provideFake(SHELL_CHROME, chrome),
+      provideFake(RESPONSE_CACHE, {
+        setDefaultLifetime: (seconds) => void log.push('cache lifetime ' + seconds),
+        setOfflineInvalidate: (invalidate) => void log.push('offline invalidate ' + invalidate),
+      }),
+      ...(setup.troubled ? [provideFake(ANALYTICS_TRACKER, { startTrackerWithId: fail }), provideFake(PUSH_SERVICE, { start: fail })] : []),
+      provideFake(LoadingController, {
+        create: async (options) => {
+          overlays.push(options);
+          const overlay: Pick<HTMLIonLoadingElement, 'present' | 'dismiss'> = {
+            present: () => (log.push('overlay'), setup.troubled ? never() : Promise.resolve()),
+            dismiss: async () => (log.push('overlay closed'), true),
+          };
+          return overlay as HTMLIonLoadingElement;
         },
-      },
-      ...(setup.troubled
-        ? [
-            { provide: ANALYTICS_TRACKER, useValue: { startTrackerWithId: fail } },
-            { provide: PUSH_SERVICE, useValue: { start: fail } },
-          ]
-        : []),
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async (options?: unknown) => (
-            overlays.push(options),
-            {
-              present: () => (log.push('overlay'), setup.troubled ? never() : Promise.resolve()),
-              dismiss: async () => void log.push('overlay closed'),
-            }
-          ),
+      }),
+      provideFake(AppOptionsProvider, { getAllOptions: async () => (log.push('options'), setup.options ?? OPTIONS) }),
+      provideFake(LoginProvider, {
+        logout: async () => {
+          await Promise.resolve();
+          log.push('logout done');
+          setup.stored = false;
+          return true;
         },
-      },
-      {
-        provide: AppOptionsProvider,
-        useValue: { getAllOptions: async () => (log.push('options'), setup.options ?? OPTIONS) },
-      },
-      {
-        provide: LoginProvider,
-        useValue: {
-          logout: async () => {
-            await Promise.resolve();
-            log.push('logout done');
-            setup.stored = false;
-            return true;
-          },
-          userLoggedIn: async () => {
-            log.push('userLoggedIn');
-            session().set(setup.stored || null);
-            return setup.stored ?? false;
-          },
-          makeLogin: async (user: Usuario) => {
-            log.push('makeLogin ' + user.login);
-            session().set(setup.relogin ? { ...user, comunic: false } : null);
-            return { status: !!setup.relogin, message: '' };
-          },
+        userLoggedIn: async () => {
+          log.push('userLoggedIn');
+          session().set(setup.stored || null);
+          return setup.stored ?? false;
         },
-      },
-      {
-        provide: AnalyticsProvider,
-        useValue: {
-          insertEvento: (...args: unknown[]) => (log.push('metrics'), metrics.push(args)),
-          pushLoginEvent: (u: Usuario, v: string) => (log.push('login event'), loginEvents.push([u, v])),
+        makeLogin: async (user) => {
+          log.push('makeLogin ' + user.login);
+          session().set(setup.relogin ? { ...(user as Usuario), comunic: false } : null);
+          return { status: !!setup.relogin, message: '' };
         },
-      },
-      {
-        provide: NavProvider,
-        useValue: {
-          setRoot: async (p: PageRef, params?: NavParams) => (log.push('root ' + p.path), roots.push([p, params])),
-          push: async (p: PageRef, params?: NavParams) => (log.push('push ' + p.path), pushes.push([p, params])),
-        },
-      },
+      }),
+      provideFake(AnalyticsProvider, {
+        insertEvento: (...args) => void (log.push('metrics'), metrics.push(args)),
+        pushLoginEvent: (u, v) => void (log.push('login event'), loginEvents.push([u, v])),
+      }),
+      provideFake(NavProvider, {
+        setRoot: async (p: PageRef, params?: object) => void (log.push('root ' + p.path), roots.push([p, params as NavParams | undefined])),
+        push: async (p: PageRef, params?: object) => void (log.push('push ' + p.path), pushes.push([p, params as NavParams | undefined])),
+      }),
     ],
   });
   const startUp = TestBed.inject(StartUp);

@@ -1,5 +1,5 @@
 import {
-  AniversarianteSchema, AssinanteSchema, CommentSchema, LikesSummarySchema, NotificacaoSchema, PerfilSchema, PollCheckAnswer, PostPorUrlSchema,
+  AniversarianteSchema, AssinanteSchema, ClimaAnswer, CommentSchema, IndicesAnswer, LikesSummarySchema, NotificacaoSchema, PerfilSchema, PollCheckAnswer, PostPorUrlSchema,
 } from 'contract';
 import { type Check, expect, expectSchema, expectShape } from '../check.js';
 
@@ -98,10 +98,14 @@ export const communityChecks: Check[] = [
   {
     name: 'weather and indices answer their results',
     async run(ctx) {
+      // The schemas let an outside service leave members out; a healthy server still sends the members
+      // the screens show, for the fallback position and for every row of the indices panel.
       const clima = await ctx.get('/clima', { lat: -22.87237931, lon: -43.01446533 });
+      expectSchema(clima.body, ClimaAnswer, 'clima');
       expectShape(clima.body?.results, { city_name: 'string', date: 'string', temp: 'number', condition_slug: 'string', forecast: 'array' }, 'clima.results');
       clima.body.results.forecast.forEach((d: unknown, i: number) => expectShape(d, { weekday: 'string', condition: 'string', min: 'number', max: 'number' }, `clima.forecast[${i}]`));
       const indices = await ctx.get('/indices');
+      expectSchema(indices.body, IndicesAnswer, 'indices');
       for (const c of ['USD', 'EUR', 'GBP']) expectShape(indices.body?.results?.currencies?.[c], { buy: 'number', variation: 'number' }, `indices.${c}`);
       for (const s of ['IBOVESPA', 'NASDAQ', 'CAC', 'NIKKEI']) expectShape(indices.body?.results?.stocks?.[s], { name: 'string', variation: 'number' }, `indices.${s}`);
     },

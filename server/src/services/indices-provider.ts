@@ -1,25 +1,8 @@
+import { type Bolsa, type Indices, IndicesSchema, type Moeda } from 'contract';
 import type { Config } from '../config.js';
 import { brazilianDay, seededFigures } from './sample-figures.js';
 import { THIRTY_MINUTES, TtlCache } from './ttl-cache.js';
 import { type Fetch, upstreamResults } from './upstream-json.js';
-
-export interface Currency {
-  name: string;
-  buy: number;
-  sell: number;
-  variation: number;
-}
-
-export interface Stock {
-  name: string;
-  location: string;
-  variation: number;
-}
-
-export interface Indices {
-  currencies: Record<'USD' | 'EUR' | 'GBP', Currency>;
-  stocks: Record<'IBOVESPA' | 'NASDAQ' | 'CAC' | 'NIKKEI', Stock>;
-}
 
 /** Where the currency and stock figures come from. */
 export interface IndicesProvider {
@@ -34,11 +17,11 @@ function sampleIndices(now: () => Date = () => new Date()): IndicesProvider {
     async indices() {
       const random = seededFigures(`indices|${brazilianDay(now())}`);
       const change = () => round(random() * 4 - 2, 2);
-      const currency = (name: string, around: number): Currency => {
+      const currency = (name: string, around: number): Moeda => {
         const buy = round(around * (0.97 + random() * 0.06), 4);
         return { name, buy, sell: round(buy * 1.002, 4), variation: change() };
       };
-      const stock = (name: string, location: string): Stock => ({ name, location, variation: change() });
+      const stock = (name: string, location: string): Bolsa => ({ name, location, variation: change() });
       return {
         currencies: { USD: currency('Dollar', 5.2), EUR: currency('Euro', 5.7), GBP: currency('Pound Sterling', 6.6) },
         stocks: {
@@ -56,7 +39,7 @@ function sampleIndices(now: () => Date = () => new Date()): IndicesProvider {
 export function httpIndices(url: string, key: string | null, fetchFn: Fetch = fetch): IndicesProvider {
   const cache = new TtlCache<Indices>(THIRTY_MINUTES);
   return {
-    indices: () => cache.get('indices', async () => (await upstreamResults(fetchFn, url, key, {})) as unknown as Indices),
+    indices: () => cache.get('indices', () => upstreamResults(fetchFn, url, key, {}, IndicesSchema)),
   };
 }
 

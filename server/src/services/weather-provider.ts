@@ -1,27 +1,8 @@
+import { type Clima, type ClimaDia, ClimaSchema } from 'contract';
 import type { Config } from '../config.js';
 import { brazilianDay, seededFigures } from './sample-figures.js';
 import { THIRTY_MINUTES, TtlCache } from './ttl-cache.js';
 import { type Fetch, upstreamResults } from './upstream-json.js';
-
-export interface ForecastDay {
-  date: string;
-  weekday: string;
-  max: number;
-  min: number;
-  condition: string;
-  description: string;
-}
-
-export interface Clima {
-  city_name: string;
-  date: string;
-  time: string;
-  temp: number;
-  condition_slug: string;
-  description: string;
-  humidity: number;
-  forecast: ForecastDay[];
-}
 
 /** Where the weather figures come from. */
 export interface WeatherProvider {
@@ -67,7 +48,7 @@ export function sampleWeather(now: () => Date = () => new Date()): WeatherProvid
       const random = seededFigures(`${roundedPosition(lat, lon)}|${brazilianDay(today)}`);
       const [city] = CITIES.reduce((best, c) => (Math.hypot(c[1] - lat, c[2] - lon) < Math.hypot(best[1] - lat, best[2] - lon) ? c : best));
       const warmth = Math.round(31 - Math.abs(lat) * 0.35);
-      const forecast: ForecastDay[] = [];
+      const forecast: Required<ClimaDia>[] = [];
       for (let i = 0; i < 7; i++) {
         const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i, 12);
         const [condition, description] = CONDITIONS[Math.floor(random() * CONDITIONS.length)];
@@ -97,7 +78,7 @@ export function httpWeather(url: string, key: string | null, fetchFn: Fetch = fe
     clima(lat, lon) {
       const position = roundedPosition(lat, lon);
       const [rlat, rlon] = position.split(',');
-      return cache.get(position, async () => (await upstreamResults(fetchFn, url, key, { lat: rlat, lon: rlon })) as unknown as Clima);
+      return cache.get(position, () => upstreamResults(fetchFn, url, key, { lat: rlat, lon: rlon }, ClimaSchema));
     },
   };
 }

@@ -6,8 +6,8 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics.provider'
 import { AppOptions, Menu } from '../../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { LoginProvider } from '../../providers/login/login.provider';
-import { SessionStore } from '../../providers/session/session.store';
 import { provideFake } from '../../testing/provide-fake';
+import { provideSignedIn } from '../../testing/provide-signed-in';
 import { setupPage } from '../../testing/setup-page';
 import { MenuComponent } from './menu.component';
 
@@ -38,7 +38,7 @@ describe('MenuComponent', () => {
         provideFake(AnalyticsProvider, { telaMenu: (titulo: string) => void log.push('analytics ' + titulo) }),
         provideFake(MenuController, { close: async () => (log.push('close'), true) }),
         provideFake(LoginProvider, { logout: async () => (log.push('logout'), true as const) }),
-        { provide: SessionStore, useFactory: () => Object.assign(new SessionStore(), { usuario: () => ({ ID: 101 }) as Usuario }) },
+        provideSignedIn({ ID: 101 } as Usuario),
       ],
     });
     await new Promise((r) => setTimeout(r));

@@ -2,12 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { FakeNetworkStatus } from '../../platform/network/network-status.fake';
 import { OfflineHintComponent } from './offline-hint.component';
+import { provideFake } from '../../testing/provide-fake';
 
 describe('OfflineHintComponent', () => {
   it('says "Sem conexão" while offline and goes away when the connection is back', async () => {
     const network = new FakeNetworkStatus();
     network.online = false;
-    TestBed.configureTestingModule({ providers: [{ provide: NETWORK_STATUS, useValue: network }] });
+    TestBed.configureTestingModule({ providers: [provideFake(NETWORK_STATUS, network)] });
     const fixture = TestBed.createComponent(OfflineHintComponent);
     const el = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();

@@ -1,9 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { SocialProvider } from '../../providers/social/social.provider';
 import { Tela } from '../../providers/tela/tela';
+import { provideFake } from '../../testing/provide-fake';
+import { PageUnderTest, setupPage } from '../../testing/setup-page';
 import { AcordionPage } from './acordion.page';
 
 const TELA: Tela = {
@@ -19,38 +17,29 @@ const TELA: Tela = {
 };
 
 describe('AcordionPage', () => {
-  let fixture: ComponentFixture<AcordionPage>;
+  let screen: PageUnderTest<AcordionPage>;
   let page: AcordionPage;
-  let log: string[];
   let sent: unknown[][];
   let answer: () => Promise<boolean>;
 
   async function open(tela: Tela) {
-    fixture = TestBed.createComponent(AcordionPage);
-    fixture.componentRef.setInput('telaInfo', tela);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    screen = await setupPage(AcordionPage, {
+      inputs: { telaInfo: tela },
+      // The sending goes into the overlay log, to show that it happens under the overlay.
+      providers: [provideFake(SocialProvider, { sendForm: (...args) => (sent.push(args), screen.overlays.log.push('send'), answer()) })],
+    });
+    page = screen.page;
+    return screen.view();
   }
+  /** The overlays in order, with the texts of the loading overlays and toasts. */
+  const shown = () => {
+    const { log, loadings, toasts } = screen.overlays;
+    return { log, loadings, toasts: toasts.map((t) => t.message) };
+  };
 
   beforeEach(() => {
-    log = [];
     sent = [];
     answer = async () => true;
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        { provide: SocialProvider, useValue: { sendForm: (...args: unknown[]) => (sent.push(args), log.push('send'), answer()) } },
-        {
-          provide: LoadingController,
-          useValue: { create: async (o: { message: string }) => ({ present: async () => log.push('overlay ' + o.message), dismiss: async () => log.push('overlay closed') }) },
-        },
-        { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => log.push('toast ' + o.message) }) } },
-      ],
-    });
   });
 
   it('shows the heading, the questions closed, answers as sent but without script, and the closing text filtered', async () => {
@@ -77,7 +66,7 @@ describe('AcordionPage', () => {
     primeira.click();
     segunda.click();
     primeira.click();
-    fixture.detectChanges();
+    screen.view();
     expect([...el.querySelectorAll('.item')].map((i) => i.classList.contains('aberto'))).toEqual([false, true]);
     expect(segunda.getAttribute('aria-expanded')).toBe('true');
   });
@@ -91,7 +80,7 @@ describe('AcordionPage', () => {
   it('refuses the empty question without sending, and sends a question of blanks', async () => {
     await open(TELA);
     await page.enviarMensagem();
-    expect(log).toEqual(['toast Favor preencher a mensagem']);
+    expect(shown()).toEqual({ log: ['toast'], loadings: [], toasts: ['Favor preencher a mensagem'] });
     page.digitou('   ');
     await page.enviarMensagem();
     expect(sent).toEqual([[{ mensagem: '   ' }, 'rh@exemplo.com.br', 'Dúvida']]);
@@ -102,7 +91,7 @@ describe('AcordionPage', () => {
     page.digitou('Posso vender férias?');
     await page.enviarMensagem();
     expect(sent).toEqual([[{ mensagem: 'Posso vender férias?' }, 'rh@exemplo.com.br', 'Dúvida']]);
-    expect(log).toEqual(['overlay Enviando Mensagem', 'send', 'overlay closed', 'toast Mensagem enviada com sucesso']);
+    expect(shown()).toEqual({ log: ['loading', 'send', 'loading closed', 'toast'], loadings: ['Enviando Mensagem'], toasts: ['Mensagem enviada com sucesso'] });
     expect(page.form().mensagem).toBe('');
   });
 
@@ -114,7 +103,7 @@ describe('AcordionPage', () => {
     await open(TELA);
     page.digitou('Posso vender férias?');
     await page.enviarMensagem();
-    expect(log).toEqual(['overlay Enviando Mensagem', 'send', 'overlay closed', 'toast Erro ao enviar mensagem']);
+    expect(shown()).toEqual({ log: ['loading', 'send', 'loading closed', 'toast'], loadings: ['Enviando Mensagem'], toasts: ['Erro ao enviar mensagem'] });
     expect(page.form().mensagem).toBe('Posso vender férias?');
   });
 });

@@ -9,6 +9,7 @@ import { AppOptions } from '../../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { someOptions } from '../../testing/records';
 import { AtualizarPage } from './atualizar.page';
+import { provideFake } from '../../testing/provide-fake';
 
 const OPTIONS: AppOptions = someOptions({ min_version: '4.2.0' });
 
@@ -17,9 +18,9 @@ async function open(options: AppOptions | false, platform = new FakePlatformInfo
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
-      { provide: PLATFORM_INFO, useValue: platform },
-      { provide: IN_APP_BROWSER, useValue: browser },
-      { provide: AppOptionsProvider, useValue: { getAllOptions: async () => options } },
+      provideFake(PLATFORM_INFO, platform),
+      provideFake(IN_APP_BROWSER, browser),
+      provideFake(AppOptionsProvider, { getAllOptions: async () => options }),
     ],
   });
   const fixture = TestBed.createComponent(AtualizarPage);

@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 import { BENEFICIOS_PAGE } from '../../app/app.pages';
-import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { FakeSystemBrowser } from '../../platform/system-browser/system-browser.fake';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -23,8 +23,8 @@ describe('BeneficiosPage', () => {
     const screen = await setupPage(BeneficiosPage, {
       inputs: postId === undefined ? {} : { postId },
       providers: [
-        { provide: SYSTEM_BROWSER, useValue: browser },
-        { provide: APP_SETTINGS, useValue: { DOMAIN: 'https://conteudo.exemplo.com' } as AppSettings },
+        provideFake(SYSTEM_BROWSER, browser),
+        provideFake(APP_SETTINGS, { DOMAIN: 'https://conteudo.exemplo.com' }),
         provideFake(PageProvider, { getPosts: (type: string, id: number | string) => (log.push(`page ${type} ${id}`), page as never) }),
         provideFake(SocialProvider, { getPostIdByUrl: (url) => (log.push('lookup ' + url), lookup(url)) }),
         provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),

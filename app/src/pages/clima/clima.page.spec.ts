@@ -1,5 +1,5 @@
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { Clima } from '../../providers/indice/clima';
+import type { Clima } from 'contract';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import { provideFake } from '../../testing/provide-fake';
 import { setupPage } from '../../testing/setup-page';
@@ -58,6 +58,18 @@ describe('ClimaPage', () => {
     expect(dias.map((d) => d.querySelector('.semana')?.textContent)).toEqual(['Segunda-Feira', 'Sábado']);
     expect(dias.map((d) => d.querySelector('img')?.getAttribute('src'))).toEqual(['assets/images/clima/icones_color/rain.png', 'assets/images/clima/icones_color/clear_day.png']);
     expect(dias.map((d) => `${d.querySelector('.minima')?.textContent} ${d.querySelector('.maxima')?.textContent}`)).toEqual(['21° 27°', '22° 31°']);
+  });
+
+  it('shows the members of a partial report and leaves the places of the missing ones empty', async () => {
+    answers = [{ city_name: 'Niterói', forecast: [{ weekday: 'Seg', max: 28 }] }];
+    const el = (await open()).view();
+    expect(el.querySelector('.cidade')?.textContent).toContain('NITERÓI -');
+    expect((el.querySelector('.tempo') as HTMLElement).style.backgroundImage).toBe('');
+    expect(el.querySelector('.data')?.textContent).toBe('');
+    expect(el.querySelector('.temperatura')?.textContent).toBe('°');
+    const [dia, ...outros] = [...el.querySelectorAll('.dia')];
+    expect(outros).toEqual([]);
+    expect([dia.querySelector('.semana')?.textContent, dia.querySelector('img'), dia.querySelector('.minima')?.textContent, dia.querySelector('.maxima')?.textContent]).toEqual(['Segunda-Feira', null, '°', '28°']);
   });
 
   it('shows the heading alone while no report has come', async () => {

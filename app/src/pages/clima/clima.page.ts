@@ -6,7 +6,7 @@ import { refresh } from 'ionicons/icons';
 import { HeaderComponent } from '../../components/header/header.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
-import { Clima } from '../../providers/indice/clima';
+import type { Clima } from 'contract';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import { forecastWeekday, formatCompleteDate } from './weather-date';
 import { climaBackground, climaIcon } from './weather-pictures';

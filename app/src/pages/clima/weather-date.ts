@@ -15,12 +15,12 @@ const DIAS_DATA = ['Domingo', 'Segunda-feira', 'Terça-feira', 'Quarta-feira', '
 const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
 
 /** A forecast row's weekday in full; an abbreviation outside the table gives the empty text. */
-export function forecastWeekday(abreviacao: string): string {
-  return Object.hasOwn(DIAS_PREVISAO, abreviacao) ? DIAS_PREVISAO[abreviacao] : '';
+export function forecastWeekday(abreviacao: string | undefined): string {
+  return abreviacao !== undefined && Object.hasOwn(DIAS_PREVISAO, abreviacao) ? DIAS_PREVISAO[abreviacao] : '';
 }
 
-/** "05/03/2021" gives "Sexta-feira, 5 de Março de 2021"; a text that is no such date gives "". */
-export function formatCompleteDate(date: string): string {
+/** "05/03/2021" gives "Sexta-feira, 5 de Março de 2021"; a text that is no such date, or none, gives "". */
+export function formatCompleteDate(date: string | undefined): string {
   const [dia, mes, ano] = (date ?? '').split('/').map((part) => Number(part));
   const data = new Date(ano, mes - 1, dia, 12);
   if (!Number.isInteger(dia) || data.getDate() !== dia || data.getMonth() !== mes - 1) return '';

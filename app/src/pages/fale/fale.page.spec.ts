@@ -21,8 +21,8 @@ describe('FalePage', () => {
     const browser = new FakeInAppBrowser();
     const { view } = await setupPage(FalePage, {
       providers: [
-        { provide: APP_SETTINGS, useValue: { redesSociais: REDES } as AppSettings },
-        { provide: IN_APP_BROWSER, useValue: browser },
+        provideFake(APP_SETTINGS, { redesSociais: REDES }),
+        provideFake(IN_APP_BROWSER, browser),
         provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
       ],
     });

@@ -2,13 +2,14 @@ import { ORIENTATION_LOCK } from '../../platform/orientation-lock/orientation-lo
 import { FakeOrientationLock } from '../../platform/orientation-lock/orientation-lock.fake';
 import { setupPage } from '../../testing/setup-page';
 import { GaleriaPage } from './galeria.page';
+import { provideFake } from '../../testing/provide-fake';
 
 describe('GaleriaPage', () => {
   it('locks the screen to landscape while open and leaves it free to turn when closed', async () => {
     const orientation = new FakeOrientationLock();
     const { fixture, view, nav } = await setupPage(GaleriaPage, {
       inputs: { imagens: [{ url: 'a.jpg' }, { url: 'b.jpg' }] },
-      providers: [{ provide: ORIENTATION_LOCK, useValue: orientation }],
+      providers: [provideFake(ORIENTATION_LOCK, orientation)],
     });
     expect(orientation.locked).toBe('landscape');
     expect([...view().querySelectorAll('.slide img')].map((img) => img.getAttribute('src'))).toEqual(['a.jpg', 'b.jpg']);

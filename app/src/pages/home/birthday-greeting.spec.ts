@@ -7,6 +7,7 @@ import { FakeClock } from '../../platform/clock/clock.fake';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { provideFake } from '../../testing/provide-fake';
 import { BirthdayGreeting, isBirthday } from './birthday-greeting';
 
 describe('isBirthday', () => {
@@ -35,10 +36,12 @@ describe('BirthdayGreeting', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideFakePlatform(),
-        {
-          provide: AlertController,
-          useValue: { create: async (opts: (typeof shown)[number]) => ({ present: async () => void shown.push(opts) }) },
-        },
+        provideFake(AlertController, {
+          create: async (opts) => {
+            const alert: Pick<HTMLIonAlertElement, 'present'> = { present: async () => void shown.push(opts ?? {}) };
+            return alert as HTMLIonAlertElement;
+          },
+        }),
       ],
     });
     greeting = TestBed.inject(BirthdayGreeting);

@@ -1,12 +1,13 @@
 import { provideAppHttp } from '../../providers/http-client/provide-app-http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { HomeGrid } from './home-grid';
 import { postsOf } from './home-posts.fixture';
+import { provideFake } from '../../testing/provide-fake';
 
 const API = 'http://conteudo.test/wp-json/wp/v2';
 
@@ -20,7 +21,7 @@ describe('HomeGrid', () => {
         provideAppHttp(),
         provideHttpClientTesting(),
         provideFakePlatform(),
-        { provide: APP_SETTINGS, useValue: { DOMAIN: 'http://conteudo.test' } as AppSettings },
+        provideFake(APP_SETTINGS, { DOMAIN: 'http://conteudo.test' }),
       ],
     });
     backend = TestBed.inject(HttpTestingController);

@@ -1,15 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { ENQUETE_SINGLE_PAGE, RH_DETALHE_PAGE, SINGLE_PAGE } from '../../app/app.pages';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { SessionStore } from '../../providers/session/session.store';
 import { Usuario } from '../../models/usuario/usuario';
-import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { SingleProvider } from '../../providers/single/single.provider';
@@ -18,6 +14,10 @@ import { TelaProvider } from '../../providers/tela/tela.provider';
 import { BirthdayGreeting } from './birthday-greeting';
 import { postsOf } from './home-posts.fixture';
 import { postTypeRoute } from '../../providers/posts/content-route';
+import { provideFake } from '../../testing/provide-fake';
+import { provideSignedIn } from '../../testing/provide-signed-in';
+import { someOptions } from '../../testing/records';
+import { setupPage } from '../../testing/setup-page';
 import { HomePage, featuredReference } from './home.page';
 
 describe('featured reference and item routes', () => {
@@ -44,47 +44,36 @@ describe('HomePage', () => {
   let lists: Record<string, () => Observable<Post[]>>;
   let featured: () => Observable<Post>;
   let tela: Tela | false;
-  const pushed: unknown[] = [];
 
-  function create() {
-    TestBed.configureTestingModule({
+  /** The feed with Ana signed in, its screen record, featured post and lists as the test sets them. */
+  function open() {
+    return setupPage(HomePage, {
       providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        { provide: AppOptionsProvider, useValue: { getOptions: () => ({ tela_inicial: 90 }), getAllOptions: async () => false } },
-        { provide: TelaProvider, useValue: { getTelaInfo: async (id: number) => (calls.push('tela ' + id), tela) } },
-        { provide: SingleProvider, useValue: { getPost: (id: number, type: string) => (calls.push(`destaque ${type}/${id}`), featured()) } },
-        { provide: PostsProvider, useValue: { getPosts: (type: string) => (calls.push('lista ' + type), lists[type]?.() ?? of([])) } },
-        { provide: BirthdayGreeting, useValue: { check: async () => calls.push('aniversario') } },
-        { provide: NavProvider, useValue: { push: async (...args: unknown[]) => void pushed.push(args) } },
-        {
-          provide: AnalyticsProvider,
-          useValue: {
-            telaMenu: (titulo: string) => calls.push('tela_menu ' + titulo),
-            trackView: (v: string) => calls.push('view ' + v),
-            trackEvent: (_c: string, a: string, l: string) => calls.push(`event ${a} ${l}`),
-          },
-        },
+        provideSignedIn(ANA),
+        provideFake(AppOptionsProvider, { getOptions: () => someOptions({ tela_inicial: 90 }), getAllOptions: async () => false }),
+        provideFake(TelaProvider, { getTelaInfo: async (id) => (calls.push('tela ' + id), tela) }),
+        provideFake(SingleProvider, { getPost: (id, type) => (calls.push(`destaque ${type}/${id}`), featured()) }),
+        provideFake(PostsProvider, { getPosts: (type) => (calls.push('lista ' + type), lists[type]?.() ?? of([])) }),
+        provideFake(BirthdayGreeting, { check: async () => void calls.push('aniversario') }),
+        provideFake(AnalyticsProvider, {
+          telaMenu: (titulo) => void calls.push('tela_menu ' + titulo),
+          trackView: (v) => void calls.push('view ' + v),
+          trackEvent: (_c, a, l) => void calls.push(`event ${a} ${l}`),
+        }),
       ],
     });
-    const fixture = TestBed.createComponent(HomePage);
-    fixture.detectChanges();
-    return fixture;
   }
 
   beforeEach(() => {
     calls.length = 0;
-    pushed.length = 0;
     lists = {};
     tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
     featured = () => of(postsOf('post', [1001], 20)[0]);
   });
 
   it('reports, greets, then loads the screen, the featured post and the lists', async () => {
-    const fixture = create();
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    const { page, view, nav } = await open();
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
     expect(calls.slice(0, 5)).toEqual([
       'tela_menu Home Page',
       'view Home',
@@ -93,44 +82,39 @@ describe('HomePage', () => {
       'tela 90',
     ]);
     expect(calls).toContain('destaque posts/1001');
-    expect(fixture.componentInstance.carregado()).toBe(true);
-    fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.destaque button')!.click();
-    expect(pushed).toEqual([[expect.objectContaining({ path: 'materia/:postId/:postType' }), { postId: 1001, postType: 'posts' }]]);
+    expect(page.carregado()).toBe(true);
+    view().querySelector<HTMLElement>('.destaque button')!.click();
+    expect(nav.moves).toEqual([['push', SINGLE_PAGE, { postId: 1001, postType: 'posts' }]]);
   });
 
   it('a poll of the grid opens the poll screen with the whole poll, an article the article screen', async () => {
-    const fixture = create();
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    const { page, nav } = await open();
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
     const [poll] = postsOf('enquetes', [201], 9);
-    fixture.componentInstance.goToSingle(poll);
-    fixture.componentInstance.goToSingle(postsOf('post', [1100], 9)[0]);
-    expect(pushed).toEqual([
-      [expect.objectContaining({ path: 'enquete' }), { item: poll }],
-      [expect.objectContaining({ path: 'materia/:postId/:postType' }), { postId: 1100, postType: 'posts' }],
+    page.goToSingle(poll);
+    page.goToSingle(postsOf('post', [1100], 9)[0]);
+    expect(nav.moves).toEqual([
+      ['push', ENQUETE_SINGLE_PAGE, { item: poll }],
+      ['push', SINGLE_PAGE, { postId: 1100, postType: 'posts' }],
     ]);
   });
-
-  const text = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.textContent ?? '';
 
   it('a failing list keeps the user signed in and what loaded, says so, and the retry asks only that list', async () => {
     let failures = 1;
     lists['enquetes'] = () => (failures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of(postsOf('enquetes', [201], 9)));
     lists['presidente'] = () => of(postsOf('presidente', [101], 3));
-    const fixture = create();
-    TestBed.inject(SessionStore).set(ANA);
-    await vi.waitFor(() => expect(fixture.componentInstance.falhaLista()).toBe('erro'));
+    const { page, view } = await open();
+    await vi.waitFor(() => expect(page.falhaLista()).toBe('erro'));
     expect(calls.filter((c) => c.startsWith('lista'))).toHaveLength(6);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    const el = view();
     expect(TestBed.inject(SessionStore).usuario()).toBe(ANA);
     expect(el.querySelectorAll('.grid .celula:not(.espera)')).toHaveLength(1);
     expect(el.querySelector('.grid .espera')).toBeNull();
-    expect(text(fixture)).toContain('Algumas notícias não carregaram.');
+    expect(el.textContent).toContain('Algumas notícias não carregaram.');
 
     el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
-    fixture.detectChanges();
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+    view();
     expect(calls.filter((c) => c.startsWith('lista')).slice(6)).toEqual(['lista enquetes']);
     expect(el.querySelectorAll('.grid .celula')).toHaveLength(2);
     expect(el.querySelector('app-list-failure')).toBeNull();
@@ -141,17 +125,15 @@ describe('HomePage', () => {
     let release!: (posts: Post[]) => void;
     lists['presidente'] = () => of(postsOf('presidente', [101], 3));
     lists['enquetes'] = () => new Observable<Post[]>((s) => void (release = (p) => (s.next(p), s.complete())));
-    const fixture = create();
-    await vi.waitFor(() => expect(fixture.componentInstance.carregado() && fixture.componentInstance.posts().length).toBe(1));
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    const { page, view } = await open();
+    await vi.waitFor(() => expect(page.carregado() && page.posts().length).toBe(1));
+    const el = view();
     expect(el.querySelectorAll('.grid > *')).toHaveLength(12);
     expect(el.querySelectorAll('.grid app-load-cell')).toHaveLength(11);
     expect(el.querySelector('app-load-card')).toBeNull();
     release(postsOf('enquetes', [201], 9));
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
-    fixture.detectChanges();
-    expect(el.querySelectorAll('.grid app-load-cell')).toHaveLength(0);
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+    expect(view().querySelectorAll('.grid app-load-cell')).toHaveLength(0);
   });
 
   it.each([
@@ -159,45 +141,41 @@ describe('HomePage', () => {
     ['the screen record fails', () => void (tela = false), 'Não foi possível carregar as notícias.'],
   ])('%s: the message and a retry in place of the feed', async (_what, arrange, message) => {
     arrange();
-    const fixture = create();
-    await vi.waitFor(() => expect(fixture.componentInstance.falhaDestaque()).toBe('erro'));
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    const { page, view } = await open();
+    await vi.waitFor(() => expect(page.falhaDestaque()).toBe('erro'));
+    const el = view();
     expect(el.querySelector('app-load-card')).toBeNull();
     expect(el.querySelector('article.destaque')).toBeNull();
-    expect(text(fixture)).toContain(message);
+    expect(el.textContent).toContain(message);
 
     tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
     featured = () => of(postsOf('post', [1001], 20)[0]);
     el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
-    await vi.waitFor(() => expect(fixture.componentInstance.carregado()).toBe(true));
-    fixture.detectChanges();
+    await vi.waitFor(() => expect(page.carregado()).toBe(true));
+    view();
     expect(el.querySelector('article.destaque')).not.toBeNull();
     expect(el.querySelector('app-list-failure')).toBeNull();
   });
 
   it('a record that names no featured post shows nothing below the header', async () => {
     tela = { acf_fc_layout: 'categoria' };
-    const fixture = create();
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('app-load-card, article.destaque, app-list-failure')).toBeNull();
+    const { page, view } = await open();
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+    expect(view().querySelector('app-load-card, article.destaque, app-list-failure')).toBeNull();
   });
 
   it('every card is one control named by its title alone; a card without a picture shows its title over a neutral picture', async () => {
     // The fixture's posts have no pictures.
     lists['rhonline'] = () => of(postsOf('rhonline', [401], 12));
-    const fixture = create();
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    const { page, view, nav } = await open();
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+    const el = view();
     const cell = [...el.querySelectorAll<HTMLElement>('.grid .celula')].find((c) => c.textContent?.includes('rhonline 401'))!;
     expect(cell.querySelector('.sem-imagem')).not.toBeNull();
     expect([...cell.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['rhonline 401']);
     expect(cell.querySelector('.legenda')!.getAttribute('aria-hidden')).toBe('true');
     cell.querySelector('button')!.click();
-    expect(pushed).toEqual([[expect.anything(), { postId: 401, postType: 'rhonline' }]]);
+    expect(nav.moves).toEqual([['push', RH_DETALHE_PAGE, { postId: 401, postType: 'rhonline' }]]);
     expect([...el.querySelectorAll('.destaque button')].map((b) => b.textContent)).toEqual(['post 1001']);
   });
 });

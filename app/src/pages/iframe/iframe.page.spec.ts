@@ -5,14 +5,15 @@ import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info/platform-info.fake';
 import { setupPage } from '../../testing/setup-page';
 import { IframePage } from './iframe.page';
+import { provideFake } from '../../testing/provide-fake';
 
 async function open(link: unknown, platform: FakePlatformInfo) {
   const browser = new FakeInAppBrowser();
   const screen = await setupPage(IframePage, {
     inputs: { telaInfo: { acf_fc_layout: 'iframe', link } },
     providers: [
-      { provide: PLATFORM_INFO, useValue: platform },
-      { provide: IN_APP_BROWSER, useValue: browser },
+      provideFake(PLATFORM_INFO, platform),
+      provideFake(IN_APP_BROWSER, browser),
     ],
   });
   await new Promise((resolve) => setTimeout(resolve));

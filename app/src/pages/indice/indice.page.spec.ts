@@ -1,7 +1,7 @@
 import { Observable, of, throwError } from 'rxjs';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
-import { Indices } from '../../providers/indice/indices';
+import type { Indices } from 'contract';
 import { provideFake } from '../../testing/provide-fake';
 import { setupPage } from '../../testing/setup-page';
 import { IndicePage } from './indice.page';

@@ -5,7 +5,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
-import { Indices } from '../../providers/indice/indices';
+import type { Indices } from 'contract';
 import { decimalComma } from './decimal-comma';
 
 /** The currency rows, in the order shown. */

@@ -24,7 +24,7 @@ describe('PromocoesPage', () => {
       providers: [
         provideFake(PostsProvider, { getPosts: () => of([PROMOCAO]) }),
         provideFake(UploadProvider, { uploadImage: () => upload(), sendPromocao: async (...args) => (sent.push(args), answer()) }),
-        { provide: FILE_PICKER, useValue: { pick: async () => [FOTO] } },
+        provideFake(FILE_PICKER, { pick: async () => [FOTO] }),
       ],
     });
     await vi.waitFor(() => expect(t.page.post()).toBe(PROMOCAO));

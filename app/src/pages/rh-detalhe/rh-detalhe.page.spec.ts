@@ -32,8 +32,8 @@ describe('RhDetalhePage', () => {
     const screen = await setupPage(RhDetalhePage, {
       inputs: { postId: '2300', postType: 'rhonline' },
       providers: [
-        { provide: CLOCK, useValue: { now: () => NOW } },
-        { provide: SYSTEM_BROWSER, useValue: browser },
+        provideFake(CLOCK, { now: () => NOW }),
+        provideFake(SYSTEM_BROWSER, browser),
         provideFake(SingleProvider, { getPost: (id, type) => (log.push(`getPost ${id} ${type}`), answer) }),
         provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
       ],

@@ -27,7 +27,7 @@ describe('RhonlinePage', () => {
     screen = await setupPage(RhonlinePage, {
       inputs: { telaInfo: { acf_fc_layout: 'rhonline', ...tela } },
       providers: [
-        { provide: CLOCK, useValue: { now: () => NOW } },
+        provideFake(CLOCK, { now: () => NOW }),
         provideFake(PostsProvider, {
           getPosts: (...args) => (log.push('getPosts ' + JSON.stringify(args)), lista),
           searchV: (t) => (t.subscribe((x) => termos.push(x)), buscas),

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Post } from '../../providers/posts/post';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { ArticleAnalytics } from './article-analytics';
+import { provideFake } from '../../testing/provide-fake';
 
 describe('ArticleAnalytics', () => {
   const post = { id: 7, title: { rendered: 'Nova linha &#8211; Fábrica 2' }, categoria: 'Notícias' } as Post;
@@ -17,7 +18,7 @@ describe('ArticleAnalytics', () => {
 
   beforeEach(() => {
     calls.length = 0;
-    TestBed.configureTestingModule({ providers: [{ provide: AnalyticsProvider, useValue: fake }] });
+    TestBed.configureTestingModule({ providers: [provideFake(AnalyticsProvider, fake)] });
   });
 
   it.each<[string, (a: ArticleAnalytics) => void, unknown[][]]>([

@@ -1,27 +1,23 @@
-import { MAPIMG_PAGE } from '../../app/app.pages';
-import { NavProvider } from '../../providers/nav/nav.provider';
-import { FakeNav } from '../../testing/fake-nav';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
+import { MAPIMG_PAGE } from '../../app/app.pages';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { FakeNetworkStatus } from '../../platform/network/network-status.fake';
-import { FakeOverlays } from '../../testing/fake-overlays';
-import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/share-sheet.fake';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { FakeSystemBrowser } from '../../platform/system-browser/system-browser.fake';
 import { TEXT_TO_SPEECH } from '../../platform/text-to-speech/text-to-speech';
 import { FakeTextToSpeech } from '../../platform/text-to-speech/text-to-speech.fake';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { Post } from '../../providers/posts/post';
 import { SingleProvider } from '../../providers/single/single.provider';
-import { ArticleAnalytics } from './article-analytics';
+import { FakeNav } from '../../testing/fake-nav';
+import { FakeOverlays } from '../../testing/fake-overlays';
+import { provideFake } from '../../testing/provide-fake';
 import { aPost } from '../../testing/records';
+import { PageUnderTest, setupPage } from '../../testing/setup-page';
+import { ArticleAnalytics } from './article-analytics';
 import { SinglePage } from './single.page';
 
 const base: Post = aPost({
@@ -36,64 +32,53 @@ const base: Post = aPost({
 });
 
 describe('SinglePage', () => {
-  let fixture: ComponentFixture<SinglePage>;
+  let screen: PageUnderTest<SinglePage>;
   let page: SinglePage;
   let answer: Observable<Post>;
   let asked: [string | number, string][];
-  let dismissed: number;
   const reports: string[] = [];
   let browser: FakeSystemBrowser;
   let voz: FakeTextToSpeech;
   let sheet: FakeShareSheet;
   let nav: FakeNav;
-
   let overlays: FakeOverlays;
   let network: FakeNetworkStatus;
+  /** Loading overlays closed so far. */
+  const closed = () => overlays.log.filter((entry) => entry === 'loading closed').length;
 
   async function open(post: Post | 'fail' | HttpErrorResponse, inputs: Record<string, unknown> = { postId: String(base.id), postType: 'posts' }) {
     answer = post === 'fail' ? throwError(() => new Error('rede')) : post instanceof HttpErrorResponse ? throwError(() => post) : of(post);
-    fixture = TestBed.createComponent(SinglePage);
-    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await vi.waitFor(() => expect(dismissed).toBe(1));
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    const record = (name: string) => () => void reports.push(name);
+    screen = await setupPage(SinglePage, {
+      inputs,
+      providers: [
+        provideFake(NETWORK_STATUS, network),
+        provideFake(APP_SETTINGS, { DOMAIN: 'http://conteudo.test', youtubeHost: 'https://www.youtube.com', publicWebUrl: 'https://app.example.com' }),
+        provideFake(SingleProvider, { getPost: (id, type) => (asked.push([id, type]), answer) }),
+        provideFake(ArticleAnalytics, {
+          postagem: record('postagem'),
+          play: (_p, l) => void reports.push('play ' + l),
+          videoCompleto: record('video_completo'),
+          audioCompleto: record('podcast_completo'),
+          share: record('share'),
+        }),
+        provideFake(TEXT_TO_SPEECH, voz),
+        provideFake(SHARE_SHEET, sheet),
+        provideFake(SYSTEM_BROWSER, browser),
+      ],
+    });
+    ({ page, nav, overlays } = screen);
+    await vi.waitFor(() => expect(closed()).toBe(1));
+    return screen.view();
   }
 
   beforeEach(() => {
     asked = [];
-    dismissed = 0;
     reports.length = 0;
     browser = new FakeSystemBrowser();
     voz = new FakeTextToSpeech();
     sheet = new FakeShareSheet();
-    overlays = new FakeOverlays();
     network = new FakeNetworkStatus();
-    nav = new FakeNav();
-    const record = (name: string) => (..._args: unknown[]) => void reports.push(name);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-        provideIonicAngular(),
-        provideFakePlatform(),
-        ...overlays.providers(),
-        { provide: NETWORK_STATUS, useValue: network },
-        { provide: NavProvider, useValue: nav },
-        { provide: APP_SETTINGS, useValue: { DOMAIN: 'http://conteudo.test', youtubeHost: 'https://www.youtube.com', publicWebUrl: 'https://app.example.com' } as AppSettings },
-        { provide: SingleProvider, useValue: { getPost: (id: string | number, type: string) => (asked.push([id, type]), answer) } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => void dismissed++ }) } },
-        {
-          provide: ArticleAnalytics,
-          useValue: { postagem: record('postagem'), play: (_p: Post, l: string) => reports.push('play ' + l), videoCompleto: record('video_completo'), audioCompleto: record('podcast_completo'), share: record('share') },
-        },
-        { provide: TEXT_TO_SPEECH, useValue: voz },
-        { provide: SHARE_SHEET, useValue: sheet },
-        { provide: SYSTEM_BROWSER, useValue: browser },
-      ],
-    });
   });
 
   it('fetches the post, reports it and shows cover, caption, date, title and social bar', async () => {
@@ -133,8 +118,8 @@ describe('SinglePage', () => {
     const el = await open(new HttpErrorResponse({ status: 503 }));
     answer = of(base);
     el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
-    await vi.waitFor(() => expect(dismissed).toBe(2));
-    fixture.detectChanges();
+    await vi.waitFor(() => expect(closed()).toBe(2));
+    screen.view();
     expect(asked).toHaveLength(2);
     expect(el.querySelector('app-list-failure')).toBeNull();
     expect(el.querySelector('h1')?.textContent).toBe('Nova linha – Fábrica');
@@ -180,7 +165,7 @@ describe('SinglePage', () => {
     const el = await open(base);
     page.speak(base.content.rendered);
     expect(voz.spoken[0]).toEqual({ text: 'Bom dia   x', voiceName: 'Brazilian Portuguese Female', lang: 'pt-BR' });
-    fixture.detectChanges();
+    screen.view();
     expect(el.querySelector('[aria-label="Parar leitura"]')).not.toBeNull();
     page.cancel();
     expect(voz.speaking).toBe(false);

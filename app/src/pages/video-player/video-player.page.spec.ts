@@ -2,13 +2,14 @@ import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { Post, VideoRow } from '../../providers/posts/post';
 import { setupPage } from '../../testing/setup-page';
 import { VideoPlayerPage } from './video-player.page';
+import { provideFake } from '../../testing/provide-fake';
 
 const post = (video: unknown) => ({ id: 1, acf: { video } }) as unknown as Post;
 
 async function player(video: unknown) {
   const { view } = await setupPage(VideoPlayerPage, {
     inputs: { video: post(video) },
-    providers: [{ provide: APP_SETTINGS, useValue: { youtubeHost: 'https://www.youtube.com' } }],
+    providers: [provideFake(APP_SETTINGS, { youtubeHost: 'https://www.youtube.com' })],
   });
   const el = view();
   return {

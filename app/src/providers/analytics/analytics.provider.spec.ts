@@ -12,6 +12,7 @@ import { TAG_MANAGER_QUEUE } from '../../platform/tag-manager/tag-manager-queue'
 import { FakeTagManagerQueue } from '../../platform/tag-manager/tag-manager-queue.fake';
 import { SessionStore } from '../session/session.store';
 import { AnalyticsProvider, replaceFirstDash } from './analytics.provider';
+import { provideFake } from '../../testing/provide-fake';
 
 const ANA = { ID: 42, login: '4711', nome: 'Ana Souza', comunic: false } as Usuario;
 
@@ -27,7 +28,7 @@ describe('AnalyticsProvider', () => {
         provideAppHttp(),
         provideHttpClientTesting(),
         provideFakePlatform(),
-        { provide: PLATFORM_INFO, useValue: platform },
+        provideFake(PLATFORM_INFO, platform),
       ],
     });
     tracker = TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker;

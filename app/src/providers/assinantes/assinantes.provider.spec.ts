@@ -2,10 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { Assinante } from './assinante';
 import { AssinantesProvider } from './assinantes.provider';
+import { provideFake } from '../../testing/provide-fake';
 
 const API = 'https://conteudo.example.com/wp-json/wp/v2';
 
@@ -19,7 +20,7 @@ describe('AssinantesProvider', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideFakePlatform(),
-        { provide: APP_SETTINGS, useValue: { DOMAIN: 'https://conteudo.example.com' } as AppSettings },
+        provideFake(APP_SETTINGS, { DOMAIN: 'https://conteudo.example.com' }),
       ],
     });
     assinantes = TestBed.inject(AssinantesProvider);

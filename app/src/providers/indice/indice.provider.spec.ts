@@ -6,7 +6,7 @@ import { settings } from '../../app/settings/settings';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { FakeGeolocation } from '../../platform/geolocation/geolocation.fake';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
-import { Clima } from './clima';
+import type { Clima } from 'contract';
 import { provideAppHttp } from '../http-client/provide-app-http';
 import { IndiceProvider } from './indice.provider';
 

@@ -3,8 +3,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { GEOLOCATION, Posicao } from '../../platform/geolocation/geolocation';
 import { HttpClientProvider } from '../http-client/http-client.provider';
-import { Clima } from './clima';
-import { Indices } from './indices';
+import type { Clima, Indices } from 'contract';
 import { positionOrFallback } from './position-fallback';
 
 /** The weather at the user's position, held for the whole run, and the economic indices. */

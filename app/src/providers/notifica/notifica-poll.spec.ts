@@ -1,21 +1,23 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { APP_VISIBILITY } from '../../platform/app-visibility/app-visibility';
 import { FakeAppVisibility } from '../../platform/app-visibility/app-visibility.fake';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { LoginProvider } from '../login/login.provider';
 import { NotificaPoll, POLL_INTERVAL_MS } from './notifica-poll';
 import { NotificaProvider } from './notifica.provider';
+import { provideFake } from '../../testing/provide-fake';
 
 describe('NotificaPoll', () => {
   let poll: NotificaPoll;
-  let fetches: ReturnType<typeof vi.fn>;
+  let fetches: Mock<NotificaProvider['obterNotificacoes']>;
   let visibility: FakeAppVisibility;
 
   beforeEach(() => {
     vi.useFakeTimers();
     fetches = vi.fn(async () => ({ todas: [], naoLidas: [] }));
     TestBed.configureTestingModule({
-      providers: [provideFakePlatform(), { provide: NotificaProvider, useValue: { obterNotificacoes: fetches } }],
+      providers: [provideFakePlatform(), provideFake(NotificaProvider, { obterNotificacoes: fetches })],
     });
     poll = TestBed.inject(NotificaPoll);
     visibility = TestBed.inject(APP_VISIBILITY) as FakeAppVisibility;

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { Usuario } from '../../models/usuario/usuario';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
@@ -9,6 +9,7 @@ import { provideAppHttp } from '../http-client/provide-app-http';
 import { LoginProvider } from '../login/login.provider';
 import { NotificaProvider } from './notifica.provider';
 import { Notificacao } from './notificacao';
+import { provideFake } from '../../testing/provide-fake';
 
 const API = 'https://conteudo.example.com/wp-json/wp/v2';
 const ANA = { ID: 12, login: '4711', nome: 'Ana Souza', credenciais: { login: 'a', password: 'b' } } as Usuario;
@@ -27,7 +28,7 @@ describe('NotificaProvider', () => {
         provideAppHttp(),
         provideHttpClientTesting(),
         provideFakePlatform(),
-        { provide: APP_SETTINGS, useValue: { DOMAIN: 'https://conteudo.example.com' } as AppSettings },
+        provideFake(APP_SETTINGS, { DOMAIN: 'https://conteudo.example.com' }),
       ],
     });
     await (TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore).set('usuario', ANA);

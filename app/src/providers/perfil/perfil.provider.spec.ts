@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { PerfilProvider } from './perfil.provider';
+import { provideFake } from '../../testing/provide-fake';
 
 const API = 'https://conteudo.example.com/wp-json/wp/v2';
 
@@ -14,7 +15,7 @@ describe('PerfilProvider', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideFakePlatform(),
-        { provide: APP_SETTINGS, useValue: { DOMAIN: 'https://conteudo.example.com' } as AppSettings },
+        provideFake(APP_SETTINGS, { DOMAIN: 'https://conteudo.example.com' }),
       ],
     });
     const perfil = TestBed.inject(PerfilProvider);

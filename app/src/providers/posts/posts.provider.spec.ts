@@ -3,12 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
-import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { PageProvider } from '../page/page.provider';
 import { SingleProvider } from '../single/single.provider';
 import { SearchHit } from './post';
 import { PostsProvider } from './posts.provider';
+import { provideFake } from '../../testing/provide-fake';
 
 const API = 'https://conteudo.example.com/wp-json/wp/v2';
 
@@ -18,7 +19,7 @@ function setUp() {
       provideAppHttp(),
       provideHttpClientTesting(),
       provideFakePlatform(),
-      { provide: APP_SETTINGS, useValue: { DOMAIN: 'https://conteudo.example.com' } as AppSettings },
+      provideFake(APP_SETTINGS, { DOMAIN: 'https://conteudo.example.com' }),
     ],
   });
   return { posts: TestBed.inject(PostsProvider), backend: TestBed.inject(HttpTestingController) };

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { Usuario } from '../../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../../platform/analytics-tracker/analytics-tracker';
 import { FakeAnalyticsTracker } from '../../platform/analytics-tracker/analytics-tracker.fake';
@@ -8,6 +8,7 @@ import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { provideAppHttp } from '../http-client/provide-app-http';
 import { SessionStore } from '../session/session.store';
 import { SocialProvider } from './social.provider';
+import { provideFake } from '../../testing/provide-fake';
 
 const API = 'https://conteudo.example.com/wp-json/wp/v2';
 const ANA = { ID: 12, login: '4711', nome: 'Ana Souza', comunic: false, credenciais: { login: 'a', password: 'b' } } as Usuario;
@@ -23,7 +24,7 @@ describe('SocialProvider', () => {
         provideAppHttp(),
         provideHttpClientTesting(),
         provideFakePlatform(),
-        { provide: APP_SETTINGS, useValue: { DOMAIN: 'https://conteudo.example.com' } as AppSettings },
+        provideFake(APP_SETTINGS, { DOMAIN: 'https://conteudo.example.com' }),
       ],
     });
     TestBed.inject(SessionStore).set(ANA);
