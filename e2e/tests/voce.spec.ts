@@ -31,6 +31,8 @@ async function choosePictures(page: Page, files: Parameters<FileChooser['setFile
 
 test.describe('EU EM PAUTA', () => {
   test('a submission with a picture, once approved, is in the grid', async ({ page }, info) => {
+    // Sends a picture and a video, and runs the admin command line twice.
+    test.slow();
     const code = SENDERS[info.project.name as keyof typeof SENDERS];
     const titulo = `Mutirão de limpeza (${info.project.name})`;
     await openTela(page, EU_EM_PAUTA, code);
