@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { SERVER_NODE_FLAGS } from '../server/scripts/node-flags.mjs';
 import { demoBuildIsStale, ensureDemoBuild } from './demo-build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -28,7 +29,7 @@ const env = {
 };
 
 // The compiled server; start.mjs compiles it first on a fresh clone or after a source changed.
-const server = spawn(process.execPath, ['scripts/start.mjs'], { cwd: join(root, 'server'), env, stdio: 'inherit' });
+const server = spawn(process.execPath, [...SERVER_NODE_FLAGS, 'scripts/start.mjs'], { cwd: join(root, 'server'), env, stdio: 'inherit' });
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM']) {

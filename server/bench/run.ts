@@ -4,18 +4,21 @@
 // BENCH_SECONDS (default 10) sets the length of each run; BENCH_CONNECTIONS (default 64) the
 // connection counts (comma list); BENCH_ONLY=<words> keeps the rows whose name holds one of them;
 // BENCH_LOAD_THREADS the load generator's threads (default 4); DATABASE_URL benchmarks PostgreSQL
-// instead; WORKERS is handed to the server. Columns: asks = the request's Accept-Encoding, enc = the
-// answer's Content-Encoding.
+// instead; WORKERS is handed to the server, and above 1 the list route is measured against one
+// process too, for the scaling; BENCH_SERVER_FLAGS are node flags for the server process (for
+// instance "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile it). Columns: asks = the request's
+// Accept-Encoding, enc = the answer's Content-Encoding.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SERVER_NODE_FLAGS } from '../scripts/node-flags.mjs';
 import { openConfiguredDatabase } from '../src/app.js';
 import { emptyAllTables } from '../src/db/empty.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { recordAnswer, startFloor } from './floor.js';
-import { load, loadThreads, type WireRequest } from './load.js';
+import { load, type LoadFigures, loadThreads, type WireRequest } from './load.js';
 import { peakRssMb } from './process-memory.js';
 import { type BenchRow, benchRows } from './rows.js';
 import { seedBench } from './seed.js';
@@ -43,23 +46,38 @@ if (databaseUrl) await emptyAllTables(db);
 const { ids, authorization } = await seedBench(db);
 await db.destroy();
 
-const port = await freePort();
-// The compiled server, as production runs it (start.mjs compiles it first when the sources changed).
-const server = spawn(process.execPath, ['scripts/start.mjs'], {
-  cwd: new URL('..', import.meta.url).pathname,
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOGIN_SHARED_PASSWORD: '135790', LOG_LEVEL: 'silent' },
-  stdio: 'inherit',
-});
-const base = `http://127.0.0.1:${port}/wp-json/wp/v2`;
-for (let i = 0; ; i++) {
-  try {
-    await fetch(`${base}/options`);
-    break;
-  } catch {
-    if (i > 300) throw new Error('the server did not start');
-    await new Promise((r) => setTimeout(r, 200));
+/** Starts the compiled server on the benchmark database, as production runs it (start.mjs compiles it first when the sources changed). */
+async function startServer(workers: string) {
+  const port = await freePort();
+  const serverFlags = (process.env.BENCH_SERVER_FLAGS || '').split(' ').filter(Boolean);
+  const child = spawn(process.execPath, [...SERVER_NODE_FLAGS, ...serverFlags, 'scripts/start.mjs'], {
+    cwd: new URL('..', import.meta.url).pathname,
+    env: { ...process.env, WORKERS: workers, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOGIN_SHARED_PASSWORD: '135790', LOG_LEVEL: 'silent' },
+    stdio: 'inherit',
+  });
+  const base = `http://127.0.0.1:${port}/wp-json/wp/v2`;
+  for (let i = 0; ; i++) {
+    try {
+      await fetch(`${base}/options`);
+      break;
+    } catch {
+      if (i > 300) throw new Error('the server did not start');
+      await new Promise((r) => setTimeout(r, 200));
+    }
   }
+  return {
+    base,
+    pid: child.pid!,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await new Promise((r) => child.on('exit', r));
+    },
+  };
 }
+
+const workers = process.env.WORKERS || '1';
+const server = await startServer(workers);
+const { base } = server;
 
 /** What a row sends: its method, and its form fields encoded as the app encodes them. */
 function requestOf(row: BenchRow, encoding: string | null): WireRequest {
@@ -75,12 +93,12 @@ function requestOf(row: BenchRow, encoding: string | null): WireRequest {
 
 const cells = (values: [string, number][]) => values.map(([v, w]) => v.padStart(w)).join(' ');
 process.stdout.write(
-  `Benchmark on ${databaseUrl ? 'PostgreSQL' : 'SQLite'}, server WORKERS=${process.env.WORKERS || 1}: ` +
+  `Benchmark on ${databaseUrl ? 'PostgreSQL' : 'SQLite'}, server WORKERS=${workers}: ` +
     `${seconds} s per run after a 2 s warm-up, autocannon with ${loadThreads} load threads\n` +
-    'floor: a bare node:http process answering the same recorded bytes; ratio = ours / floor\n\n',
+    'floor: a bare node:http process answering the same recorded bytes (f p99: its p99 ms); ratio = ours / floor\n\n',
 );
 process.stdout.write(
-  `${'route'.padEnd(20)} ${cells([['asks', 4], ['enc', 4], ['bytes', 7], ['conn', 4], ['req/s', 8], ['p50 ms', 6], ['p99 ms', 6], ['non-2xx', 7], ['floor', 8], ['ratio', 5]])}\n`,
+  `${'route'.padEnd(20)} ${cells([['asks', 4], ['enc', 4], ['bytes', 7], ['conn', 4], ['req/s', 8], ['p50 ms', 6], ['p99 ms', 6], ['non-2xx', 7], ['floor', 8], ['f p99', 5], ['ratio', 5]])}\n`,
 );
 for (const row of benchRows(ids).filter((r) => only.length === 0 || only.some((w) => r.name.includes(w)))) {
   for (const encoding of encodings) {
@@ -105,6 +123,7 @@ for (const row of benchRows(ids).filter((r) => only.length === 0 || only.some((w
           [String(ours.p99), 6],
           [String(ours.non2xx), 7],
           [bare.reqPerSec.toFixed(0), 8],
+          [String(bare.p99), 5],
           [(ours.reqPerSec / bare.reqPerSec).toFixed(2), 5],
         ])}\n`,
       );
@@ -112,8 +131,29 @@ for (const row of benchRows(ids).filter((r) => only.length === 0 || only.some((w
     await floor.stop();
   }
 }
-const memory = peakRssMb(server.pid!);
+const memory = peakRssMb(server.pid);
 process.stdout.write(`\nServer peak resident memory: ${memory.total.toFixed(0)} MB in all, ${memory.largest.toFixed(0)} MB the largest process\n`);
-server.kill('SIGTERM');
-await new Promise((r) => server.on('exit', r));
+
+if (Number(workers) > 1) {
+  // The same route against one process on the same database, in turns with the workers, so that
+  // both meet the same load on the machine.
+  const single = await startServer('1');
+  const row = benchRows(ids)[0]!;
+  const wire = requestOf(row, null);
+  const runs: Record<string, LoadFigures[]> = { one: [], many: [] };
+  for (const target of [single.base, base]) await load(`${target}${row.path}`, wire, 16, 2);
+  for (let round = 0; round < 2; round++) {
+    runs.one!.push(await load(`${single.base}${row.path}`, wire, connectionsList.at(-1)!, seconds));
+    runs.many!.push(await load(`${base}${row.path}`, wire, connectionsList.at(-1)!, seconds));
+  }
+  await single.stop();
+  const mean = (figures: LoadFigures[]) => figures.reduce((n, f) => n + f.reqPerSec, 0) / figures.length;
+  const worst = (figures: LoadFigures[]) => Math.max(...figures.map((f) => f.p99));
+  process.stdout.write(
+    `\nScaling on ${row.name}, ${connectionsList.at(-1)} connections, two runs each in turns: ` +
+      `one process ${mean(runs.one!).toFixed(0)} req/s (p99 ${worst(runs.one!)} ms), ` +
+      `${workers} workers ${mean(runs.many!).toFixed(0)} req/s (p99 ${worst(runs.many!)} ms): ${(mean(runs.many!) / mean(runs.one!)).toFixed(2)}x\n`,
+  );
+}
+await server.stop();
 rmSync(dataDir, { recursive: true, force: true });

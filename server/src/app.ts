@@ -7,6 +7,7 @@ import type { Config, TrustProxy } from './config.js';
 import { connect, type Db, sqliteFileIn } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
 import { DEMO_MEDIA_PATH, UPLOADS_PATH } from './posts/media-origin.js';
+import answerStamps from './plugins/answer-stamps.js';
 import authentication from './plugins/authentication.js';
 import cachePolicy from './plugins/cache-policy.js';
 import compression from './plugins/compression.js';
@@ -70,6 +71,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   if (ownsDb) app.addHook('onClose', async () => db.destroy());
 
   await app.register(database, { db, config });
+  await app.register(answerStamps);
   await app.register(postAnswers);
   await app.register(errors);
   await app.register(securityHeaders);

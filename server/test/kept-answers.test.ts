@@ -66,6 +66,14 @@ describe('a kept answer is only ever served to whom it belongs', () => {
     expect((await get('/notifica/obter?user_id=1', bruno)).statusCode).toBe(403);
   });
 
+  it('answers by the units and segments the reader has now, not those of a remembered sign-in', async () => {
+    const ids = async () => ((await get('/posts', ana)).json() as { id: number }[]).map((p) => p.id);
+    for (let i = 0; i < 2; i++) expect(await ids()).toEqual([102, 101]);
+    // As the admin command line would, from another process.
+    await t.db.deleteFrom('user_segments').where('user_id', '=', 1).execute();
+    expect(await ids()).toEqual([101]);
+  });
+
   it("does not open a post's comments to a reader outside its segment", async () => {
     for (let i = 0; i < 2; i++) expect((await get('/comments?post=102&parent=0', ana)).statusCode).toBe(200);
     expect((await get('/comments?post=102&parent=0', bruno)).statusCode).toBe(404);

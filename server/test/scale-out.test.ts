@@ -42,4 +42,12 @@ describe('several server processes on one database', () => {
     expect(sent.statusCode).toBe(200);
     expect((await other.inject({ method: 'GET', url: comments, headers: { authorization } })).body).toContain('Escrito no outro servidor');
   });
+
+  it("end a sign-out in the other's next request", async () => {
+    const authorization = await t.authFor('10000001');
+    const options = { method: 'GET' as const, url: `${API_PREFIX}/editores`, headers: { authorization } };
+    for (let i = 0; i < 2; i++) expect((await other.inject(options)).statusCode).toBe(200);
+    expect((await t.api({ method: 'POST', url: '/logout', headers: { authorization } })).statusCode).toBe(200);
+    expect((await other.inject(options)).statusCode).toBe(401);
+  });
 });

@@ -26,8 +26,15 @@ export function matchesEtag(ifNoneMatch: string | undefined, etag: string): bool
 }
 
 /**
- * Kept answers by key, within a budget of bytes (bodies and their compressed forms); the oldest
- * go first. An answer serves only its own generation: once its areas' stamps move it is a miss.
+ * What an entry costs beside its bytes (its key and record, the map's slot, the headers): many
+ * small answers (a like count per user) would otherwise fill memory far past the budget.
+ */
+const ENTRY_OVERHEAD_BYTES = 512;
+
+/**
+ * Kept answers by key, within a budget of bytes (bodies, their compressed forms and each entry's
+ * own cost); the oldest go first. An answer serves only its own generation: once its areas' stamps
+ * move it is a miss.
  */
 export class KeptAnswerStore {
   private readonly entries = new Map<string, KeptAnswer>();
@@ -48,9 +55,9 @@ export class KeptAnswerStore {
     const entry: KeptAnswer = { ...answer, etag: etagOf(answer.body), encoded: {} };
     const old = this.entries.get(entry.key);
     if (old) this.remove(entry.key, old);
-    if (entry.body.length <= this.maxBytes) {
+    if (costOf(entry) <= this.maxBytes) {
       this.entries.set(entry.key, entry);
-      this.grow(entry.body.length);
+      this.grow(costOf(entry));
     }
     return entry;
   }
@@ -77,6 +84,13 @@ export class KeptAnswerStore {
 
   private remove(key: string, entry: KeptAnswer): void {
     this.entries.delete(key);
-    this.size -= entry.body.length + Object.values(entry.encoded).reduce((n, b) => n + b.length, 0);
+    this.size -= costOf(entry);
   }
+}
+
+/** The bytes an entry holds (strings count two bytes a character at most). */
+function costOf(entry: KeptAnswer): number {
+  let bytes = ENTRY_OVERHEAD_BYTES + 2 * (entry.key.length + entry.generation.length) + entry.body.length;
+  for (const encoded of Object.values(entry.encoded)) bytes += encoded.length;
+  return bytes;
 }

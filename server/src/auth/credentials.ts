@@ -1,4 +1,4 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { hash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/connection.js';
 
 /** How many sign-ins an employee may keep valid at once (one per device, roughly). */
@@ -10,7 +10,7 @@ export interface Credenciais {
 }
 
 export function sha256Hex(text: string): string {
-  return createHash('sha256').update(text).digest('hex');
+  return hash('sha256', text, 'hex');
 }
 
 /** Issues a fresh secret for the user, stores only its hash, and drops all but the newest ones. */

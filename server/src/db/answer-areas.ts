@@ -1,8 +1,9 @@
 /**
- * The areas of tables that kept answers are built from, by the id of their stamp row in
- * `content_stamp`. Database triggers move an area's stamp on every write to its tables, whichever
- * process or tool writes (the tables of each: migrations 003 and 005), so an answer kept while its
- * areas' stamps hold still is what the database would answer. The ids are stored: never renumber.
+ * The areas of tables that kept answers (and remembered sign-ins) are built from, by the id of
+ * their stamp row in `content_stamp`. Database triggers move an area's stamp on every write to its
+ * tables, whichever process or tool writes (the tables of each: migrations 003, 005 and 008), so
+ * what is kept while its areas' stamps hold still is what the database would answer. The ids are
+ * stored: never renumber.
  */
 export const ANSWER_AREAS = {
   /** Posts, their categories and segment limits, category names, comments. */
@@ -13,6 +14,8 @@ export const ANSWER_AREAS = {
   notifications: 4,
   /** Screen records and their limits, the options record and the menus. */
   screens: 5,
+  /** Revoked credentials (new ones and their last use do not move it). */
+  signIns: 6,
 } as const;
 
 export type AnswerArea = keyof typeof ANSWER_AREAS;

@@ -16,11 +16,12 @@ declare module 'fastify' {
  */
 export default fp(
   async function cachePolicy(app: FastifyInstance) {
-    app.addHook('onSend', async (request, reply) => {
-      if (reply.hasHeader('cache-control')) return;
-      const own = request.routeOptions.config?.cacheControl;
-      if (own) reply.header('cache-control', own);
-      else reply.header('cache-control', request.usuario ? 'private, no-cache' : 'no-cache');
+    app.addHook('onSend', (request, reply, _payload, done) => {
+      if (!reply.hasHeader('cache-control')) {
+        const own = request.routeOptions.config?.cacheControl;
+        reply.header('cache-control', own ?? (request.usuario ? 'private, no-cache' : 'no-cache'));
+      }
+      done();
     });
   },
   { name: 'cache-policy' },

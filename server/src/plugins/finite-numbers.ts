@@ -11,9 +11,10 @@ function nonFiniteFields(record: unknown): string[] {
 
 export default fp(
   async function finiteNumbers(app: FastifyInstance) {
-    app.addHook('preHandler', async (request: FastifyRequest) => {
+    app.addHook('preHandler', (request: FastifyRequest, _reply, done) => {
       const fields = [...nonFiniteFields(request.query), ...nonFiniteFields(request.body)];
-      if (fields.length > 0) throw invalidParams(Object.fromEntries(fields.map((f) => [f, `${f} deve ser um número finito.`])));
+      if (fields.length > 0) return done(invalidParams(Object.fromEntries(fields.map((f) => [f, `${f} deve ser um número finito.`]))));
+      done();
     });
   },
   { name: 'finite-numbers', dependencies: ['errors'] },

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { answerStampsReader, generationOf } from '../answers/answer-stamps.js';
+import { generationOf } from '../answers/answer-stamps.js';
 import { COMPRESS_FROM_BYTES, preferredEncoding } from '../answers/content-encoding.js';
 import { type KeptAnswer, KeptAnswerStore, matchesEtag } from '../answers/kept-answer-store.js';
 import type { AnswerArea } from '../db/answer-areas.js';
@@ -42,13 +42,6 @@ function scopeKey(scope: KeptScope, request: FastifyRequest): string | null {
   return scope === 'user' ? `user${user.id}` : visibilityKey(user);
 }
 
-/** The validated query and params in a stable order: two spellings of one request share an answer. */
-function requestKey(request: FastifyRequest): string {
-  const sorted = (value: unknown) =>
-    value && typeof value === 'object' ? Object.entries(value).sort(([a], [b]) => (a < b ? -1 : 1)) : [];
-  return JSON.stringify([sorted(request.params), sorted(request.query)]);
-}
-
 function addVary(reply: FastifyReply, header: string): void {
   const vary = reply.getHeader('vary');
   if (!vary) reply.header('vary', header);
@@ -64,7 +57,6 @@ function addVary(reply: FastifyReply, header: string): void {
 export default fp(
   async function keptAnswers(app: FastifyInstance) {
     const store = new KeptAnswerStore(KEPT_MAX_BYTES);
-    const readStamps = answerStampsReader(app.db);
     app.decorateRequest('keptSlot', null);
 
     function send(request: FastifyRequest, reply: FastifyReply, entry: KeptAnswer): Buffer | string {
@@ -84,11 +76,12 @@ export default fp(
       if (!kept || request.method !== 'GET' || (kept.when && !kept.when(request))) return;
       const scope = scopeKey(kept.scope, request);
       if (scope === null) return;
-      const stamps = generationOf(await readStamps(), kept.areas);
+      const stamps = generationOf(await request.answerStamps(), kept.areas);
       if (stamps === null) return;
       // Answers give media and links under the public address.
       const generation = `${stamps}${app.config.publicUrl}`;
-      const key = `${request.routeOptions.url}|${scope}|${requestKey(request)}`;
+      // The address names everything the answer is built from, besides whose it is.
+      const key = `${scope}|${request.url}`;
       const entry = store.get(key, generation);
       if (!entry) {
         request.keptSlot = { key, generation };
@@ -98,9 +91,9 @@ export default fp(
       return reply.send(send(request, reply, entry));
     });
 
-    app.addHook('onSend', async (request, reply, payload) => {
+    app.addHook('onSend', (request, reply, payload, done) => {
       const slot = request.keptSlot;
-      if (!slot || reply.statusCode !== 200 || !(typeof payload === 'string' || Buffer.isBuffer(payload))) return payload;
+      if (!slot || reply.statusCode !== 200 || !(typeof payload === 'string' || Buffer.isBuffer(payload))) return done(null, payload);
       request.keptSlot = null;
       const headers: Record<string, string> = {};
       for (const name of ANSWER_HEADERS) {
@@ -108,8 +101,8 @@ export default fp(
         if (value !== undefined) headers[name] = String(value);
       }
       const entry = store.set({ ...slot, body: Buffer.from(payload), headers });
-      return send(request, reply, entry);
+      done(null, send(request, reply, entry));
     });
   },
-  { name: 'kept-answers', dependencies: ['database'] },
+  { name: 'kept-answers', dependencies: ['database', 'answer-stamps'] },
 );

@@ -1,5 +1,6 @@
 import helmet from 'helmet';
 import type { FastifyInstance } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import fp from 'fastify-plugin';
 import { UPLOADS_PATH } from '../posts/media-origin.js';
 import { contentSecurityPolicy, mediaSecurityPolicy } from '../web/content-security-policy.js';
@@ -12,8 +13,7 @@ import { contentSecurityPolicy, mediaSecurityPolicy } from '../web/content-secur
 export default fp(
   async function securityHeaders(app: FastifyInstance) {
     const { config } = app;
-    // Built once: a middleware made per request would parse the policy again on every answer.
-    const setHeaders = helmet({
+    const headers = headersSetBy(helmet({
       contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(config) },
       frameguard: { action: 'deny' },
       referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
@@ -21,14 +21,41 @@ export default fp(
       // The phone apps show the media from another origin (their web view's).
       crossOriginResourcePolicy: { policy: 'cross-origin' },
       crossOriginEmbedderPolicy: false,
+    }));
+    app.addHook('onRequest', (_request, reply, done) => {
+      reply.headers(headers);
+      done();
     });
-    app.addHook('onRequest', (request, reply, done) => setHeaders(request.raw, reply.raw, (error) => done(error as Error | undefined)));
     const mediaPolicy = mediaSecurityPolicy(config);
-    app.addHook('onSend', async (request, reply) => {
-      if (!request.url.startsWith(UPLOADS_PATH)) return;
-      reply.header('content-security-policy', mediaPolicy);
-      reply.removeHeader('x-frame-options');
+    app.addHook('onSend', (request, reply, _payload, done) => {
+      if (request.url.startsWith(UPLOADS_PATH)) {
+        reply.header('content-security-policy', mediaPolicy);
+        reply.removeHeader('x-frame-options');
+      }
+      done();
     });
   },
   { name: 'security-headers', dependencies: ['database'] },
 );
+
+type Middleware = (request: IncomingMessage, response: ServerResponse, next: (error?: unknown) => void) => void;
+
+/**
+ * The headers a middleware sets, found once by running it against a stand-in answer: these
+ * headers depend on the settings alone, and running a dozen middlewares on every answer costs
+ * more than the rest of a kept answer's path.
+ */
+function headersSetBy(middleware: Middleware): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: unknown) => void (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  let done = false;
+  middleware({} as IncomingMessage, response as unknown as ServerResponse, (error) => {
+    if (error) throw error;
+    done = true;
+  });
+  if (!done) throw new Error('the security headers are not known up front');
+  return headers;
+}

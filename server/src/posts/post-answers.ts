@@ -1,7 +1,8 @@
 import type { FastifyReply } from 'fastify';
 import type { SelectQueryBuilder } from 'kysely';
 import type { SignedInUser } from '../auth/signed-in-user.js';
-import { type Db, sqliteOf } from '../db/connection.js';
+import { generationOf } from '../answers/answer-stamps.js';
+import { type Db } from '../db/connection.js';
 import type { Database } from '../db/schema.js';
 import { postNotFound } from '../plugins/errors.js';
 import { JSON_TYPE } from '../services/json-text.js';
@@ -13,86 +14,62 @@ import { visibilityKey, visibleTo } from './visibility.js';
 
 export type PostQuery = SelectQueryBuilder<Database & { p: Database['posts'] }, 'p', object>;
 
-/** Cache budgets, in characters or bytes of JSON kept (a post of the usual size is 2-3 K). */
+/** Cache budgets, in characters of JSON kept (a post of the usual size is 2-3 K) or in totals. */
 const FRAGMENTS_MAX = 16_000_000;
-const ANSWERS_MAX = 16_000_000;
 const TOTALS_MAX = 10_000;
 
 /**
- * Post lists and single posts as JSON text, kept between requests: each post's JSON once, each
- * answered page and post per visibility key, and the list totals.
+ * Post lists and single posts, built from parts kept between requests: each post's JSON once,
+ * and the list totals. Whole answers are kept by the kept-answers plugin; these parts let the
+ * other lists and pages that hold the same posts be built without serialising them again.
  *
  * Freshness rule: whatever is kept belongs to one value of the content stamp, a row that database
  * triggers move on every write to posts, their categories and segment limits, category names and
- * comments, whichever process or tool writes. Every request reads the stamp first; when it has
- * moved, everything kept is dropped. So no answer is served once a write has committed, with one
- * server or many sharing a database. Keys hold all that decides visibility (the user's units and
- * segments) besides the type, filter and paging.
+ * comments, whichever process or tool writes. Every build reads the stamp first; when it has
+ * moved, everything kept is dropped. So no part is used once a write has committed, with one
+ * server or many sharing a database.
  */
 export class PostAnswers {
-  private readonly readStamp: () => Promise<number | undefined>;
   private readonly fragments = new StampedCache<string>(FRAGMENTS_MAX, (json) => json.length);
-  // Answers are kept as UTF-8 bytes: encoding 40 K of text on every send costs more than the rest of a hit.
-  private readonly answers = new StampedCache<{ body: Buffer; total: number }>(ANSWERS_MAX, (a) => a.body.length);
   private readonly totals = new StampedCache<number>(TOTALS_MAX, () => 1);
   private unstamped = 0;
 
   constructor(
     private readonly db: Db,
     private readonly origin: () => string,
-  ) {
-    const query = db.selectFrom('content_stamp').select('stamp').where('id', '=', 1).compile();
-    const sqlite = sqliteOf(db);
-    // On SQLite the stamp is read straight from the connection: a few microseconds, where Kysely's
-    // queueing for the connection costs several times that on every request.
-    const statement = sqlite?.prepare<unknown[], { stamp: number }>(query.sql);
-    const parameters = [...query.parameters];
-    this.readStamp = statement
-      ? async () => statement.get(...parameters)?.stamp
-      : async () => (await db.executeQuery(query)).rows[0]?.stamp;
-  }
+  ) {}
 
-  /** One page of the posts the query selects, newest first, with WordPress's paging headers. */
-  /** `filter` names what `query` selects besides visibility; the query is built only when needed. */
+  /**
+   * One page of the posts the query selects, newest first, with WordPress's paging headers.
+   * `filter` names what `query` selects besides visibility; the query is built only when needed.
+   */
   async page(reply: FastifyReply, user: SignedInUser, filter: string, query: () => PostQuery, paging: Paging): Promise<FastifyReply> {
-    const generation = await this.generation();
+    const generation = await this.generation(reply);
     const skip = skipOf(paging);
     const visibility = visibilityKey(user);
-    const key = `list|${filter}|${visibility}|${paging.per_page}|${skip}`;
-    let answer = this.answers.get(generation, key);
-    if (!answer) {
-      // The page walks the (type, status, date) index for ids only; bodies come from kept JSON.
-      const rows = await query().select('p.id').orderBy('p.date', 'desc').orderBy('p.id', 'desc').limit(paging.per_page).offset(skip).execute();
-      const ids = rows.map((r) => r.id);
-      // A first page that is not full holds everything there is.
-      const total = skip === 0 && ids.length < paging.per_page ? ids.length : await this.total(generation, `${filter}|${visibility}`, query);
-      answer = { body: Buffer.from(`[${(await this.json(reply, generation, ids)).join(',')}]`), total };
-      this.answers.set(generation, key, answer);
-    }
-    reply.header('X-WP-Total', String(answer.total));
-    reply.header('X-WP-TotalPages', String(Math.ceil(answer.total / paging.per_page)));
-    return reply.type(JSON_TYPE).send(answer.body);
+    // The page walks the (type, status, date) index for ids only; bodies come from kept JSON.
+    const rows = await query().select('p.id').orderBy('p.date', 'desc').orderBy('p.id', 'desc').limit(paging.per_page).offset(skip).execute();
+    const ids = rows.map((r) => r.id);
+    // A first page that is not full holds everything there is.
+    const total = skip === 0 && ids.length < paging.per_page ? ids.length : await this.total(generation, `${filter}|${visibility}`, query);
+    reply.header('X-WP-Total', String(total));
+    reply.header('X-WP-TotalPages', String(Math.ceil(total / paging.per_page)));
+    return reply.type(JSON_TYPE).send(`[${(await this.json(reply, generation, ids)).join(',')}]`);
   }
 
   /** The post of this type and id, when the user may read it; else rest_post_invalid_id. */
   async single(reply: FastifyReply, user: SignedInUser, type: string, id: number): Promise<FastifyReply> {
-    const generation = await this.generation();
-    const key = `one|${type}|${id}|${visibilityKey(user)}`;
-    let body = this.answers.get(generation, key)?.body;
-    if (body === undefined) {
-      const row = await this.db.selectFrom('posts as p').select('p.id').where('p.id', '=', id).where('p.type', '=', type).where(visibleTo(user)).executeTakeFirst();
-      const [json] = row ? await this.json(reply, generation, [id]) : [];
-      if (json === undefined) throw postNotFound();
-      body = Buffer.from(json);
-      this.answers.set(generation, key, { body, total: 1 });
-    }
-    return reply.type(JSON_TYPE).send(body);
+    const generation = await this.generation(reply);
+    const row = await this.db.selectFrom('posts as p').select('p.id').where('p.id', '=', id).where('p.type', '=', type).where(visibleTo(user)).executeTakeFirst();
+    const [json] = row ? await this.json(reply, generation, [id]) : [];
+    if (json === undefined) throw postNotFound();
+    return reply.type(JSON_TYPE).send(json);
   }
 
-  /** The content's generation: the stamp and the origin media addresses are given under. */
-  private async generation(): Promise<string> {
+  /** The content's generation, as the request found it: the stamp and the origin media addresses are given under. */
+  private async generation(reply: FastifyReply): Promise<string> {
     // Without the stamp row nothing can be known to be fresh: every request is a generation of its own.
-    const stamp = (await this.readStamp()) ?? `none${++this.unstamped}`;
+    const stamp = generationOf(await reply.request.answerStamps(), ['content']) ?? `none${++this.unstamped}`;
     return `${stamp}|${this.origin()}`;
   }
 

@@ -92,12 +92,8 @@ export default async function loginRoutes(app: RouteApp) {
 
   /** Ends the sign-in whose credentials the request carries; answers true whether or not they still worked. */
   app.post('/logout', { config: { auth: 'none', cacheControl: 'no-store' }, schema: { response: { 200: BooleanAnswer } } }, async (request) => {
-    const header = request.headers.authorization;
-    const given = parseBasic(header);
-    if (given) {
-      await revokeCredential(app.db, given);
-      app.forgetSignIn(header!);
-    }
+    const given = parseBasic(request.headers.authorization);
+    if (given) await revokeCredential(app.db, given);
     return true;
   });
 }

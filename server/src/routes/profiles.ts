@@ -76,8 +76,6 @@ export default async function profilesRoutes(app: RouteApp) {
         change = { foto: photo.path };
       }
       await app.db.updateTable('users').set(change).where('id', '=', me).execute();
-      // The name travels with remembered sign-ins.
-      if (field === 'display_name') app.forgetSignIns();
       return true;
     },
   );

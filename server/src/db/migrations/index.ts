@@ -5,6 +5,7 @@ import * as m003 from './003_content_stamp.js';
 import * as m005 from './005_answer_stamps.js';
 import * as m006 from './006_rate_counters.js';
 import * as m007 from './007_sign_in.js';
+import * as m008 from './008_sign_in_stamp.js';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -14,4 +15,5 @@ export const migrations: Record<string, Migration> = {
   '005_answer_stamps': m005,
   '006_rate_counters': m006,
   '007_sign_in': m007,
+  '008_sign_in_stamp': m008,
 };
