@@ -51,10 +51,8 @@ export default tseslint.config(
     },
   },
   {
-    // Screens and components redraw from their signals only. The root component and the modal's
-    // stack, which host Ionic's outlets, keep the default: with OnPush there, screens the outlets
-    // opened were intermittently left undrawn in the browser suite.
-    files: ['app/src/pages/**/*.ts', 'app/src/components/**/*.ts'],
+    // Every component redraws from its signals only, the root component and the modal's stack too.
+    files: ['app/src/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },

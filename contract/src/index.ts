@@ -14,3 +14,4 @@ export * from './people.js';
 export * from './notifications.js';
 export * from './search.js';
 export * from './weather.js';
+export * from './app-links.js';

@@ -1,4 +1,5 @@
 import type { RouteApp } from './route-app.js';
+import { AppleAppSiteAssociationAnswer, AssetLinksAnswer } from 'contract';
 import type { AppLinkSettings } from '../config.js';
 import { noRoute } from '../plugins/errors.js';
 
@@ -29,51 +30,6 @@ function appleAppSiteAssociation(settings: AppLinkSettings & { iosTeamId: string
   };
 }
 
-const strings = { type: 'array', items: { type: 'string' } } as const;
-
-const assetLinksSchema = {
-  type: 'array',
-  items: {
-    type: 'object',
-    required: ['relation', 'target'],
-    properties: {
-      relation: strings,
-      target: {
-        type: 'object',
-        required: ['namespace', 'package_name', 'sha256_cert_fingerprints'],
-        properties: { namespace: { type: 'string' }, package_name: { type: 'string' }, sha256_cert_fingerprints: strings },
-      },
-    },
-  },
-} as const;
-
-const appleAppSiteAssociationSchema = {
-  type: 'object',
-  required: ['applinks'],
-  properties: {
-    applinks: {
-      type: 'object',
-      required: ['apps', 'details'],
-      properties: {
-        apps: strings,
-        details: {
-          type: 'array',
-          items: {
-            type: 'object',
-            required: ['appIDs', 'components', 'appID', 'paths'],
-            properties: {
-              appIDs: strings,
-              components: { type: 'array', items: { type: 'object', properties: { '/': { type: 'string' } } } },
-              appID: { type: 'string' },
-              paths: strings,
-            },
-          },
-        },
-      },
-    },
-  },
-} as const;
-
 /**
  * The association files that let article links on the public web address open the installed apps.
  * Anonymous, as the phone systems fetch them; a platform whose settings are empty gets a 404, never
@@ -85,12 +41,12 @@ export default async function appLinksRoutes(app: RouteApp) {
   const android = settings.androidCertSha256.length ? assetLinks(settings) : null;
   const ios = settings.iosTeamId ? appleAppSiteAssociation({ ...settings, iosTeamId: settings.iosTeamId }) : null;
 
-  app.get('/.well-known/assetlinks.json', { config: { rateLimit }, schema: { response: { 200: assetLinksSchema } } }, async () => {
+  app.get('/.well-known/assetlinks.json', { config: { rateLimit }, schema: { response: { 200: AssetLinksAnswer } } }, async () => {
     if (!android) throw noRoute();
     return android;
   });
   // iOS asks for this name, without an extension, and reads the answer as JSON.
-  app.get('/.well-known/apple-app-site-association', { config: { rateLimit }, schema: { response: { 200: appleAppSiteAssociationSchema } } }, async () => {
+  app.get('/.well-known/apple-app-site-association', { config: { rateLimit }, schema: { response: { 200: AppleAppSiteAssociationAnswer } } }, async () => {
     if (!ios) throw noRoute();
     return ios;
   });

@@ -1,34 +1,30 @@
-import { TestBed } from '@angular/core/testing';
 import { settings } from '../../app/settings/settings';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
 import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { FakePlatformInfo } from '../../platform/platform-info/platform-info.fake';
-import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { AppOptions } from '../../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { someOptions } from '../../testing/records';
-import { AtualizarPage } from './atualizar.page';
 import { provideFake } from '../../testing/provide-fake';
+import { setupPage } from '../../testing/setup-page';
+import { AtualizarPage } from './atualizar.page';
 
 const OPTIONS: AppOptions = someOptions({ min_version: '4.2.0' });
 
 async function open(options: AppOptions | false, platform = new FakePlatformInfo()) {
   const browser = new FakeInAppBrowser();
-  TestBed.configureTestingModule({
+  const { fixture, view } = await setupPage(AtualizarPage, {
     providers: [
-      provideFakePlatform(),
       provideFake(PLATFORM_INFO, platform),
       provideFake(IN_APP_BROWSER, browser),
       provideFake(AppOptionsProvider, { getAllOptions: async () => options }),
     ],
   });
-  const fixture = TestBed.createComponent(AtualizarPage);
-  fixture.detectChanges();
   // The options arrive after the first render.
   await new Promise((resolve) => setTimeout(resolve));
   await fixture.whenStable();
-  const element: HTMLElement = fixture.nativeElement;
+  const element = view();
   return {
     browser,
     element,

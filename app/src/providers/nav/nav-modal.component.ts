@@ -1,4 +1,4 @@
-import { Component, OnDestroy, Type, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, Type, inject, input, viewChild } from '@angular/core';
 import { IonNav } from 'ionic-standalone/navigation/nav';
 import { NavParams } from './page-ref';
 import { ModalStacks } from './modal-stacks';
@@ -6,6 +6,7 @@ import { ModalStacks } from './modal-stacks';
 /** The body of a modal: its own stack, so that screens pushed inside it close with it. */
 @Component({
   selector: 'app-nav-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNav],
   template: `<ion-nav [root]="root()" [rootParams]="rootParams()" />`,
 })

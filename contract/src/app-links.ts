@@ -1,0 +1,29 @@
+import { Type } from 'typebox';
+
+// The association files that phone systems fetch to open the app's links; their shapes are the
+// systems', not ours.
+
+const Texts = Type.Array(Type.String());
+
+/** Android's statement list. */
+export const AssetLinksAnswer = Type.Array(
+  Type.Object({
+    relation: Texts,
+    target: Type.Object({ namespace: Type.String(), package_name: Type.String(), sha256_cert_fingerprints: Texts }),
+  }),
+);
+
+/** iOS's association file: `components` for iOS 13 and later, `appID` with `paths` before. */
+export const AppleAppSiteAssociationAnswer = Type.Object({
+  applinks: Type.Object({
+    apps: Texts,
+    details: Type.Array(
+      Type.Object({
+        appIDs: Texts,
+        components: Type.Array(Type.Object({ '/': Type.Optional(Type.String()) })),
+        appID: Type.String(),
+        paths: Texts,
+      }),
+    ),
+  }),
+});
