@@ -6,6 +6,7 @@ import { expect, openInApp, openTela, test } from '../support/fixtures';
 
 const EU_EM_PAUTA = 5006;
 const PICTURE = new URL('../../server/media/capa-01.jpg', import.meta.url).pathname;
+const VIDEO = new URL('../../server/media/video-01.mp4', import.meta.url).pathname;
 // Each screen size sends as an employee of its own.
 const SENDERS = { phone: '10000033', wide: '10000034' } as const;
 
@@ -30,6 +31,8 @@ async function choosePictures(page: Page, files: Parameters<FileChooser['setFile
 
 test.describe('EU EM PAUTA', () => {
   test('a submission with a picture, once approved, is in the grid', async ({ page }, info) => {
+    // Sends a picture and a video, and runs the admin command line twice.
+    test.slow();
     const code = SENDERS[info.project.name as keyof typeof SENDERS];
     const titulo = `Mutirão de limpeza (${info.project.name})`;
     await openTela(page, EU_EM_PAUTA, code);
@@ -49,6 +52,10 @@ test.describe('EU EM PAUTA', () => {
     await page.keyboard.type('Foi ótimo!');
     await expect(voce(page).getByRole('button', { name: 'Negrito' })).toHaveAttribute('aria-pressed', 'true');
     await expect(texto.locator('strong')).toHaveText('Foi ótimo!');
+    const videoChooser = page.waitForEvent('filechooser');
+    await voce(page).getByRole('button', { name: 'vídeo' }).click();
+    await (await videoChooser).setFiles(VIDEO);
+    await expect(texto.locator('video[controls] source')).toHaveAttribute('src', /\/uploads\/.+\.mp4$/);
     await expect(voce(page).getByRole('button', { name: 'ENVIAR' })).toHaveCount(0);
 
     await choosePictures(page, PICTURE);
@@ -79,6 +86,7 @@ test.describe('EU EM PAUTA', () => {
     await celula.getByRole('button').click();
     await expect(page).toHaveURL(new RegExp(`/materia/${id}/eu_pauta$`));
     await expect(page.getByText('Foi ótimo!')).toBeVisible();
+    await expect(page.locator('video[controls] source[src$=".mp4"]')).toHaveCount(1);
   });
 
   test('a picture too large or not a picture is refused with its reason, and the picker stays', async ({ page }, info) => {

@@ -28,6 +28,8 @@ export async function setupPage<C>(
   const nav = new FakeNav();
   const overlays = new FakeOverlays();
   TestBed.configureTestingModule({
+    // Imported, so that compiling the module loads a deferred block's parts too.
+    imports: [component],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),
@@ -38,6 +40,7 @@ export async function setupPage<C>(
       ...providers,
     ],
   });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();

@@ -23,6 +23,9 @@ const FOTOS: UploadedMedia[] = [1, 2, 3].map((id) => ({ id, url: `https://x/f${i
 const file = (name: string) => new File(['x'], name);
 
 describe('VocePage', () => {
+  // The deferred editor is a large module: loaded once here, not inside the first test's time.
+  beforeAll(() => import('../../components/texto-editor/texto-editor.component'), 30_000);
+
   let t: PageUnderTest<VocePage>;
   let picker: FakeFilePicker;
   let postsAnswer: () => Observable<Post[]>;

@@ -49,7 +49,7 @@ export class VocePage implements OnInit {
   private readonly toasts = inject(Toasts);
   private readonly alerts = inject(AlertController);
   private readonly loading = injectLoadingOverlay();
-  private readonly editor = viewChild(TextoEditorComponent);
+  private readonly editor = viewChild<TextoEditorComponent>('editor');
 
   /** Once opened, the form stays open. */
   readonly carregado = signal(false);
