@@ -7,7 +7,7 @@ import { PageUnderTest, setupPage } from '../../testing/setup-page';
 import { AssinanteSinglePage } from './assinante-single.page';
 
 const people = (n: number, from = 0): Assinante[] =>
-  Array.from({ length: n }, (_, i) => ({ ID: from + i + 1, display_name: `Pessoa ${from + i + 1}`, telefone: '' }));
+  Array.from({ length: n }, (_, i) => ({ ID: from + i + 1, display_name: `Pessoa ${from + i + 1}`, foto: '', telefone: '' }));
 
 describe('AssinanteSinglePage', () => {
   let asked: number[];
@@ -90,7 +90,7 @@ describe('AssinanteSinglePage', () => {
   it('each row dials the digits of its phone and opens the profile', async () => {
     unitSize = 0;
     const { page, view, nav } = await open();
-    found = () => of([{ ID: 9, display_name: 'Ana', telefone: '(11) 98000-1037' }, { ID: 10, display_name: 'Bia', telefone: '' }]);
+    found = () => of([{ ID: 9, display_name: 'Ana', foto: '', telefone: '(11) 98000-1037' }, { ID: 10, display_name: 'Bia', foto: '', telefone: '' }]);
     page.buscar('a');
     const links = [...view().querySelectorAll('a.telefone')].map((a) => a.getAttribute('href'));
     expect(links).toEqual(['tel:11980001037']);

@@ -1,9 +1,2 @@
-/** One person of the contacts directory. */
-export interface Assinante {
-  ID: number;
-  display_name: string;
-  /** Photo address; missing or empty: no photo. */
-  foto?: string;
-  /** As entered: shown unchanged, dialled by its digits. */
-  telefone: string;
-}
+/** One person of the contacts directory: `foto` empty for no photo; `telefone` as entered, dialled by its digits. */
+export type { Assinante } from 'contract';

@@ -45,7 +45,7 @@ describe('AssinantesProvider', () => {
     const termos = new Subject<string>();
     const results: (Assinante[] | null)[] = [];
     assinantes.search(35, termos).subscribe((r) => results.push(r));
-    const found: Assinante[] = [{ ID: 7, display_name: 'Ana', telefone: '' }];
+    const found: Assinante[] = [{ ID: 7, display_name: 'Ana', foto: '', telefone: '' }];
 
     termos.next('an');
     vi.advanceTimersByTime(400);
