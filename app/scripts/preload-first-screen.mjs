@@ -33,9 +33,11 @@ function staticClosure(start) {
   return files;
 }
 
-function outputOf(entryPoint) {
-  const found = Object.keys(outputs).find((file) => outputs[file].entryPoint === entryPoint);
-  if (!found) throw new Error(`no output for ${entryPoint}`);
+/** The output file that holds `source`: its own chunk, or the merged one it went into. */
+function outputOf(source) {
+  const files = Object.keys(outputs);
+  const found = files.find((file) => outputs[file].entryPoint === source) ?? files.find((file) => source in outputs[file].inputs);
+  if (!found) throw new Error(`no output holds ${source}`);
   return found;
 }
 

@@ -14,6 +14,8 @@ beforeAll(async () => {
   writeFileSync(join(webRoot, 'main-ABCD1234.js'), bundle);
   writeFileSync(join(webRoot, 'main-ABCD1234.js.br'), brotliCompressSync(bundle));
   writeFileSync(join(webRoot, 'main-ABCD1234.js.gz'), gzipSync(bundle));
+  writeFileSync(join(webRoot, 'chunk--0nQ_SRh.js'), bundle);
+  writeFileSync(join(webRoot, 'sw.js'), bundle);
   t = await createTestApp({ config: { webRoot } });
 });
 afterAll(async () => {
@@ -33,6 +35,13 @@ describe('the web build', () => {
     expect(r.headers['content-encoding']).toBe(encoding);
     expect(r.headers['cache-control']).toContain('immutable');
     expect(decode(r.rawPayload).toString()).toBe(bundle);
+  });
+
+  it.each([
+    ['/chunk--0nQ_SRh.js', 'public, max-age=31536000, immutable'],
+    ['/sw.js', 'no-cache'],
+  ])('names whose hash has any case, dash or underscore are bundles too (%s)', async (url, cacheControl) => {
+    expect((await get(url)).headers['cache-control']).toBe(cacheControl);
   });
 
   it('sends the plain file to a client that accepts no encoding', async () => {

@@ -5,7 +5,7 @@ const notAppPaths = /^\/(wp-json|wp-content)(\/|$)/;
 /** A last path segment with an extension names a file, never one of the app's own addresses. */
 const filePath = /\.[^/.]+$/;
 /** Bundles whose names carry a content hash never change under that name. */
-const hashedBundle = /-[A-Z0-9]{8,}\.(js|css)(\.br|\.gz)?$/;
+const hashedBundle = /-[A-Za-z0-9_-]{8,}\.(js|css)(\.br|\.gz)?$/;
 
 /**
  * Serves the built web app at "/", with the .br/.gz files the build writes beside its text files.
