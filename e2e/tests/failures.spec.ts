@@ -21,7 +21,7 @@ test.describe('a failed home list', () => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
     await expect(home(page).getByText('Algumas notícias não carregaram.')).toBeVisible();
-    await expect(home(page).locator('.destaque')).toBeVisible();
+    await expect(home(page).locator('article.destaque')).toBeVisible();
     // The other lists came: the president's message, the poll, the opening and three podcast episodes
     // (the articles join once every other list is in).
     await expect(home(page).locator('.grid .celula:not(.espera)')).toHaveCount(6);

@@ -58,7 +58,7 @@ async function typeSearch(page: Page, text: string): Promise<void> {
 async function signedInHome(page: Page, code: string = CODES.validated): Promise<void> {
   await signIn(page, code);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home .destaque')).toBeVisible();
+  await expect(page.locator('app-home article.destaque')).toBeVisible();
 }
 
 test.describe('header bar', () => {
@@ -83,7 +83,7 @@ test.describe('header bar', () => {
 
   test('a pushed article has the back control and no menu button', async ({ page }) => {
     await signedInHome(page);
-    await page.locator('app-home .destaque').click();
+    await page.locator('app-home article.destaque').click();
     const bar = page.locator('app-single app-header');
     await expect(bar.getByRole('button', { name: 'Voltar' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
@@ -109,7 +109,7 @@ test.describe('header bar', () => {
     const polls: string[] = [];
     page.on('request', (r) => r.url().includes('/notifica/obter') && polls.push(r.url()));
     await signedInHome(page);
-    await page.locator('app-home .destaque').click();
+    await page.locator('app-home article.destaque').click();
     await expect(page.locator('app-single app-header')).toBeVisible();
     // The first header asked at once.
     await expect.poll(() => polls.length).toBe(1);
@@ -189,7 +189,7 @@ test.describe('search', () => {
     await modal.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home .destaque')).toBeVisible();
+    await expect(page.locator('app-home article.destaque')).toBeVisible();
   });
 
   test('a word with no match says so', async ({ page }) => {

@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 async function signedInHome(page: Page): Promise<void> {
   await signIn(page, CODES.validated);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home .destaque')).toBeVisible();
+  await expect(page.locator('app-home article.destaque')).toBeVisible();
 }
 
 const article = (page: Page) => page.locator('app-single');
@@ -20,7 +20,7 @@ const article = (page: Page) => page.locator('app-single');
 test.describe('home feed', () => {
   test('shows the featured card and the grid of the newest items; an article opens and comes back', async ({ page }) => {
     await signedInHome(page);
-    const featured = page.locator('app-home .destaque');
+    const featured = page.locator('app-home article.destaque');
     await expect(featured).toContainText(FEATURED);
     await expect(featured).toContainText('Clique na Imagem para saber mais - DETALHE');
 
@@ -51,7 +51,7 @@ test.describe('home feed', () => {
 
   test('the featured card opens the featured article', async ({ page }) => {
     await signedInHome(page);
-    await page.locator('app-home .destaque').click();
+    await page.locator('app-home article.destaque').click();
     await expect(page).toHaveURL(/\/materia\/1001\/posts$/);
     await expect(article(page).locator('.capa img')).toBeVisible();
     await expect(article(page).locator('.capa figcaption')).toContainText('Abertura da SIPAT');

@@ -13,7 +13,7 @@ const panel = (page: Page) => menu(page).locator('.painel');
 async function signedInHome(page: Page): Promise<void> {
   await signIn(page, CODES.validated);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home .destaque')).toBeVisible();
+  await expect(page.locator('app-home article.destaque')).toBeVisible();
 }
 
 /**
@@ -115,12 +115,12 @@ test.describe('side menu', () => {
     await openMenu(page);
     await entry(page, 'Home').click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home .destaque')).toBeVisible();
+    await expect(page.locator('app-home article.destaque')).toBeVisible();
   });
 
   test('"Sair" signs out to the login screen, and the back button does not return', async ({ page }, info) => {
     await signedInHome(page);
-    await page.locator('app-home .destaque').click();
+    await page.locator('app-home article.destaque').click();
     await expect(page).toHaveURL(/\/materia\//);
     // Docked, the menu is there over a pushed article too; a phone reaches it from a root screen.
     if (info.project.name === 'phone') {
