@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { adminCli } from '../support/admin-cli';
+import { expectAccessible } from '../support/axe';
 import { startDemoServer } from '../support/demo-server.mjs';
 import { CODES, expect, test } from '../support/fixtures';
 
@@ -45,16 +46,28 @@ async function askedBy(page: Page, path: string): Promise<string[]> {
 
 const featuredCard = (page: Page) => page.locator('app-home article.destaque');
 
+/** The home feed shows `featured` and has loaded all of its grid: its plan for the next start is kept. */
+async function homeLoaded(page: Page, featured: string): Promise<void> {
+  await expect(featuredCard(page)).toContainText(featured);
+  await expect(page.locator('app-home .grid .celula').first()).toBeVisible();
+  await expect(page.locator('app-home app-load-cell, app-home app-load-card')).toHaveCount(0);
+}
+
+/** Signs in (the home feed's first load leaves a plan) and starts again, with that plan. */
+async function signInAndStartAgain(page: Page): Promise<void> {
+  await page.goto(server.base + '/');
+  await page.locator('ion-input input[placeholder="Código SAP"]').fill(CODES.validated);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await homeLoaded(page, FEATURED);
+  await page.goto(server.base + '/');
+  await homeLoaded(page, FEATURED);
+}
+
 test.describe('a start with the plan of the last one', () => {
   test('the first screen arrives through the start page’s requests, each asked once', async ({ page }) => {
-    await page.goto(server.base + '/');
-    await page.locator('ion-input input[placeholder="Código SAP"]').fill(CODES.validated);
-    await page.getByRole('button', { name: 'ENTRAR' }).click();
-    await expect(featuredCard(page)).toContainText(FEATURED);
-
-    await page.goto(server.base + '/');
-    await expect(featuredCard(page)).toContainText(FEATURED);
+    await signInAndStartAgain(page);
     await expect(page.locator('app-home .grid .celula')).toHaveCount(12);
+    await expectAccessible(page);
     for (const path of ['/wp-json/wp/v2/tela/90', '/wp-json/wp/v2/posts/1001']) expect(await askedBy(page, path)).toEqual(['fetch']);
   });
 
@@ -72,26 +85,21 @@ test.describe('a start with the plan of the last one', () => {
   ];
   for (const [name, edit, shown, newRequest, starts] of changes) {
     test(`when ${name} since, the start shows the new screen`, async ({ page }) => {
-      await page.goto(server.base + '/');
-      await page.locator('ion-input input[placeholder="Código SAP"]').fill(CODES.validated);
-      await page.getByRole('button', { name: 'ENTRAR' }).click();
-      await expect(featuredCard(page)).toContainText(FEATURED);
-      await page.goto(server.base + '/');
-      await expect(featuredCard(page)).toContainText(FEATURED);
-
+      await signInAndStartAgain(page);
       await changeContent(edit);
-      for (let i = 0; i < starts; i++) {
+      for (let i = 1; i < starts; i++) {
         await page.goto(server.base + '/');
-        await expect(page.locator('app-home .grid .celula').first()).toBeVisible();
+        await homeLoaded(page, FEATURED);
       }
-      await expect(featuredCard(page)).toContainText(shown);
+      await page.goto(server.base + '/');
+      await homeLoaded(page, shown);
       await expect(featuredCard(page)).not.toContainText(FEATURED);
       // The old plan asked for what the new screen no longer needs; the app asked for the new itself.
       expect(await askedBy(page, newRequest)).toEqual(['xmlhttprequest']);
 
       // The start after that plans the new screen.
       await page.goto(server.base + '/');
-      await expect(featuredCard(page)).toContainText(shown);
+      await homeLoaded(page, shown);
       expect(await askedBy(page, newRequest)).toEqual(['fetch']);
     });
   }
