@@ -56,7 +56,7 @@ function wrk(url: string, request: WireRequest, connections: number, duration: n
 function ms(figure: string): number {
   const m = /^([\d.]+)(us|ms|s)$/.exec(figure);
   if (!m) throw new Error(`wrk printed a latency of ${figure}`);
-  return Number(m[1]) * { us: 0.001, ms: 1, s: 1000 }[m[2] as 'us' | 'ms' | 's'];
+  return Math.round(Number(m[1]) * { us: 1, ms: 1000, s: 1e6 }[m[2] as 'us' | 'ms' | 's']) / 1000;
 }
 
 function readWrk(out: string): LoadFigures {
