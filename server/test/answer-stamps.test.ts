@@ -3,40 +3,66 @@ import { readsAfterTheTurn, sharedReads } from '../src/answers/answer-stamps.js'
 
 // Reads shared by callers must never hand a caller a read that began before it asked.
 describe('shared stamp reads', () => {
-  it('gives each caller a read begun after its call, one read on its way at a time', async () => {
-    const reads: { value: number; finish: () => void }[] = [];
-    const read = sharedReads(() => new Promise<number>((resolve) => {
-      const value = reads.length;
-      reads.push({ value, finish: () => resolve(value) });
-    }));
-    const first = read();
-    const second = read();
-    const third = read();
-    expect(reads).toHaveLength(1);
-    reads[0]!.finish();
-    expect(await first).toBe(0);
-    await new Promise((r) => setImmediate(r));
-    // The two that came while read 0 was on its way share read 1.
-    expect(reads).toHaveLength(2);
-    const fourth = read();
-    reads[1]!.finish();
-    expect([await second, await third]).toEqual([1, 1]);
-    await new Promise((r) => setImmediate(r));
-    reads[2]!.finish();
-    expect(await fourth).toBe(2);
+  const nextTurn = () => new Promise((r) => setImmediate(r));
+
+  /** A read whose answers the test gives, each the database as it was when the read started. */
+  function controlledReads() {
+    const state = { database: 0, reads: [] as { seen: number; finish: () => void; fail: (e: Error) => void }[] };
+    const read = () => new Promise<number>((resolve, reject) => {
+      const seen = state.database;
+      state.reads.push({ seen, finish: () => resolve(seen), fail: reject });
+    });
+    return { state, read };
+  }
+
+  it("shares one read among a turn's callers, begun once they have all asked", async () => {
+    const { state, read } = controlledReads();
+    const reader = sharedReads(read, 2);
+    const first = reader();
+    // A write committed after the first caller asked, within its turn, is still seen by it.
+    state.database = 1;
+    const second = reader();
+    expect(state.reads).toHaveLength(0);
+    await nextTurn();
+    expect(state.reads).toHaveLength(1);
+    state.reads[0]!.finish();
+    expect([await first, await second]).toEqual([1, 1]);
   });
 
-  it('reads again for those who waited when the read on its way failed', async () => {
-    let calls = 0;
-    const read = sharedReads(async () => {
-      calls++;
-      if (calls === 1) throw new Error('connection lost');
-      return calls;
-    });
-    const first = read();
-    const second = read();
-    await expect(first).rejects.toThrow('connection lost');
-    expect(await second).toBe(2);
+  it('keeps at most the given reads on their way; a caller never gets a read begun before it asked', async () => {
+    const { state, read } = controlledReads();
+    const reader = sharedReads(read, 2);
+    const a = reader();
+    await nextTurn();
+    state.database = 1;
+    const b = reader();
+    await nextTurn();
+    state.database = 2;
+    const c = reader();
+    const d = reader();
+    await nextTurn();
+    // Two on their way: c and d wait, and share the read that starts when one is done.
+    expect(state.reads.map((r) => r.seen)).toEqual([0, 1]);
+    state.database = 3;
+    state.reads[1]!.finish();
+    expect(await b).toBe(1);
+    expect(state.reads.map((r) => r.seen)).toEqual([0, 1, 3]);
+    state.reads[0]!.finish();
+    state.reads[2]!.finish();
+    expect([await a, await c, await d]).toEqual([0, 3, 3]);
+  });
+
+  it('fails the callers of a failed read only; the next callers read again', async () => {
+    const { state, read } = controlledReads();
+    const reader = sharedReads(read, 1);
+    const both = [reader(), reader()];
+    await nextTurn();
+    const later = reader();
+    state.reads[0]!.fail(new Error('connection lost'));
+    await Promise.all(both.map((p) => expect(p).rejects.toThrow('connection lost')));
+    await nextTurn();
+    state.reads[1]!.finish();
+    expect(await later).toBe(0);
   });
 });
 

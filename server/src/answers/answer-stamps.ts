@@ -1,15 +1,19 @@
-import { type Db, sqliteOf } from '../db/connection.js';
+import { type Db, pgPoolOf, sqliteOf } from '../db/connection.js';
 import { ANSWER_AREAS, type AnswerArea } from '../db/answer-areas.js';
 
 /** Each area's stamp, by the id of its row. */
 export type AnswerStamps = ReadonlyMap<number, string>;
 
+// Two on their way spare a busy process most of the wait for a read begun after its request came
+// (four processes on one database: 3.3 times one process, against 3.1 with one on its way).
+const READS_ON_THEIR_WAY = 2;
+
 /**
  * Reads every area's stamp in one query. Each call gets a read that began after the call, so a
  * write committed before it is seen. On SQLite the requests that came in one turn of the event
  * loop share one read made once they have all come in (a read costs a read transaction: locks and
- * system calls); on PostgreSQL callers that come while a read is on its way share the next one, so
- * that a burst of requests costs a round trip or two rather than one query each.
+ * system calls); on PostgreSQL likewise, with two reads on their way at most, so that a burst of
+ * requests costs a round trip or two rather than one query each.
  */
 export function answerStampsReader(db: Db): () => Promise<AnswerStamps> {
   const sqlite = sqliteOf(db);
@@ -23,8 +27,9 @@ export function answerStampsReader(db: Db): () => Promise<AnswerStamps> {
       return last.stamps;
     });
   }
-  const query = db.selectFrom('content_stamp').select(['id', 'stamp']).compile();
-  return sharedReads(async () => new Map((await db.executeQuery(query)).rows.map((row) => [row.id, String(row.stamp)])));
+  const pool = pgPoolOf(db)!;
+  const query = { name: 'content-stamps', text: 'select id, stamp::text from content_stamp', rowMode: 'array' as const };
+  return sharedReads(async () => new Map((await pool.query<[number, string]>(query)).rows), READS_ON_THEIR_WAY);
 }
 
 function parseStamps(text: string): AnswerStamps {
@@ -66,30 +71,44 @@ export function readsAfterTheTurn<T>(read: () => T): () => Promise<T> {
 }
 
 /**
- * At most one read on its way: a caller that comes meanwhile waits for the read that starts once
- * it is done (the one on its way may have begun before the caller came).
+ * Reads on their way at once, at most `most`: the callers of one turn of the event loop share a
+ * read that starts once the turn's input has been handled (so after each of them came in); when
+ * `most` are on their way, the callers wait for the one that starts as soon as one is done.
+ * More than one on its way saves a caller the wait for a read that began before it came.
  */
-export function sharedReads<T>(read: () => Promise<T>): () => Promise<T> {
-  let running: Promise<T> | null = null;
-  let waiting: Promise<T> | null = null;
-  const start = () => {
-    const reading = read();
-    running = reading;
+export function sharedReads<T>(read: () => Promise<T>, most: number): () => Promise<T> {
+  let waiting: { resolve: (value: T) => void; reject: (error: unknown) => void }[] = [];
+  let scheduled = false;
+  let onTheirWay = 0;
+  const startForTheWaiting = () => {
+    scheduled = false;
+    if (waiting.length === 0 || onTheirWay >= most) return;
+    const callers = waiting;
+    waiting = [];
+    onTheirWay++;
     const done = () => {
-      if (running === reading) running = null;
+      onTheirWay--;
+      // Every caller waiting now came before this start.
+      startForTheWaiting();
     };
-    reading.then(done, done);
-    return reading;
+    read().then(
+      (value) => {
+        done();
+        for (const caller of callers) caller.resolve(value);
+      },
+      (error: unknown) => {
+        done();
+        for (const caller of callers) caller.reject(error);
+      },
+    );
   };
-  const settled = () => undefined;
-  return () => {
-    if (!running) return start();
-    waiting ??= running.then(settled, settled).then(() => {
-      waiting = null;
-      return start();
-    });
-    return waiting;
-  };
+  return () => new Promise<T>((resolve, reject) => {
+    waiting.push({ resolve, reject });
+    if (!scheduled) {
+      scheduled = true;
+      setImmediate(startForTheWaiting);
+    }
+  });
 }
 
 /** The generation of what is built from these areas, or null when a stamp is missing (nothing can be kept). */

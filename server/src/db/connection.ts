@@ -28,7 +28,9 @@ export function connect(options: ConnectionOptions): Db {
       max: options.pgPoolSize ?? 10,
       ...(options.pgSchema ? { options: `-c search_path=${quoteIdent(options.pgSchema)}` } : {}),
     });
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    pgPools.set(db, pool);
+    return db;
   }
   const file = options.sqliteFile ?? ':memory:';
   const sqlite = new SQLite(file);
@@ -42,6 +44,15 @@ export function connect(options: ConnectionOptions): Db {
 }
 
 const sqliteHandles = new WeakMap<Kysely<any>, SQLite.Database>();
+const pgPools = new WeakMap<Kysely<any>, pg.Pool>();
+
+/**
+ * The PostgreSQL pool under a Kysely instance, for a read so frequent that it is worth a named
+ * statement (parsed and planned once per connection). Undefined on SQLite.
+ */
+export function pgPoolOf(db: Kysely<any>): pg.Pool | undefined {
+  return pgPools.get(db);
+}
 
 /**
  * The SQLite connection under a Kysely instance, for the few reads so hot that Kysely's own path
