@@ -20,7 +20,7 @@ export class SplitPaneProvider {
   });
 
   getSplitPane(): boolean {
-    this.splitPaneState = this.platform.windowWidth() > 1024 && this.flags.get('token') !== null;
+    this.splitPaneState = this.platform.isWiderThan(1024) && this.flags.get('token') !== null;
     return this.splitPaneState;
   }
 
