@@ -1,21 +1,21 @@
 // Lets the start page ask at once for all the code of the first screen: every module of the start's
 // bundle (the builder names only ten of them, and the browser finds the others one import level at a
-// time, a round trip each), and the modules of the screen the start will show: the home feed when
-// someone is signed in on this device, else the login screen. Both screens stay lazy routes; this
-// only has their files on the way while the start's own code downloads.
+// time, a round trip each), and the modules of the screen the start will show. Its own small script
+// (src/app/first-screen/first-screen-preload.ts, bundled here) picks that screen and sends the
+// requests the first screen made on the last start.
 //
 // Reads the bundler's metafile (`ng build --stats-json`) from the build folder, rewrites its
-// index.html, writes the small script that picks the screen (a file of its own: the content
-// security policy refuses inline scripts) and removes the metafile, which is no part of the app.
+// index.html, writes that script (a file of its own: the content security policy refuses inline
+// scripts) and removes the metafile, which is no part of the app.
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { build } from 'esbuild';
 
 const root = process.argv[2] ?? new URL('../www', import.meta.url).pathname;
+const PRELOAD_SOURCE = new URL('../src/app/first-screen/first-screen-preload.ts', import.meta.url).pathname;
 /** The first screens, by their page's source file. */
 const SCREENS = { home: 'src/pages/home/home.page.ts', login: 'src/pages/login/login.page.ts' };
-/** The flag the login provider keeps while someone is signed in (see LoginProvider). */
-const SIGNED_IN_FLAG = 'token';
 
 const statsPath = join(root, 'stats.json');
 const { outputs } = JSON.parse(readFileSync(statsPath, 'utf8'));
@@ -54,16 +54,22 @@ const missing = [...initial]
 const screen = (name) => [...staticClosure(outputOf(SCREENS[name]))].filter((file) => !initial.has(file));
 
 const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-// Storage may be refused (a private window): the start then fetches the screen's code as before.
-const chooser =
-  `try{(localStorage.getItem(${JSON.stringify(SIGNED_IN_FLAG)})!==null?${JSON.stringify(screen('home'))}:${JSON.stringify(screen('login'))})` +
-  `.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)})}catch(e){}\n`;
+const bundled = await build({
+  entryPoints: [PRELOAD_SOURCE],
+  bundle: true,
+  minify: true,
+  format: 'iife',
+  target: 'es2020',
+  write: false,
+  define: { FIRST_SCREEN_MODULES: JSON.stringify({ home: screen('home'), login: screen('login') }) },
+});
+const preload = bundled.outputFiles[0].text;
 // Named by its content, as the bundles are, so that every cache may keep it.
-const chooserFile = `first-screen-${createHash('sha256').update(chooser).digest('hex').slice(0, 16).toUpperCase()}.js`;
-writeFileSync(join(root, chooserFile), chooser);
-// The chooser first of all, so that its request is not queued behind the bundles'.
+const preloadFile = `first-screen-${createHash('sha256').update(preload).digest('hex').slice(0, 16).toUpperCase()}.js`;
+writeFileSync(join(root, preloadFile), preload);
+// The preload first of all, so that its request is not queued behind the bundles'.
 html = html
   .replace(/<script src="[^"]+" type="module">/, (tag) => links + tag)
-  .replace(/<\/title>/, (tag) => `${tag}\n  <script src="${chooserFile}" async></script>`);
+  .replace(/<\/title>/, (tag) => `${tag}\n  <script src="${preloadFile}" async></script>`);
 writeFileSync(indexPath, html);
 rmSync(statsPath);

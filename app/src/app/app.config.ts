@@ -13,6 +13,7 @@ import { providePlatform } from '../platform/provide-platform';
 import { provideAppHttp } from '../providers/http-client/provide-app-http';
 import { LoginProvider } from '../providers/login/login.provider';
 import { routes } from './app.routes';
+import { FirstScreenPlanner } from './first-screen/first-screen-planner';
 import { forgetOfflineAnswers } from './service-worker';
 
 export const appConfig: ApplicationConfig = {
@@ -35,6 +36,11 @@ export const appConfig: ApplicationConfig = {
     // One screen per address: an article opened from another article gets a screen of its own.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePlatform(),
-    provideAppInitializer(() => inject(LoginProvider).onSignOut(forgetOfflineAnswers)),
+    provideAppInitializer(() => {
+      const login = inject(LoginProvider);
+      const firstScreen = inject(FirstScreenPlanner);
+      login.onSignOut(forgetOfflineAnswers);
+      login.onSignOut(() => firstScreen.signedOut());
+    }),
   ],
 };

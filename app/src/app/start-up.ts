@@ -14,6 +14,7 @@ import { NavProvider } from '../providers/nav/nav.provider';
 import { SessionStore } from '../providers/session/session.store';
 import * as pages from './app.pages';
 import { DeepLinkRoute } from './deep-link-route';
+import { FirstScreenPlanner } from './first-screen/first-screen-planner';
 import { OpeningAddress, homeNavigation } from './opening-address';
 import { APP_PAGES } from './page-registry';
 import { APP_SETTINGS } from './settings/app-settings';
@@ -36,6 +37,7 @@ export class StartUp {
   private readonly nav = inject(NavProvider);
   private readonly pages = inject(APP_PAGES);
   private readonly deepLinks = inject(DeepLinkRoute);
+  private readonly firstScreen = inject(FirstScreenPlanner);
 
   /** Set once the installed app was found older than the lowest version the server accepts. */
   atualizar = false;
@@ -43,6 +45,7 @@ export class StartUp {
   versaoInstalada = '';
 
   async run(opening: OpeningAddress): Promise<void> {
+    this.firstScreen.openedAt(opening);
     await this.platform.ready();
     this.startTrackers();
     this.cache.setDefaultLifetime(30);

@@ -22,6 +22,7 @@ import { formatPostDate } from '../../providers/posts/post-date';
 import { SingleProvider } from '../../providers/single/single.provider';
 import { Tela } from '../../providers/tela/tela';
 import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
+import { FirstScreenPlanner } from '../../app/first-screen/first-screen-planner';
 import { BirthdayGreeting } from './birthday-greeting';
 import { HomeGrid } from './home-grid';
 
@@ -96,7 +97,10 @@ export class HomePage {
     this.analytics.trackView('Home');
     this.analytics.trackEvent('', 'Acessou Home', 'Home');
     void inject(BirthdayGreeting).check(inject(SessionStore).usuario());
-    void this.initHome();
+    // What this first load asks is what the next start asks at once, before the app runs.
+    const planner = inject(FirstScreenPlanner);
+    planner.homeStarting();
+    void this.initHome().then(() => planner.homeLoaded(this.carregado() && this.falhaLista() === null));
   }
 
   async initHome(): Promise<void> {

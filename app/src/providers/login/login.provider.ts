@@ -14,6 +14,7 @@ import { FORM_HEADER, basicAuthorization, encodeForm } from '../http-client/requ
 import { SessionStore } from '../session/session.store';
 import { SplitPaneProvider } from '../split-pane/split-pane.provider';
 import { Verificacao, verificacaoFrom } from './sign-in-verification';
+import { CREDENCIAIS_KEY, TOKEN_KEY } from './stored-sign-in';
 
 export interface LoginResult {
   status: boolean;
@@ -23,8 +24,6 @@ export interface LoginResult {
 }
 
 const USUARIO_KEY = 'usuario';
-const CREDENCIAIS_KEY = 'credenciais';
-const TOKEN_KEY = 'token';
 /** The token of a device that passed the mailed-code step; it outlives sign-outs, as the device stays the same. */
 const DISPOSITIVO_KEY = 'dispositivo';
 const USUARIO_MEMBERS = [

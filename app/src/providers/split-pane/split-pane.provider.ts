@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { FLAG_STORE } from '../../platform/flag-store/flag-store';
 import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
+import { TOKEN_KEY } from '../login/stored-sign-in';
 import { SessionStore } from '../session/session.store';
 
 /** Whether the side menu docks beside the content: wide windows, once someone has signed in. */
@@ -20,7 +21,7 @@ export class SplitPaneProvider {
   });
 
   getSplitPane(): boolean {
-    this.splitPaneState = this.platform.isWiderThan(1024) && this.flags.get('token') !== null;
+    this.splitPaneState = this.platform.isWiderThan(1024) && this.flags.get(TOKEN_KEY) !== null;
     return this.splitPaneState;
   }
 

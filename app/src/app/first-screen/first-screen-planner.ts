@@ -1,0 +1,76 @@
+import { HttpRequest } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { CLOCK } from '../../platform/clock/clock';
+import { FLAG_STORE } from '../../platform/flag-store/flag-store';
+import { OpeningAddress } from '../opening-address';
+import { PLAN_KEY, PLAN_LIMIT } from './first-screen-plan';
+import { PRELOADED_ANSWERS_GLOBAL, PreloadedAnswer, PreloadedAnswers } from './preloaded-answers';
+
+/** The requests the start page sent before the app ran; taken from the page once. */
+export const PRELOADED_ANSWERS = new InjectionToken<PreloadedAnswer[]>('PRELOADED_ANSWERS', {
+  providedIn: 'root',
+  factory: () => {
+    const page = globalThis as unknown as Record<string, unknown>;
+    const found = page[PRELOADED_ANSWERS_GLOBAL];
+    delete page[PRELOADED_ANSWERS_GLOBAL];
+    return Array.isArray(found) ? (found as PreloadedAnswer[]) : [];
+  },
+});
+
+/**
+ * Notes which requests the home feed makes in the user's name when it is the first screen the
+ * signed-in user sees, and keeps them as the plan for the address the app was opened at; hands the
+ * start page's preloaded answers to the requests they match. The home feed says when it starts and
+ * when it has loaded. Another screen that asks first (a restored screen, say) means no plan: its
+ * requests are not the home feed's.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenPlanner {
+  private readonly flags = inject(FLAG_STORE);
+  private readonly clock = inject(CLOCK);
+  private readonly answers = new PreloadedAnswers(inject(PRELOADED_ANSWERS), () => this.clock.now());
+  private address = '';
+  private state: 'waiting' | 'recording' | 'done' = 'waiting';
+  private asked: string[] = [];
+
+  /** Where the app was opened: the address a plan is kept for. */
+  openedAt(opening: Pick<OpeningAddress, 'pathname' | 'search'>): void {
+    this.address = opening.pathname + opening.search;
+  }
+
+  /** Every request of the app passes here, before it is sent. */
+  note(request: HttpRequest<unknown>): void {
+    if (this.state === 'done' || request.method !== 'GET' || !request.headers.has('Authorization')) return;
+    if (this.state === 'waiting') {
+      this.state = 'done';
+      return;
+    }
+    if (this.asked.length < PLAN_LIMIT && !this.asked.includes(request.urlWithParams)) this.asked.push(request.urlWithParams);
+  }
+
+  /** The start page's answer to this very request, when it sent one. */
+  take(request: HttpRequest<unknown>): Promise<Response> | null {
+    return this.answers.take(request);
+  }
+
+  /** The home feed begins to load: the first screen, unless another one asked before it. */
+  homeStarting(): void {
+    if (this.state === 'waiting') this.state = 'recording';
+  }
+
+  /** The home feed has loaded; only a complete load leaves a plan (a failed one may have stopped early). */
+  homeLoaded(complete: boolean): void {
+    if (this.state !== 'recording') return;
+    this.state = 'done';
+    this.answers.clear();
+    if (complete && this.asked.length > 0) this.flags.set(PLAN_KEY, JSON.stringify({ address: this.address, requests: this.asked }));
+  }
+
+  /** The next user's first screen is planned afresh; nothing of this one's is kept or handed on. */
+  signedOut(): void {
+    this.flags.remove(PLAN_KEY);
+    this.answers.clear();
+    this.state = 'waiting';
+    this.asked = [];
+  }
+}

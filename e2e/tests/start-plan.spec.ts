@@ -1,0 +1,106 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { adminCli } from '../support/admin-cli';
+import { expectAccessible } from '../support/axe';
+import { startDemoServer } from '../support/demo-server.mjs';
+import { CODES, expect, test } from '../support/fixtures';
+
+// The start page sends the first screen's requests of the last start at once, before the app runs.
+// These starts change the content under that plan, so they get a server of their own.
+test.describe.configure({ timeout: 60_000 });
+let server: Awaited<ReturnType<typeof startDemoServer>>;
+test.beforeEach(async () => {
+  server = await startDemoServer({ webRoot: process.env.E2E_WEB_ROOT!, output: 'ignore' });
+});
+test.afterEach(async () => server?.stop());
+
+const FEATURED = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
+
+interface ContentDump {
+  telas: { id: number; record: Record<string, unknown> }[];
+  options: { tela_inicial: number };
+}
+
+/** Changes the content as the administrator does: export, edit, import. */
+async function changeContent(edit: (dump: ContentDump) => void): Promise<void> {
+  const dump = JSON.parse(await adminCli(['export'], server.dataDir)) as ContentDump;
+  edit(dump);
+  const dir = mkdtempSync(join(tmpdir(), 'tarvo-content-'));
+  try {
+    writeFileSync(join(dir, 'content.json'), JSON.stringify(dump));
+    await adminCli(['import', join(dir, 'content.json')], server.dataDir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** How the page's requests for `path` went: by the start page's script (fetch) or by the app (XHR). */
+async function askedBy(page: Page, path: string): Promise<string[]> {
+  return page.evaluate(
+    (p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).map((e) => (e as PerformanceResourceTiming).initiatorType),
+    path,
+  );
+}
+
+const featuredCard = (page: Page) => page.locator('app-home article.destaque');
+
+/** The home feed shows `featured` and has loaded all of its grid: its plan for the next start is kept. */
+async function homeLoaded(page: Page, featured: string): Promise<void> {
+  await expect(featuredCard(page)).toContainText(featured);
+  await expect(page.locator('app-home .grid .celula').first()).toBeVisible();
+  await expect(page.locator('app-home app-load-cell, app-home app-load-card')).toHaveCount(0);
+}
+
+/** Signs in (the home feed's first load leaves a plan) and starts again, with that plan. */
+async function signInAndStartAgain(page: Page): Promise<void> {
+  await page.goto(server.base + '/');
+  await page.locator('ion-input input[placeholder="Código SAP"]').fill(CODES.validated);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await homeLoaded(page, FEATURED);
+  await page.goto(server.base + '/');
+  await homeLoaded(page, FEATURED);
+}
+
+test.describe('a start with the plan of the last one', () => {
+  test('the first screen arrives through the start page’s requests, each asked once', async ({ page }) => {
+    await signInAndStartAgain(page);
+    await expect(page.locator('app-home .grid .celula')).toHaveCount(12);
+    await expectAccessible(page);
+    for (const path of ['/wp-json/wp/v2/tela/90', '/wp-json/wp/v2/posts/1001']) expect(await askedBy(page, path)).toEqual(['fetch']);
+  });
+
+  // A changed first screen shows at once; the options, though, are read from the last start's copy
+  // while they refresh, so a changed first screen id shows from the start after.
+  const changes: [string, (dump: ContentDump) => void, string, string, number][] = [
+    [
+      'the first screen features another article',
+      (dump) => (dump.telas.find((t) => t.id === 90)!.record['materia_destaque_nova'] = { ID: 1100, post_type: 'post' }),
+      'Fábrica Três Lagoas bate recorde de produção',
+      '/wp-json/wp/v2/posts/1100',
+      1,
+    ],
+    ['the app starts on another screen', (dump) => (dump.options.tela_inicial = 5001), 'Por dentro da nova linha de produção', '/wp-json/wp/v2/tela/5001', 2],
+  ];
+  for (const [name, edit, shown, newRequest, starts] of changes) {
+    test(`when ${name} since, the start shows the new screen`, async ({ page }) => {
+      await signInAndStartAgain(page);
+      await changeContent(edit);
+      for (let i = 1; i < starts; i++) {
+        await page.goto(server.base + '/');
+        await homeLoaded(page, FEATURED);
+      }
+      await page.goto(server.base + '/');
+      await homeLoaded(page, shown);
+      await expect(featuredCard(page)).not.toContainText(FEATURED);
+      // The old plan asked for what the new screen no longer needs; the app asked for the new itself.
+      expect(await askedBy(page, newRequest)).toEqual(['xmlhttprequest']);
+
+      // The start after that plans the new screen.
+      await page.goto(server.base + '/');
+      await homeLoaded(page, shown);
+      expect(await askedBy(page, newRequest)).toEqual(['fetch']);
+    });
+  }
+});
