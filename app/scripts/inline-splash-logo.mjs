@@ -1,7 +1,7 @@
 // Writes the logo of the start page's splash screen into index.html as a data address: the splash
 // then draws with the page itself, without waiting for a request that would share the phone's
 // network with the app's scripts. The screens' own logos still load the file, which the page asks
-// for at once (it stays in one place: assets/images/logo.svg).
+// for after everything else it names (it stays in one place: assets/images/logo.svg).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,5 +25,5 @@ writeFileSync(
   indexPath,
   html
     .replace(splash, `$1${address}"`)
-    .replace(/<\/title>/, (tag) => `${tag}\n  <link rel="preload" href="${LOGO}" as="image">`),
+    .replace(/<\/head>/, (tag) => `<link rel="preload" href="${LOGO}" as="image">${tag}`),
 );
