@@ -49,14 +49,16 @@ function isAppFile(url) {
   return url.origin === SCOPE.origin && !SERVER_PATHS.some((path) => url.pathname.startsWith(path));
 }
 
-async function cacheFirst(request) {
+async function cacheFirst(event) {
+  const request = event.request;
   const cache = await caches.open(CACHE);
   // Every address of the app is the same start page: its routes live in the script.
   const key = request.mode === 'navigate' ? new URL('index.html', SCOPE).href : request;
   const stored = await cache.match(key);
   if (stored) return stored;
   const answer = await fetch(request);
-  if (answer.status === 200 && answer.type === 'basic') await cache.put(key, answer.clone());
+  // Stored while the page already reads it: a script is compiled as it arrives, not once it is kept.
+  if (answer.status === 200 && answer.type === 'basic') event.waitUntil(cache.put(key, answer.clone()));
   return answer;
 }
 
@@ -64,6 +66,7 @@ async function networkFirst(request) {
   const cache = await caches.open(ANSWERS);
   try {
     const answer = await fetch(request);
+    // Kept before the page sees it: a sign-out that this answer leads to then drops it too.
     if (answer.status === 200) await cache.put(request, answer.clone());
     return answer;
   } catch (error) {
@@ -92,5 +95,5 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
   if (isMedia(request, url)) return;
-  event.respondWith(isAppFile(url) ? cacheFirst(request) : networkFirst(request));
+  event.respondWith(isAppFile(url) ? cacheFirst(event) : networkFirst(request));
 });

@@ -7,6 +7,7 @@ import type { Config, TrustProxy } from './config.js';
 import { connect, type Db, sqliteFileIn } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
 import { DEMO_MEDIA_PATH, UPLOADS_PATH } from './posts/media-origin.js';
+import { serverWithKeptAnswerLane } from './answers/lane-server.js';
 import answerStamps from './plugins/answer-stamps.js';
 import authentication from './plugins/authentication.js';
 import cachePolicy from './plugins/cache-policy.js';
@@ -20,6 +21,7 @@ import formBody from './plugins/form-body.js';
 import keptAnswers from './plugins/kept-answers.js';
 import postAnswers from './plugins/post-answers.js';
 import rateLimits from './plugins/rate-limits.js';
+import rememberedSignIns from './plugins/remembered-sign-ins.js';
 import securityHeaders from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
 import { apiRoutes, rootRoutes } from './routes/index.js';
@@ -61,7 +63,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await migrateToLatest(db);
   if (options.seedIfEmpty) await seedDemoIfEmpty(db);
 
+  let lane: FastifyInstance['keptAnswerLane'] | null = null;
   const app = Fastify({
+    serverFactory: (handler, settings) => serverWithKeptAnswerLane(handler, settings, () => lane),
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
     trustProxy: trustedProxies(config.trustProxy),
     routerOptions: { ignoreTrailingSlash: true },
@@ -72,6 +76,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   await app.register(database, { db, config });
   await app.register(answerStamps);
+  await app.register(rememberedSignIns);
   await app.register(postAnswers);
   await app.register(errors);
   await app.register(securityHeaders);
@@ -84,6 +89,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // Kept answers set their own tag and encoding; the compression plugin's hooks come after theirs.
   await app.register(keptAnswers);
   await app.register(compression);
+  lane = app.keptAnswerLane;
 
   // Credentials are checked on the API only; media and the web build are public files.
   // Route areas take their handlers' types from their TypeBox schemas.

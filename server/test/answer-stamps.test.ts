@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedReads } from '../src/answers/answer-stamps.js';
+import { readsAfterTheTurn, sharedReads } from '../src/answers/answer-stamps.js';
 
 // Reads shared by callers must never hand a caller a read that began before it asked.
 describe('shared stamp reads', () => {
@@ -37,5 +37,37 @@ describe('shared stamp reads', () => {
     const second = read();
     await expect(first).rejects.toThrow('connection lost');
     expect(await second).toBe(2);
+  });
+});
+
+describe('stamp reads shared by one turn of the event loop', () => {
+  it('reads once after every caller of the turn has asked, and again for a later turn', async () => {
+    let database = 0;
+    const reads: number[] = [];
+    const read = readsAfterTheTurn(() => {
+      reads.push(database);
+      return database;
+    });
+    const first = read();
+    // A write that lands after the first caller asked but within its turn is still seen by it.
+    database = 1;
+    const second = read();
+    expect(reads).toEqual([]);
+    expect([await first, await second]).toEqual([1, 1]);
+    database = 2;
+    expect(await read()).toBe(2);
+    expect(reads).toEqual([1, 2]);
+  });
+
+  it("fails every caller of a turn whose read failed, and reads again in the next", async () => {
+    let fail = true;
+    const read = readsAfterTheTurn(() => {
+      if (fail) throw new Error('database locked');
+      return 'stamps';
+    });
+    const both = [read(), read()];
+    await Promise.all(both.map((p) => expect(p).rejects.toThrow('database locked')));
+    fail = false;
+    expect(await read()).toBe('stamps');
   });
 });

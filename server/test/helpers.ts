@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
 import { API_PREFIX, buildApp } from '../src/app.js';
@@ -116,4 +118,37 @@ export async function insertUsers(
     }
     for (const segment_id of u.segments ?? []) await db.insertInto('user_segments').values({ user_id: u.id, segment_id }).execute();
   }
+}
+
+/** An answer read off a real socket, shaped as the in-process answers the other tests read. */
+export interface SocketAnswer extends Pick<LightMyRequestResponse, 'json'> {
+  statusCode: number;
+  headers: IncomingHttpHeaders;
+  rawPayload: Buffer;
+  body: string;
+}
+
+/**
+ * GET over a real HTTP connection to the app (listening on a free port from the first call on):
+ * kept answers sent again come from the lane in front of the framework, which in-process
+ * requests never reach.
+ */
+export function socketGetter(app: FastifyInstance): (url: string, headers?: Record<string, string>) => Promise<SocketAnswer> {
+  let listening: Promise<number> | null = null;
+  const port = () => (listening ??= app.listen({ port: 0, host: '127.0.0.1' }).then(() => (app.server.address() as AddressInfo).port));
+  return async (url, headers = {}) => {
+    const at = await port();
+    return new Promise((resolve, reject) => {
+      const request = httpGet({ host: '127.0.0.1', port: at, path: API_PREFIX + url, headers, agent: false }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const rawPayload = Buffer.concat(chunks);
+          const body = rawPayload.toString();
+          resolve({ statusCode: response.statusCode!, headers: response.headers, rawPayload, body, json: () => JSON.parse(body) });
+        });
+      });
+      request.on('error', reject);
+    });
+  };
 }

@@ -6,8 +6,9 @@ export type AnswerStamps = ReadonlyMap<number, string>;
 
 /**
  * Reads every area's stamp in one query. Each call gets a read that began after the call, so a
- * write committed before it is seen. On SQLite the read goes straight to the connection, in a few
- * microseconds; on PostgreSQL callers that come while a read is on its way share the next one, so
+ * write committed before it is seen. On SQLite the requests that came in one turn of the event
+ * loop share one read made once they have all come in (a read costs a read transaction: locks and
+ * system calls); on PostgreSQL callers that come while a read is on its way share the next one, so
  * that a burst of requests costs a round trip or two rather than one query each.
  */
 export function answerStampsReader(db: Db): () => Promise<AnswerStamps> {
@@ -15,17 +16,53 @@ export function answerStampsReader(db: Db): () => Promise<AnswerStamps> {
   if (sqlite) {
     // One text, rather than a row per area: half the cost of the read.
     const statement = sqlite.prepare<[], string | null>("select group_concat(id || ':' || stamp) from content_stamp").pluck();
-    return async () => {
-      const stamps = new Map<number, string>();
-      for (const pair of (statement.get() ?? '').split(',')) {
-        const colon = pair.indexOf(':');
-        if (colon > 0) stamps.set(Number(pair.slice(0, colon)), pair.slice(colon + 1));
-      }
-      return stamps;
-    };
+    let last: { text: string; stamps: AnswerStamps } = { text: '', stamps: new Map() };
+    return readsAfterTheTurn(() => {
+      const text = statement.get() ?? '';
+      if (text !== last.text) last = { text, stamps: parseStamps(text) };
+      return last.stamps;
+    });
   }
   const query = db.selectFrom('content_stamp').select(['id', 'stamp']).compile();
   return sharedReads(async () => new Map((await db.executeQuery(query)).rows.map((row) => [row.id, String(row.stamp)])));
+}
+
+function parseStamps(text: string): AnswerStamps {
+  const stamps = new Map<number, string>();
+  for (const pair of text.split(',')) {
+    const colon = pair.indexOf(':');
+    if (colon > 0) stamps.set(Number(pair.slice(0, colon)), pair.slice(colon + 1));
+  }
+  return stamps;
+}
+
+/**
+ * One synchronous read for every caller of this turn of the event loop, made after the turn's
+ * input has been handled (setImmediate runs after the poll phase): each caller asked after its
+ * request came in, and the read comes after that, so it sees every write committed before any
+ * of those requests came.
+ */
+export function readsAfterTheTurn<T>(read: () => T): () => Promise<T> {
+  let waiting: { resolve: (value: T) => void; reject: (error: unknown) => void }[] | null = null;
+  const readForAll = () => {
+    const callers = waiting!;
+    waiting = null;
+    let value: T;
+    try {
+      value = read();
+    } catch (error) {
+      for (const caller of callers) caller.reject(error);
+      return;
+    }
+    for (const caller of callers) caller.resolve(value);
+  };
+  return () => new Promise<T>((resolve, reject) => {
+    if (!waiting) {
+      waiting = [];
+      setImmediate(readForAll);
+    }
+    waiting.push({ resolve, reject });
+  });
 }
 
 /**

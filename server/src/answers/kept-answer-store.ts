@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { type ContentEncoding, encodeBody } from './content-encoding.js';
+import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
+import { COMPRESS_FROM_BYTES, type ContentEncoding, encodeBody, preferredEncoding } from './content-encoding.js';
 
 /** An answer as sent, with its compressed forms made on first asking. */
 export interface KeptAnswer {
@@ -10,7 +11,27 @@ export interface KeptAnswer {
   headers: Record<string, string>;
   etag: string;
   encoded: Partial<Record<ContentEncoding, Buffer>>;
+  /** Every header it was sent with but its length and encoding, and to whom: the lane sends it again so. */
+  sent: SentAs | null;
 }
+
+export interface SentAs {
+  headers: OutgoingHttpHeaders;
+  signedIn: boolean;
+  /** The Origin header it answered (cross-origin headers depend on it). */
+  origin: string | undefined;
+  /** The headers of each way it is sent again (as is, br, gzip, 304), made on first use. */
+  ways: Partial<Record<ContentEncoding | 'identity' | 'unchanged', OutgoingHttpHeaders>>;
+}
+
+/** What to answer a request for a kept answer: 304 when the client holds it, else its bytes in the encoding asked. */
+export interface KeptReply {
+  status: 200 | 304;
+  encoding: ContentEncoding | null;
+  body: Buffer;
+}
+
+const NOTHING = Buffer.alloc(0);
 
 /** A weak tag: the same for every encoding of the same JSON. */
 export function etagOf(body: Buffer): string {
@@ -51,8 +72,8 @@ export class KeptAnswerStore {
   }
 
   /** Keeps the answer (unless it alone is over budget) and returns it, ready to send. */
-  set(answer: Omit<KeptAnswer, 'etag' | 'encoded'>): KeptAnswer {
-    const entry: KeptAnswer = { ...answer, etag: etagOf(answer.body), encoded: {} };
+  set(answer: Omit<KeptAnswer, 'etag' | 'encoded' | 'sent'>): KeptAnswer {
+    const entry: KeptAnswer = { ...answer, etag: etagOf(answer.body), encoded: {}, sent: null };
     const old = this.entries.get(entry.key);
     if (old) this.remove(entry.key, old);
     if (costOf(entry) <= this.maxBytes) {
@@ -60,6 +81,12 @@ export class KeptAnswerStore {
       this.grow(costOf(entry));
     }
     return entry;
+  }
+
+  reply(entry: KeptAnswer, request: IncomingHttpHeaders): KeptReply {
+    if (matchesEtag(request['if-none-match'], entry.etag)) return { status: 304, encoding: null, body: NOTHING };
+    const encoding = entry.body.length >= COMPRESS_FROM_BYTES ? preferredEncoding(request['accept-encoding']) : null;
+    return { status: 200, encoding, body: this.bytes(entry, encoding) };
   }
 
   /** The answer's bytes in this encoding (or as they are), compressing once per kept answer. */

@@ -17,8 +17,11 @@ declare module 'fastify' {
   }
 }
 
+/** What the guest may do on this request's route. */
+export function guestAccessOf(request: Pick<FastifyRequest, 'method' | 'routeOptions'>): GuestAccess {
+  return request.routeOptions.config.guest ?? (request.method === 'GET' || request.method === 'HEAD' ? 'read' : 'refused');
+}
+
 export function refuseGuest(request: FastifyRequest): void {
-  if (!request.usuario?.guest) return;
-  const access: GuestAccess = request.routeOptions.config.guest ?? (request.method === 'GET' || request.method === 'HEAD' ? 'read' : 'refused');
-  if (access === 'refused') throw forbidden('O acesso de visitante não permite isso.');
+  if (request.usuario?.guest && guestAccessOf(request) === 'refused') throw forbidden('O acesso de visitante não permite isso.');
 }

@@ -1,10 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { generationOf } from '../answers/answer-stamps.js';
-import { parseBasic, sha256Hex, verifyCredential } from '../auth/credentials.js';
+import { parseBasic, verifyCredential } from '../auth/credentials.js';
 import { refuseGuest } from '../auth/guest.js';
 import { loadSignedInUser, type SignedInUser } from '../auth/signed-in-user.js';
-import type { AnswerArea } from '../db/answer-areas.js';
 import { notSignedIn, WpError } from './errors.js';
 
 /**
@@ -25,36 +23,19 @@ declare module 'fastify' {
   }
 }
 
-// Checking a Basic header costs a few queries, and a device repeats the same header on every
-// request, so the answer is remembered while the stamps of the people (users, their units and
-// segments) and of revoked credentials hold still: a sign-out, a revoked or unvalidated employee or
-// new units, by any process or tool, count from the next request on. The time limit keeps the
-// credential's last use moving (verifyCredential) and the idle limit counting.
-const REMEMBER_MS = 60_000;
-const REMEMBER_MAX = 10000;
-const SIGN_IN_AREAS: AnswerArea[] = ['people', 'signIns'];
-
 export default fp(
   async function authentication(app: FastifyInstance) {
-    const remembered = new Map<string, { user: SignedInUser; generation: string; until: number }>();
     app.decorateRequest('usuario', null);
 
     async function userFor(request: FastifyRequest, header: string): Promise<SignedInUser | null> {
       // Stamps read before the check: a revocation that lands during it moves them past what is kept.
-      const generation = generationOf(await request.answerStamps(), SIGN_IN_AREAS);
-      const key = sha256Hex(header);
-      const now = Date.now();
-      const hit = remembered.get(key);
-      if (hit && hit.generation === generation && hit.until > now) return hit.user;
+      const stamps = await request.answerStamps();
+      const remembered = app.rememberedSignIns.get(header, stamps);
+      if (remembered) return remembered;
       const given = parseBasic(header);
       const userId = given ? await verifyCredential(app.db, given, app.config.credentialIdleDays) : null;
       const user = userId === null ? null : await loadSignedInUser(app.db, userId);
-      if (!user || generation === null) {
-        remembered.delete(key);
-        return user;
-      }
-      if (remembered.size >= REMEMBER_MAX) remembered.clear();
-      remembered.set(key, { user, generation, until: now + REMEMBER_MS });
+      app.rememberedSignIns.set(header, stamps, user);
       return user;
     }
 
@@ -71,5 +52,5 @@ export default fp(
       refuseGuest(request);
     });
   },
-  { name: 'authentication', dependencies: ['database', 'errors', 'answer-stamps'] },
+  { name: 'authentication', dependencies: ['database', 'errors', 'answer-stamps', 'remembered-sign-ins'] },
 );

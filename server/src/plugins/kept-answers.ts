@@ -1,29 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { OutgoingHttpHeaders } from 'node:http';
 import fp from 'fastify-plugin';
-import { generationOf } from '../answers/answer-stamps.js';
-import { COMPRESS_FROM_BYTES, preferredEncoding } from '../answers/content-encoding.js';
-import { type KeptAnswer, KeptAnswerStore, matchesEtag } from '../answers/kept-answer-store.js';
-import type { AnswerArea } from '../db/answer-areas.js';
-import { visibilityKey } from '../posts/visibility.js';
-
-/**
- * Whose answer a kept answer is: the same for every caller, for every user who sees the same
- * posts (same units and segments), or for one user only.
- */
-export type KeptScope = 'everyone' | 'visibility' | 'user';
-
-export interface KeptRoute {
-  /** Every area of tables the answer is read from; a write to any of them drops it. */
-  areas: readonly AnswerArea[];
-  scope: KeptScope;
-  /** Requests whose answer may be kept (one that also writes may not). */
-  when?: (request: FastifyRequest) => boolean;
-}
+import { type KeptAddress, KeptAddresses, type KeptAnswerLane, keptAnswerLane } from '../answers/kept-answer-lane.js';
+import { type KeptAnswer, KeptAnswerStore, type SentAs } from '../answers/kept-answer-store.js';
+import { type KeptRoute, keptGeneration, keptKey } from '../answers/kept-routes.js';
+import { guestAccessOf } from '../auth/guest.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** Keep this GET route's answers, with their compressed forms, until the areas they read change. */
     kept?: KeptRoute;
+  }
+  interface FastifyInstance {
+    /** Sends kept answers again before the framework sees the request (the HTTP server calls it first). */
+    keptAnswerLane: KeptAnswerLane;
   }
   interface FastifyRequest {
     keptSlot: { key: string; generation: string } | null;
@@ -34,13 +24,8 @@ declare module 'fastify' {
 const KEPT_MAX_BYTES = 24_000_000;
 /** The headers that are part of an answer, kept and sent again with it. */
 const ANSWER_HEADERS = ['content-type', 'x-wp-total', 'x-wp-totalpages'];
-
-function scopeKey(scope: KeptScope, request: FastifyRequest): string | null {
-  if (scope === 'everyone') return '*';
-  const user = request.usuario;
-  if (!user) return null;
-  return scope === 'user' ? `user${user.id}` : visibilityKey(user);
-}
+/** Headers of one sending only, set again for each. */
+const PER_SENDING = ['content-length', 'content-encoding'];
 
 function addVary(reply: FastifyReply, header: string): void {
   const vary = reply.getHeader('vary');
@@ -48,40 +33,60 @@ function addVary(reply: FastifyReply, header: string): void {
   else if (!String(vary).toLowerCase().includes(header.toLowerCase())) reply.header('vary', `${vary}, ${header}`);
 }
 
+function addressOf(request: FastifyRequest, route: KeptRoute): KeptAddress | null {
+  const { config } = request.routeOptions;
+  // A counted route must count every request.
+  if ((config as { rateLimit?: unknown }).rateLimit) return null;
+  const auth = config.auth ?? 'required';
+  return { route, signInRequired: auth === 'required', readsSignIn: auth !== 'none', guestRefused: guestAccessOf(request) === 'refused' };
+}
+
 /**
  * GET answers of routes marked `kept`, kept per process as sent, with their ETag and their gzip
  * and br forms, so that a repeated read costs one stamp query and no JSON, hashing or compression.
  * Freshness: an answer is kept under the stamps of the areas it reads, and each request reads the
  * stamps first; a write by any process or tool moves them, so the next read is built anew.
+ * Once sent, an answer is sent again by the lane (kept-answer-lane.ts) without the framework.
  */
 export default fp(
   async function keptAnswers(app: FastifyInstance) {
     const store = new KeptAnswerStore(KEPT_MAX_BYTES);
+    const addresses = new KeptAddresses();
     app.decorateRequest('keptSlot', null);
+    app.decorate('keptAnswerLane', keptAnswerLane({
+      store,
+      addresses,
+      signIns: app.rememberedSignIns,
+      stampsOf: (raw) => app.answerStampsOf(raw),
+      publicUrl: app.config.publicUrl,
+      log: app.log,
+    }));
 
-    function send(request: FastifyRequest, reply: FastifyReply, entry: KeptAnswer): Buffer | string {
+    function send(request: FastifyRequest, reply: FastifyReply, entry: KeptAnswer): Buffer {
       reply.header('etag', entry.etag);
       addVary(reply, 'Accept-Encoding');
-      if (matchesEtag(request.headers['if-none-match'], entry.etag)) {
-        reply.code(304);
-        return '';
-      }
-      const encoding = entry.body.length >= COMPRESS_FROM_BYTES ? preferredEncoding(request.headers['accept-encoding']) : null;
-      if (encoding) reply.header('content-encoding', encoding);
-      return store.bytes(entry, encoding);
+      const answer = store.reply(entry, request.headers);
+      reply.code(answer.status);
+      if (answer.encoding) reply.header('content-encoding', answer.encoding);
+      return answer.body;
+    }
+
+    /** The headers of a first sending, every hook but the framework's own length having run. */
+    function sentAs(request: FastifyRequest, reply: FastifyReply): SentAs {
+      const headers: OutgoingHttpHeaders = { ...(reply.getHeaders() as OutgoingHttpHeaders) };
+      for (const name of PER_SENDING) delete headers[name];
+      return { headers, signedIn: request.usuario !== null, origin: request.headers.origin, ways: {} };
     }
 
     app.addHook('preHandler', async (request, reply) => {
       const kept = request.routeOptions.config?.kept;
       if (!kept || request.method !== 'GET' || (kept.when && !kept.when(request))) return;
-      const scope = scopeKey(kept.scope, request);
-      if (scope === null) return;
-      const stamps = generationOf(await request.answerStamps(), kept.areas);
-      if (stamps === null) return;
-      // Answers give media and links under the public address.
-      const generation = `${stamps}${app.config.publicUrl}`;
-      // The address names everything the answer is built from, besides whose it is.
-      const key = `${scope}|${request.url}`;
+      const key = keptKey(kept.scope, request.usuario, request.url);
+      if (key === null) return;
+      const generation = keptGeneration(await request.answerStamps(), kept, app.config.publicUrl);
+      if (generation === null) return;
+      const address = addressOf(request, kept);
+      if (address) addresses.learn(request.url, address);
       const entry = store.get(key, generation);
       if (!entry) {
         request.keptSlot = { key, generation };
@@ -101,8 +106,10 @@ export default fp(
         if (value !== undefined) headers[name] = String(value);
       }
       const entry = store.set({ ...slot, body: Buffer.from(payload), headers });
-      done(null, send(request, reply, entry));
+      const body = send(request, reply, entry);
+      entry.sent = sentAs(request, reply);
+      done(null, body);
     });
   },
-  { name: 'kept-answers', dependencies: ['database', 'answer-stamps'] },
+  { name: 'kept-answers', dependencies: ['database', 'answer-stamps', 'remembered-sign-ins'] },
 );

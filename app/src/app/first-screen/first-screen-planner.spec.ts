@@ -129,6 +129,14 @@ describe('FirstScreenPlanner', () => {
     it.each<[string, (planner: FirstScreenPlanner) => Promise<void>]>([
       ['a load that failed', (planner) => homeLoad(planner, false)],
       [
+        'a tap before the load ended (what it opens may ask what no start should repeat)',
+        async (planner) => {
+          planner.homeStarting();
+          document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+          await homeLoad(planner);
+        },
+      ],
+      [
         'a start whose first screen was another one',
         async (planner) => {
           const other = ask(API + '/tela/5001');

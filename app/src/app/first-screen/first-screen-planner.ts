@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpRequest } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CLOCK } from '../../platform/clock/clock';
@@ -17,17 +18,22 @@ export const PRELOADED_ANSWERS = new InjectionToken<PreloadedAnswer[]>('PRELOADE
   },
 });
 
+/** What the user does that may open something else (a screen, the notifications, a search). */
+const USER_INPUT = ['pointerdown', 'keydown'] as const;
+
 /**
  * Notes which requests the home feed makes in the user's name when it is the first screen the
  * signed-in user sees, and keeps them as the plan for the address the app was opened at; hands the
  * start page's preloaded answers to the requests they match. The home feed says when it starts and
- * when it has loaded. Another screen that asks first (a restored screen, say) means no plan: its
- * requests are not the home feed's.
+ * when it has loaded. Only what the app asks on its own goes into a plan: another screen that asks
+ * first (a restored screen, say), or the user doing anything before the load ends (opening the
+ * notifications marks them read, which no start may repeat unasked), means no plan.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPlanner {
   private readonly flags = inject(FLAG_STORE);
   private readonly clock = inject(CLOCK);
+  private readonly document = inject(DOCUMENT);
   private readonly answers = new PreloadedAnswers(inject(PRELOADED_ANSWERS), () => this.clock.now());
   private address = '';
   private state: 'waiting' | 'recording' | 'done' = 'waiting';
@@ -55,22 +61,32 @@ export class FirstScreenPlanner {
 
   /** The home feed begins to load: the first screen, unless another one asked before it. */
   homeStarting(): void {
-    if (this.state === 'waiting') this.state = 'recording';
+    if (this.state !== 'waiting') return;
+    this.state = 'recording';
+    for (const type of USER_INPUT) this.document.addEventListener(type, this.userActed, { capture: true });
   }
 
   /** The home feed has loaded; only a complete load leaves a plan (a failed one may have stopped early). */
   homeLoaded(complete: boolean): void {
-    if (this.state !== 'recording') return;
-    this.state = 'done';
+    const recorded = this.state === 'recording';
+    this.stopRecording();
     this.answers.clear();
-    if (complete && this.asked.length > 0) this.flags.set(PLAN_KEY, JSON.stringify({ address: this.address, requests: this.asked }));
+    if (recorded && complete && this.asked.length > 0) this.flags.set(PLAN_KEY, JSON.stringify({ address: this.address, requests: this.asked }));
   }
 
   /** The next user's first screen is planned afresh; nothing of this one's is kept or handed on. */
   signedOut(): void {
+    this.stopRecording();
     this.flags.remove(PLAN_KEY);
     this.answers.clear();
     this.state = 'waiting';
     this.asked = [];
+  }
+
+  private readonly userActed = () => this.stopRecording();
+
+  private stopRecording(): void {
+    for (const type of USER_INPUT) this.document.removeEventListener(type, this.userActed, { capture: true });
+    if (this.state === 'recording') this.state = 'done';
   }
 }
