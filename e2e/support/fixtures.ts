@@ -26,7 +26,10 @@ export const test = base.extend<{ policyViolations: string[] }>({
 export { expect };
 
 /** Demo employee codes of the seeded database. */
-export const CODES = { validated: '10000001', notValidated: '10000099' } as const;
+// longRunning sees what validated sees (the same units and segments) but no short test signs in as
+// it: an employee keeps ten sign-ins, and the suite's many sign-ins as validated can end the one of
+// a test that runs for many seconds.
+export const CODES = { validated: '10000001', longRunning: '10000040', notValidated: '10000099' } as const;
 
 export async function signIn(page: Page, code: string): Promise<void> {
   await page.goto('/');

@@ -150,6 +150,7 @@ test.describe('notifications', () => {
     const article = page.locator('ion-modal app-single');
     await expect(article.locator('h1.titulo')).toHaveText(FEATURED);
     await article.locator('app-header').getByRole('button', { name: 'Voltar' }).click();
+    await expect(article).toHaveCount(0);
     await expect(cards).toHaveCount(3);
 
     await page.keyboard.press('Escape');

@@ -11,7 +11,7 @@ const entry = (page: Page, name: string) => menu(page).locator('.lista > .entrad
 const panel = (page: Page) => menu(page).locator('.painel');
 
 async function signedInHome(page: Page): Promise<void> {
-  await signIn(page, CODES.validated);
+  await signIn(page, CODES.longRunning);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-home article.destaque')).toBeVisible();
 }

@@ -9,7 +9,7 @@ const RIGHT = ['1974', '200 milhões', 'Segurança acima de tudo'];
 const article = (page: Page) => page.locator('app-single');
 
 async function openQuiz(page: Page, postId: number): Promise<void> {
-  await signIn(page, CODES.validated);
+  await signIn(page, CODES.longRunning);
   await expect(page).toHaveURL(/\/home$/);
   await page.goto(`/materia/${postId}/posts`);
   await expect(article(page).locator('h1')).not.toBeEmpty();

@@ -87,6 +87,9 @@ test.describe('a start with the plan of the last one', () => {
     test(`when ${name} since, the start shows the new screen`, async ({ page }) => {
       await signInAndStartAgain(page);
       await changeContent(edit);
+      // The last start's options copy is fresh for five seconds, and a start within them asks for no
+      // new one: past them, the next start refreshes it.
+      await page.waitForTimeout(5_500);
       for (let i = 1; i < starts; i++) {
         await page.goto(server.base + '/');
         await homeLoaded(page, FEATURED);

@@ -1,4 +1,7 @@
-import { availableParallelism } from 'node:os';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import autocannon from 'autocannon';
 
 /** One request of a bench row, as sent on the wire. */
@@ -19,10 +22,53 @@ export interface LoadFigures {
 // tops out near half of what the server answers at 64 connections.
 const WORKERS = Number(process.env.BENCH_LOAD_THREADS) || Math.max(1, Math.min(4, availableParallelism() - 2));
 
+// wrk, when installed, reads answers for a fraction of autocannon's cost (it is what keeps up with
+// several server processes sending the 45 KB list); BENCH_LOAD=autocannon keeps to autocannon.
+const WRK = process.env.BENCH_LOAD !== 'autocannon' && spawnSync('wrk', ['--version']).error === undefined;
+
+export const loadGenerator = `${WRK ? 'wrk' : 'autocannon'} with ${WORKERS} load threads`;
+
 export async function load(url: string, request: WireRequest, connections: number, duration: number): Promise<LoadFigures> {
+  if (WRK) return wrk(url, request, connections, duration);
   const workers = connections >= WORKERS * 2 ? WORKERS : undefined;
   const r = await autocannon({ url, connections, duration, pipelining: 1, workers, ...request });
   return { reqPerSec: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, non2xx: r.non2xx };
 }
 
-export const loadThreads = WORKERS;
+const lua = (text: string) => JSON.stringify(text);
+
+function wrk(url: string, request: WireRequest, connections: number, duration: number): LoadFigures {
+  const dir = mkdtempSync(join(tmpdir(), 'tarvo-wrk-'));
+  try {
+    const script = join(dir, 'request.lua');
+    const lines = [`wrk.method = ${lua(request.method)}`, ...Object.entries(request.headers).map(([name, value]) => `wrk.headers[${lua(name)}] = ${lua(value)}`)];
+    if (request.body !== undefined) lines.push(`wrk.body = ${lua(request.body)}`);
+    writeFileSync(script, `${lines.join('\n')}\n`);
+    const threads = Math.min(WORKERS, connections);
+    const out = execFileSync('wrk', [`-t${threads}`, `-c${connections}`, `-d${duration}s`, '--latency', '-s', script, url], { encoding: 'utf8' });
+    return readWrk(out);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Milliseconds from wrk's "830.00us", "1.20ms" or "2.01s". */
+function ms(figure: string): number {
+  const m = /^([\d.]+)(us|ms|s)$/.exec(figure);
+  if (!m) throw new Error(`wrk printed a latency of ${figure}`);
+  return Math.round(Number(m[1]) * { us: 1, ms: 1000, s: 1e6 }[m[2] as 'us' | 'ms' | 's']) / 1000;
+}
+
+function readWrk(out: string): LoadFigures {
+  const figure = (pattern: RegExp) => {
+    const m = pattern.exec(out);
+    if (!m) throw new Error(`wrk printed no ${pattern}:\n${out}`);
+    return m[1]!;
+  };
+  return {
+    reqPerSec: Number(figure(/Requests\/sec:\s+([\d.]+)/)),
+    p50: ms(figure(/\s50%\s+(\S+)/)),
+    p99: ms(figure(/\s99%\s+(\S+)/)),
+    non2xx: Number(/Non-2xx or 3xx responses:\s+(\d+)/.exec(out)?.[1] ?? 0),
+  };
+}

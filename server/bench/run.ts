@@ -3,7 +3,8 @@
 // answering the same recorded bytes. Prints figures; asserts nothing.
 // BENCH_SECONDS (default 10) sets the length of each run; BENCH_CONNECTIONS (default 64) the
 // connection counts (comma list); BENCH_ONLY=<words> keeps the rows whose name holds one of them;
-// BENCH_LOAD_THREADS the load generator's threads (default 4); DATABASE_URL benchmarks PostgreSQL
+// BENCH_LOAD_THREADS the load generator's threads (default 4), wrk when installed (BENCH_LOAD=autocannon
+// keeps to autocannon); DATABASE_URL benchmarks PostgreSQL
 // instead; WORKERS is handed to the server, and above 1 the list route is measured against one
 // process too, for the scaling; BENCH_SERVER_FLAGS are node flags for the server process (for
 // instance "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile it). Columns: asks = the request's
@@ -18,7 +19,7 @@ import { openConfiguredDatabase } from '../src/app.js';
 import { emptyAllTables } from '../src/db/empty.js';
 import { migrateToLatest } from '../src/db/migrate.js';
 import { recordAnswer, startFloor } from './floor.js';
-import { load, type LoadFigures, loadThreads, type WireRequest } from './load.js';
+import { load, type LoadFigures, loadGenerator, type WireRequest } from './load.js';
 import { peakRssMb } from './process-memory.js';
 import { type BenchRow, benchRows } from './rows.js';
 import { seedBench } from './seed.js';
@@ -94,7 +95,7 @@ function requestOf(row: BenchRow, encoding: string | null): WireRequest {
 const cells = (values: [string, number][]) => values.map(([v, w]) => v.padStart(w)).join(' ');
 process.stdout.write(
   `Benchmark on ${databaseUrl ? 'PostgreSQL' : 'SQLite'}, server WORKERS=${workers}: ` +
-    `${seconds} s per run after a 2 s warm-up, autocannon with ${loadThreads} load threads\n` +
+    `${seconds} s per run after a 2 s warm-up, ${loadGenerator}\n` +
     'floor: a bare node:http process answering the same recorded bytes (f p99: its p99 ms); ratio = ours / floor\n\n',
 );
 process.stdout.write(

@@ -141,8 +141,8 @@ describe('StartUp', () => {
       'cache lifetime 30', 'offline invalidate false', 'overlay', 'statusBar', 'splash', 'options', 'overlay closed',
       'userLoggedIn', 'metrics', 'login event', 'root home',
     ]);
-    // A spinner without text.
-    expect(run.overlays).toEqual([undefined]);
+    // A spinner without text, named for screen readers.
+    expect(run.overlays).toEqual([{ htmlAttributes: { 'aria-label': 'Carregando' } }]);
     expect(run.metrics).toEqual([['usuario', 'usuario', { nome: 'Ana Souza', matricula: '10000001' }]]);
     expect(run.loginEvents).toEqual([[USUARIO, '']]);
   });

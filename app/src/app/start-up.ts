@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from 'ionic-standalone/providers/loading-controller';
+import { loadingOptions } from '../providers/feedback/loading-options';
 import { showScreensWhenNoOverlay } from '../providers/feedback/screens-shown';
 import { Usuario } from '../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../platform/analytics-tracker/analytics-tracker';
@@ -53,7 +54,7 @@ export class StartUp {
 
     // Neither the overlay's animation nor the status bar and splash hold up the options request;
     // Ionic lets the dismissal wait for a presentation still under way.
-    const overlay = await this.loading.create();
+    const overlay = await this.loading.create(loadingOptions());
     overlay.present().catch(() => undefined);
     this.chrome.setDefaultStatusBar().catch(() => undefined);
     this.chrome.hideSplash().catch(() => undefined);

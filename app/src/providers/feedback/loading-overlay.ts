@@ -1,5 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { LoadingController } from 'ionic-standalone/providers/loading-controller';
+import { loadingOptions } from './loading-options';
 import { showScreensWhenNoOverlay } from './screens-shown';
 
 /** A loading overlay on screen; closing it twice is harmless. */
@@ -30,7 +31,7 @@ export function injectLoadingOverlay(): LoadingOverlay {
   });
 
   const show = async (message?: string): Promise<OpenOverlay> => {
-    const element = await controller.create(message ? { message } : {});
+    const element = await controller.create(loadingOptions(message));
     // Presented in full before the work starts: a screen the work opens may show its own overlay at
     // once, and Ionic can leave both on screen for good when one's dismissal overlaps the other's
     // presentation (seen with the screen manager handing over to a list screen).
