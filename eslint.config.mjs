@@ -59,5 +59,7 @@ export default tseslint.config(
   {
     files: ['app/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    // The markup directive fills its element, as [innerHTML] does.
+    rules: { '@angular-eslint/template/elements-content': ['error', { allowList: ['appMarkup'] }] },
   },
 );

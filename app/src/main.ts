@@ -3,5 +3,7 @@ import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
 import { registerServiceWorker } from './app/service-worker';
 
-bootstrapApplication(MyApp, appConfig).catch(() => undefined);
+// Evaluating the bundle is one long task already: the app starts in a task of its own, so that the
+// page can draw and answer a tap in between.
+setTimeout(() => bootstrapApplication(MyApp, appConfig).catch(() => undefined));
 registerServiceWorker();

@@ -12,6 +12,8 @@ import { FakeFilePicker } from './file-picker/file-picker.fake';
 import { FLAG_STORE } from './flag-store/flag-store';
 import { FakeFlagStore } from './flag-store/flag-store.fake';
 import { GEOLOCATION } from './geolocation/geolocation';
+import { IDLE_SCHEDULER } from './idle/idle-scheduler';
+import { FakeIdleScheduler } from './idle/idle-scheduler.fake';
 import { FakeGeolocation } from './geolocation/geolocation.fake';
 import { KEY_VALUE_STORE } from './key-value-store/key-value-store';
 import { FakeKeyValueStore } from './key-value-store/key-value-store.fake';
@@ -50,5 +52,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: PLATFORM_INFO, useFactory: () => new FakePlatformInfo() },
     { provide: ORIENTATION_LOCK, useFactory: () => new FakeOrientationLock() },
     { provide: GEOLOCATION, useFactory: () => new FakeGeolocation() },
+    { provide: IDLE_SCHEDULER, useFactory: () => new FakeIdleScheduler() },
   ];
 }

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal } from '@angular/core';
-import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonBadge, IonButton, IonButtons, IonHeader, IonToolbar } from '../first-screen-ionic/first-screen-ionic';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
-import { addIcons } from 'ionicons';
 import { arrowBack, menu, notifications, person, search } from 'ionicons/icons';
+import { IconeComponent } from '../icone/icone.component';
 import { EventBus } from '../../app/event-bus';
 import { BUSCA_PAGE, LOGIN_PAGE, NOTIFICA_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
@@ -21,7 +20,7 @@ import { headerControls, isLogado } from './header-controls';
  */
 @Component({
   selector: 'app-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonBadge],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconeComponent, IonBadge],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,9 +44,9 @@ export class HeaderComponent {
     return n === 0 ? 'Notificações' : n === 1 ? 'Notificações, 1 não lida' : `Notificações, ${n} não lidas`;
   });
   protected readonly appName = inject(APP_SETTINGS).appName;
+  protected readonly icons = { arrowBack, menu, notifications, person, search };
 
   constructor() {
-    addIcons({ arrowBack, menu, notifications, person, search });
     const destroyRef = inject(DestroyRef);
     this.events.publish('openMenu');
     if (this.isLogado) destroyRef.onDestroy(inject(NotificaPoll).attach());

@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonButton } from '../first-screen-ionic/first-screen-ionic';
-import { addIcons } from 'ionicons';
+import { IconeComponent } from '../icone/icone.component';
 import { cloudOfflineOutline } from 'ionicons/icons';
 
 /** Content that could not be loaded (a list, an article): what happened and the ways on. */
 @Component({
   selector: 'app-list-failure',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IconeComponent],
   template: `
     <div class="falha" role="alert">
-      <ion-icon name="cloud-offline-outline" aria-hidden="true" />
+      <app-icone [icon]="cloudOfflineOutline" />
       <p>{{ message() }}</p>
       <div class="acoes">
         @if (canRetry()) {
@@ -32,7 +31,7 @@ import { cloudOfflineOutline } from 'ionicons/icons';
       text-align: center;
       color: #333;
     }
-    ion-icon {
+    app-icone {
       font-size: 40px;
       color: #666;
     }
@@ -63,8 +62,5 @@ export class ListFailureComponent {
   readonly canGoBack = input(false);
   readonly retry = output<void>();
   readonly back = output<void>();
-
-  constructor() {
-    addIcons({ cloudOfflineOutline });
-  }
+  protected readonly cloudOfflineOutline = cloudOfflineOutline;
 }

@@ -1,10 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonContent } from '../first-screen-ionic/first-screen-ionic';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
-import { addIcons } from 'ionicons';
+import { IconeComponent } from '../icone/icone.component';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
 import { HOME_PAGE, LOGIN_PAGE, TELA_MANAGER_PAGE } from '../../app/app.pages';
@@ -26,7 +25,7 @@ import { decodeEntities } from './menu-title';
  */
 @Component({
   selector: 'app-menu',
-  imports: [IonContent, IonIcon, MenuIconComponent],
+  imports: [IonContent, IconeComponent, MenuIconComponent],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,9 +55,9 @@ export class MenuComponent {
   protected readonly mainIcon = mainIcon;
   protected readonly submenuIcon = submenuIcon;
   protected readonly decodeEntities = decodeEntities;
+  protected readonly icons = { chevronDown, chevronUp };
 
   constructor() {
-    addIcons({ chevronDown, chevronUp });
     loadIconFont(inject(DOCUMENT));
     void this.loadMenus();
     this.events.on('openMenu').pipe(takeUntilDestroyed()).subscribe(() => void this.loadMenus());

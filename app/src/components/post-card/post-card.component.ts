@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from 'ionic-standalone/directives/icon';
-import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
+import { IconeComponent } from '../icone/icone.component';
+import { MarkupDirective } from '../markup/markup.directive';
 import { Post } from '../../providers/posts/post';
 import { formatPostDate } from '../../providers/posts/post-date';
 
@@ -12,7 +12,7 @@ import { formatPostDate } from '../../providers/posts/post-date';
  */
 @Component({
   selector: 'app-post-card',
-  imports: [IonIcon],
+  imports: [IconeComponent, MarkupDirective],
   templateUrl: './post-card.component.html',
   styleUrl: './post-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,8 +27,5 @@ export class PostCardComponent {
   readonly open = output<Post>();
 
   protected readonly formatPostDate = formatPostDate;
-
-  constructor() {
-    addIcons({ timeOutline });
-  }
+  protected readonly timeOutline = timeOutline;
 }

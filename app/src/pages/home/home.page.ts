@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
-import { addIcons } from 'ionicons';
 import { imageOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ENQUETE_SINGLE_PAGE, RH_DETALHE_PAGE, SINGLE_PAGE } from '../../app/app.pages';
+import { IconeComponent } from '../../components/icone/icone.component';
+import { MarkupDirective } from '../../components/markup/markup.directive';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { LoadFailure, loadFailure } from '../../components/list-failure/load-failure';
@@ -50,7 +50,7 @@ const CELULAS_ESPERADAS = 12;
 /** The first screen: one featured post over a grid of the newest items of six lists. */
 @Component({
   selector: 'app-home',
-  imports: [HeaderComponent, IonContent, IonIcon, LoadCardComponent, LoadCellComponent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IconeComponent, MarkupDirective, LoadCardComponent, LoadCellComponent, ListFailureComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,9 +90,9 @@ export class HomePage {
 
   protected readonly mensagens = MENSAGENS;
   protected readonly formatPostDate = formatPostDate;
+  protected readonly icons = { timeOutline, imageOutline };
 
   constructor() {
-    addIcons({ timeOutline, imageOutline });
     this.analytics.telaMenu('Home Page');
     this.analytics.trackView('Home');
     this.analytics.trackEvent('', 'Acessou Home', 'Home');

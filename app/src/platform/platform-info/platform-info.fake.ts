@@ -16,8 +16,8 @@ export class FakePlatformInfo implements PlatformInfo {
   getVersion(): Promise<string> {
     return Promise.resolve(this.version);
   }
-  windowWidth(): number {
-    return this.width;
+  isWiderThan(width: number): boolean {
+    return this.width > width;
   }
   /** Turns this fake into the installed app of `sistema`. */
   asNativeApp(sistema: 'ios' | 'android', version: string): this {

@@ -11,8 +11,8 @@ export interface PlatformInfo {
   isNativeApp(): boolean;
   /** The installed app's version text; on the web build the build's own version. */
   getVersion(): Promise<string>;
-  /** The window's inner width in CSS pixels. */
-  windowWidth(): number;
+  /** Whether the window's inner width is greater than `width` CSS pixels. */
+  isWiderThan(width: number): boolean;
 }
 
 export const PLATFORM_INFO = new InjectionToken<PlatformInfo>('PLATFORM_INFO');

@@ -10,6 +10,8 @@ import { FakePlatformInfo } from '../../platform/platform-info/platform-info.fak
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { TAG_MANAGER_QUEUE } from '../../platform/tag-manager/tag-manager-queue';
 import { FakeTagManagerQueue } from '../../platform/tag-manager/tag-manager-queue.fake';
+import { IDLE_SCHEDULER } from '../../platform/idle/idle-scheduler';
+import { FakeIdleScheduler } from '../../platform/idle/idle-scheduler.fake';
 import { SessionStore } from '../session/session.store';
 import { AnalyticsProvider, replaceFirstDash } from './analytics.provider';
 import { provideFake } from '../../testing/provide-fake';
@@ -21,6 +23,7 @@ describe('AnalyticsProvider', () => {
   let queue: FakeTagManagerQueue;
   let backend: HttpTestingController;
   let session: SessionStore;
+  let idle: FakeIdleScheduler;
 
   function setup(platform = new FakePlatformInfo()) {
     TestBed.configureTestingModule({
@@ -35,6 +38,7 @@ describe('AnalyticsProvider', () => {
     queue = TestBed.inject(TAG_MANAGER_QUEUE) as FakeTagManagerQueue;
     backend = TestBed.inject(HttpTestingController);
     session = TestBed.inject(SessionStore);
+    idle = TestBed.inject(IDLE_SCHEDULER) as FakeIdleScheduler;
     session.set(ANA);
     return TestBed.inject(AnalyticsProvider);
   }
@@ -73,6 +77,7 @@ describe('AnalyticsProvider', () => {
     analytics.insertEvento('evento', 'tela_menu', { titulo_post: 'Home Page' });
     analytics.pushDataLayer({ event: 'tela_menu', titulo_post_tela_menu: 'Home Page' });
     expect(tracker.calls).toEqual([]);
+    idle.idle();
     backend.expectOne(settings.metricsUrl).flush('ok');
     expect(queue.records).toEqual([{ event: 'tela_menu', titulo_post_tela_menu: 'Home Page' }]);
   });
@@ -80,6 +85,7 @@ describe('AnalyticsProvider', () => {
   it('posts the metrics record as JSON, members in order, and ignores a failed post', () => {
     const analytics = setup();
     analytics.insertEvento('evento', 'postagem', { titulo_post: 'Olá', categoria: 'Notícias' });
+    idle.idle();
     const req = backend.expectOne(settings.metricsUrl);
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
     expect(req.request.headers.has('Authorization')).toBe(false);
@@ -101,15 +107,32 @@ describe('AnalyticsProvider', () => {
     const analytics = setup();
     analytics.telaMenu('Pesquisas');
     expect(queue.records).toEqual([{ event: 'tela_menu', titulo_post_tela_menu: 'Pesquisas' }]);
+    idle.idle();
     const req = backend.expectOne(settings.metricsUrl);
     expect(req.request.body).toMatchObject({ tipo_evento: 'evento', nome_evento: 'tela_menu', atributos: { titulo_post: 'Pesquisas' } });
     req.flush(true);
+  });
+
+  it('posts once the app is idle, each record as the user and the moment were when it was made', () => {
+    const analytics = setup();
+    analytics.insertEvento('usuario', 'usuario', { nome: 'Ana Souza' });
+    analytics.insertEvento('evento', 'tela_menu', { titulo_post: 'Home Page' });
+    session.set({ ...ANA, login: '9999' });
+    backend.expectNone(settings.metricsUrl);
+    idle.idle();
+    const posts = backend.match(settings.metricsUrl);
+    expect(posts.map((req) => [req.request.body.nome_evento, req.request.body.login])).toEqual([
+      ['usuario', '4711'],
+      ['tela_menu', '4711'],
+    ]);
+    for (const req of posts) req.flush(true);
   });
 
   it('sends no metrics record while nobody is signed in', () => {
     const analytics = setup();
     session.set(null);
     analytics.insertEvento('usuario', 'usuario', {});
+    idle.idle();
     backend.expectNone(settings.metricsUrl);
   });
 
@@ -131,6 +154,7 @@ describe('AnalyticsProvider', () => {
     const analytics = setup(platform);
     platform.sistema = 'web';
     analytics.insertEvento('evento', 'like', {});
+    idle.idle();
     expect(backend.expectOne(settings.metricsUrl).request.body.device.sistema).toBe('ios');
   });
 

@@ -3,6 +3,7 @@ import { APP_VERSION } from '../../app/app-version';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { Usuario } from '../../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../../platform/analytics-tracker/analytics-tracker';
+import { IDLE_SCHEDULER } from '../../platform/idle/idle-scheduler';
 import { PLATFORM_INFO, Sistema } from '../../platform/platform-info/platform-info';
 import { TAG_MANAGER_QUEUE, TagManagerRecord } from '../../platform/tag-manager/tag-manager-queue';
 import { PlainHttpClient } from '../http-client/plain-http-client';
@@ -30,6 +31,7 @@ export class AnalyticsProvider {
   private readonly tracker = inject(ANALYTICS_TRACKER);
   private readonly tagManager = inject(TAG_MANAGER_QUEUE);
   private readonly metricsUrl = inject(APP_SETTINGS).metricsUrl;
+  private readonly idle = inject(IDLE_SCHEDULER);
   readonly sistema: Sistema = inject(PLATFORM_INFO).sistema;
 
   trackView(tela: string): void {
@@ -49,7 +51,11 @@ export class AnalyticsProvider {
     else this.tracker.trackEvent(usuario.login, replaceFirstDash(registro.acao), registro.label);
   }
 
-  /** Posts one metrics record without waiting; the answer and any failure are ignored. */
+  /**
+   * Posts one metrics record, as the user and the moment are now, once the app is idle: a screen
+   * reports itself as it opens, and its request must not hold up its drawing. The answer and any
+   * failure are ignored.
+   */
   insertEvento(event: string, event_name: string, atributos: Record<string, unknown>): void {
     const usuario = this.session.usuario();
     if (!usuario) return;
@@ -62,7 +68,7 @@ export class AnalyticsProvider {
       atributos,
       device: { sistema: this.sistema, versao_app: APP_VERSION },
     };
-    this.http.post(this.metricsUrl, registro, JSON_HEADER).subscribe({ error: () => undefined });
+    this.idle.run(() => this.http.post(this.metricsUrl, registro, JSON_HEADER).subscribe({ error: () => undefined }));
   }
 
   /** A screen opened from a menu: the tag-manager "tela_menu" record, then the metrics event of that name. */

@@ -21,7 +21,7 @@ export class SplitPaneProvider {
   });
 
   getSplitPane(): boolean {
-    this.splitPaneState = this.platform.windowWidth() > 1024 && this.flags.get(TOKEN_KEY) !== null;
+    this.splitPaneState = this.platform.isWiderThan(1024) && this.flags.get(TOKEN_KEY) !== null;
     return this.splitPaneState;
   }
 
