@@ -10,6 +10,9 @@ export function communityBenchRows(ids: BenchIds): BenchRow[] {
     { name: 'likes', path: `/get-likes?post=${ids.post}&user=${BENCH_USER}` },
     { name: 'notifications', path: `/notifica/obter?user_id=${BENCH_USER}&marcar_lido=false` },
     { name: 'birthdays', path: `/aniversariantes?fabrica=${ids.unit}&mes=${ids.month}` },
+    { name: 'polls list', path: '/enquetes?categories=7&per_page=20&offset=0' },
+    // The poll screen's look-up of the employee's answers: a POST, as the app sends it.
+    { name: 'poll answered', method: 'POST', path: '/checar-votacao-enquete', form: { user_id: String(BENCH_USER), post_id: String(ids.poll) } },
     { name: 'contacts', path: `/assinantes?editor=${ids.unit}&per_page=50&offset=0` },
     // Each request toggles: the like is set and removed in turn, so the database does not grow.
     { name: 'like toggle', method: 'POST', path: '/insert-like', form: { userid: String(BENCH_USER), postid: String(ids.post) } },

@@ -6,6 +6,8 @@ export interface BenchIds {
   bigCategory: number;
   /** A published post (the one with 50 comments). */
   post: number;
+  /** A poll the benchmark user has answered (the first of 20). */
+  poll: number;
   /** A screen record. */
   tela: number;
   /** The unit of the benchmark user and its 300 colleagues. */

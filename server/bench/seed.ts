@@ -13,7 +13,7 @@ const BODY = Array.from({ length: 7 }, () => `<p>${PARAGRAPH}</p>`).join('\n');
 
 /** A site the size of a real one: 2,000 published posts in 10 categories, 200 of them in one. */
 export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization: string }> {
-  const ids: BenchIds = { bigCategory: 10, post: 2000, tela: 90, unit: 35, month: 3 };
+  const ids: BenchIds = { bigCategory: 10, post: 2000, poll: 2001, tela: 90, unit: 35, month: 3 };
   await db.transaction().execute(async (trx) => {
     await trx.insertInto('units').values([{ id: 1, nome: 'Corporativo' }, { id: 35, nome: 'Fábrica' }]).execute();
     await trx.insertInto('segments').values([{ id: 32, nome: 'Todos' }, { id: 40, nome: 'Administrativo' }]).execute();
@@ -57,6 +57,23 @@ export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization:
         categories: [category],
       });
     }
+    // The polls of the plant: 20, one of them answered by the benchmark user.
+    for (let i = 1; i <= 20; i++) {
+      await insertPost(trx, {
+        id: ids.poll - 1 + i,
+        type: 'enquetes',
+        slug: `enquete-${i}`,
+        title: `Pesquisa número ${i}`,
+        content: '<p>Responda às perguntas.</p>',
+        excerpt: '',
+        date: new Date(start + i * 86_400_000).toISOString().slice(0, 19),
+        author: 1,
+        featured_media: '',
+        acf: { perguntas: [{ pergunta: 'Como avalia o refeitório?', respostas: ['Bom', 'Regular', 'Ruim'] }] },
+        categories: [7],
+      });
+    }
+    await trx.insertInto('poll_answers').values({ post_id: ids.poll, user_id: 1, respostas: '[{"pergunta":0,"resposta":1}]', created: '2024-02-01T12:00:00' }).execute();
     await trx
       .insertInto('comments')
       .values(Array.from({ length: 50 }, (_, k) => ({ post_id: ids.post, parent: 0, user_id: 1, content: `Comentário ${k + 1}`, date: '2024-02-01T12:00:00' })))
