@@ -3,12 +3,12 @@
 // answering the same recorded bytes. Prints figures; asserts nothing.
 // BENCH_SECONDS (default 10) sets the length of each run; BENCH_CONNECTIONS (default 64) the
 // connection counts (comma list); BENCH_ONLY=<words> keeps the rows whose name holds one of them;
-// BENCH_LOAD_THREADS the load generator's threads (default 4), wrk when installed (BENCH_LOAD=autocannon
-// keeps to autocannon); DATABASE_URL benchmarks PostgreSQL
-// instead; WORKERS is handed to the server, and above 1 the list route is measured against one
-// process too, for the scaling; BENCH_SERVER_FLAGS are node flags for the server process (for
-// instance "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile it). Columns: asks = the request's
-// Accept-Encoding, enc = the answer's Content-Encoding.
+// BENCH_LOAD_THREADS the load generator's threads (default 4); the load generator is wrk when it
+// is installed, else autocannon (BENCH_LOAD=autocannon keeps to autocannon); DATABASE_URL
+// benchmarks PostgreSQL instead; WORKERS is handed to the server, and above 1 the list route is
+// measured against one process too, for the scaling; BENCH_SERVER_FLAGS are node flags for the
+// server process (for instance "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile it). Columns:
+// asks = the request's Accept-Encoding, enc = the answer's Content-Encoding.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';

@@ -48,26 +48,8 @@ function parseStamps(text: string): AnswerStamps {
  * of those requests came.
  */
 export function readsAfterTheTurn<T>(read: () => T): () => Promise<T> {
-  let waiting: { resolve: (value: T) => void; reject: (error: unknown) => void }[] | null = null;
-  const readForAll = () => {
-    const callers = waiting!;
-    waiting = null;
-    let value: T;
-    try {
-      value = read();
-    } catch (error) {
-      for (const caller of callers) caller.reject(error);
-      return;
-    }
-    for (const caller of callers) caller.resolve(value);
-  };
-  return () => new Promise<T>((resolve, reject) => {
-    if (!waiting) {
-      waiting = [];
-      setImmediate(readForAll);
-    }
-    waiting.push({ resolve, reject });
-  });
+  // A synchronous read is done before the next turn begins: never more than one on its way.
+  return sharedReads(async () => read(), Infinity);
 }
 
 /**

@@ -6,7 +6,7 @@ const SIGN_INS = 6;
 /**
  * A stamp that moves when a credential is revoked (sign-out, replaced by newer sign-ins, dropped
  * by an administrator), whichever process or tool does it, so that a server may remember checked
- * credentials for as long as neither it nor the people stamp moves (src/plugins/authentication.ts).
+ * credentials for as long as neither it nor the people stamp moves (src/auth/remembered-sign-ins.ts).
  * New credentials and the move of their last use leave it alone.
  */
 export async function up(db: Kysely<any>): Promise<void> {
