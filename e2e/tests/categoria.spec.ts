@@ -105,6 +105,8 @@ test.describe('category list', () => {
     await expect(page.locator('app-single h1')).toContainText('Fábrica Três Lagoas bate recorde');
     await page.goBack();
     await expect(page).toHaveURL(/\/categoria/);
+    // Going back may bring a new category screen in while the one it replaces is still leaving.
+    await expect(screen(page)).toHaveCount(1);
     await expect(large(page)).toBeVisible();
   });
 
