@@ -31,8 +31,15 @@ export { expect };
 // a test that runs for many seconds.
 export const CODES = { validated: '10000001', longRunning: '10000040', notValidated: '10000099' } as const;
 
+/** Opens the app at its start (of the server at `base`, else the suite's), nobody signed in, and waits until the login screen takes typing. */
+export async function openLoginScreen(page: Page, base = ''): Promise<void> {
+  await page.goto(`${base}/`);
+  // The start-up's overlay keeps the focus while it closes: typing then would go nowhere.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 export async function signIn(page: Page, code: string): Promise<void> {
-  await page.goto('/');
+  await openLoginScreen(page);
   await page.locator('ion-input input[placeholder="Código SAP"]').fill(code);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
 }

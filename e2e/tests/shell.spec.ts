@@ -1,4 +1,4 @@
-import { CODES, expect, signIn, test } from '../support/fixtures';
+import { CODES, expect, openLoginScreen, signIn, test } from '../support/fixtures';
 
 const SUPPORT_TOAST = /Está com dificuldade para acessar o Tarvo App\? Entre em contato com \S+@\S+ e informe seu nome completo, SAP ID e data de nascimento\./;
 
@@ -32,7 +32,7 @@ test.describe('sign-in', () => {
   test('an empty code shows the "CAMPO OBRIGATÓRIO" alert and sends nothing', async ({ page }) => {
     const logins: string[] = [];
     page.on('request', (r) => r.url().endsWith('/login') && logins.push(r.url()));
-    await page.goto('/');
+    await openLoginScreen(page);
     await page.locator('ion-input input').fill('123');
     await page.locator('ion-input input').fill('');
     await page.getByRole('button', { name: 'ENTRAR' }).click();

@@ -1,6 +1,6 @@
 import { expectAccessible } from '../support/axe';
 import { startDemoServer } from '../support/demo-server.mjs';
-import { CODES, expect, test } from '../support/fixtures';
+import { CODES, expect, openLoginScreen, test } from '../support/fixtures';
 import { outbox } from '../support/outbox';
 
 // A server of its own with the mailed-code step switched on, serving the same build. Starting it
@@ -19,7 +19,7 @@ async function mailedCode(): Promise<string> {
 
 test('with LOGIN_VERIFICATION=email a new device signs in with the code mailed to the employee, and later with the code alone', async ({ page }) => {
   const codeField = page.getByRole('textbox', { name: 'Código de verificação' });
-  await page.goto(server.base + '/');
+  await openLoginScreen(page, server.base);
   await page.locator('ion-input input[placeholder="Código SAP"]').fill(CODES.validated);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
   await expect(page.locator('app-login').getByRole('status')).toHaveText(/^Enviamos um código de 6 dígitos para a\*\*\*@tarvo\.com\.br\./);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { adminCli } from '../support/admin-cli';
 import { expectAccessible } from '../support/axe';
 import { startDemoServer } from '../support/demo-server.mjs';
-import { CODES, expect, test } from '../support/fixtures';
+import { CODES, expect, openLoginScreen, test } from '../support/fixtures';
 
 // The start page sends the first screen's requests of the last start at once, before the app runs.
 // These starts change the content under that plan, so they get a server of their own.
@@ -55,7 +55,7 @@ async function homeLoaded(page: Page, featured: string): Promise<void> {
 
 /** Signs in (the home feed's first load leaves a plan) and starts again, with that plan. */
 async function signInAndStartAgain(page: Page): Promise<void> {
-  await page.goto(server.base + '/');
+  await openLoginScreen(page, server.base);
   await page.locator('ion-input input[placeholder="Código SAP"]').fill(CODES.validated);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
   await homeLoaded(page, FEATURED);
