@@ -1,6 +1,7 @@
 // The wire shapes of the content server: the server validates and answers with these schemas, the
 // contract suite checks a running server against them, and the app's records are their types.
 export * from './fields.js';
+export * from './endpoint.js';
 export * from './post.js';
 export * from './comment.js';
 export * from './tela.js';
