@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  ErrorHandler,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -11,6 +12,7 @@ import { provideIonic } from './provide-ionic';
 
 import { providePlatform } from '../platform/provide-platform';
 import { provideAppHttp } from '../providers/http-client/provide-app-http';
+import { AppErrorHandler } from '../providers/feedback/app-error-handler';
 import { LoginProvider } from '../providers/login/login.provider';
 import { routes } from './app.routes';
 import { FirstScreenPlanner } from './first-screen/first-screen-planner';
@@ -19,6 +21,7 @@ import { forgetOfflineAnswers } from './service-worker';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideZonelessChangeDetection(),
     provideAppHttp(),
     provideIonic({

@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { addIcons } from 'ionicons';
 import { searchOutline, timeOutline } from 'ionicons/icons';
-import { Subject, firstValueFrom, retry } from 'rxjs';
+import { Subject, firstValueFrom, of, retry } from 'rxjs';
 import { RH_DETALHE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { CLOCK } from '../../platform/clock/clock';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { plainTitle } from '../../providers/posts/plain-title';
 import { postTypeRoute } from '../../providers/posts/content-route';
@@ -34,7 +35,7 @@ const linhaDeBusca = (hit: SearchHit): LinhaVaga => ({ id: hit.ID, titulo: plain
 /** The internal job openings: the featured one first, the ten newest, and a search over all. */
 @Component({
   selector: 'app-rhonline',
-  imports: [HeaderComponent, IonContent, IonButton, IonIcon],
+  imports: [HeaderComponent, IonContent, IonButton, IonIcon, LoadStateComponent],
   templateUrl: './rhonline.page.html',
   styleUrl: './rhonline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,12 +47,12 @@ export class RhonlinePage implements OnInit {
   private readonly single = inject(SingleProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
 
   readonly postDestaque = signal<Post | null>(null);
-  /** False until the list has come; null when it failed. */
-  readonly post = signal<Post[] | false | null>(false);
+  /** False until the list has come. */
+  readonly post = signal<Post[] | false>(false);
+  readonly carregamento = injectLoadState();
   /** The latest search answer; once one has come it replaces the list for good. */
   readonly results = signal<SearchHit[] | null>(null);
   readonly searchTerm = new Subject<string>();
@@ -65,10 +66,12 @@ export class RhonlinePage implements OnInit {
 
   constructor() {
     addIcons({ timeOutline, searchOutline });
-    // A failed search must not end the search box: the next term is asked again.
+    // A failed search must not end the search box: the next term is asked again. The list shown
+    // stays, so the failure is only reported.
+    const errors = inject(ErrorHandler);
     this.posts
       .searchV(this.searchTerm)
-      .pipe(retry(), takeUntilDestroyed())
+      .pipe(retry({ delay: (error: unknown) => (errors.handleError(error), of(true)) }), takeUntilDestroyed())
       .subscribe((results) => this.results.set(results));
   }
 
@@ -90,12 +93,8 @@ export class RhonlinePage implements OnInit {
   }
 
   async getVagas(): Promise<void> {
-    try {
-      const vagas = await this.loading.run(() => firstValueFrom(this.posts.getPosts('rhonline', false, null, 10, 0)));
-      this.post.set(withoutFeatured(vagas, vagaDestaque(this.telaInfo()?.['vaga_destaque'])));
-    } catch {
-      this.post.set(null);
-    }
+    const vagas = await this.carregamento.run(() => firstValueFrom(this.posts.getPosts('rhonline', false, null, 10, 0)));
+    if (vagas) this.post.set(withoutFeatured(vagas, vagaDestaque(this.telaInfo()?.['vaga_destaque'])));
   }
 
   buscar(termo: string): void {

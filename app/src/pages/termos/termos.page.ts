@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
+import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { HeaderComponent } from '../../components/header/header.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectPageContent } from '../../providers/page/page-content';
 
@@ -10,7 +11,7 @@ export const TERMOS_PAGE_ID = 297;
 /** The terms of use, as the content server keeps them. */
 @Component({
   selector: 'app-termos',
-  imports: [HeaderComponent, IonContent, IonButton],
+  imports: [HeaderComponent, IonContent, LoadStateComponent],
   templateUrl: './termos.page.html',
   styleUrl: './termos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
