@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
@@ -11,6 +11,7 @@ import { LoadStateComponent } from '../../components/load-state/load-state.compo
 import { CLOCK } from '../../platform/clock/clock';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadState } from '../../providers/feedback/load-state';
+import { injectReportError } from '../../providers/feedback/report-error';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { plainTitle } from '../../providers/posts/plain-title';
 import { postTypeRoute } from '../../providers/posts/content-route';
@@ -68,10 +69,10 @@ export class RhonlinePage implements OnInit {
     addIcons({ timeOutline, searchOutline });
     // A failed search must not end the search box: the next term is asked again. The list shown
     // stays, so the failure is only reported.
-    const errors = inject(ErrorHandler);
+    const report = injectReportError();
     this.posts
       .searchV(this.searchTerm)
-      .pipe(retry({ delay: (error: unknown) => (errors.handleError(error), of(true)) }), takeUntilDestroyed())
+      .pipe(retry({ delay: (error: unknown) => (report(error), of(true)) }), takeUntilDestroyed())
       .subscribe((results) => this.results.set(results));
   }
 

@@ -121,7 +121,7 @@ describe('SinglePage', () => {
     await vi.waitFor(() => expect(closed()).toBe(2));
     screen.view();
     expect(asked).toHaveLength(2);
-    expect(el.querySelector('app-load-state [role="alert"]')).toBeNull();
+    expect(el.textContent).not.toContain('Não foi possível carregar a matéria.');
     expect(el.querySelector('h1')?.textContent).toBe('Nova linha – Fábrica');
   });
 

@@ -9,6 +9,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store'
 import { PUSH_SERVICE } from '../../platform/push/push-service';
 import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
 import { SECURE_STORE } from '../../platform/secure-store/secure-store';
+import { injectReportError } from '../feedback/report-error';
 import { PlainHttpClient } from '../http-client/plain-http-client';
 import { FORM_HEADER, basicAuthorization, encodeForm } from '../http-client/request-encoding';
 import { SessionStore } from '../session/session.store';
@@ -44,6 +45,7 @@ export class LoginProvider {
   private readonly tracker = inject(ANALYTICS_TRACKER);
   private readonly events = inject(EventBus);
   private readonly splitPane = inject(SplitPaneProvider);
+  private readonly report = injectReportError();
   private readonly signOutHooks: (() => void)[] = [];
   private readonly session = inject(SessionStore);
 
@@ -167,9 +169,10 @@ export class LoginProvider {
 
   /** Forgets the stored and the signed-in user, the cached answers and the "signed in here" flag. */
   private async endSignIn(): Promise<void> {
-    await Promise.all([this.store.remove(USUARIO_KEY), this.secure.remove(CREDENCIAIS_KEY)]).catch(() => undefined);
+    // Storage that refuses to forget must not keep the user signed in: the sign-out goes on.
+    await Promise.all([this.store.remove(USUARIO_KEY), this.secure.remove(CREDENCIAIS_KEY)]).catch(this.report);
     this.session.set(null);
-    await this.cache.clearAll().catch(() => undefined);
+    await this.cache.clearAll().catch(this.report);
     this.flags.remove(TOKEN_KEY);
     for (const hook of this.signOutHooks) hook();
   }

@@ -28,6 +28,8 @@ export class NotificaPoll {
     this.events
       .on('notify')
       .pipe(takeUntilDestroyed())
+      // A failed poll leaves the badge as it was until the next tick mends it; reporting every tick
+      // of a device that is offline would only flood the metrics sink.
       .subscribe(() => void this.notifica.obterNotificacoes(true, false).catch(() => undefined));
     inject(LoginProvider).onSignOut(() => (this.fresh = true));
     this.visibility.onChange((visible) => {
