@@ -44,7 +44,9 @@ export class CategoriaPage implements OnInit {
   readonly post = signal<Post | null>(null);
   readonly carregado = signal(false);
   /** Under the placeholder, not an overlay. */
-  readonly pages = injectPostList((perPage, offset) => this.postsProvider.getPosts('posts', false, Number(this.tela().categoria) || null, perPage, offset), {
+  readonly pages = injectPostList({
+    postType: 'posts',
+    categoria: () => this.tela().categoria,
     perPage: PER_PAGE,
     overlay: 'none',
     highlights: () => (this.tela().exibir_slideshow ? SLIDESHOW_SIZE : 0),

@@ -8,7 +8,6 @@ import { LoadStateComponent } from '../../components/load-state/load-state.compo
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectPostList } from '../../providers/posts/post-list';
-import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Tela } from '../../providers/tela/tela';
 
 /** No paging: the screen asks once for this many documents. */
@@ -24,14 +23,10 @@ const PER_PAGE = 99;
 })
 export class DownloadsPage implements OnInit {
   readonly telaInfo = input<Tela | null>();
-  private readonly postsProvider = inject(PostsProvider);
   private readonly browser = inject(SYSTEM_BROWSER);
 
   /** Only its first page is ever asked. */
-  readonly pages = injectPostList(
-    (perPage, offset) => this.postsProvider.getPosts('downloads', false, Number(this.telaInfo()?.categoria) || null, perPage, offset),
-    { perPage: PER_PAGE },
-  );
+  readonly pages = injectPostList({ postType: 'downloads', categoria: () => this.telaInfo()?.categoria, perPage: PER_PAGE });
 
   constructor() {
     addIcons({ downloadOutline });

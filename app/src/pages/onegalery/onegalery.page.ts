@@ -8,7 +8,6 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics.provider'
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { injectPostList } from '../../providers/posts/post-list';
-import { PostsProvider } from '../../providers/posts/posts.provider';
 
 /** The newest gallery posts of the "onegalery" type; each opens in the article screen. */
 @Component({
@@ -33,10 +32,9 @@ import { PostsProvider } from '../../providers/posts/posts.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnegaleryPage {
-  private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
   /** Only its first page is ever asked. */
-  readonly pages = injectPostList((perPage, offset) => this.postsProvider.getPosts('onegalery', false, null, perPage, offset), { perPage: 10 });
+  readonly pages = injectPostList({ postType: 'onegalery', perPage: 10 });
 
   constructor() {
     const analytics = inject(AnalyticsProvider);

@@ -11,7 +11,6 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics.provider'
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { injectPostList } from '../../providers/posts/post-list';
-import { PostsProvider } from '../../providers/posts/posts.provider';
 import { EpisodeList, PODCAST_LIST } from './episode-list';
 
 const PER_PAGE = 10;
@@ -26,13 +25,9 @@ const PER_PAGE = 10;
 })
 export class PodcastPage {
   protected readonly list: EpisodeList = this.episodeList();
-  private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
 
-  readonly pages = injectPostList((perPage, offset) => this.postsProvider.getPosts(this.list.postType, false, null, perPage, offset), {
-    perPage: PER_PAGE,
-    overlay: 'every-page',
-  });
+  readonly pages = injectPostList({ postType: this.list.postType, perPage: PER_PAGE, overlay: 'every-page' });
 
   constructor() {
     addIcons({ micOutline, videocamOutline });

@@ -10,7 +10,6 @@ import { LoadStateComponent } from '../../components/load-state/load-state.compo
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { ImageRecord } from '../../providers/posts/post';
 import { injectPostList } from '../../providers/posts/post-list';
-import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Tela } from '../../providers/tela/tela';
 
 const PER_PAGE = 10;
@@ -25,14 +24,10 @@ const PER_PAGE = 10;
 })
 export class PprPage implements OnInit {
   readonly telaInfo = input<Tela | null>();
-  private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
 
   /** Every page loads under the overlay. */
-  readonly pages = injectPostList(
-    (perPage, offset) => this.postsProvider.getPosts('ppr', false, Number(this.telaInfo()?.categoria) || null, perPage, offset),
-    { perPage: PER_PAGE, overlay: 'every-page' },
-  );
+  readonly pages = injectPostList({ postType: 'ppr', categoria: () => this.telaInfo()?.categoria, perPage: PER_PAGE, overlay: 'every-page' });
 
   constructor() {
     addIcons({ barChartOutline, eyeOutline });

@@ -10,7 +10,6 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics.provider'
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { injectPostList } from '../../providers/posts/post-list';
-import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Tela } from '../../providers/tela/tela';
 
 /** Only the newest messages are listed; there is no paging. */
@@ -26,13 +25,10 @@ const MESSAGES = 10;
 })
 export class PresidentePage implements OnInit {
   readonly telaInfo = input<Tela | null>();
-  private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
 
   /** Only its first page is ever asked. */
-  readonly pages = injectPostList((perPage, offset) => this.postsProvider.getPosts('presidente', false, null, perPage, offset), {
-    perPage: MESSAGES,
-  });
+  readonly pages = injectPostList({ postType: 'presidente', perPage: MESSAGES });
 
   constructor() {
     addIcons({ chevronForward });

@@ -11,7 +11,6 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics.provider'
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { injectPostList } from '../../providers/posts/post-list';
-import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Tela } from '../../providers/tela/tela';
 
 const PER_PAGE = 5;
@@ -28,19 +27,17 @@ export const VIDEO_PICTURE = 'assets/images/video.jpg';
 })
 export class VideoPage implements OnInit {
   readonly telaInfo = input<Tela | null>();
-  private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
   protected readonly videoPicture = VIDEO_PICTURE;
 
   /** Later pages load under the list's own spinner. */
-  readonly pages = injectPostList(
-    (perPage, offset) => this.postsProvider.getPosts('videos', false, Number(this.telaInfo()?.categoria) || null, perPage, offset),
-    {
-      perPage: PER_PAGE,
-      // The record's slideshow holds the first video back; no part of the screen shows it.
-      highlights: () => (this.telaInfo()?.exibir_slideshow ? 1 : 0),
-    },
-  );
+  readonly pages = injectPostList({
+    postType: 'videos',
+    categoria: () => this.telaInfo()?.categoria,
+    perPage: PER_PAGE,
+    // The record's slideshow holds the first video back; no part of the screen shows it.
+    highlights: () => (this.telaInfo()?.exibir_slideshow ? 1 : 0),
+  });
 
   constructor() {
     addIcons({ playCircle });

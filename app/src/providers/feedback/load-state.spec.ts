@@ -1,29 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { LoadState } from './load-state';
-import { LoadingOverlay } from './loading-overlay';
-
-/** An overlay that notes what the user saw: each message shown and whether one is still open. */
-function overlay() {
-  const seen = { messages: [] as (string | undefined)[], open: 0 };
-  const loading: LoadingOverlay = {
-    open: () => Promise.reject(new Error('not used')),
-    async run(work, message) {
-      seen.messages.push(message);
-      seen.open++;
-      try {
-        return await work();
-      } finally {
-        seen.open--;
-      }
-    },
-  };
-  return { seen, loading };
-}
+import { recordedOverlay } from '../../testing/recorded-overlay';
 
 describe('LoadState', () => {
   it('gives the answer of a load, under the overlay with its message, and shows no failure', async () => {
-    const { seen, loading } = overlay();
-    const state = new LoadState(loading, { isOnline: () => true }, 'Buscando...');
+    const { seen, overlay } = recordedOverlay();
+    const state = new LoadState(overlay, { isOnline: () => true }, 'Buscando...');
     expect(await state.run(async () => [1, 2])).toEqual([1, 2]);
     expect(state.failure()).toBeNull();
     expect(seen).toEqual({ messages: ['Buscando...'], open: 0 });
@@ -34,8 +16,8 @@ describe('LoadState', () => {
     ['no answer while offline', new HttpErrorResponse({ status: 0 }), false, 'sem-conexao'],
     ['a missing item', new HttpErrorResponse({ status: 404 }), true, 'nao-encontrado'],
   ])('%s gives null, closes the overlay and shows "%s"', async (_case, error, online, failure) => {
-    const { seen, loading } = overlay();
-    const state = new LoadState(loading, { isOnline: () => online });
+    const { seen, overlay } = recordedOverlay();
+    const state = new LoadState(overlay, { isOnline: () => online });
     expect(await state.run(() => Promise.reject(error))).toBeNull();
     expect(state.failure()).toBe(failure);
     expect(state.failed()).toBe(true);

@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { LoadState } from '../feedback/load-state';
-import { LoadingOverlay } from '../feedback/loading-overlay';
+import { recordedOverlay } from '../../testing/recorded-overlay';
 import { Post } from './post';
 import { PostList, PostListOptions } from './post-list';
 
@@ -20,27 +20,9 @@ function category(count: number) {
   return { asked, fetch };
 }
 
-/** Overlays as the user sees them: how many were shown and how many are still open. */
-function overlays() {
-  const seen = { shown: 0, open: 0 };
-  const overlay: LoadingOverlay = {
-    open: () => Promise.reject(new Error('not used')),
-    async run(work) {
-      seen.shown++;
-      seen.open++;
-      try {
-        return await work();
-      } finally {
-        seen.open--;
-      }
-    },
-  };
-  return { seen, overlay };
-}
-
 /** A list as a screen builds it, with its overlays and the faults it reports. */
 function postList(fetch: (perPage: number, offset: number) => Observable<Post[]>, options: PostListOptions) {
-  const { seen, overlay } = overlays();
+  const { seen, overlay } = recordedOverlay();
   const reported: unknown[] = [];
   const errors = { handleError: (error: unknown) => reported.push(error) } as ErrorHandler;
   const overlayMode = options.overlay ?? 'first-page';
@@ -179,7 +161,8 @@ describe('PostList', () => {
     fail = false;
     await list.nextPage();
     await list.nextPage();
-    expect(seen).toEqual({ shown, open: 0 });
+    expect(seen.messages).toHaveLength(shown);
+    expect(seen.open).toBe(0);
   });
 
   it('a pull-to-refresh ends its spinner also when the first page fails', async () => {

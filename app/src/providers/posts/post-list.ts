@@ -5,6 +5,7 @@ import { LoadFailure } from '../../components/load-state/load-failure';
 import { LoadState, injectLoadState } from '../feedback/load-state';
 import { LoadingOverlay, injectLoadingOverlay } from '../feedback/loading-overlay';
 import { Post } from './post';
+import { PostsProvider } from './posts.provider';
 
 export interface PostListOptions {
   /** Page size; a page that comes back shorter is the last one. */
@@ -129,11 +130,19 @@ export class PostList {
   }
 }
 
-/** A list screen's posts, for its field initialisers; `fetch` is first called by `refresh()`. */
-export function injectPostList(fetch: (perPage: number, offset: number) => Observable<Post[]>, options: PostListOptions): PostList {
+/** Which posts a list screen shows: a content type, of one category when its record names one. */
+export interface PostListQuery extends PostListOptions {
+  postType: string;
+  /** The category as the screen record gives it; read at each request, once the record has come. */
+  categoria?: () => unknown;
+}
+
+/** A list screen's posts, for its field initialisers; nothing is asked before `refresh()`. */
+export function injectPostList({ postType, categoria, ...options }: PostListQuery): PostList {
+  const posts = inject(PostsProvider);
   const overlay = options.overlay ?? 'first-page';
   return new PostList(
-    fetch,
+    (perPage, offset) => posts.getPosts(postType, false, Number(categoria?.()) || null, perPage, offset),
     options,
     injectLoadState({ overlay: overlay !== 'none' }),
     overlay === 'every-page' ? injectLoadingOverlay() : null,
