@@ -55,7 +55,7 @@ test.describe('an article that does not load', () => {
     await expect(article(page).getByText('Matéria não encontrada.', { exact: false })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(article(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
-    await article(page).locator('app-list-failure').getByRole('button', { name: 'Voltar' }).click();
+    await article(page).locator('app-load-state').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 
