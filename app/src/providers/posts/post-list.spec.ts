@@ -1,4 +1,3 @@
-import { ErrorHandler } from '@angular/core';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { LoadState } from '../feedback/load-state';
@@ -24,10 +23,9 @@ function category(count: number) {
 function postList(fetch: (perPage: number, offset: number) => Observable<Post[]>, options: PostListOptions) {
   const { seen, overlay } = recordedOverlay();
   const reported: unknown[] = [];
-  const errors = { handleError: (error: unknown) => reported.push(error) } as ErrorHandler;
   const overlayMode = options.overlay ?? 'first-page';
   const firstPage = new LoadState(overlayMode === 'none' ? null : overlay, { isOnline: () => true });
-  const list = new PostList(fetch, options, firstPage, overlayMode === 'every-page' ? overlay : null, errors);
+  const list = new PostList(fetch, options, firstPage, overlayMode === 'every-page' ? overlay : null, (error) => reported.push(error));
   return { list, seen, reported };
 }
 

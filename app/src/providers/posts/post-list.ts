@@ -1,9 +1,10 @@
-import { ErrorHandler, Signal, computed, inject, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { Observable, firstValueFrom } from 'rxjs';
 import { LoadFailure } from '../../components/load-state/load-failure';
 import { LoadState, injectLoadState } from '../feedback/load-state';
 import { LoadingOverlay, injectLoadingOverlay } from '../feedback/loading-overlay';
+import { injectReportError } from '../feedback/report-error';
 import { Post } from './post';
 import { PostsProvider } from './posts.provider';
 
@@ -53,7 +54,8 @@ export class PostList {
     private readonly firstPage: LoadState,
     /** The overlay of later pages, on lists that show it for every page. */
     private readonly laterPages: LoadingOverlay | null,
-    private readonly errors: ErrorHandler,
+    /** Where a later page's failure goes: the list stays as it was and the user scrolls on. */
+    private readonly report: (error: unknown) => void,
   ) {
     this.failure = firstPage.failure;
   }
@@ -80,7 +82,7 @@ export class PostList {
     try {
       await this.askNextPage();
     } catch (error) {
-      this.errors.handleError(error);
+      this.report(error);
     }
     await event?.target.complete();
   }
@@ -146,6 +148,6 @@ export function injectPostList({ postType, categoria, ...options }: PostListQuer
     options,
     injectLoadState({ overlay: overlay !== 'none' }),
     overlay === 'every-page' ? injectLoadingOverlay() : null,
-    inject(ErrorHandler),
+    injectReportError(),
   );
 }
