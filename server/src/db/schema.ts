@@ -83,6 +83,17 @@ export interface TrustedDevicesTable {
   created: string;
 }
 
+export interface UserPinsTable {
+  user_id: number;
+  /** The PIN's memory-hard hash (see auth/memory-hard-hash.ts). */
+  hash: string;
+  created: string;
+  /** Wrong PINs since the last right one. */
+  failures: number;
+  /** ISO time until which the code is locked; empty when it is not. */
+  locked_until: string;
+}
+
 export interface CategoriesTable {
   id: Generated<number>;
   name: string;
@@ -193,6 +204,7 @@ export interface Database {
   credentials: CredentialsTable;
   sign_in_codes: SignInCodesTable;
   trusted_devices: TrustedDevicesTable;
+  user_pins: UserPinsTable;
   categories: CategoriesTable;
   posts: PostsTable;
   post_categories: PostCategoriesTable;
