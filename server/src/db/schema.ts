@@ -123,8 +123,10 @@ export interface PostsTable {
   acf: Defaulted<JsonText>;
   /** Body of a promotion, null for other types. */
   conteudo: Defaulted<string | null>;
-  /** Title and body folded for search (`searchText`); written together with them. */
+  /** Title and body folded for search (`searchColumns`); written together with them. */
   search_text: Defaulted<string>;
+  /** The folded title alone: search hits in the title come first. */
+  search_title: Defaulted<string>;
 }
 
 export interface PostCategoriesTable {
