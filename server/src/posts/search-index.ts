@@ -1,15 +1,10 @@
 import { type Expression, type SqlBool, sql } from 'kysely';
 import { type Db, isPostgres } from '../db/connection.js';
-import { foldForSearch } from './search-text.js';
+import { containsPattern, foldForSearch } from './search-text.js';
 
 // The newest posts holding the term that a search ranks. Past this many, the oldest hits are left
 // out: a term common enough to reach it has its best hits among the newest anyway.
 const CANDIDATES = 5000;
-
-/** A LIKE pattern matching the folded term anywhere; % and _ in the term match only themselves. */
-function containsPattern(folded: string): string {
-  return `%${folded.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 /** The folded term as one FTS5 phrase, which the trigram index matches anywhere in the text. */
 function phrase(folded: string): string {

@@ -14,3 +14,8 @@ export function foldForSearch(text: string): string {
 export function searchColumns(post: { title: string; content?: string | null }): { search_title: string; search_text: string } {
   return { search_title: foldForSearch(post.title), search_text: foldForSearch(`${post.title} ${post.content ?? ''}`) };
 }
+
+/** A LIKE pattern matching the folded term anywhere; % and _ in the term match only themselves. */
+export function containsPattern(term: string): string {
+  return `%${foldForSearch(term).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
