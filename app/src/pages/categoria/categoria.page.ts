@@ -9,6 +9,7 @@ import { LoadCardComponent } from '../../components/load-card/load-card.componen
 import { PostCardComponent } from '../../components/post-card/post-card.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { SessionStore } from '../../providers/session/session.store';
+import { injectReportError } from '../../providers/feedback/report-error';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { injectPostList } from '../../providers/posts/post-list';
@@ -39,6 +40,7 @@ export class CategoriaPage implements OnInit {
   private readonly nav = inject(NavProvider);
   private readonly session = inject(SessionStore);
   private readonly birthday = inject(BirthdayGreeting);
+  private readonly report = injectReportError();
 
   readonly categoriaNome = signal('');
   readonly post = signal<Post | null>(null);
@@ -105,8 +107,9 @@ export class CategoriaPage implements OnInit {
       this.categoriaNome.set(typeof nome === 'string' ? nome : '');
       this.analytics.trackView(this.categoriaNome());
       this.analytics.trackEvent('', 'Acessou Categoria', this.categoriaNome());
-    } catch {
+    } catch (error) {
       // The general layout stays, under an empty title band.
+      this.report(error);
     }
   }
 
@@ -114,8 +117,9 @@ export class CategoriaPage implements OnInit {
     try {
       this.post.set(await firstValueFrom(this.single.getPost(id, 'posts')));
       this.carregado.set(true);
-    } catch {
+    } catch (error) {
       // The list is shown without a featured article.
+      this.report(error);
     }
   }
 }

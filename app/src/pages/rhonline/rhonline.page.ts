@@ -49,6 +49,7 @@ export class RhonlinePage implements OnInit {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly nav = inject(NavProvider);
   private readonly clock = inject(CLOCK);
+  private readonly report = injectReportError();
 
   readonly postDestaque = signal<Post | null>(null);
   /** False until the list has come. */
@@ -69,10 +70,9 @@ export class RhonlinePage implements OnInit {
     addIcons({ timeOutline, searchOutline });
     // A failed search must not end the search box: the next term is asked again. The list shown
     // stays, so the failure is only reported.
-    const report = injectReportError();
     this.posts
       .searchV(this.searchTerm)
-      .pipe(retry({ delay: (error: unknown) => (report(error), of(true)) }), takeUntilDestroyed())
+      .pipe(retry({ delay: (error: unknown) => (this.report(error), of(true)) }), takeUntilDestroyed())
       .subscribe((results) => this.results.set(results));
   }
 
@@ -88,8 +88,9 @@ export class RhonlinePage implements OnInit {
   async getPost(postID: number, type: string): Promise<void> {
     try {
       this.postDestaque.set(await firstValueFrom(this.single.getPost(postID, postTypeRoute(type))));
-    } catch {
+    } catch (error) {
       this.postDestaque.set(null);
+      this.report(error);
     }
   }
 

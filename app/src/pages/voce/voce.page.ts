@@ -11,6 +11,7 @@ import { TextoEditorComponent } from '../../components/texto-editor/texto-editor
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
 import { injectLoadState } from '../../providers/feedback/load-state';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectReportError } from '../../providers/feedback/report-error';
 import { Toasts } from '../../providers/feedback/toasts';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
@@ -52,6 +53,7 @@ export class VocePage implements OnInit {
   private readonly toasts = inject(Toasts);
   private readonly alerts = inject(AlertController);
   private readonly loading = injectLoadingOverlay();
+  private readonly report = injectReportError();
   private readonly editor = viewChild<TextoEditorComponent>('editor');
 
   /** Once opened, the form stays open. */
@@ -126,8 +128,9 @@ export class VocePage implements OnInit {
   private async loadDestaque(id: number): Promise<void> {
     try {
       this.destaque.set(await firstValueFrom(this.single.getPost(id, TIPO)));
-    } catch {
+    } catch (error) {
       // The screen goes without its featured card.
+      this.report(error);
     }
   }
 }
