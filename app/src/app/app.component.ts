@@ -8,6 +8,7 @@ import { IonRouterOutlet } from 'ionic-standalone/navigation/router-outlet';
 import { MenuComponent } from '../components/menu/menu.component';
 import { OfflineHintComponent } from '../components/offline-hint/offline-hint.component';
 import { LoginProvider } from '../providers/login/login.provider';
+import { MainStackViewsDirective } from '../providers/nav/main-stack-views.directive';
 import { SplitPaneProvider } from '../providers/split-pane/split-pane.provider';
 import { keepMainStackReadable } from './screen-reader-guard';
 import { StartUp } from './start-up';
@@ -20,7 +21,7 @@ import { StartUp } from './start-up';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MenuComponent, OfflineHintComponent],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MainStackViewsDirective, MenuComponent, OfflineHintComponent],
   host: { '(window:resize)': 'redraw()' },
   template: `
     <ion-app>
@@ -31,7 +32,7 @@ import { StartUp } from './start-up';
             <app-menu />
           }
         </ion-menu>
-        <ion-router-outlet id="main" />
+        <ion-router-outlet id="main" appPageViews />
       </ion-split-pane>
       <app-offline-hint />
     </ion-app>

@@ -12,8 +12,10 @@ import { provideIonic } from './provide-ionic';
 import { providePlatform } from '../platform/provide-platform';
 import { provideAppHttp } from '../providers/http-client/provide-app-http';
 import { LoginProvider } from '../providers/login/login.provider';
+import { PAGE_LOADERS } from '../providers/nav/page-loaders';
 import { routes } from './app.routes';
 import { FirstScreenPlanner } from './first-screen/first-screen-planner';
+import { APP_PAGE_LOADERS } from './page-loaders';
 import { forgetOfflineAnswers } from './service-worker';
 
 export const appConfig: ApplicationConfig = {
@@ -35,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
     // One screen per address: an article opened from another article gets a screen of its own.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },
     providePlatform(),
     provideAppInitializer(() => {
       const login = inject(LoginProvider);
