@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
-import { NavigationEnd, Router, provideRouter, withComponentInputBinding } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
+import { NavigationEnd, RouteReuseStrategy, Router, provideRouter, withComponentInputBinding } from '@angular/router';
+import { IonicRouteStrategy, NavController } from '@ionic/angular/common';
 import { IonApp } from '../../components/first-screen-ionic/first-screen-ionic';
 import { IonRouterOutlet } from 'ionic-standalone/navigation/router-outlet';
 import { provideIonic } from '../../app/provide-ionic';
@@ -70,6 +70,8 @@ describe('NavProvider', () => {
         provideZonelessChangeDetection(),
         provideIonic({ useSetInputAPI: true, animated: false }),
         provideRouter([...LOADERS].map(([page, load]) => pageRoute(page, load)), withComponentInputBinding()),
+        // As the app: one screen per address.
+        { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         { provide: PAGE_LOADERS, useValue: LOADERS },
         provideFakePlatform(),
       ],
@@ -193,7 +195,7 @@ describe('NavProvider', () => {
       expect(recorded()).toEqual(['view Detalhe', 'event Abriu detalhe / 10000001']);
 
       // The list under the article was kept alive: returning to it is not a new view.
-      await nav.back();
+      await TestBed.inject(NavController).pop();
       await settle();
       expect(text('.list')).toBe('A|');
       expect(recorded()).toEqual([]);
