@@ -66,6 +66,13 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or hands on loses its failure; `void` says it was left on purpose, and
+    // only there. Type-aware, so slower: the server's program would double the lint's time.
+    files: ['app/src/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-meaningless-void-operator': 'error' },
+  },
+  {
     // Every component redraws from its signals only, the root component and the modal's stack too.
     files: ['app/src/**/*.ts'],
     ignores: ['**/*.spec.ts'],

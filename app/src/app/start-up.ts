@@ -98,10 +98,10 @@ export class StartUp {
 
   private startTrackers(): void {
     if (this.platform.sistema === 'web') {
-      void this.tracker.startTrackerWithId(this.settings.gaTrackerIdWeb).catch(() => undefined);
+      this.tracker.startTrackerWithId(this.settings.gaTrackerIdWeb).catch(() => undefined);
       return;
     }
-    void this.tracker.startTrackerWithId(this.settings.gaTrackerIdPhone).catch(() => undefined);
+    this.tracker.startTrackerWithId(this.settings.gaTrackerIdPhone).catch(() => undefined);
     this.push.start(this.settings.oneSignalAppId, this.settings.oneSignalSenderId).catch(() => undefined);
   }
 

@@ -30,7 +30,7 @@ export class NotificaPoll {
     this.events
       .on('notify')
       .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.notifica.obterNotificacoes(true, false).catch(() => undefined));
+      .subscribe(() => this.notifica.obterNotificacoes(true, false).catch(() => undefined));
     this.visibility.onChange((visible) => {
       if (visible && this.headers > 0) this.events.publish('notify');
       this.runTimer();
