@@ -19,7 +19,8 @@ describe('the page registry', () => {
     const declared = Object.values(refs).filter((value): value is PageRef => !Array.isArray(value));
     expect(new Set(APP_PAGE_LIST)).toEqual(new Set(declared));
     expect(APP_PAGE_LIST.length).toBe(declared.length);
-    expect(new Set(APP_PAGE_LOADERS.keys())).toEqual(new Set(APP_PAGE_LIST));
+    expect(new Set(APP_PAGE_LOADERS.keys())).toEqual(new Set(APP_PAGE_LIST.map((page) => page.path)));
+    expect(APP_PAGE_LOADERS.size).toBe(APP_PAGE_LIST.length);
   });
 
   it('has a page for each of the 24 screen types', () => {

@@ -47,11 +47,11 @@ const DETAIL = definePage<{ postId: number | string; postType: string }>({
   patterns: { postId: /^\d+$/ },
   view: { view: 'Detalhe', action: 'Abriu detalhe', label: USER_LOGIN },
 });
-const LOADERS = new Map<PageRef, PageLoader>([
+const PAGES: [PageRef, PageLoader][] = [
   [DETAIL, async () => DetailPage],
   [LIST, async () => ListPage],
   [LOGIN, async () => LoginPage],
-]);
+];
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -69,10 +69,10 @@ describe('NavProvider', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonic({ useSetInputAPI: true, animated: false }),
-        provideRouter([...LOADERS].map(([page, load]) => pageRoute(page, load)), withComponentInputBinding()),
+        provideRouter(PAGES.map(([page, load]) => pageRoute(page, load)), withComponentInputBinding()),
         // As the app: one screen per address.
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-        { provide: PAGE_LOADERS, useValue: LOADERS },
+        { provide: PAGE_LOADERS, useValue: new Map(PAGES.map(([page, load]) => [page.path, load])) },
         provideFakePlatform(),
       ],
     });
