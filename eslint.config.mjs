@@ -1,5 +1,5 @@
 // One small, conventional rule set for every workspace: the recommended rules of ESLint and
-// typescript-eslint, no import cycles, no promise left floating in the app, and for the app Angular's
+// typescript-eslint, no import cycles, no promise left floating in the app and the browser suite, and for the app Angular's
 // recommended and accessibility template rules.
 import js from '@eslint/js';
 import angular from 'angular-eslint';
