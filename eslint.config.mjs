@@ -1,6 +1,6 @@
 // One small, conventional rule set for every workspace: the recommended rules of ESLint and
-// typescript-eslint, no import cycles, no promise left floating in the app and the browser suite, and for the app Angular's
-// recommended and accessibility template rules.
+// typescript-eslint, no import cycles, no promise left floating in the app and the browser suite,
+// and for the app Angular's recommended and accessibility template rules.
 import js from '@eslint/js';
 import angular from 'angular-eslint';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
