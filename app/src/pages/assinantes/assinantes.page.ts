@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { ASSINANTE_SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
 import { injectLoadState } from '../../providers/feedback/load-state';
 import { NavProvider } from '../../providers/nav/nav.provider';
@@ -26,14 +25,11 @@ export class AssinantesPage implements OnInit {
 
   private readonly assinantes = inject(AssinantesProvider);
   private readonly nav = inject(NavProvider);
-  private readonly analytics = inject(AnalyticsProvider);
 
   readonly fabricas = signal<Editor[]>([]);
   readonly carregamento = injectLoadState();
 
   ngOnInit(): void {
-    this.analytics.trackView('Contatos');
-    this.analytics.trackEvent('', 'Acessou Contatos', 'Contatos');
     void this.loadFabricas();
   }
 

@@ -6,7 +6,6 @@ import { downloadOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectPostList } from '../../providers/posts/post-list';
 import { Tela } from '../../providers/tela/tela';
 
@@ -30,9 +29,6 @@ export class DownloadsPage implements OnInit {
 
   constructor() {
     addIcons({ downloadOutline });
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Downloads');
-    analytics.trackEvent('', 'Acessou Downloads', 'Downloads');
   }
 
   ngOnInit(): void {

@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 import { ENQUETE_SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadState } from '../../providers/feedback/load-state';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
@@ -27,15 +26,12 @@ export class EnquetesPage implements OnInit {
 
   private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
-  private readonly analytics = inject(AnalyticsProvider);
 
   readonly posts = signal<Post[]>([]);
   readonly temPesquisa = signal(true);
   readonly carregamento = injectLoadState();
 
   ngOnInit(): void {
-    this.analytics.trackView('Enquetes');
-    this.analytics.trackEvent('', 'Acessou Enquetes', 'Enquetes');
     void this.getPosts();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChildren } from '@angular/core';
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { CalendarEvent } from 'angular-calendar';
 import { endOfDay, startOfDay, startOfMonth } from 'date-fns';
@@ -8,7 +8,6 @@ import { LoadStateComponent } from '../../components/load-state/load-state.compo
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar.component';
 import { sortByField } from '../../pipes/sort-by-field';
 import { CLOCK } from '../../platform/clock/clock';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadState } from '../../providers/feedback/load-state';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { userUnit } from '../../providers/posts/user-unit';
@@ -26,10 +25,9 @@ const BUSCANDO = 'Buscando eventos...';
   styleUrl: './eventos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventosPage implements OnInit {
+export class EventosPage {
   private readonly posts = inject(PostsProvider);
   private readonly session = inject(SessionStore);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly clock = inject(CLOCK);
 
   /** The month on view. */
@@ -48,11 +46,6 @@ export class EventosPage implements OnInit {
   readonly carregamento = injectLoadState({ message: BUSCANDO });
 
   private readonly linhas = viewChildren<ElementRef<HTMLElement>>('linha');
-
-  ngOnInit(): void {
-    this.analytics.trackView('Eventos');
-    this.analytics.trackEvent('', 'Acessou Eventos', 'Eventos');
-  }
 
   async ionViewDidEnter(): Promise<void> {
     this.viewDate.set(startOfMonth(new Date(this.clock.now())));
@@ -102,5 +95,4 @@ export class EventosPage implements OnInit {
   private buscando<T>(request: () => Promise<T>): Promise<T | null> {
     return this.carregamento.run(request);
   }
-
 }

@@ -3,7 +3,6 @@ import { IonContent } from '../../components/first-screen-ionic/first-screen-ion
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadState } from '../../providers/feedback/load-state';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import type { Indices } from 'contract';
@@ -34,7 +33,6 @@ export const BOLSAS = [
 })
 export class IndicePage implements OnInit {
   private readonly indice = inject(IndiceProvider);
-  private readonly analytics = inject(AnalyticsProvider);
   readonly carregamento = injectLoadState();
 
   readonly indices = signal<Indices | null>(null);
@@ -43,8 +41,6 @@ export class IndicePage implements OnInit {
   readonly number = decimalComma;
 
   ngOnInit(): void {
-    this.analytics.trackView('Índice Financeiro');
-    this.analytics.trackEvent('', 'Acessou Índice Financeiro', 'Índice Financeiro');
     void this.getIndices();
   }
 

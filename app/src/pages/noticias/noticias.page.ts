@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadState } from '../../providers/feedback/load-state';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Noticia, readNewsFeed } from './news-feed';
@@ -25,9 +24,6 @@ export class NoticiasPage {
   readonly noticias = signal<Noticia[]>([]);
 
   constructor() {
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Notícias');
-    analytics.trackEvent('', 'Acessou Notícias', 'Notícias');
     void this.load();
   }
 

@@ -4,7 +4,6 @@ import { IonContent, IonHeader, IonToolbar } from '../../components/first-screen
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { injectPostList } from '../../providers/posts/post-list';
@@ -37,9 +36,6 @@ export class OnegaleryPage {
   readonly pages = injectPostList({ postType: 'onegalery', perPage: 10 });
 
   constructor() {
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Galeria de fotos');
-    analytics.trackEvent('', 'Acessou Galeria de fotos', 'Galeria de fotos');
     void this.pages.refresh();
   }
 

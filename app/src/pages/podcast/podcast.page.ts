@@ -7,7 +7,6 @@ import { micOutline, videocamOutline } from 'ionicons/icons';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { injectPostList } from '../../providers/posts/post-list';
@@ -31,10 +30,6 @@ export class PodcastPage {
 
   constructor() {
     addIcons({ micOutline, videocamOutline });
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView(this.list.view);
-    // Both lists report the podcast event.
-    analytics.trackEvent('', 'Acessou Podcast', 'Podcast');
     void this.pages.refresh();
   }
 

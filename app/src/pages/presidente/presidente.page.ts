@@ -6,7 +6,6 @@ import { chevronForward } from 'ionicons/icons';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { injectPostList } from '../../providers/posts/post-list';
@@ -32,9 +31,6 @@ export class PresidentePage implements OnInit {
 
   constructor() {
     addIcons({ chevronForward });
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Mensagem da Presidência');
-    analytics.trackEvent('', 'Acessou Mensagem da Presidência', 'Mensagem da Presidência');
   }
 
   ngOnInit(): void {

@@ -9,7 +9,6 @@ import { RH_DETALHE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { CLOCK } from '../../platform/clock/clock';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadState } from '../../providers/feedback/load-state';
 import { injectReportError } from '../../providers/feedback/report-error';
 import { NavProvider } from '../../providers/nav/nav.provider';
@@ -46,7 +45,6 @@ export class RhonlinePage implements OnInit {
 
   private readonly posts = inject(PostsProvider);
   private readonly single = inject(SingleProvider);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly nav = inject(NavProvider);
   private readonly clock = inject(CLOCK);
   private readonly report = injectReportError();
@@ -80,8 +78,6 @@ export class RhonlinePage implements OnInit {
     const destaque = vagaDestaque(this.telaInfo()?.['vaga_destaque']);
     if (destaque) void this.getPost(destaque.ID, destaque.post_type);
     void this.getVagas();
-    this.analytics.trackView('Vagas Internas');
-    this.analytics.trackEvent('', 'Acessou Vagas Internas', 'Vagas Internas');
   }
 
   /** A featured opening that fails to come is simply not shown. */

@@ -7,7 +7,6 @@ import { playCircle } from 'ionicons/icons';
 import { VIDEO_PLAYER_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { injectPostList } from '../../providers/posts/post-list';
@@ -41,9 +40,6 @@ export class VideoPage implements OnInit {
 
   constructor() {
     addIcons({ playCircle });
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Videos');
-    analytics.trackEvent('', 'Acessou Vídeos', 'Vídeos');
   }
 
   ngOnInit(): void {

@@ -32,7 +32,10 @@ function postList(fetch: (perPage: number, offset: number) => Observable<Post[]>
 /** An Ionic refresher's or endless scroll's event, noting whether its spinner was ended. */
 function spinnerEvent<T extends RefresherCustomEvent | InfiniteScrollCustomEvent>() {
   const ended = { count: 0 };
-  const event = { target: { complete: async () => void ended.count++ } } as unknown as T;
+  const complete = async (): Promise<void> => {
+    ended.count++;
+  };
+  const event = { target: { complete } } as unknown as T;
   return { event, ended };
 }
 
