@@ -83,12 +83,12 @@ export class CategoriaPage implements OnInit {
     void this.birthday.check(this.session.usuario());
   }
 
-  private tela(): Tela {
-    return this.telaInfo() ?? ({ acf_fc_layout: 'categoria' } as Tela);
-  }
-
   private numeroDePosts(): number | undefined {
     return Number(this.telaInfo()?.['numero_de_posts']) || undefined;
+  }
+
+  private tela(): Tela {
+    return this.telaInfo() ?? ({ acf_fc_layout: 'categoria' } as Tela);
   }
 
   goToSingle(post: Post): void {
