@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CODES, expect, signIn, test } from '../support/fixtures';
+import { CODES, expect, openTela, signIn, test } from '../support/fixtures';
 
 /** Goes to an address of the running app the way its own links do, without a reload. */
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -55,7 +55,7 @@ test.describe('an article that does not load', () => {
     await expect(article(page).getByText('Matéria não encontrada.', { exact: false })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(article(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
-    await article(page).locator('app-list-failure').getByRole('button', { name: 'Voltar' }).click();
+    await article(page).locator('app-load-state').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 
@@ -77,5 +77,23 @@ test.describe('an article that does not load', () => {
     await article(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(article(page).locator('h1')).toContainText('Resultados do trimestre');
     await expect(page.getByRole('status')).not.toContainText('Sem conexão');
+  });
+});
+
+test.describe('a fault the screen goes on without', () => {
+  test('reaches the metrics sink as a small record, without the query of the address or any credential', async ({ page, context }) => {
+    // The category's name: without it the list shows under an empty title band.
+    await context.route(/\/wp-json\/wp\/v2\/category-name\?/, (route) => route.fulfill({ status: 503, body: '' }));
+    const sent = page.waitForRequest((r) => r.url().endsWith('/metrics/register_event') && r.postDataJSON()?.tipo_evento === 'erro');
+    await openTela(page, 5020);
+    await expect(page.locator('app-categoria').getByRole('alert')).toHaveCount(0);
+    await expect(page.locator('app-categoria').getByRole('button').first()).toBeVisible();
+    const request = await sent;
+    const record = request.postDataJSON();
+    expect(record).toMatchObject({ tipo_evento: 'erro', nome_evento: 'HttpErrorResponse', login: CODES.validated, atributos: { status: 503 } });
+    expect(record.atributos.mensagem).toContain('/wp-json/wp/v2/category-name');
+    expect(record.atributos.mensagem).not.toContain('cat_id');
+    expect(JSON.stringify(record)).not.toMatch(/Basic|senha|credenciais/i);
+    expect(request.headers()['authorization']).toBeUndefined();
   });
 });

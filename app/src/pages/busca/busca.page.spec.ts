@@ -63,7 +63,7 @@ describe('BuscaPage', () => {
     expect(view().textContent).toContain('Não foi possível buscar agora.');
     expect(rows(view()).map((r) => r.textContent)).toEqual(['Antes']);
 
-    (view().querySelector('.estado ion-button') as HTMLElement).click();
+    (view().querySelector('app-load-state ion-button') as HTMLElement).click();
     answers.next([hit(2, 'post', 'Depois')]);
     expect(terms).toEqual(['sipat', 'sipat']);
     expect(rows(view()).map((r) => r.textContent)).toEqual(['Depois']);

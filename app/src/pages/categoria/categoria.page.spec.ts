@@ -65,12 +65,12 @@ describe('CategoriaPage', () => {
     TestBed.inject(SessionStore).set({ ID: 7, login: '10000001', nome: 'Ana' } as Usuario);
     await screen.arrive(screen.nome, 'Segurança');
     screen.destaque.error(new Error('offline'));
-    await vi.waitFor(() => expect(screen.view().querySelector('app-list-failure ion-button')).not.toBeNull());
-    const retry = screen.view().querySelector<HTMLElement>('app-list-failure ion-button');
+    await vi.waitFor(() => expect(screen.view().querySelector('app-load-state ion-button')).not.toBeNull());
+    const retry = screen.view().querySelector<HTMLElement>('app-load-state ion-button');
     expect(TestBed.inject(SessionStore).usuario()).not.toBeNull();
     fail = false;
     retry!.click();
     await vi.waitFor(() => expect(screen.cards()).toEqual(['Matéria 1']));
-    expect(screen.view().querySelector('app-list-failure')).toBeNull();
+    expect(screen.view().querySelector('app-load-state [role="alert"]')).toBeNull();
   });
 });
