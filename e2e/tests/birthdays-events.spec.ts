@@ -126,4 +126,21 @@ test.describe('events calendar', () => {
     await tela.locator('button[aria-label="Mês anterior"]').click();
     await expect(titles).toHaveText(inMonth(now));
   });
+
+  test('the weekday headings show their short forms whole and are read by their full names', async ({ page }) => {
+    await signedIn(page);
+    await openInApp(page, `/tela?idTela=${EVENTOS}`);
+    const headings = page.locator('app-eventos').getByRole('columnheader');
+    const weekdays = [
+      ['DOM', 'domingo'], ['SEG', 'segunda-feira'], ['TER', 'terça-feira'], ['QUA', 'quarta-feira'],
+      ['QUI', 'quinta-feira'], ['SEX', 'sexta-feira'], ['SÁB', 'sábado'],
+    ];
+    await expect(headings).toHaveCount(weekdays.length);
+    for (const [i, [curto, completo]] of weekdays.entries()) {
+      await expect(headings.nth(i)).toHaveAccessibleName(completo);
+      await expect(headings.nth(i).getByText(curto, { exact: true })).toBeVisible();
+    }
+    const cut = await headings.evaluateAll((cells) => cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent));
+    expect(cut).toEqual([]);
+  });
 });

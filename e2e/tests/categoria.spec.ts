@@ -86,6 +86,30 @@ test.describe('category list', () => {
     expect(offsets).toEqual([0, 20, 0]);
   });
 
+  test('a category that asks for a slideshow shows its two newest articles as slides above the list', async ({ page }) => {
+    const answer = page.waitForResponse((r) => r.url().includes('/wp-json/wp/v2/posts?') && new URL(r.url()).searchParams.get('categories') === '5');
+    await openTela(page, 4438);
+    const [first, second, ...rest]: string[] = (await (await answer).json()).map((post: { title: { rendered: string } }) => post.title.rendered);
+    const slideshow = screen(page).getByRole('region', { name: 'Destaques' });
+    const slide = (title: string) => slideshow.getByRole('button', { name: title, exact: true });
+    await expect(slide(first)).toBeInViewport();
+    await expect(slide(second)).not.toBeInViewport();
+    // The rest is listed under it, the slides' articles not again.
+    await expect(large(page)).toContainText(rest[0]);
+    await expect(grid(page)).toHaveCount(rest.length - 1);
+    await expect(screen(page).locator('app-post-card').filter({ hasText: first })).toHaveCount(0);
+    await expect(screen(page).locator('app-post-card').filter({ hasText: second })).toHaveCount(0);
+    await expectAccessible(page);
+
+    const dot = (n: number) => slideshow.getByRole('button', { name: `Destaque ${n} de 2` });
+    await dot(2).click();
+    await expect(dot(2)).toHaveAttribute('aria-current', 'true');
+    await expect(slide(second)).toBeInViewport();
+    await expect(slide(first)).not.toBeInViewport();
+    await slide(second).click();
+    await expect(page.locator('app-single').getByRole('heading', { level: 1 })).toHaveText(second);
+  });
+
   test('a title-list category shows one button per article', async ({ page }) => {
     await openTela(page, 5024);
     await expect(screen(page).locator('.faixa')).toHaveText('Ações');

@@ -40,6 +40,22 @@ async function colleaguePage(browser: Browser, postId: number): Promise<Page> {
 }
 
 test.describe('article comments', () => {
+  test('the comment and like buttons are touch targets of at least 44 by 44', async ({ page }) => {
+    await openArticle(page, CODES.validated, FEATURED);
+    await expect(thread(page).getByRole('button', { name: 'Responder' }).first()).toBeVisible();
+    const buttons = {
+      curtir: likeButton(page),
+      comentar: thread(page).getByRole('button', { name: 'Comentar' }),
+      responder: thread(page).getByRole('button', { name: 'Responder' }).first(),
+    };
+    const small: string[] = [];
+    for (const [name, button] of Object.entries(buttons)) {
+      const box = await button.boundingBox();
+      if (!box || box.width < 44 || box.height < 44) small.push(`${name}: ${box ? `${box.width}×${box.height}` : 'not shown'}`);
+    }
+    expect(small).toEqual([]);
+  });
+
   test('comment, edit and delete one\'s own comment; the count follows', async ({ page }, info) => {
     const postId = posts(info.project.name).comments;
     await openArticle(page, CODES.validated, postId);

@@ -177,20 +177,30 @@ test.describe('search', () => {
     // Clearing empties the field and asks nothing: the results stay.
     await modal.getByRole('button', { name: 'Limpar' }).click();
     await expect(modal.getByPlaceholder('Pesquisar')).toHaveValue('');
-    await page.waitForTimeout(600);
-    expect(searches).toEqual(['Prevenção']);
     await expect(hit).toBeVisible();
 
     await hit.click();
     const article = page.locator('ion-modal app-single');
-    await expect(article.locator('h1.titulo')).toHaveText(FEATURED);
+    await expect(article.getByRole('heading', { level: 1 })).toHaveText(FEATURED);
     await article.locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(hit).toBeVisible();
+    // The trip to the article and back outlasts the search's pause: a search of the cleared field would be in.
+    expect(searches).toEqual(['Prevenção']);
 
     await modal.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home article.destaque')).toBeVisible();
+  });
+
+  // A paste or a keyboard's suggestion changes the field without a key press.
+  test('finds text put into the field without typing', async ({ page }) => {
+    await signedInHome(page);
+    await control(page, 'Buscar').click();
+    const modal = page.locator('ion-modal app-busca');
+    await expect(modal.getByPlaceholder('Pesquisar')).toBeFocused();
+    await page.keyboard.insertText('Prevenção');
+    await expect(modal.getByRole('button', { name: FEATURED })).toBeVisible();
   });
 
   test('a word with no match says so', async ({ page }) => {
