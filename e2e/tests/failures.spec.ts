@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CODES, expect, signIn, test } from '../support/fixtures';
-
-/** Goes to an address of the running app the way its own links do, without a reload. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
+import { CODES, expect, openInApp, signIn, test } from '../support/fixtures';
 
 const home = (page: Page) => page.locator('app-home');
 const article = (page: Page) => page.locator('app-single');
@@ -55,7 +47,23 @@ test.describe('an article that does not load', () => {
     await expect(article(page).getByText('Matéria não encontrada.', { exact: false })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(article(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
-    await article(page).locator('app-list-failure').getByRole('button', { name: 'Voltar' }).click();
+    // One way back: the header's.
+    const back = article(page).getByRole('button', { name: 'Voltar' });
+    await expect(back).toHaveCount(1);
+    await back.click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an article tapped in the feed that does not load has one way back, the header\'s', async ({ page, context }) => {
+    // On the context, so that requests the service worker makes (phone) fail too.
+    await context.route(/\/wp-json\/wp\/v2\/posts\/1100\b/, (route) => route.fulfill({ status: 502, body: '' }));
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await home(page).getByRole('button', { name: /Fábrica Três Lagoas bate recorde/ }).click();
+    await expect(article(page).getByRole('alert')).toContainText('Não foi possível carregar a matéria.');
+    const back = article(page).getByRole('button', { name: 'Voltar' });
+    await expect(back).toHaveCount(1);
+    await back.click();
     await expect(page).toHaveURL(/\/home$/);
   });
 
