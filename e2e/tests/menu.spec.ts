@@ -92,6 +92,35 @@ test.describe('side menu', () => {
     await opensTela(page, () => panel(page).getByRole('button', { name: 'Clima' }).click(), 5012);
   });
 
+  test('an unfolded submenu takes the entries it covers out of the keyboard\'s reach', async ({ page }) => {
+    await signedInHome(page);
+    await openMenu(page);
+    const opener = entry(page, 'Work Safe. Home, Safe');
+    await opener.click();
+    await expect(panel(page).getByRole('button', { name: 'Work Safe. Home, Safe' })).toBeVisible();
+    await expectAccessible(page, 'ion-menu');
+
+    // Tabbing on from the entry that opened the panel, up to the end of the menu (or round to its
+    // first entry), meets the panel's rows once: the fixed "Pesquisas" and the "Leading the Way"
+    // under the panel are not reached.
+    await opener.focus();
+    const reached: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      const name = await page.evaluate(() => (document.activeElement?.closest('app-menu') ? document.activeElement.textContent?.trim() ?? '' : null));
+      if (name === null || name === 'Home') break;
+      reached.push(name);
+    }
+    expect(reached[0]).toBe('Work Safe. Home, Safe');
+    expect(reached.filter((name) => name === 'Pesquisas')).toHaveLength(1);
+    expect(reached.filter((name) => name === 'Leading the Way')).toHaveLength(1);
+
+    // Folded, the panel gives the entries back.
+    await panel(page).getByRole('button', { name: 'Work Safe. Home, Safe' }).click();
+    await expect(panel(page)).toBeHidden();
+    await opensTela(page, () => menu(page).getByRole('button', { name: 'Pesquisas', exact: true }).click(), 2894);
+  });
+
   test('a screen asked for twice is fetched twice', async ({ page }) => {
     await signedInHome(page);
     const asked: string[] = [];
