@@ -104,11 +104,17 @@ test.describe('article comments', () => {
     await mine.locator(':scope > .acoes').getByRole('button', { name: 'Excluir comentário' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Excluir' }).click();
     await expect(mine).toHaveCount(0);
-    await page.reload();
-    const standIn = thread(page).locator('ul.lista > li.comentario').filter({ hasText: resposta });
-    await expect(standIn.locator(':scope > .texto')).toHaveText('Comentário excluído');
-    await expect(standIn.getByRole('button', { name: 'Responder' })).toHaveCount(0);
-    await expect(standIn.locator(':scope > .acoes')).toHaveCount(0);
+    const standIn = thread(page).getByRole('listitem').filter({ hasText: 'Comentário excluído' }).filter({ hasText: resposta });
+    // Both as the thread reloads after the deletion and as the article is opened again.
+    for (const when of ['after deleting', 'after a reload']) {
+      if (when === 'after a reload') await page.reload();
+      await expect(standIn.getByText('Comentário excluído', { exact: true }), when).toBeVisible();
+      await expect(standIn.getByRole('button', { name: 'Responder' }), when).toHaveCount(0);
+      // The edit and delete buttons there are the own reply's only.
+      const ownActions = { name: /^(Excluir|Editar) comentário$/ };
+      await expect(standIn.getByRole('listitem').filter({ hasText: resposta }).getByRole('button', ownActions), when).toHaveCount(2);
+      await expect(standIn.getByRole('button', ownActions), when).toHaveCount(2);
+    }
     await expectAccessible(page, 'app-comentarios');
   });
 
