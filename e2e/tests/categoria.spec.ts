@@ -65,9 +65,11 @@ test.describe('category list', () => {
     await expect(grid(page).filter({ hasText: 'Por dentro da nova linha de produção' })).toHaveCount(0);
     expect(offsets).toEqual([0, 20]);
 
-    // The short last page ended the paging.
+    // The short last page ended the paging: the list's answer to reaching its end, handled within
+    // the frames that follow the scroll, asks for nothing.
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(grid(page)).toHaveCount(23);
     expect(offsets).toEqual([0, 20]);
   });
 

@@ -26,12 +26,13 @@ async function openMenu(page: Page): Promise<void> {
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     const button = page.locator('.ion-page:not(.ion-page-hidden) app-header').getByRole('button', { name: 'Abrir menu' });
     const hasButton = await button.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false);
+    // A drawer still sliding in ignores the closing that a tap on an entry asks for: wait until it is open.
+    const opened = page.locator('ion-menu').evaluate((drawer) => new Promise((done) => drawer.addEventListener('ionDidOpen', done, { once: true })));
     if (hasButton) await button.click();
     else await page.evaluate(() => (document.querySelector('ion-menu') as (Element & { open(): Promise<boolean> }) | null)?.open());
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await opened;
   }
   await expect(menu(page).getByRole('heading', { name: 'MENU' })).toBeVisible();
-  await page.waitForTimeout(300);
 }
 
 /** Taps a menu control and waits for the screen record it asks for. */
@@ -75,10 +76,12 @@ test.describe('side menu', () => {
       await expect(panel(page).locator('.titulo-painel')).toHaveText(name);
       await expect(entry(page, name)).toHaveAttribute('aria-expanded', 'true');
       await expect(panel(page).locator('.entrada').nth(1)).toContainText(first);
-      await page.waitForTimeout(200);
-      const opener = (await entry(page, name).boundingBox())!;
-      const box = (await panel(page).boundingBox())!;
-      expect(Math.abs(box.y - (opener.y + opener.height))).toBeLessThan(2);
+      const gap = async () => {
+        const opener = (await entry(page, name).boundingBox())!;
+        const box = (await panel(page).boundingBox())!;
+        return Math.abs(box.y - (opener.y + opener.height));
+      };
+      await expect.poll(gap).toBeLessThan(2);
     }
     await expectAccessible(page, 'ion-menu');
 
