@@ -31,9 +31,8 @@ async function notify(code: string, texts: { origem: string; tela?: string; post
       headers: { 'Content-Type': 'application/json', Authorization: sender.authorization },
       body: JSON.stringify({ usuarioid: sender.id, origem, tela, post, userid: recipient.id, icon: 'fas fa-comment-dots', tipo_post: post ? 'posts' : '' }),
     });
+    // Listed newest first; those of the same second in the order they were made.
     expect(await answer.json()).toBe(true);
-    // Listed by creation time, to the second.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
   }
 }
 
