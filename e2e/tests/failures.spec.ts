@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CODES, expect, openInApp, signIn, test } from '../support/fixtures';
+import { CODES, expect, featuredArticle, feedCells, openInApp, signIn, test } from '../support/fixtures';
 
 const home = (page: Page) => page.locator('app-home');
 const article = (page: Page) => page.locator('app-single');
@@ -13,14 +13,14 @@ test.describe('a failed home list', () => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
     await expect(home(page).getByText('Algumas notícias não carregaram.')).toBeVisible();
-    await expect(home(page).locator('article.destaque')).toBeVisible();
+    await expect(featuredArticle(page)).toBeVisible();
     // The other lists came: the president's message, the poll, the opening and three podcast episodes
     // (the articles join once every other list is in).
-    await expect(home(page).locator('.grid .celula:not(.espera)')).toHaveCount(6);
+    await expect(feedCells(page)).toHaveCount(6);
 
     failing = false;
     await home(page).getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(home(page).locator('.grid .celula')).toHaveCount(12);
+    await expect(feedCells(page)).toHaveCount(12);
     await expect(home(page).getByText('Algumas notícias não carregaram.')).toHaveCount(0);
 
     await page.goto('/');
@@ -70,8 +70,8 @@ test.describe('an article that does not load', () => {
   test('offline, an article never opened says there is no connection; one already read still shows', async ({ page, context }) => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(home(page).locator('.grid .celula')).toHaveCount(12);
-    await home(page).locator('.grid .celula').filter({ hasText: 'Fábrica Três Lagoas bate recorde' }).click();
+    await expect(feedCells(page)).toHaveCount(12);
+    await feedCells(page).filter({ hasText: 'Fábrica Três Lagoas bate recorde' }).click();
     await expect(article(page).locator('h1')).toContainText('Fábrica Três Lagoas bate recorde');
     await article(page).locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);

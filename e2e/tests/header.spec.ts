@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { CODES, expect, signIn, test } from '../support/fixtures';
+import { CODES, expect, featuredArticle, signIn, test } from '../support/fixtures';
 
 const FEATURED = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
 const API = () => process.env.E2E_BASE_URL + '/wp-json/wp/v2';
@@ -57,7 +57,7 @@ async function typeSearch(page: Page, text: string): Promise<void> {
 async function signedInHome(page: Page, code: string = CODES.validated): Promise<void> {
   await signIn(page, code);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home article.destaque')).toBeVisible();
+  await expect(featuredArticle(page)).toBeVisible();
 }
 
 test.describe('header bar', () => {
@@ -82,7 +82,7 @@ test.describe('header bar', () => {
 
   test('a pushed article has the back control and no menu button', async ({ page }) => {
     await signedInHome(page);
-    await page.locator('app-home article.destaque').click();
+    await featuredArticle(page).click();
     const bar = page.locator('app-single app-header');
     await expect(bar.getByRole('button', { name: 'Voltar' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
@@ -108,7 +108,7 @@ test.describe('header bar', () => {
     const polls: string[] = [];
     page.on('request', (r) => r.url().includes('/notifica/obter') && polls.push(r.url()));
     await signedInHome(page);
-    await page.locator('app-home article.destaque').click();
+    await featuredArticle(page).click();
     await expect(page.locator('app-single app-header')).toBeVisible();
     // The first header asked at once.
     await expect.poll(() => polls.length).toBe(1);
@@ -189,7 +189,7 @@ test.describe('search', () => {
     await modal.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home article.destaque')).toBeVisible();
+    await expect(featuredArticle(page)).toBeVisible();
   });
 
   // A paste or a keyboard's suggestion changes the field without a key press.

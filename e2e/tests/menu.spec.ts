@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { CODES, expect, signIn, test } from '../support/fixtures';
+import { CODES, expect, featuredArticle, signIn, test } from '../support/fixtures';
 
 test.beforeEach(async ({ context }) => {
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
@@ -13,7 +13,7 @@ const panel = (page: Page) => menu(page).locator('.painel');
 async function signedInHome(page: Page): Promise<void> {
   await signIn(page, CODES.longRunning);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home article.destaque')).toBeVisible();
+  await expect(featuredArticle(page)).toBeVisible();
 }
 
 /**
@@ -147,12 +147,12 @@ test.describe('side menu', () => {
     await openMenu(page);
     await entry(page, 'Home').click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home article.destaque')).toBeVisible();
+    await expect(featuredArticle(page)).toBeVisible();
   });
 
   test('"Sair" signs out to the login screen, and the back button does not return', async ({ page }, info) => {
     await signedInHome(page);
-    await page.locator('app-home article.destaque').click();
+    await featuredArticle(page).click();
     await expect(page).toHaveURL(/\/materia\//);
     // Docked, the menu is there over a pushed article too; a phone reaches it from a root screen.
     if (info.project.name === 'phone') {

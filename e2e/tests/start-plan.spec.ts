@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { adminCli } from '../support/admin-cli';
 import { expectAccessible } from '../support/axe';
 import { startDemoServer } from '../support/demo-server.mjs';
-import { CODES, expect, openLoginScreen, test } from '../support/fixtures';
+import { CODES, expect, featuredArticle, feedCells, openLoginScreen, test } from '../support/fixtures';
 
 // The start page sends the first screen's requests of the last start at once, before the app runs.
 // These starts change the content under that plan, so they get a server of their own.
@@ -53,12 +53,10 @@ test.beforeEach(({ page }) => {
   });
 });
 
-const featuredCard = (page: Page) => page.locator('app-home article.destaque');
-
 /** The home feed shows `featured` and has loaded all of its grid: its plan for the next start is kept. */
 async function homeLoaded(page: Page, featured: string): Promise<void> {
-  await expect(featuredCard(page)).toContainText(featured);
-  await expect(page.locator('app-home .grid .celula').first()).toBeVisible();
+  await expect(featuredArticle(page)).toContainText(featured);
+  await expect(feedCells(page).first()).toBeVisible();
   await expect(page.locator('app-home app-load-cell, app-home app-load-card')).toHaveCount(0);
 }
 
@@ -75,7 +73,7 @@ async function signInAndStartAgain(page: Page): Promise<void> {
 test.describe('a start with the plan of the last one', () => {
   test('the first screen arrives through the start page’s requests, each asked once', async ({ page }) => {
     await signInAndStartAgain(page);
-    await expect(page.locator('app-home .grid .celula')).toHaveCount(12);
+    await expect(feedCells(page)).toHaveCount(12);
     await expectAccessible(page);
     for (const path of ['/wp-json/wp/v2/tela/90', '/wp-json/wp/v2/posts/1001']) expect(askedBy(page, path)).toEqual(['fetch']);
   });
@@ -106,7 +104,7 @@ test.describe('a start with the plan of the last one', () => {
       }
       await page.goto(server.base + '/');
       await homeLoaded(page, shown);
-      await expect(featuredCard(page)).not.toContainText(FEATURED);
+      await expect(featuredArticle(page)).not.toContainText(FEATURED);
       // The old plan asked for what the new screen no longer needs; the app asked for the new itself.
       expect(askedBy(page, newRequest)).toEqual(['xhr']);
 
