@@ -37,7 +37,7 @@ test.describe('category list', () => {
     await expect(large(page)).toContainText('Clique na Imagem para saber mais - DETALHES');
     await expect(grid(page)).toHaveCount(6);
     await expect(grid(page).filter({ hasText: 'Semana Interna de Prevenção' })).toHaveCount(0);
-    await expect(screen(page).locator('.faixa')).toHaveCount(0);
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveCount(0);
     await expect(screen(page).locator('ion-infinite-scroll')).toHaveCount(0);
     await expect(screen(page).locator('app-load-card')).toHaveCount(0);
     await expectAccessible(page);
@@ -51,7 +51,7 @@ test.describe('category list', () => {
   test('a long category loads its second page once at the end of the list, and never lists the featured article', async ({ page }) => {
     const offsets = listRequests(page, 11);
     await openTela(page, 5001);
-    await expect(screen(page).locator('.faixa')).toHaveText('Diretoria Industrial');
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Diretoria Industrial');
     await expect(large(page)).toContainText('Por dentro da nova linha de produção');
     // The first page less the featured article.
     await expect(grid(page)).toHaveCount(19);
@@ -114,21 +114,21 @@ test.describe('category list', () => {
 
   test('a title-list category shows one button per article', async ({ page }) => {
     await openTela(page, 5024);
-    await expect(screen(page).locator('.faixa')).toHaveText('Ações');
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Ações');
     const titles = screen(page).locator('button.titulo');
     await expect(titles.first()).toBeVisible();
     await expect(grid(page)).toHaveCount(0);
     await expectAccessible(page);
     const title = (await titles.first().innerText()).trim();
     await titles.first().click();
-    await expect(page.locator('app-single h1')).toContainText(title);
+    await expect(page.locator('app-single').getByRole('heading', { level: 1 })).toContainText(title);
   });
 
   test('the address /items/<id> opens the article over the category', async ({ page }) => {
     await openTela(page, 5020);
     await expect(large(page)).toBeVisible();
     await openInApp(page, '/items/1100');
-    await expect(page.locator('app-single h1')).toContainText('Fábrica Três Lagoas bate recorde');
+    await expect(page.locator('app-single').getByRole('heading', { level: 1 })).toContainText('Fábrica Três Lagoas bate recorde');
     await page.goBack();
     await expect(page).toHaveURL(/\/categoria/);
     // Going back may bring a new category screen in while the one it replaces is still leaving.
