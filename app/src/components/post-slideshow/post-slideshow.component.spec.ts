@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, ErrorHandler, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Post } from '../../providers/posts/post';
 import { PostSlideshowComponent } from './post-slideshow.component';
@@ -14,14 +14,20 @@ class HostComponent {
   readonly opened: number[] = [];
 }
 
+// The slides' element does not start under jsdom: these cases meet the slideshow as it stands when
+// its script cannot start, which must still show and open the first article.
 async function render() {
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const errors: unknown[] = [];
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } }],
+  });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   return {
     fixture,
+    errors,
     slides: () => [...el.querySelectorAll('swiper-slide')],
     dots: () => [...el.querySelectorAll<HTMLButtonElement>('.pontos button')],
   };
@@ -36,10 +42,11 @@ describe('PostSlideshowComponent', () => {
     expect(slides().map((slide) => slide.hasAttribute('inert'))).toEqual([false, true]);
   });
 
-  it('opens the article of the slide tapped', async () => {
-    const { fixture, slides } = await render();
+  it('opens the article of the slide tapped, and a slides element that cannot start is reported', async () => {
+    const { fixture, slides, errors } = await render();
     slides()[0].querySelector('button')!.click();
     expect(fixture.componentInstance.opened).toEqual([1]);
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
   });
 
   it('shows no dots for a single article', async () => {

@@ -1,5 +1,5 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, afterNextRender, input, output, signal, viewChild,
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, ErrorHandler, afterNextRender, inject, input, output, signal, viewChild,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { MarkupDirective } from '../markup/markup.directive';
@@ -25,18 +25,26 @@ export class PostSlideshowComponent {
   /** The slide on screen. */
   readonly ativo = signal(0);
   private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
+  private readonly errors = inject(ErrorHandler);
 
   constructor() {
     afterNextRender(() => void this.iniciar());
   }
 
-  /** The slides' element is loaded with the first slideshow, so screens without one do not carry it. */
+  /**
+   * The slides' element is loaded with the first slideshow, so screens without one do not carry it.
+   * Should it not start (its script not reached), the first slide stays on screen, still a button.
+   */
   private async iniciar(): Promise<void> {
-    const { register } = await import('swiper/element');
-    register();
-    const el = this.slides().nativeElement;
-    Object.assign(el, { allowTouchMove: true, speed: 300 });
-    el.initialize();
+    try {
+      const { register } = await import('swiper/element');
+      register();
+      const el = this.slides().nativeElement;
+      Object.assign(el, { allowTouchMove: true, speed: 300 });
+      el.initialize();
+    } catch (error) {
+      this.errors.handleError(error);
+    }
   }
 
   mostrar(indice: number): void {
