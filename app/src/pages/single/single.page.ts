@@ -9,6 +9,7 @@ import { firstValueFrom } from 'rxjs';
 import { MAPIMG_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { HeaderComponent } from '../../components/header/header.component';
+import { pushedScreen } from '../../components/header/pushed-screen';
 import { MEDIA_AUTOPLAY } from '../../platform/media/media-autoplay';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
@@ -85,6 +86,8 @@ export class SinglePage implements OnInit {
   readonly carregado = signal(false);
   /** Why the post did not load: a message in place of the article, with the ways on. */
   readonly carregamento = injectLoadState();
+  /** A pushed article has the header's back control; the failure message offers its own only otherwise. */
+  protected readonly pushed = pushedScreen();
   protected readonly mensagens = MENSAGENS;
   readonly conteudoString = signal<SafeHtml>('');
   readonly videoUrlString = signal('');
