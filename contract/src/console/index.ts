@@ -3,3 +3,7 @@ export * from './roles.js';
 export * from './session.js';
 export * from './staff.js';
 export * from './audit.js';
+export * from './publication-fields.js';
+export * from './publications.js';
+export * from './audience.js';
+export * from './media.js';
