@@ -35,12 +35,15 @@ export const publicationMediaList = endpoint({
   answer: PublicationMediaPage,
 });
 
+export const PublicationMediaUploadQuery = Type.Object({ kind: PublicationMediaKind });
+
 /**
- * One picture or video, as multipart/form-data with the file in the part "file"; checked by content
- * and size as the app's uploads are. Refusals name the field "file".
+ * One picture or video (`kind`), as multipart/form-data with the file in the part "file"; checked
+ * by content and size as the app's uploads are. Refusals name the field "file" in `data.params`.
  */
 export const publicationMediaUpload = endpoint({
   method: 'POST',
   path: '/media',
+  query: PublicationMediaUploadQuery,
   answer: PublicationMediaSchema,
 });
