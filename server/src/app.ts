@@ -25,6 +25,7 @@ import rememberedSignIns from './plugins/remembered-sign-ins.js';
 import securityHeaders from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
 import { apiRoutes, rootRoutes } from './routes/index.js';
+import consoleApi, { CONSOLE_API_PREFIX } from './console/plugin.js';
 import type { RoutePlugin } from './routes/route-app.js';
 import { seedDemoIfEmpty } from './seed/index.js';
 
@@ -99,6 +100,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(routes);
   }, { prefix: API_PREFIX });
   for (const routes of rootRoutes) await typed.register(routes);
+  // The console's API: staff sessions, not the employees' Basic credentials.
+  await typed.register(consoleApi, { prefix: CONSOLE_API_PREFIX });
 
   // Uploaded files, with the shipped demo media beside them; public, as images cannot carry Basic headers.
   await app.register(staticFiles, { root: demoMediaDir, prefix: DEMO_MEDIA_PATH, decorateReply: false });

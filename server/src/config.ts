@@ -60,6 +60,8 @@ export interface Config {
   logLevel: string;
   /** The phone apps that article links on the public web address open (association files under /.well-known/). */
   appLinks: AppLinkSettings;
+  /** 32 bytes that seal the console's one-time-code secrets at rest; null keeps them unsealed. */
+  consoleTotpKey: Buffer | null;
 }
 
 export type LoginVerification = 'off' | 'email';
@@ -150,6 +152,14 @@ function trustProxy(raw: string | undefined): TrustProxy {
   return proxies;
 }
 
+function consoleTotpKey(raw: string | undefined): Buffer | null {
+  const value = optional(raw);
+  if (!value) return null;
+  const key = /^[0-9a-fA-F]{64}$/.test(value) ? Buffer.from(value, 'hex') : Buffer.from(value, 'base64');
+  if (key.length !== 32) throw new ConfigError('CONSOLE_TOTP_KEY must be 32 bytes, as 64 hex digits or in base64');
+  return key;
+}
+
 /** Where the data lives; the command-line tools need only this, not the sign-in password. */
 export function databaseSettings(env: NodeJS.ProcessEnv = process.env): Pick<Config, 'dataDir' | 'databaseUrl'> {
   return { dataDir: pathFrom(env.DATA_DIR, 'data'), databaseUrl: optional(env.DATABASE_URL) };
@@ -192,6 +202,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     trustProxy: trustProxy(env.TRUST_PROXY),
     logLevel: env.LOG_LEVEL || 'info',
     appLinks: appLinkSettings(env),
+    consoleTotpKey: consoleTotpKey(env.CONSOLE_TOTP_KEY),
   };
 }
 

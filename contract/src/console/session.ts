@@ -40,12 +40,21 @@ export type ConsoleTotpEnrolment = Static<typeof ConsoleTotpEnrolmentAnswer>;
 /** The password-setting link's token (the part after "#" of the mailed link "/console/senha#<token>"). */
 export const ConsolePasswordLinkBody = Type.Object({ token: Type.String({ minLength: 16, maxLength: 128 }) });
 
-/** Whose link it is, so the page can greet them; 404 "console_link_invalid" when used, expired or unknown. */
-export const ConsolePasswordLinkAnswer = Type.Object({ code: Type.String(), nome: Type.String(), role: StaffRoleSchema });
+/**
+ * Whose link it is, so the page can greet them; 404 "console_link_invalid" when used, expired or
+ * unknown. `asksCode`: the first administrator's link (printed by a start without staff), whose
+ * page asks for the employee code (`code` and `nome` are then empty).
+ */
+export const ConsolePasswordLinkAnswer = Type.Object({ code: Type.String(), nome: Type.String(), role: StaffRoleSchema, asksCode: Type.Boolean() });
 export type ConsolePasswordLink = Static<typeof ConsolePasswordLinkAnswer>;
 
 /** Sets the password through the link; a weak password answers 400 with `data.params.password`. */
-export const ConsoleSetPasswordBody = Type.Object({ ...ConsolePasswordLinkBody.properties, password: Type.String({ maxLength: 256 }) });
+export const ConsoleSetPasswordBody = Type.Object({
+  ...ConsolePasswordLinkBody.properties,
+  password: Type.String({ maxLength: 256 }),
+  /** Only with a link that asks for it. */
+  code: Type.Optional(Type.String({ minLength: 1, maxLength: 64 })),
+});
 export type ConsoleSetPassword = Static<typeof ConsoleSetPasswordBody>;
 
 /** Paths are under `/console/api`. Writes send JSON. */

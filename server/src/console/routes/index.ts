@@ -1,0 +1,7 @@
+import type { RoutePlugin } from '../../routes/route-app.js';
+import auditRoutes from './audit.js';
+import sessionRoutes from './session.js';
+import staffRoutes from './staff.js';
+
+/** Every console route area, registered under /console/api. */
+export const consoleRoutes: RoutePlugin[] = [sessionRoutes, staffRoutes, auditRoutes];
