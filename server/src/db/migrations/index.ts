@@ -7,6 +7,7 @@ import * as m006 from './006_rate_counters.js';
 import * as m007 from './007_sign_in.js';
 import * as m008 from './008_sign_in_stamp.js';
 import * as m010 from './010_console_staff.js';
+import * as m011 from './011_publishing.js';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -18,4 +19,5 @@ export const migrations: Record<string, Migration> = {
   '007_sign_in': m007,
   '008_sign_in_stamp': m008,
   '010_console_staff': m010,
+  '011_publishing': m011,
 };
