@@ -3,6 +3,7 @@ import { syncIdSequences } from '../db/migrate.js';
 import { articlesSeed } from './articles.js';
 import { categoriesSeed } from './categories.js';
 import { communitySeed } from './community.js';
+import { consoleStaffSeed } from './console-staff.js';
 import { eventsAndPagesSeed } from './events-and-pages.js';
 import { itemsSeed } from './items.js';
 import { optionsSeed } from './options.js';
@@ -20,7 +21,7 @@ export interface SeedContext {
   today: Date;
 }
 
-export const demoModules: SeedModule[] = [peopleSeed, categoriesSeed, articlesSeed, itemsSeed, eventsAndPagesSeed, screensSeed, optionsSeed, communitySeed];
+export const demoModules: SeedModule[] = [peopleSeed, categoriesSeed, articlesSeed, itemsSeed, eventsAndPagesSeed, screensSeed, optionsSeed, communitySeed, consoleStaffSeed];
 
 export async function seedDemo(db: Db, today: Date = noonToday()): Promise<void> {
   await db.transaction().execute(async (trx) => {
