@@ -165,6 +165,15 @@ export function databaseSettings(env: NodeJS.ProcessEnv = process.env): Pick<Con
   return { dataDir: pathFrom(env.DATA_DIR, 'data'), databaseUrl: optional(env.DATABASE_URL) };
 }
 
+/** Where links in mails point and how mails leave; the command-line tools that send mail need only this. */
+export function mailSettings(env: NodeJS.ProcessEnv = process.env): Pick<Config, 'publicUrl' | 'smtpUrl' | 'mailFrom'> {
+  return {
+    publicUrl: (optional(env.PUBLIC_URL) ?? `http://localhost:${positiveInt(env, 'PORT', 8080)}`).replace(/\/+$/, ''),
+    smtpUrl: optional(env.SMTP_URL),
+    mailFrom: optional(env.MAIL_FROM) ?? 'no-reply@localhost',
+  };
+}
+
 /** Reads every setting from the environment. Throws ConfigError on a missing or malformed value. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const password = env.LOGIN_SHARED_PASSWORD ?? '';
@@ -184,14 +193,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     loginRateLimit: positiveInt(env, 'LOGIN_RATE_LIMIT', 10),
     loginVerification: loginVerification(env.LOGIN_VERIFICATION),
     credentialIdleDays: positiveInt(env, 'CREDENTIAL_IDLE_DAYS', 90),
-    publicUrl: (optional(env.PUBLIC_URL) ?? `http://localhost:${port}`).replace(/\/+$/, ''),
+    ...mailSettings(env),
     corsOrigins: list(env.CORS_ORIGINS ?? 'capacitor://localhost,https://localhost,http://localhost'),
     uploadsDir: env.UPLOADS_DIR ? pathFrom(env.UPLOADS_DIR, '') : join(dataDir, 'uploads'),
     uploadImageMaxBytes: positiveInt(env, 'UPLOAD_IMAGE_MAX_BYTES', 10 * MB),
     uploadVideoMaxBytes: positiveInt(env, 'UPLOAD_VIDEO_MAX_BYTES', 200 * MB),
     uploadDailyMaxBytes: positiveInt(env, 'UPLOAD_DAILY_MAX_BYTES', 1024 * MB),
-    smtpUrl: optional(env.SMTP_URL),
-    mailFrom: optional(env.MAIL_FROM) ?? 'no-reply@localhost',
     weatherUrl: optional(env.WEATHER_URL),
     weatherKey: optional(env.WEATHER_KEY),
     indicesUrl: optional(env.INDICES_URL),

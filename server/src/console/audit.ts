@@ -40,3 +40,9 @@ export async function audit(db: Db, request: Pick<FastifyRequest, 'ip' | 'staff'
     })
     .execute();
 }
+
+/** The actor of the admin command line's writes (no staff member stands behind them). */
+export const COMMAND_LINE: Pick<FastifyRequest, 'ip' | 'staff'> = {
+  ip: 'linha de comando',
+  staff: { userId: 0, code: 'admin', nome: 'Linha de comando', role: 'Administrador', units: null },
+};
