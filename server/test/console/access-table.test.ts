@@ -4,10 +4,11 @@ import { CONSOLE_API_PREFIX } from '../../src/console/plugin.js';
 import { createTestApp, type TestApp } from '../helpers.js';
 import { type AccessRow, ACTORS } from './access-rows.js';
 import { type ConsoleClient, consoleCall, staffClient } from './console-client.js';
+import { PUBLISHING_ACCESS_ROWS } from './publishing-access-rows.js';
 import { STAFF_ACCESS_ROWS } from './staff-access-rows.js';
 
 /** Every area's rows: each area keeps its own in a file beside this one and adds it here. */
-const ACCESS_ROWS: AccessRow[] = [...STAFF_ACCESS_ROWS];
+const ACCESS_ROWS: AccessRow[] = [...STAFF_ACCESS_ROWS, ...PUBLISHING_ACCESS_ROWS];
 
 /** Routes used before a session exists; they are tried in their own tests. */
 const SIGNED_OUT_ROUTES = ['POST /session', 'POST /session/totp-enrolment', 'POST /password-link', 'POST /password'];
