@@ -23,6 +23,7 @@ import postAnswers from './plugins/post-answers.js';
 import rateLimits from './plugins/rate-limits.js';
 import rememberedSignIns from './plugins/remembered-sign-ins.js';
 import securityHeaders from './plugins/security-headers.js';
+import consoleWebApp from './plugins/console-web-app.js';
 import webApp from './plugins/web-app.js';
 import { apiRoutes, rootRoutes } from './routes/index.js';
 import consoleApi, { CONSOLE_API_PREFIX } from './console/plugin.js';
@@ -110,6 +111,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     await app.register(staticFiles, { root: uploadsRoot, prefix: UPLOADS_PATH, decorateReply: false });
   }
 
+  if (config.consoleRoot && existsSync(join(config.consoleRoot, 'index.html'))) await app.register(consoleWebApp, { root: config.consoleRoot });
   if (config.webRoot && existsSync(join(config.webRoot, 'index.html'))) await app.register(webApp, { root: config.webRoot });
   return app;
 }

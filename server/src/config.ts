@@ -50,6 +50,8 @@ export interface Config {
   indicesKey: string | null;
   /** Directory of the built web app served at "/", when present. */
   webRoot: string | null;
+  /** Directory of the built staff console served at "/console", when present. */
+  consoleRoot: string | null;
   /** The web build carries tracker ids: its content security policy allows the analytics hosts. */
   webTrackers: boolean;
   /** Other origins the web build calls (the metrics endpoint when it lives elsewhere). */
@@ -204,6 +206,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     indicesUrl: optional(env.INDICES_URL),
     indicesKey: optional(env.INDICES_KEY),
     webRoot: env.WEB_ROOT ? pathFrom(env.WEB_ROOT, '') : null,
+    consoleRoot: env.CONSOLE_ROOT ? pathFrom(env.CONSOLE_ROOT, '') : null,
     webTrackers: flag(env.WEB_TRACKERS),
     webConnectOrigins: list(env.WEB_CONNECT_ORIGINS).map((o) => o.replace(/\/+$/, '')),
     trustProxy: trustProxy(env.TRUST_PROXY),
