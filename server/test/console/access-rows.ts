@@ -7,6 +7,14 @@ export interface Actor {
   units: StaffUnits;
 }
 
+/** A request of a row: a JSON `body`, or a raw `payload` with its `headers` (a multipart upload). */
+export interface AccessRequest {
+  url: string;
+  body?: unknown;
+  payload?: string | Buffer;
+  headers?: Record<string, string>;
+}
+
 /**
  * One console action. `request` builds a fresh request (a write may need its own record each
  * time); `allowed` says whether the actor may do it. Allowed answers are checked to be neither 401
@@ -16,7 +24,7 @@ export interface AccessRow {
   /** "METHOD /path" as the route is declared under /console/api. */
   route: string;
   action: string;
-  request(t: TestApp, actor: Actor): Promise<{ url: string; body?: unknown }>;
+  request(t: TestApp, actor: Actor): Promise<AccessRequest>;
   allowed(actor: Actor): boolean;
 }
 

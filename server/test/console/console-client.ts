@@ -5,12 +5,15 @@ import { startSession } from '../../src/console/session/staff-sessions.js';
 import { csrfFor } from '../../src/console/session/tokens.js';
 import { unitsToColumn } from '../../src/console/staff/staff-record.js';
 import type { TestApp } from '../helpers.js';
+import type { AccessRequest } from './access-rows.js';
 
 /** A browser of the console: its cookie and CSRF value, sent the way the console sends them. */
 export interface ConsoleClient {
   cookie: string;
   csrf: string;
   call(method: InjectOptions['method'], url: string, body?: unknown, headers?: Record<string, string>): Promise<LightMyRequestResponse>;
+  /** A request of an access row ("METHOD /path" gives the method). */
+  send(route: string, request: AccessRequest): Promise<LightMyRequestResponse>;
 }
 
 /** A console request; `url` is under /console/api. A body goes as JSON. */
@@ -23,6 +26,13 @@ export function consoleCall(t: TestApp, method: InjectOptions['method'], url: st
   });
 }
 
+/** An access row's request, with these headers added (none: signed out). */
+export function sendRow(t: TestApp, route: string, request: AccessRequest, headers: Record<string, string> = {}): Promise<LightMyRequestResponse> {
+  const method = route.split(' ')[0] as InjectOptions['method'];
+  if (request.payload === undefined) return consoleCall(t, method, request.url, request.body, headers);
+  return t.app.inject({ method, url: CONSOLE_API_PREFIX + request.url, payload: request.payload, headers: { ...request.headers, ...headers } });
+}
+
 export function clientFor(t: TestApp, token: string): ConsoleClient {
   const cookie = `tarvo_console=${token}`;
   const csrf = csrfFor(token);
@@ -30,6 +40,7 @@ export function clientFor(t: TestApp, token: string): ConsoleClient {
     cookie,
     csrf,
     call: (method, url, body, headers = {}) => consoleCall(t, method, url, body, { cookie, 'x-csrf-token': csrf, ...headers }),
+    send: (route, request) => sendRow(t, route, request, { cookie, 'x-csrf-token': csrf }),
   };
 }
 
@@ -66,4 +77,21 @@ export async function staffClient(t: TestApp, code: string, role: StaffRole, uni
     .onConflict((oc) => oc.column('user_id').doUpdateSet({ role, units: unitsToColumn(units) }))
     .execute();
   return clientFor(t, await startSession(t.db, user.id));
+}
+
+/** "METHOD /path" of every route under /console/api, read off the router's printed tree. */
+export function consoleRoutes(t: TestApp): string[] {
+  const found: string[] = [];
+  const stack: string[] = [];
+  for (const line of t.app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const match = /^((?:│   | {4})*)[├└]── (.*?)(?: \(([^)]+)\))?$/.exec(line);
+    if (!match) continue;
+    const depth = match[1].length / 4;
+    stack.length = depth;
+    stack.push(match[2]);
+    const path = stack.join('');
+    if (!path.startsWith(`${CONSOLE_API_PREFIX}/`) || !match[3]) continue;
+    for (const method of match[3].split(', ')) if (method !== 'HEAD') found.push(`${method} ${path.slice(CONSOLE_API_PREFIX.length)}`);
+  }
+  return found;
 }
