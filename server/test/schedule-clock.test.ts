@@ -37,10 +37,11 @@ describe('the schedule clock', () => {
     // Both processes keep the feed without it.
     for (const read of readers) for (let i = 0; i < 2; i++) expect(await feedOf(read)).not.toContain(id);
 
-    expect(await applySchedules(t.db, new Date(now + hour - 60_000))).toEqual({ published: [], unpublished: [] });
+    // (The demo's own schedule, in the next hour, may come due alongside.)
+    expect((await applySchedules(t.db, new Date(now + hour - 60_000))).published).not.toContain(id);
     for (const read of readers) expect(await feedOf(read)).not.toContain(id);
 
-    expect((await applySchedules(t.db, new Date(now + hour + 1000))).published).toEqual([id]);
+    expect((await applySchedules(t.db, new Date(now + hour + 1000))).published).toContain(id);
     for (const read of readers) expect(await feedOf(read)).toContain(id);
 
     expect((await applySchedules(t.db, new Date(now + 2 * hour + 1000))).unpublished).toEqual([id]);

@@ -1,4 +1,5 @@
 import type { TestApp } from '../helpers.js';
+import { multipart, PNG } from '../media-fixtures.js';
 import type { AccessRow, Actor } from './access-rows.js';
 import { articleFields, publicationIn } from './publishing-fixtures.js';
 
@@ -62,6 +63,10 @@ export const PUBLISHING_ACCESS_ROWS: AccessRow[] = [
   { route: 'GET /audience/choices', action: 'reads the audience choices', request: async () => ({ url: '/audience/choices' }), allowed: writes },
   { route: 'GET /audience/count', action: 'counts an audience of unit 35', request: async () => ({ url: '/audience/count?units=35' }), allowed: writes },
   { route: 'GET /media', action: 'lists the media library', request: async () => ({ url: '/media' }), allowed: writes },
-  // Without a file: the refusal of a role comes before the body is read; the file checks have their own tests.
-  { route: 'POST /media', action: 'uploads to the media library', request: async () => ({ url: '/media?kind=image' }), allowed: writes },
+  {
+    route: 'POST /media',
+    action: 'uploads to the media library',
+    request: async () => ({ url: '/media?kind=image', ...multipart([{ name: 'file', filename: 'foto.png', data: PNG }]) }),
+    allowed: writes,
+  },
 ];
