@@ -84,7 +84,7 @@ export function consoleRoutes(t: TestApp): string[] {
   const found: string[] = [];
   const stack: string[] = [];
   for (const line of t.app.printRoutes({ commonPrefix: false }).split('\n')) {
-    const match = /^((?:│   | {4})*)[├└]── (.*?)(?: \(([^)]+)\))?$/.exec(line);
+    const match = /^((?:│ {3}| {4})*)[├└]── (.*?)(?: \(([^)]+)\))?$/.exec(line);
     if (!match) continue;
     const depth = match[1].length / 4;
     stack.length = depth;
