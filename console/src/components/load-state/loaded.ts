@@ -1,4 +1,4 @@
-import { computed, signal } from '@angular/core';
+import { computed, signal, untracked } from '@angular/core';
 import { ConsoleRequestError, consoleFailure, type ConsoleFailure } from '../../api/console-failure';
 
 export type LoadStatus<T> = { status: 'loading' } | { status: 'ready'; value: T } | { status: 'failed'; failure: ConsoleFailure };
@@ -21,8 +21,11 @@ export class Loaded<T> {
   async load(read: () => Promise<T>): Promise<void> {
     const generation = ++this.generation;
     this.last = read;
-    // Keeps what was shown while a new page or filter loads, so the table does not blink.
-    if (this.current().status !== 'ready') this.current.set({ status: 'loading' });
+    // Keeps what was shown while a new page or filter loads, so the table does not blink. Untracked:
+    // an effect that loads must not come to depend on the state it sets.
+    untracked(() => {
+      if (this.current().status !== 'ready') this.current.set({ status: 'loading' });
+    });
     try {
       const value = await read();
       if (generation === this.generation) this.current.set({ status: 'ready', value });
