@@ -7,7 +7,8 @@ import { clientFor, consoleCall, sessionTokenSet, signIn } from './console-clien
 describe('console sign-in and session', () => {
   let t: TestApp;
   beforeAll(async () => {
-    t = await createTestApp({ seed: 'demo' });
+    // The per-minute limit of sign-ins from one address is the rate-limit plugin's; here the back-off alone counts.
+    t = await createTestApp({ seed: 'demo', config: { loginRateLimit: 1000 } });
   });
   afterAll(() => t.close());
   afterEach(() => {
@@ -54,7 +55,7 @@ describe('console sign-in and session', () => {
     expect(answer.headers['set-cookie']).toBeUndefined();
   });
 
-  it('makes an account wait after repeated wrong passwords, from any address, while others still sign in', async () => {
+  it('makes an account wait past 5 wrong passwords, from any address, while others still sign in', async () => {
     for (let i = 0; i < 6; i++) expect((await attempt('10000012', 'not-the-password', `10.2.0.${i}`)).statusCode).toBe(401);
     const waiting = await attempt('10000012', 'not-the-password', '10.2.0.9');
     expect(waiting.statusCode).toBe(429);
@@ -64,8 +65,8 @@ describe('console sign-in and session', () => {
     expect((await attempt('10000013', CONSOLE_DEMO_PASSWORD, '10.2.0.11')).statusCode).toBe(200);
   });
 
-  it('makes an address wait after many wrong passwords across accounts', async () => {
-    for (let i = 0; i < 20; i++) await attempt(`2000${String(i).padStart(4, '0')}`, 'not-the-password', '10.3.0.1');
+  it('makes an address wait past 20 wrong passwords across accounts', async () => {
+    for (let i = 0; i < 21; i++) await attempt(`2000${String(i).padStart(4, '0')}`, 'not-the-password', '10.3.0.1');
     expect((await attempt('10000002', CONSOLE_DEMO_PASSWORD, '10.3.0.1')).statusCode).toBe(429);
     expect((await attempt('10000002', CONSOLE_DEMO_PASSWORD, '10.3.0.2')).statusCode).toBe(200);
   });

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { AdminError } from '../../src/admin/employees.js';
 import { inviteFromCommandLine } from '../../src/console/staff/invite-command.js';
 import { firstAdministratorInvite } from '../../src/console/staff/first-administrator.js';
-import { LINK_LIFETIME_MS } from '../../src/console/staff/password-links.js';
+import { issuePasswordLink, LINK_LIFETIME_MS } from '../../src/console/staff/password-links.js';
 import { CONSOLE_DEMO_PASSWORD } from '../../src/seed/console-staff.js';
 import { createTestApp, type TestApp } from '../helpers.js';
 import { type ConsoleClient, consoleCall, freshEmployee, signIn, staffClient } from './console-client.js';
@@ -24,7 +24,8 @@ describe('console staff', () => {
   let t: TestApp;
   let admin: ConsoleClient;
   beforeAll(async () => {
-    t = await createTestApp({ seed: 'demo' });
+    // The per-minute limit of sign-ins from one address is the rate-limit plugin's; here the back-off alone counts.
+    t = await createTestApp({ seed: 'demo', config: { loginRateLimit: 1000 } });
     admin = await signIn(t, '10000002', CONSOLE_DEMO_PASSWORD);
   });
   afterAll(() => t.close());
@@ -205,6 +206,12 @@ describe('a console without staff', () => {
       expect((await consoleCall(t, 'POST', '/password', { token, password: STRONG, code: '10000001' })).statusCode).toBe(200);
       const first = await signIn(t, '10000001', STRONG);
       expect((await first.call('GET', '/session')).json().staff).toMatchObject({ role: 'Administrador', units: null });
+
+      // A second such link, made before the first was used, stops working once the team has a password.
+      await t.db.deleteFrom('staff_password_links').execute();
+      await t.db.deleteFrom('staff').where('user_id', '!=', 101).execute();
+      const late = await issuePasswordLink(t.db, null);
+      expect((await consoleCall(t, 'POST', '/password', { token: late, password: STRONG, code: '10000003' })).statusCode).toBe(404);
     } finally {
       await t.close();
     }

@@ -156,8 +156,13 @@ export default async function sessionRoutes(app: RouteApp) {
     },
   );
 
-  /** The first administrator's link names its employee when used: they become an administrator of every unit. */
+  /**
+   * The first administrator's link names its employee when used: they become an administrator of
+   * every unit. Once someone on the team has a password, such a link no longer works.
+   */
   async function firstAdministrator(trx: typeof app.db, code: string | undefined): Promise<number> {
+    const active = await trx.selectFrom('staff').select('user_id').where('password_hash', 'is not', null).limit(1).executeTakeFirst();
+    if (active) throw linkInvalid();
     const user = code ? await trx.selectFrom('users').select('id').where('login', '=', code.trim()).where('validated', '=', 1).executeTakeFirst() : undefined;
     if (!user) throw invalidParams({ code: 'Nenhum funcionário ativo com este código.' });
     await trx
