@@ -1,3 +1,22 @@
+import {
+  auditCsv,
+  auditFacets,
+  auditList,
+  consolePasswordLink,
+  consoleSession,
+  consoleSetPassword,
+  consoleSignIn,
+  consoleSignOut,
+  consoleTotpEnrolment,
+  staffChange,
+  staffChangeRolePolicy,
+  staffInvite,
+  staffList,
+  staffReinvite,
+  staffRemove,
+  staffResetTotp,
+  staffRolePolicies,
+} from 'contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../helpers.js';
 import { ACTORS } from './access-rows.js';
@@ -12,6 +31,11 @@ describe('console access: every role × action × scope', () => {
     routes.push(...consoleRoutes(t));
   });
   afterAll(() => t.close());
+
+  it('serves every session, staff and audit route the contract declares', () => {
+    const declared = [consoleSession, consoleSignIn, consoleSignOut, consoleTotpEnrolment, consolePasswordLink, consoleSetPassword, staffList, staffInvite, staffChange, staffRemove, staffReinvite, staffResetTotp, staffRolePolicies, staffChangeRolePolicy, auditList, auditFacets, auditCsv];
+    expect(declared.map((e) => `${e.method} ${e.path}`).filter((r) => !routes.includes(r))).toEqual([]);
+  });
 
   it('has a row for every console route', () => {
     const covered = new Set([...ACCESS_ROWS.map((r) => r.route), ...SIGNED_OUT_ROUTES]);
