@@ -6,7 +6,8 @@ import { randomToken, tokenHash } from './tokens.js';
 export const IDLE_MS = 30 * 60 * 1000;
 /** ...and this long after its sign-in, whatever happens. */
 export const ABSOLUTE_MS = 12 * 60 * 60 * 1000;
-// The last request's time is written at most this often: an idle end a minute late costs nothing.
+// The last request's time is written at most this often, so a session may end up to a minute
+// before its idle time is reached: a write spared on most requests is worth that.
 const TOUCH_EVERY_MS = 60 * 1000;
 
 /** Starts a session for a staff member; answers the cookie's token. */
