@@ -2,9 +2,10 @@ import { type Kysely, sql } from 'kysely';
 import { isPostgres } from './connection.js';
 
 // The content stamp must keep counting: servers compare it with the stamp their answers were made at.
-const KEPT = (name: string) => name.startsWith('kysely_') || name === 'content_stamp';
+// The audit log refuses every change and deletion, an emptying included: it stays as it is.
+const KEPT = (name: string) => name.startsWith('kysely_') || name === 'content_stamp' || name === 'audit_log';
 
-/** Deletes every row of every table but the migration bookkeeping and the content stamp. */
+/** Deletes every row of every table but the migration bookkeeping, the content stamp and the audit log. */
 export async function emptyAllTables(db: Kysely<any>): Promise<void> {
   if (isPostgres(db)) {
     const { rows } = await sql<{ name: string }>`
