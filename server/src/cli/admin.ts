@@ -88,7 +88,7 @@ async function run(argv: string[]): Promise<string> {
       case 'invite': {
         if (!arg || !second) throw new AdminError('invite needs a code and a role');
         const units = ints(values.unidade, '--unidade');
-        return inviteFromCommandLine(db, mailSettings(), arg, second, units.length ? units : null);
+        return await inviteFromCommandLine(db, mailSettings(), arg, second, units.length ? units : null);
       }
       case 'export': {
         const json = JSON.stringify(await exportContent(db), null, 2) + '\n';
