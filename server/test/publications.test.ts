@@ -276,3 +276,19 @@ describe('media library', () => {
     expect((await writer.call('GET', '/media?kind=video')).json().items.every((m: { kind: string }) => m.kind === 'video')).toBe(true);
   });
 });
+
+describe('featured on the home feed', () => {
+  const home = async () => (await t.api({ method: 'GET', url: '/tela/90', headers: { authorization: ana } })).json();
+  it('takes the home feed’s featured place while published, and leaves it empty once taken down', async () => {
+    const before = await home();
+    expect(before.materia_destaque_nova).toMatchObject({ ID: 1001 });
+    const id = await publicationIn(t, 'Em revisão', { featured: true, title: 'Em destaque' });
+    expect((await home()).materia_destaque_nova).toMatchObject({ ID: 1001 });
+    await move(approver, id, { action: 'publish' });
+    expect(await home()).toMatchObject({ materia_destaque_nova: { ID: id, post_type: 'post' }, materia_destaque: id });
+    await move(approver, id, { action: 'unpublish' });
+    const after = await home();
+    expect(after.materia_destaque_nova).toBeUndefined();
+    expect(after.materia_destaque).toBeUndefined();
+  });
+});

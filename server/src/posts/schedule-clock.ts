@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/connection.js';
+import { featureOnHome, unfeatureFromHome } from './home-feature.js';
 
 /** Often enough that a schedule holds within the minute on every process. */
 export const SCHEDULE_EVERY_MS = 15_000;
@@ -30,8 +31,22 @@ export async function applySchedules(db: Db, now: Date): Promise<{ published: nu
   const endedIds = ended.map((r) => r.id);
   // A post whose whole window has passed goes straight to taken down.
   const published = due.map((r) => r.id).filter((id) => !endedIds.includes(id));
-  if (published.length) await db.updateTable('posts').set({ status: 'publish' }).where('id', 'in', published).where('status', '=', 'future').execute();
-  if (endedIds.length) await db.updateTable('posts').set({ status: 'unpublished' }).where('id', 'in', endedIds).where('status', 'in', ['publish', 'future']).execute();
+  if (published.length) {
+    await db.updateTable('posts').set({ status: 'publish' }).where('id', 'in', published).where('status', '=', 'future').execute();
+    const featured = await db
+      .selectFrom('publications as pub')
+      .innerJoin('posts as p', 'p.id', 'pub.post_id')
+      .select(['p.id', 'p.type'])
+      .where('p.id', 'in', published)
+      .where('pub.featured', '=', 1)
+      .orderBy('pub.publish_at', 'desc')
+      .executeTakeFirst();
+    if (featured) await featureOnHome(db, featured);
+  }
+  if (endedIds.length) {
+    await db.updateTable('posts').set({ status: 'unpublished' }).where('id', 'in', endedIds).where('status', 'in', ['publish', 'future']).execute();
+    await unfeatureFromHome(db, endedIds);
+  }
   return { published, unpublished: endedIds };
 }
 

@@ -1,6 +1,7 @@
 import type { Publication, PublicationFields, PublicationType } from 'contract';
 import { PUBLICATION_TYPES } from 'contract';
 import type { Db } from '../../db/connection.js';
+import { postColumns } from '../../posts/post-record.js';
 import { ADMIN_UNIT } from '../../posts/visibility.js';
 import { stateOf } from './states.js';
 
@@ -25,19 +26,7 @@ export async function readPublication(db: Db, id: number): Promise<Publication |
     .selectFrom('posts as p')
     .leftJoin('publications as pub', 'pub.post_id', 'p.id')
     .select([
-      'p.id',
-      'p.type',
-      'p.status',
-      'p.title',
-      'p.content',
-      'p.excerpt',
-      'p.date',
-      'p.modified',
-      'p.author',
-      'p.featured_media',
-      'p.comment_status',
-      'p.acf',
-      'p.conteudo',
+      ...postColumns,
       'pub.version',
       'pub.saved_by',
       'pub.saved_by_nome',

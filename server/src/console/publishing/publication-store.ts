@@ -1,5 +1,6 @@
 import type { Publication, PublicationAction, PublicationFields, PublicationType } from 'contract';
 import type { Db } from '../../db/connection.js';
+import { featureOnHome, unfeatureFromHome } from '../../posts/home-feature.js';
 import { localDateTime } from '../../posts/store.js';
 import { WpError, invalidParams } from '../../plugins/errors.js';
 import { type AuditWrite, COMMAND_LINE, type PublishingActor } from './actor.js';
@@ -68,6 +69,8 @@ export async function updatePublication(
     const base = options.asNewVersion ? before.version : options.baseVersion;
     if (!(await keepVersion(trx, id, base, actor, options.note, fields, options.now))) throw new PublicationConflict(before);
     await writeFields(trx, id, fields, localDateTime(options.now));
+    if (before.state === 'Publicada' && fields.featured && !before.featured) await featureOnHome(trx, before);
+    if (before.featured && !fields.featured) await unfeatureFromHome(trx, [id]);
     const after = (await readPublication(trx, id))!;
     await audit(trx, { action: 'publication.update', target: 'publication', targetId: id, before, after });
   });
@@ -107,6 +110,8 @@ export async function movePublication(
     const record = { review_note, publish_at, unpublish_at };
     if (Object.values(record).some((v) => v !== undefined)) await trx.updateTable('publications').set(record).where('post_id', '=', id).execute();
     const after = (await readPublication(trx, id))!;
+    if (after.state === 'Publicada' && after.featured) await featureOnHome(trx, after);
+    if (after.state === 'Despublicada') await unfeatureFromHome(trx, [id]);
     await audit(trx, { action, target: 'publication', targetId: id, before, after });
   });
   return (await readPublication(db, id))!;
