@@ -182,6 +182,14 @@ describe('field errors', () => {
     expect(r.json().data.params.file).toMatch(/imagem/);
   });
 
+  it('answers a malformed upload as the client\'s fault, on the upload field', async () => {
+    const body = multipart([{ name: 'file', filename: 'x.png', data: PNG }]);
+    const cut = { payload: body.payload.subarray(0, body.payload.length - 20), headers: body.headers };
+    const r = await t.app.inject({ method: 'POST', url: `${CONSOLE_API_PREFIX}/media?kind=image`, ...withSession(writer, cut) });
+    expect(r.statusCode, r.body).toBe(400);
+    expect(r.json().data.params.file).toBeTruthy();
+  });
+
   it('keeps a body without what runs script', async () => {
     const r = await create(writer, { content: '<p onclick="x()">Olá<script>alert(1)</script></p><img src="https://x.test/a.png" onerror="x()">' });
     expect(r.json().content).toBe('<p>Olá</p><img src="https://x.test/a.png" />');
@@ -200,6 +208,15 @@ describe('versions and conflicts', () => {
     expect(kept.json()).toMatchObject({ version: 3, title: 'Segunda' });
     // A state move on a stale version is refused alike.
     expect((await move(writer, id, { action: 'submit', baseVersion: 2 })).statusCode).toBe(409);
+  });
+
+  it('keeps no version of a save that changes nothing, as the editor saves itself every few seconds', async () => {
+    const id = (await create(writer)).json().id;
+    const stamp = async () => (await t.db.selectFrom('content_stamp').select('stamp').where('id', '=', 1).executeTakeFirstOrThrow()).stamp;
+    const before = await stamp();
+    expect((await save(writer, id, 1)).json().version).toBe(1);
+    expect(await stamp()).toBe(before);
+    expect((await save(writer, id, 1, { acf: { legenda: 'Outra legenda' } })).json().version).toBe(2);
   });
 
   it('lists every version and restores an old one as a new version', async () => {

@@ -67,6 +67,9 @@ export async function updatePublication(
     const before = await visiblePublication(trx, actor, id);
     assertMayEdit(actor, before.state);
     const base = options.asNewVersion ? before.version : options.baseVersion;
+    // The editor saves itself every few seconds: a save that changes nothing is no version, and no
+    // write that would drop every process's kept answers.
+    if (base === before.version && sameFields(fieldsOf(before), fields)) return;
     if (!(await keepVersion(trx, id, base, actor, options.note, fields, options.now))) throw new PublicationConflict(before);
     await writeFields(trx, id, fields, localDateTime(options.now));
     if (before.state === 'Publicada' && fields.featured && !before.featured) await featureOnHome(trx, before);
@@ -115,6 +118,17 @@ export async function movePublication(
     await audit(trx, { action, target: 'publication', targetId: id, before, after });
   });
   return (await readPublication(db, id))!;
+}
+
+/** The value with every record's members in name order, so that two equal values print alike. */
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value && typeof value === 'object') return Object.fromEntries(Object.keys(value).sort().map((k) => [k, canonical((value as Record<string, unknown>)[k])]));
+  return value;
+}
+
+function sameFields(a: PublicationFields, b: PublicationFields): boolean {
+  return JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
 }
 
 /** "Publicar em" and "Despublicar em" of a publish move: the move's own, else the stored ones. */

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import multipart from '@fastify/multipart';
 import { PublicationMediaPage, PublicationMediaQuery, PublicationMediaSchema, PublicationMediaUploadQuery } from 'contract';
 import type { RouteApp } from '../../routes/route-app.js';
+import { malformedOr } from '../../routes/uploads.js';
 import { invalidParams, WpError } from '../../plugins/errors.js';
 import { discard, type IncomingFile, keep, receive } from '../../services/media-store.js';
 import { audit } from '../audit.js';
@@ -12,7 +13,8 @@ const WRITERS = { staff: { roles: PUBLISHING_ROLES } };
 
 /** A refusal of the file, named on the field so the editor shows it beside the upload. */
 function onFileField(error: unknown): unknown {
-  return error instanceof WpError && !error.params ? new WpError(error.status, error.code, error.message, { file: error.message }) : error;
+  const refusal = error instanceof WpError ? error : malformedOr(error);
+  return refusal instanceof WpError && !refusal.params ? new WpError(refusal.status, refusal.code, refusal.message, { file: refusal.message }) : refusal;
 }
 
 /** "Mídia": pictures and videos uploaded from the console, checked as the app's uploads are, listed to reuse. */
