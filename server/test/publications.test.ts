@@ -143,7 +143,7 @@ describe('scope', () => {
       expect((await writer.call('GET', `/publications/${id}`)).statusCode).toBe(404);
       expect((await save(writer, id, 1)).statusCode).toBe(404);
     }
-    const listed = (await writer.call('GET', '/publications?perPage=100&sort=-savedAt')).json().items as { id: number; audience: { units: number[] } }[];
+    const listed = (await writer.call('GET', '/publications?perPage=100')).json().items as { id: number; audience: { units: number[] } }[];
     expect(listed.length).toBeGreaterThan(0);
     expect(listed.every((p) => p.audience.units.length === 1 && p.audience.units[0] === 35)).toBe(true);
     expect((await writer.call('GET', '/audience/count?units=36')).statusCode).toBe(400);
@@ -159,6 +159,7 @@ describe('field errors', () => {
     ['everyone, from a scoped writer', { audience: { all: true, units: [], segments: [] } }, 'audience'],
     ['another unit', { audience: { all: false, units: [36], segments: [] } }, 'audience'],
     ['a body over the limit', { content: `<p>${'a'.repeat(210 * 1024)}</p>` }, 'content'],
+    ['a body over the limit many times', { content: `<p>${'a'.repeat(2 * 1024 * 1024)}</p>` }, 'content'],
     ['a cover that is no picture of the library', { featuredMedia: '/wp-content/uploads/2027/01/nada.png' }, 'featuredMedia'],
     ['a video row of no known kind', { acf: { video_anexado: [{ acf_fc_layout: 'flash', url: 'x' }] } }, 'acf.video_anexado'],
     ['an unknown category', { categories: [999] }, 'categories'],

@@ -84,7 +84,8 @@ export const PublicationListQuery = Type.Object({
   /** The list date's range, inclusive, UTC instants. */
   from: Type.Optional(Instant),
   to: Type.Optional(Instant),
-  sort: PublicationSortSchema,
+  /** Newest first ("-date") when left out. */
+  sort: Type.Optional(PublicationSortSchema),
   page: Type.Integer({ minimum: 1, maximum: 100000, default: 1 }),
   perPage: Type.Integer({ minimum: 1, maximum: 100, default: 25 }),
 });

@@ -18,7 +18,7 @@ export interface PublicationFilter {
   text?: string;
   from?: string;
   to?: string;
-  sort: 'date' | '-date' | 'title' | '-title' | 'savedAt' | '-savedAt';
+  sort?: 'date' | '-date' | 'title' | '-title' | 'savedAt' | '-savedAt';
   page: number;
   perPage: number;
 }
@@ -43,7 +43,8 @@ export async function listPublications(db: Db, actor: PublishingActor, filter: P
   if (filter.from) query = query.where('p.date', '>=', localDateTime(new Date(filter.from)));
   if (filter.to) query = query.where('p.date', '<=', localDateTime(new Date(filter.to)));
 
-  const [column, direction] = filter.sort.startsWith('-') ? [filter.sort.slice(1), 'desc' as const] : [filter.sort, 'asc' as const];
+  const sort = filter.sort ?? '-date';
+  const [column, direction] = sort.startsWith('-') ? [sort.slice(1), 'desc' as const] : [sort, 'asc' as const];
   const order = column === 'title' ? 'p.title' : column === 'savedAt' ? 'pub.saved_at' : 'p.date';
   const [rows, count] = await Promise.all([
     query

@@ -30,8 +30,8 @@ import { listVersions, readVersion } from '../publishing/versions.js';
 
 const WRITERS = { staff: { roles: PUBLISHING_ROLES } };
 
-/** Bodies up to the content limit and a little more, so that a long body gets its field error rather than a bare 413. */
-const BODY_LIMIT = 1024 * 1024;
+/** Well over the content limit, so that a long pasted body gets its field error rather than a bare 413. */
+const BODY_LIMIT = 4 * 1024 * 1024;
 
 /** "Publicações": the list, the editor's reads and saves, state moves, versions and the preview. */
 export default async function publicationRoutes(app: RouteApp) {
