@@ -69,7 +69,7 @@ describe('the schedule clock', () => {
     try {
       await expect.poll(() => statusOf(id)).toBe('publish');
     } finally {
-      stop();
+      await stop();
     }
   });
 });

@@ -50,19 +50,21 @@ export async function applySchedules(db: Db, now: Date): Promise<{ published: nu
   return { published, unpublished: endedIds };
 }
 
-/** Runs applySchedules now and then on an unref'd timer; the returned function stops it. */
-export function startScheduleClock(db: Db, log: FastifyBaseLogger, everyMs = SCHEDULE_EVERY_MS, now: () => Date = () => new Date()): () => void {
-  let running = false;
+/** Runs applySchedules now and then on an unref'd timer; the returned function stops it, once a run under way has ended. */
+export function startScheduleClock(db: Db, log: FastifyBaseLogger, everyMs = SCHEDULE_EVERY_MS, now: () => Date = () => new Date()): () => Promise<void> {
+  let running: Promise<void> | null = null;
   const tick = () => {
-    if (running) return;
-    running = true;
-    applySchedules(db, now())
+    running ??= applySchedules(db, now())
+      .then(() => undefined)
       .catch((error: unknown) => log.error({ err: error }, 'applying the publication schedules failed'))
       .finally(() => {
-        running = false;
+        running = null;
       });
   };
   tick();
   const timer = setInterval(tick, everyMs).unref();
-  return () => clearInterval(timer);
+  return async () => {
+    clearInterval(timer);
+    await running;
+  };
 }
