@@ -116,6 +116,13 @@ describe('states', () => {
     expect((await move(admin, id, { action: 'publish', baseVersion: 2 })).json().state).toBe('Publicada');
   });
 
+  it('lets one of two approvers publishing at once win, with one audit entry', async () => {
+    const id = await publicationIn(t, 'Em revisão');
+    const answers = await Promise.all([move(approver, id, { action: 'publish' }), move(admin, id, { action: 'publish' })]);
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([200, 409]);
+    expect((await auditOf(id)).filter((e) => e.action === 'publication.publish')).toHaveLength(1);
+  });
+
   it('keeps a published post published when an approver edits it, and employees read the new version', async () => {
     const id = await publicationIn(t, 'Publicada');
     expect((await save(writer, id, 1, { title: 'Pelo redator' })).statusCode).toBe(403);

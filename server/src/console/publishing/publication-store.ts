@@ -109,7 +109,9 @@ export async function movePublication(
       if (scheduled) action = 'publication.schedule';
     }
     const { review_note, publish_at, unpublish_at, ...post } = update;
-    await trx.updateTable('posts').set(post).where('id', '=', id).execute();
+    // Named by the state it leaves: of two moves racing from any processes, the second finds it gone.
+    const moved = await trx.updateTable('posts').set(post).where('id', '=', id).where('status', '=', statusOf(before.state)).executeTakeFirst();
+    if (Number(moved.numUpdatedRows) !== 1) throw new PublicationConflict((await readPublication(trx, id))!);
     const record = { review_note, publish_at, unpublish_at };
     if (Object.values(record).some((v) => v !== undefined)) await trx.updateTable('publications').set(record).where('post_id', '=', id).execute();
     const after = (await readPublication(trx, id))!;
