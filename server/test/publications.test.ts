@@ -163,6 +163,7 @@ describe('field errors', () => {
   it.each([
     ['an end before the start', { publishAt: inMinutes(120), unpublishAt: inMinutes(60) }, 'unpublishAt'],
     ['a schedule in the past', { publishAt: before(5) }, 'publishAt'],
+    ['a date that is no date', { publishAt: 'amanhã às 9' }, 'publishAt'],
     ['everyone, from a scoped writer', { audience: { all: true, units: [], segments: [] } }, 'audience'],
     ['another unit', { audience: { all: false, units: [36], segments: [] } }, 'audience'],
     ['a body over the limit', { content: `<p>${'a'.repeat(210 * 1024)}</p>` }, 'content'],
