@@ -113,8 +113,8 @@ export const PublicationVersionParams = Type.Object({ id: RecordId, version: Typ
 
 /**
  * A move between states. "submit": Rascunho -> Em revisão (writers). "sendBack": Em revisão ->
- * Rascunho with `comment` (approvers). "publish": Em revisão or Despublicada -> Publicada, or
- * Agendada when "Publicar em" is ahead (approvers who did not write the version). "unpublish":
+ * Rascunho with `comment` (approvers). "publish": Em revisão, Agendada (a new time) or Despublicada
+ * -> Publicada, or Agendada when "Publicar em" is ahead (approvers who did not write the version). "unpublish":
  * Agendada or Publicada -> Despublicada (approvers).
  */
 export const PublicationActionSchema = Type.Enum(['submit', 'sendBack', 'publish', 'unpublish']);
@@ -134,7 +134,7 @@ export const PublicationVersionSummarySchema = Type.Object({
   savedBy: StaffName,
   savedAt: Instant,
   title: Type.String(),
-  /** What made it: "Criação", "Edição", "Restauração de v3", "Importação". */
+  /** What made it: "Criação", "Edição", "Restauração da versão 3", "Importação", or "Versão original" (the post before the console first wrote it). */
   note: Type.String(),
 });
 
