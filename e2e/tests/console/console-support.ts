@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { SHARED_PASSWORD } from '../../support/demo-server.mjs';
 
 /** The demo database's staff accounts and their console password (demo only). */
@@ -14,6 +14,14 @@ export async function signInToConsole(page: Page, code: string): Promise<void> {
   await page.getByLabel('Senha').fill(STAFF_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page.getByRole('navigation', { name: 'Seções do console' })).toBeVisible();
+}
+
+/** A staff member signed in on a browser of their own (a context apart from the test's page), at 1280×800. */
+export async function staffPage(browser: Browser, code: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL: process.env.E2E_BASE_URL, viewport: { width: 1280, height: 800 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  const page = await context.newPage();
+  await signInToConsole(page, code);
+  return page;
 }
 
 /** A console write from the signed-in page, as the console sends it (session cookie and CSRF token); answers the status. */

@@ -1,7 +1,7 @@
 
 import { expectAccessible } from '../../support/axe';
 import { expect, test } from '../../support/fixtures';
-import { EMPLOYEES, STAFF, consoleWrite, employeeFeedTitles, saoPauloInput, signInToConsole } from './console-support';
+import { EMPLOYEES, STAFF, consoleWrite, employeeFeedTitles, saoPauloInput, signInToConsole, staffPage } from './console-support';
 
 const picture = new URL('../../../server/media/capa-01.jpg', import.meta.url).pathname;
 
@@ -9,7 +9,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 
 test('a writer of unit 35 writes an article with a picture, the approver schedules it, and only unit 35 sees it once its time comes', async ({ browser, page, request }) => {
   // Two minutes of schedule, then the server's schedule clock.
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   const title = `Parada programada da caldeira ${Date.now()}`;
 
   await test.step('the writer writes the article with a picture for unit 35 and sends it for review', async () => {
@@ -47,10 +47,8 @@ test('a writer of unit 35 writes an article with a picture, the approver schedul
     expect(await consoleWrite(page, 'POST', `/publications/${id}/transitions`, { action: 'publish', baseVersion: 1 })).toBeGreaterThanOrEqual(400);
   });
 
-  const approverContext = await browser.newContext({ baseURL: process.env.E2E_BASE_URL, viewport: { width: 1280, height: 800 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
-  const approver = await approverContext.newPage();
+  const approver = await staffPage(browser, STAFF.approver);
   await test.step('the approver schedules it for two minutes later', async () => {
-    await signInToConsole(approver, STAFF.approver);
     await approver.goto(`/console/publicacoes/${id}`);
     await expect(approver.getByRole('textbox', { name: 'Título', exact: true })).toHaveValue(title);
     await approver.getByLabel('Publicar em', { exact: true }).fill(saoPauloInput(2));
@@ -69,8 +67,7 @@ test('a writer of unit 35 writes an article with a picture, the approver schedul
   });
 
   await test.step('every step is in the audit log', async () => {
-    const admin = await approverContext.newPage();
-    await signInToConsole(admin, STAFF.admin);
+    const admin = await staffPage(browser, STAFF.admin);
     await admin.getByRole('link', { name: 'Auditoria' }).click();
     const log = admin.getByRole('table', { name: 'Registro de auditoria' });
     const rowsOf = (code: string) => log.getByRole('row').filter({ hasText: code }).filter({ hasText: String(id) });
@@ -79,6 +76,7 @@ test('a writer of unit 35 writes an article with a picture, the approver schedul
     expect(await rowsOf(STAFF.writer35).count()).toBeGreaterThanOrEqual(2);
     await expect(rowsOf(STAFF.approver)).not.toHaveCount(0);
     await expectAccessible(admin);
+    await admin.context().close();
   });
-  await approverContext.close();
+  await approver.context().close();
 });

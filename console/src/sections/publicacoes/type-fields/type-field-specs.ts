@@ -15,6 +15,30 @@ const articleFields: FieldSpec[] = [
   { key: 'esconder_capa', label: 'Esconder a capa na matéria', kind: 'check' },
   { key: 'esconder_data', label: 'Esconder a data', kind: 'check' },
   { key: 'audio_anexado', label: 'Áudio em destaque (endereço)', kind: 'url' },
+  {
+    key: 'video_anexado',
+    label: 'Vídeo do YouTube em destaque',
+    kind: 'rows',
+    layout: 'video_do_youtube',
+    fields: [{ key: 'id_do_video', label: 'Código do vídeo no YouTube', kind: 'text' }],
+  },
+  {
+    key: 'perguntas',
+    label: 'Quiz',
+    kind: 'rows',
+    fields: [
+      { key: 'pergunta', label: 'Pergunta', kind: 'text' },
+      {
+        key: 'alternativas',
+        label: 'Alternativas',
+        kind: 'rows',
+        fields: [
+          { key: 'alternativa', label: 'Alternativa', kind: 'text' },
+          { key: 'correto', label: 'Correta', kind: 'check' },
+        ],
+      },
+    ],
+  },
 ];
 
 const episodes: FieldSpec = {
