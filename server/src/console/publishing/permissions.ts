@@ -5,6 +5,9 @@ import type { PublishingActor } from './actor.js';
 /** The roles that reach the publishing routes at all; the guard refuses the others. */
 export const PUBLISHING_ROLES: StaffRole[] = ['Redator', 'Aprovador', 'Administrador'];
 
+/** The route option of every publishing route (publications, audiences, media). */
+export const PUBLISHING_ACCESS = { staff: { roles: PUBLISHING_ROLES } };
+
 const REVIEWERS: ReadonlySet<StaffRole> = new Set(['Aprovador', 'Administrador']);
 
 export function reviews(actor: PublishingActor): boolean {

@@ -7,9 +7,8 @@ import { invalidParams, WpError } from '../../plugins/errors.js';
 import { discard, type IncomingFile, keep, receive } from '../../services/media-store.js';
 import { audit } from '../audit.js';
 import { addToLibrary, listLibrary, mediaItem } from '../publishing/media-library.js';
-import { PUBLISHING_ROLES } from '../publishing/permissions.js';
+import { PUBLISHING_ACCESS } from '../publishing/permissions.js';
 
-const WRITERS = { staff: { roles: PUBLISHING_ROLES } };
 
 /** A refusal of the file, named on the field so the editor shows it beside the upload. */
 function onFileField(error: unknown): unknown {
@@ -23,11 +22,11 @@ export default async function mediaRoutes(app: RouteApp) {
   mkdirSync(uploadsDir, { recursive: true });
   await app.register(multipart, { limits: { fields: 5, fieldSize: 1024, parts: 10 } });
 
-  app.get('/media', { config: WRITERS, schema: { querystring: PublicationMediaQuery, response: { 200: PublicationMediaPage } } }, async (request) =>
+  app.get('/media', { config: PUBLISHING_ACCESS, schema: { querystring: PublicationMediaQuery, response: { 200: PublicationMediaPage } } }, async (request) =>
     listLibrary(app.db, publicUrl, request.query),
   );
 
-  app.post('/media', { config: WRITERS, schema: { querystring: PublicationMediaUploadQuery, response: { 200: PublicationMediaSchema } } }, async (request, reply) => {
+  app.post('/media', { config: PUBLISHING_ACCESS, schema: { querystring: PublicationMediaUploadQuery, response: { 200: PublicationMediaSchema } } }, async (request, reply) => {
     if (!request.isMultipart()) throw invalidParams({ file: 'Envie o arquivo como multipart/form-data.' });
     const { kind } = request.query;
     const maxBytes = kind === 'image' ? uploadImageMaxBytes : uploadVideoMaxBytes;

@@ -21,14 +21,13 @@ import { startScheduleClock } from '../../posts/schedule-clock.js';
 import { audit } from '../audit.js';
 import type { AuditWrite, PublishingActor } from '../publishing/actor.js';
 import { PublicationConflict } from '../publishing/conflict.js';
-import { PUBLISHING_ROLES } from '../publishing/permissions.js';
+import { PUBLISHING_ACCESS } from '../publishing/permissions.js';
 import { checkedFields } from '../publishing/publication-input.js';
 import { listPublications } from '../publishing/publication-list.js';
 import { createPublication, movePublication, updatePublication, visiblePublication } from '../publishing/publication-store.js';
 import { previewPost } from '../publishing/preview.js';
 import { listVersions, readVersion } from '../publishing/versions.js';
 
-const WRITERS = { staff: { roles: PUBLISHING_ROLES } };
 
 /** Well over the content limit, so that a long pasted body gets its field error rather than a bare 413. */
 const BODY_LIMIT = 4 * 1024 * 1024;
@@ -48,15 +47,15 @@ export default async function publicationRoutes(app: RouteApp) {
     throw error;
   });
 
-  app.get('/publications', { config: WRITERS, schema: { querystring: PublicationListQuery, response: { 200: PublicationPage } } }, async (request) =>
+  app.get('/publications', { config: PUBLISHING_ACCESS, schema: { querystring: PublicationListQuery, response: { 200: PublicationPage } } }, async (request) =>
     listPublications(app.db, actorOf(request), request.query),
   );
 
-  app.get('/publications/:id', { config: WRITERS, schema: { params: PublicationIdParams, response: { 200: PublicationSchema } } }, async (request) =>
+  app.get('/publications/:id', { config: PUBLISHING_ACCESS, schema: { params: PublicationIdParams, response: { 200: PublicationSchema } } }, async (request) =>
     visiblePublication(app.db, actorOf(request), request.params.id),
   );
 
-  app.post('/publications', { config: WRITERS, bodyLimit: BODY_LIMIT, schema: { body: PublicationCreateBody, response: { 200: PublicationSchema } } }, async (request) => {
+  app.post('/publications', { config: PUBLISHING_ACCESS, bodyLimit: BODY_LIMIT, schema: { body: PublicationCreateBody, response: { 200: PublicationSchema } } }, async (request) => {
     const { type, ...input } = request.body;
     const fields = await checkedFields(app.db, actorOf(request), type, input, context());
     return createPublication(app.db, actorOf(request), auditFor(request), type, fields, new Date());
@@ -64,7 +63,7 @@ export default async function publicationRoutes(app: RouteApp) {
 
   app.put(
     '/publications/:id',
-    { config: WRITERS, bodyLimit: BODY_LIMIT, schema: { params: PublicationIdParams, body: PublicationUpdateBody, response: { 200: PublicationSchema } } },
+    { config: PUBLISHING_ACCESS, bodyLimit: BODY_LIMIT, schema: { params: PublicationIdParams, body: PublicationUpdateBody, response: { 200: PublicationSchema } } },
     async (request) => {
       const { baseVersion, asNewVersion, ...input } = request.body;
       const current = await visiblePublication(app.db, actorOf(request), request.params.id);
@@ -75,26 +74,26 @@ export default async function publicationRoutes(app: RouteApp) {
 
   app.post(
     '/publications/:id/transitions',
-    { config: WRITERS, schema: { params: PublicationIdParams, body: PublicationTransitionBody, response: { 200: PublicationSchema } } },
+    { config: PUBLISHING_ACCESS, schema: { params: PublicationIdParams, body: PublicationTransitionBody, response: { 200: PublicationSchema } } },
     async (request) => movePublication(app.db, actorOf(request), auditFor(request), request.params.id, { ...request.body, now: new Date() }),
   );
 
   app.get(
     '/publications/:id/versions',
-    { config: WRITERS, schema: { params: PublicationIdParams, response: { 200: Type.Array(PublicationVersionSummarySchema) } } },
+    { config: PUBLISHING_ACCESS, schema: { params: PublicationIdParams, response: { 200: Type.Array(PublicationVersionSummarySchema) } } },
     async (request) => listVersions(app.db, actorOf(request), request.params.id),
   );
 
   app.get(
     '/publications/:id/versions/:version',
-    { config: WRITERS, schema: { params: PublicationVersionParams, response: { 200: PublicationVersionSchema } } },
+    { config: PUBLISHING_ACCESS, schema: { params: PublicationVersionParams, response: { 200: PublicationVersionSchema } } },
     async (request) => readVersion(app.db, actorOf(request), request.params.id, request.params.version),
   );
 
   /** A restore is a save of the old version's fields, checked as any save (a unit may have left the writer's scope since). */
   app.post(
     '/publications/:id/versions/:version/restore',
-    { config: WRITERS, schema: { params: PublicationVersionParams, body: PublicationRestoreBody, response: { 200: PublicationSchema } } },
+    { config: PUBLISHING_ACCESS, schema: { params: PublicationVersionParams, body: PublicationRestoreBody, response: { 200: PublicationSchema } } },
     async (request) => {
       const { id, version } = request.params;
       const current = await visiblePublication(app.db, actorOf(request), id);
@@ -113,11 +112,11 @@ export default async function publicationRoutes(app: RouteApp) {
 
   app.get(
     '/publications/:id/preview',
-    { config: WRITERS, schema: { params: PublicationIdParams, querystring: PublicationPreviewQuery, response: { 200: PublicationPreviewAnswer } } },
+    { config: PUBLISHING_ACCESS, schema: { params: PublicationIdParams, querystring: PublicationPreviewQuery, response: { 200: PublicationPreviewAnswer } } },
     async (request) => previewPost(app.db, actorOf(request), request.params.id, app.config.publicUrl, request.query.unit, request.query.segment),
   );
 
-  app.get('/categories', { config: WRITERS, schema: { response: { 200: PublicationCategoriesAnswer } } }, async () =>
+  app.get('/categories', { config: PUBLISHING_ACCESS, schema: { response: { 200: PublicationCategoriesAnswer } } }, async () =>
     app.db.selectFrom('categories').select(['id', 'name']).orderBy('name').execute(),
   );
 }
