@@ -1,7 +1,7 @@
 import type { TestApp } from '../helpers.js';
 import { multipart, PNG } from '../media-fixtures.js';
 import type { AccessRow, Actor } from './access-rows.js';
-import { articleFields, publicationIn } from './publishing-fixtures.js';
+import { articleFields, draftOfTwoVersions, publicationIn } from './publishing-fixtures.js';
 
 const writes = (a: Actor) => ['Redator', 'Aprovador', 'Administrador'].includes(a.role);
 const reviews = (a: Actor) => ['Aprovador', 'Administrador'].includes(a.role);
@@ -55,7 +55,7 @@ export const PUBLISHING_ACCESS_ROWS: AccessRow[] = [
   {
     route: 'POST /publications/:id/versions/:version/restore',
     action: 'restores a version',
-    request: async (t) => ({ url: `/publications/${await draft(t)}/versions/1/restore`, body: atVersion1() }),
+    request: async (t) => ({ url: `/publications/${await draftOfTwoVersions(t)}/versions/1/restore`, body: { baseVersion: 2 } }),
     allowed: writes,
   },
   { route: 'GET /publications/:id/preview', action: 'previews as an employee', request: async (t) => ({ url: `/publications/${await draft(t)}/preview?unit=35` }), allowed: writes },

@@ -1,6 +1,6 @@
 import type { PublicationFields, PublicationState } from 'contract';
 import type { PublishingActor } from '../../src/console/publishing/actor.js';
-import { createPublication, movePublication } from '../../src/console/publishing/publication-store.js';
+import { createPublication, movePublication, updatePublication } from '../../src/console/publishing/publication-store.js';
 import type { TestApp } from '../helpers.js';
 
 /** An article's fields for unit 35 by default. */
@@ -51,4 +51,12 @@ export async function publicationIn(t: TestApp, state: PublicationState, fields:
   await move(approver, 'publish');
   if (state === 'Despublicada') await move(approver, 'unpublish');
   return created.id;
+}
+
+/** A fresh draft of unit 35 saved twice: versions 1 and 2 differ. */
+export async function draftOfTwoVersions(t: TestApp): Promise<number> {
+  const id = await publicationIn(t, 'Rascunho');
+  const writer = await demoActor(t, '10000010');
+  await updatePublication(t.db, writer, noAudit, id, articleFields({ title: 'Segunda versão' }), { baseVersion: 1, asNewVersion: false, note: 'Edição', now: new Date() });
+  return id;
 }
