@@ -299,7 +299,12 @@ describe('media library', () => {
     const r = await t.app.inject({ method: 'POST', url: `${CONSOLE_API_PREFIX}/media?kind=image`, ...withSession(approver, multipart([{ name: 'file', filename: 'b.png', data: PNG }])) });
     const library = (await writer.call('GET', '/media?kind=image')).json();
     expect(library.items[0]).toMatchObject({ id: r.json().id, kind: 'image', mime: 'image/png', url: r.json().url });
-    expect((await writer.call('GET', '/media?kind=video')).json().items.every((m: { kind: string }) => m.kind === 'video')).toBe(true);
+    const videos = (await writer.call('GET', '/media?kind=video')).json();
+    expect(videos.items.length).toBeGreaterThan(0);
+    expect(videos.items.every((m: { kind: string }) => m.kind === 'video')).toBe(true);
+    // The demo's own pictures and videos are in the library, and served where it says.
+    const served = await t.app.inject({ method: 'GET', url: new URL(videos.items[0].url).pathname });
+    expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'video/mp4']);
   });
 });
 

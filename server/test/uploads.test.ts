@@ -47,9 +47,10 @@ describe('file types by their first bytes', () => {
 
 describe('uploads', () => {
   it('needs credentials', async () => {
+    const media = await mediaCount();
     const r = await upload('/upload-image', multipart([{ name: 'files', filename: 'a.png', data: PNG }]));
     expect(r.statusCode).toBe(401);
-    expect(await mediaCount()).toBe(0);
+    expect(await mediaCount()).toBe(media);
   });
 
   it('stores an image under a generated name and serves it with its content type', async () => {

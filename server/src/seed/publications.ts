@@ -1,8 +1,12 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { PublicationFields, PublicationType } from 'contract';
 import type { PublishingActor } from '../console/publishing/actor.js';
 import { createPublication, movePublication } from '../console/publishing/publication-store.js';
 import { unitsFromColumn } from '../console/staff/staff-record.js';
+import { repoRoot } from '../config.js';
 import type { Db } from '../db/connection.js';
+import { localDateTime } from '../posts/store.js';
 import { CAT } from './categories.js';
 import { cover, daysAgo } from './demo-media.js';
 import type { SeedModule } from './index.js';
@@ -91,6 +95,25 @@ async function actorOf(db: Db, code: string): Promise<PublishingActor> {
   return { userId: row.id, code, nome: row.nome, role: row.role as PublishingActor['role'], units: unitsFromColumn(row.units) };
 }
 
+/** The shipped demo pictures and videos, in the media library to reuse. */
+const LIBRARY = [
+  ...['capa-01.jpg', 'capa-02.jpg', 'capa-03.jpg', 'capa-04.jpg', 'capa-05.jpg', 'capa-06.jpg', 'foto-01.jpg', 'foto-02.jpg'].map((file) => ({ file, kind: 'image' as const, mime: 'image/jpeg' })),
+  ...['video-01.mp4', 'video-02.mp4'].map((file) => ({ file, kind: 'video' as const, mime: 'video/mp4' })),
+];
+
+async function seedLibrary(db: Db, uploader: PublishingActor, at: Date): Promise<void> {
+  for (const item of LIBRARY) {
+    const size = statSync(join(repoRoot, 'server/media', item.file)).size;
+    // Under the uploads path, where the demo media are served from.
+    const { id } = await db
+      .insertInto('media')
+      .values({ user_id: uploader.userId, kind: item.kind, mime: item.mime, path: `demo/${item.file}`, size, created: localDateTime(at) })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await db.insertInto('publication_media').values({ media_id: id, uploaded_by_nome: uploader.nome, uploaded_at: at.toISOString() }).execute();
+  }
+}
+
 // Demo content is not a console write: the audit log starts empty.
 const unaudited = async () => {};
 
@@ -99,6 +122,7 @@ export const publicationsSeed: SeedModule = {
   name: 'console publications',
   async run(db, { today }) {
     const [writer, administrator, approver] = await Promise.all(['10000010', '10000002', '10000011'].map((code) => actorOf(db, code)));
+    await seedLibrary(db, administrator, daysAgo(today, 30, 9));
     for (const p of DEMO) {
       const author = p.author === 'writer' ? writer : administrator;
       // The seeding day, or the real time for a schedule that must lie ahead.
