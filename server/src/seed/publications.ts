@@ -70,7 +70,8 @@ const DEMO: DemoPublication[] = [
     author: 'administrator',
     daysAgo: 20,
     steps: [{ by: 'writer', action: 'submit' }, { by: 'approver', action: 'publish' }],
-    fields: { title: 'A equipe de Comunicação ganha um console de publicação', featuredMedia: cover(5) },
+    // In no category: the screens' lists stay as the app's tests know them.
+    fields: { title: 'A equipe de Comunicação ganha um console de publicação', featuredMedia: cover(5), categories: [] },
   },
   {
     type: 'rhonline',
