@@ -75,6 +75,7 @@ test('the second of two editors is told who saved first, and may keep theirs as 
   const versions = other.getByRole('region', { name: 'Versões' });
   await expect(versions.getByRole('listitem')).toHaveCount(3);
   await versions.getByRole('button', { name: 'Restaurar a versão 2' }).click();
+  await other.getByRole('dialog', { name: 'Restaurar a versão 2' }).getByRole('button', { name: 'Restaurar' }).click();
   await expect(titleField(other)).toHaveValue('Versão do administrador');
   await expect(other.getByRole('status').filter({ hasText: 'versão 4' })).toBeVisible();
   await other.context().close();

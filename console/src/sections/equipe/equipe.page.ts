@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -21,6 +22,7 @@ import {
   type StaffRolePolicy,
 } from 'contract';
 import { ConsoleApi } from '../../api/console-api';
+import { askToConfirm } from '../../components/confirm/confirm.dialog';
 import { Loaded } from '../../components/load-state/loaded';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { applyFieldMessages } from '../../saving/field-messages';
@@ -40,6 +42,7 @@ import { readUnits, unitsText } from './units-text';
 export class EquipePage {
   private readonly api = inject(ConsoleApi);
   private readonly saver = inject(SaveRunner);
+  private readonly dialog = inject(MatDialog);
 
   protected readonly roles = STAFF_ROLES;
   protected readonly columns = ['nome', 'code', 'role', 'units', 'state', 'lastSignInAt', 'actions'];
@@ -92,7 +95,7 @@ export class EquipePage {
   }
 
   protected async remove(member: StaffMember): Promise<void> {
-    if (!confirm(`Remover o acesso de ${member.nome} ao console?`)) return;
+    if (!(await askToConfirm(this.dialog, { title: 'Remover acesso', message: `Remover o acesso de ${member.nome} ao console? A sessão dele termina na hora.`, yes: 'Remover' }))) return;
     const outcome = await this.saver.run(() => this.api.call(staffRemove, { params: { userId: member.userId } }), { success: 'Acesso removido.' });
     if (outcome.ok) await this.staff.reload();
   }

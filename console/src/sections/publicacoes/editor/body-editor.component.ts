@@ -5,6 +5,7 @@ import { Editor } from '@tiptap/core';
 import { TiptapEditorDirective } from 'ngx-tiptap';
 import { articleExtensions } from 'rich-text/article-extensions';
 import { firstValueFrom } from 'rxjs';
+import { askToConfirm } from '../../../components/confirm/confirm.dialog';
 import { MediaPickerDialog } from '../../midia/media-picker.dialog';
 import type { PublicationMedia } from 'contract';
 import { TOOLBAR, type ToolbarButton } from './body-toolbar';
@@ -59,10 +60,11 @@ export class BodyEditorComponent {
     }
     if (button.name === 'link') {
       const previous = (this.editor.getAttributes('link')['href'] as string | undefined) ?? '';
-      const href = prompt('Endereço do link (vazio para tirar o link):', previous);
-      if (href === null) return;
+      const answer = await askToConfirm(this.dialog, { title: 'Link', message: 'Vazio para tirar o link do texto selecionado.', yes: 'Aplicar', field: { label: 'Endereço do link', value: previous } });
+      if (!answer) return;
+      const href = answer.text.trim();
       const chain = this.editor.chain().focus().extendMarkRange('link');
-      if (href.trim()) chain.setLink({ href: href.trim() }).run();
+      if (href) chain.setLink({ href }).run();
       else chain.unsetLink().run();
       return;
     }

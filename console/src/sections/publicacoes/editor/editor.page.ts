@@ -6,7 +6,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { Router } from '@angular/router';
+import { Location } from '@angular/common';
 import {
   PUBLICATION_TYPE_NAMES,
   publicationAudienceChoices,
@@ -25,6 +25,7 @@ import {
 } from 'contract';
 import { firstValueFrom } from 'rxjs';
 import { ConsoleApi } from '../../../api/console-api';
+import { askToConfirm, type ConfirmData } from '../../../components/confirm/confirm.dialog';
 import type { ConsoleFailure } from '../../../api/console-failure';
 import { Loaded } from '../../../components/load-state/loaded';
 import { LoadStateComponent } from '../../../components/load-state/load-state.component';
@@ -39,7 +40,7 @@ import { AudiencePickerComponent } from '../audience/audience-picker.component';
 import { TYPE_FIELD_SPECS, hasArticleBody } from '../type-fields/type-field-specs';
 import { TypeFieldsComponent } from '../type-fields/type-fields.component';
 import { BodyEditorComponent } from './body-editor.component';
-import { ConfirmDialog, type ConfirmData } from './confirm.dialog';
+
 import { ConflictDialog, type ConflictChoice } from './conflict.dialog';
 import { conflictMessage } from './conflict-message';
 import type { SavesOnLeave } from './leave-saves';
@@ -70,7 +71,7 @@ export class EditorPage implements SavesOnLeave {
 
   private readonly api = inject(ConsoleApi);
   private readonly dialog = inject(MatDialog);
-  private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly session = inject(StaffSession);
   protected readonly saver = inject(SaveRunner);
 
@@ -182,7 +183,7 @@ export class EditorPage implements SavesOnLeave {
   async saveBeforeLeaving(): Promise<boolean> {
     if (!this.dirty()) return true;
     if (await this.save({ quiet: true })) return true;
-    return confirm('As alterações não foram salvas. Sair mesmo assim?');
+    return !!(await this.ask({ title: 'Alterações não salvas', message: 'O servidor não aceitou as últimas alterações. Sair mesmo assim e perdê-las?', yes: 'Sair sem salvar' }));
   }
 
   protected async step(step: Step): Promise<void> {
@@ -197,9 +198,9 @@ export class EditorPage implements SavesOnLeave {
       : {};
     let comment: string | undefined;
     if (step.action === 'sendBack') {
-      const answer = await this.ask({ title: 'Devolver para o redator', message: 'O redator verá o seu comentário na publicação.', yes: 'Devolver', comment: '' });
+      const answer = await this.ask({ title: 'Devolver para o redator', message: 'O redator verá o seu comentário na publicação.', yes: 'Devolver', field: { label: 'Comentário para quem escreveu', value: '' } });
       if (!answer) return;
-      comment = answer.comment;
+      comment = answer.text;
     } else if ((step.action === 'publish' || step.action === 'submit') && needsConfirmation(this.audience().all, this.reached())) {
       const who = this.audience().all ? 'todos os funcionários' : `${(this.reached() ?? 0).toLocaleString('pt-BR')} pessoas`;
       if (!(await this.ask({ title: 'Confirmar o público', message: `Esta publicação vai alcançar ${who}. Confirmar?`, yes: 'Confirmar' }))) return;
@@ -216,7 +217,9 @@ export class EditorPage implements SavesOnLeave {
 
   protected async restore(version: Version): Promise<void> {
     const publication = this.saved();
-    if (!publication || !confirm(`Restaurar a versão ${version.version} como uma nova versão?`)) return;
+    if (!publication) return;
+    const asked = { title: `Restaurar a versão ${version.version}`, message: 'O conteúdo dela volta como uma nova versão; as outras continuam no histórico.', yes: 'Restaurar' };
+    if (!(await this.ask(asked))) return;
     const outcome = await this.saver.run(() => this.api.call(publicationRestore, { params: { id: publication.id, version: version.version }, body: { baseVersion: publication.version } }), {
       success: `Versão ${version.version} restaurada.`,
     });
@@ -256,7 +259,8 @@ export class EditorPage implements SavesOnLeave {
       this.saved.set(outcome.value);
       this.fieldErrors.set({});
       void this.loadVersions(outcome.value.id);
-      if (!current) void this.router.navigate(['/publicacoes', outcome.value.id], { replaceUrl: true });
+      // The new publication's own address, without a new screen: what is typed meanwhile stays.
+      if (!current) this.location.replaceState(`/publicacoes/${outcome.value.id}`);
       return true;
     }
     // Nothing typed is lost: the fields keep what was typed, and the next change tries again.
@@ -331,8 +335,8 @@ export class EditorPage implements SavesOnLeave {
     return this.versions.load(() => this.api.call(publicationVersions, { params: { id } }));
   }
 
-  private ask(data: ConfirmData): Promise<{ comment: string } | null | undefined> {
-    return firstValueFrom(this.dialog.open<ConfirmDialog, ConfirmData, { comment: string } | null>(ConfirmDialog, { data, width: '460px' }).afterClosed());
+  private ask(data: ConfirmData): Promise<{ text: string } | null> {
+    return askToConfirm(this.dialog, data);
   }
 }
 
