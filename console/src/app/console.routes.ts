@@ -12,7 +12,7 @@ export const CONSOLE_ROUTES: Routes = [
     loadComponent: () => import('../shell/shell.component').then((m) => m.ShellComponent),
     children: [
       ...CONSOLE_SECTIONS.map((section) => ({ path: section.path, canActivate: [staffGuard(section.roles)], loadChildren: section.routes })),
-      { path: '', pathMatch: 'full' as const, canActivate: [firstSection], children: [] },
+      { path: '', pathMatch: 'full' as const, canActivate: [firstSection], loadComponent: () => import('../shell/no-section.page').then((m) => m.NoSectionPage) },
     ],
   },
   { path: '**', redirectTo: '' },
