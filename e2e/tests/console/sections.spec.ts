@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { expectAccessible } from '../../support/axe';
 import { expect, test } from '../../support/fixtures';
 import { STAFF, signInToConsole } from './console-support';
@@ -41,4 +42,20 @@ test('a wrong password is refused with the server\'s message, and a deep address
   await page.getByLabel('Senha').fill('console-demo-2027');
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page.getByRole('table', { name: 'Registro de auditoria' })).toBeVisible();
+});
+
+test('Mídia takes an uploaded picture into the library and shows the server\'s refusal of a file that only claims to be one', async ({ page }) => {
+  await signInToConsole(page, STAFF.writer35);
+  await page.getByRole('navigation', { name: 'Seções do console' }).getByRole('link', { name: 'Mídia' }).click();
+  const library = page.getByRole('list', { name: 'Arquivos da biblioteca' });
+  const picture = new URL('../../../server/media/capa-02.jpg', import.meta.url).pathname;
+  const kilobytes = `${(statSync(picture).size / 1024).toFixed(0)} KB`;
+
+  await page.getByLabel('Enviar arquivo').setInputFiles(picture);
+  // Newest first: the picture just sent leads the library.
+  await expect(library.getByRole('listitem').first()).toContainText(kilobytes);
+
+  await page.getByLabel('Enviar arquivo').setInputFiles({ name: 'falsa.png', mimeType: 'image/png', buffer: Buffer.from('isto não é uma imagem') });
+  await expect(page.getByRole('alert')).toContainText('falsa.png:');
+  await expectAccessible(page);
 });
