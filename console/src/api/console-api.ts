@@ -86,6 +86,22 @@ export class ConsoleApi {
     }
   }
 
+  /**
+   * A write sent as the page goes away (the tab closed, the browser leaving the console): the
+   * browser keeps it going after the page is gone, where an ordinary request would be cut off.
+   * Nobody is left to read the answer.
+   */
+  sendAsPageLeaves<E extends Endpoint>(endpoint: E, options: CallOptions<E>): void {
+    const url = CONSOLE_API + endpointPath(endpoint.path, options.params ?? undefined);
+    void fetch(url, {
+      method: endpoint.method,
+      keepalive: true,
+      credentials: 'same-origin',
+      headers: { 'content-type': 'application/json', ...this.writeHeaders() },
+      body: JSON.stringify(options.body ?? {}),
+    }).catch(() => undefined);
+  }
+
   private writeHeaders(): Record<string, string> {
     const token = this.csrf.value();
     return token ? { 'X-CSRF-Token': token } : {};

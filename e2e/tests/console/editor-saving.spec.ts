@@ -33,6 +33,17 @@ test('a draft saves itself; offline it says so and saves once the connection is 
   await expect(titleField(page)).toHaveValue('Título escrito sem conexão');
 });
 
+test('a draft closed before it saved itself is saved as the page goes away', async ({ page, context }) => {
+  await signInToConsole(page, STAFF.admin);
+  const id = await newDraft(page, `Rascunho fechado às pressas ${Date.now()}`);
+  await titleField(page).fill('Escrito logo antes de fechar a aba');
+  await page.close({ runBeforeUnload: true });
+
+  const again = await context.newPage();
+  await again.goto(`/console/publicacoes/${id}`);
+  await expect(titleField(again)).toHaveValue('Escrito logo antes de fechar a aba');
+});
+
 test('when the session ends the editor keeps the text, asks for a sign-in, then saves', async ({ page, context }) => {
   await signInToConsole(page, STAFF.admin);
   await newDraft(page, `Sessão que termina ${Date.now()}`);

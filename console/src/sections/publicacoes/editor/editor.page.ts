@@ -146,7 +146,7 @@ export class EditorPage implements SavesOnLeave {
       if (this.dirty() && this.isDraft()) void this.save({ quiet: true });
     }, AUTOSAVE_MS);
     const leaving = () => {
-      if (this.dirty() && this.isDraft()) void this.save({ quiet: true });
+      if (this.dirty() && this.isDraft() && this.form.valid) this.saveAsPageLeaves();
     };
     addEventListener('pagehide', leaving);
     inject(DestroyRef).onDestroy(() => {
@@ -235,6 +235,14 @@ export class EditorPage implements SavesOnLeave {
     const choices = this.choices.value();
     if (!publication || !choices) return;
     this.dialog.open<PreviewDialog, PreviewData>(PreviewDialog, { data: { id: publication.id, choices, unit: this.audience().units[0] ?? choices.units[0]?.id ?? 1 }, width: '520px' });
+  }
+
+  /** The draft, sent so that it arrives even though the page is going away. */
+  private saveAsPageLeaves(): void {
+    const current = this.saved();
+    const fields = this.fields();
+    if (current) this.api.sendAsPageLeaves(publicationUpdate, { params: { id: current.id }, body: { ...fields, baseVersion: current.version, asNewVersion: false } });
+    else this.api.sendAsPageLeaves(publicationCreate, { body: { type: this.pubType(), ...fields } });
   }
 
   private isDraft(): boolean {
