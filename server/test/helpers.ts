@@ -130,7 +130,7 @@ export interface SocketAnswer extends Pick<LightMyRequestResponse, 'json'> {
 
 /**
  * GET over a real HTTP connection to the app (listening on a free port from the first call on):
- * kept answers sent again come from the lane in front of the framework, which in-process
+ * cached answers sent again come from the fast path in front of the framework, which in-process
  * requests never reach.
  */
 export function socketGetter(app: FastifyInstance): (url: string, headers?: Record<string, string>) => Promise<SocketAnswer> {

@@ -1,10 +1,10 @@
 import { type Kysely, sql } from 'kysely';
 import { isPostgres } from './connection.js';
 
-// The content stamp must keep counting: servers compare it with the stamp their answers were made at.
-const KEPT = (name: string) => name.startsWith('kysely_') || name === 'content_stamp';
+// The table versions must keep counting: servers compare them with the versions their answers were cached at.
+const KEPT = (name: string) => name.startsWith('kysely_') || name === 'table_versions';
 
-/** Deletes every row of every table but the migration bookkeeping and the content stamp. */
+/** Deletes every row of every table but the migration bookkeeping and the table versions. */
 export async function emptyAllTables(db: Kysely<any>): Promise<void> {
   if (isPostgres(db)) {
     const { rows } = await sql<{ name: string }>`

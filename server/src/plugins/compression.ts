@@ -3,11 +3,11 @@ import etag from '@fastify/etag';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { constants } from 'node:zlib';
-import { BROTLI_QUALITY, COMPRESS_FROM_BYTES } from '../answers/content-encoding.js';
+import { BROTLI_QUALITY, COMPRESS_FROM_BYTES } from '../response-cache/content-encoding.js';
 
 /**
  * ETags with 304 on If-None-Match, and gzip or br for answers over a kilobyte when the client asks.
- * Kept answers (kept-answers.ts) come with their own tag and compressed bytes and pass through.
+ * Cached answers (response-cache.ts) come with their own tag and compressed bytes and pass through.
  */
 export default fp(
   async function compression(app: FastifyInstance) {

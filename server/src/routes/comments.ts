@@ -23,7 +23,7 @@ export default async function commentsRoutes(app: RouteApp) {
     '/comments',
     {
       // Authors' names and photos come from people.
-      config: { kept: { areas: ['content', 'people'], scope: 'visibility' } },
+      config: { responseCache: { areas: ['content', 'people'], scope: 'visibility' } },
       schema: {
         querystring: CommentsQuery,
         response: { 200: Type.Array(CommentSchema) },
