@@ -99,6 +99,8 @@ describe.each(['in process', 'over a socket'] as const)('%s', (via) => {
       const again = await get('/comments?post=101&parent=0', ana, { 'if-none-match': etag });
       expect(again.statusCode).toBe(304);
       expect(again.body).toBe('');
+      // A 304 may carry only the 200's length; none is sent.
+      expect(again.headers['content-length']).toBeUndefined();
       await t.db.updateTable('comments').set({ content: 'Editado' }).where('post_id', '=', 101).execute();
       const changed = await get('/comments?post=101&parent=0', ana, { 'if-none-match': etag });
       expect(changed.statusCode).toBe(200);

@@ -17,6 +17,9 @@ export default fp(
       encodings: ['br', 'gzip'],
       brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } },
     });
+    // The tag plugin answers 304 with an empty body, which the framework would send with a
+    // Content-Length of 0; a 304 may carry a length only if it is the 200's, so it goes without.
+    app.addHook('onSend', (_request, reply, payload, done) => done(null, reply.statusCode === 304 ? null : payload));
   },
   { name: 'compression' },
 );

@@ -14,6 +14,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Sends cached answers again before the framework sees the request (the HTTP server calls it first). */
     responseCacheFastPath: FastPath;
+    /** The routes whose answers are cached, as registered: the checks of test/ run each of them. */
+    cachedRoutes: readonly { url: string; cache: CachedRoute }[];
   }
   interface FastifyRequest {
     /** Where this request's answer is to be cached, once it is made. */
@@ -55,6 +57,13 @@ export default fp(
     const store = new CachedAnswerStore(CACHE_MAX_BYTES);
     const addresses = new CachedAddresses();
     app.decorateRequest('responseCacheSlot', null);
+    const cachedRoutes: { url: string; cache: CachedRoute }[] = [];
+    app.decorate('cachedRoutes', cachedRoutes);
+    app.addHook('onRoute', (route) => {
+      const cache = route.config?.responseCache;
+      // The framework's HEAD twin of a GET route carries its config; only GET answers are cached.
+      if (cache && route.method === 'GET') cachedRoutes.push({ url: route.url, cache });
+    });
     app.decorate('responseCacheFastPath', responseCacheFastPath({
       store,
       addresses,
