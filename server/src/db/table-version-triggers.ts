@@ -11,8 +11,8 @@ interface Trigger {
   areaId: number;
   /** SQLite's event clause (one event a trigger). */
   sqliteEvents: string[];
-  /** PostgreSQL's event clause (statement-level, truncate included). */
-  postgresEvents: string;
+  /** PostgreSQL's triggers: their name's end, event clause and level. */
+  postgres: { suffix: string; events: string; level: 'row' | 'statement' }[];
 }
 
 /** The triggers the declaration asks for, on the tables that exist by now. */
@@ -28,7 +28,12 @@ function declaredTriggers(existing: ReadonlySet<string>): Trigger[] {
         table,
         areaId: id,
         sqliteEvents: updatesOf ? [`update of ${updatesOf}`, 'delete'] : ['insert', 'update', 'delete'],
-        postgresEvents: updatesOf ? `update of ${updatesOf} or delete or truncate` : 'insert or update or delete or truncate',
+        // Statement-level where any write counts: one move per statement. Where only some do, for
+        // each row: a statement that deletes no row (as a sign-in's clean-up of older
+        // credentials mostly does) must not move it; truncate has no rows and counts always.
+        postgres: updatesOf
+          ? [{ suffix: '', events: `update of ${updatesOf} or delete`, level: 'row' }, { suffix: '_truncate', events: 'truncate', level: 'statement' }]
+          : [{ suffix: '', events: 'insert or update or delete or truncate', level: 'statement' }],
       });
     }
   }
@@ -75,8 +80,10 @@ async function syncOnPostgres(db: Kysely<any>, triggers: Trigger[]): Promise<voi
       return null;
     end $$`.execute(db);
   for (const trigger of triggers) {
-    await sql`create trigger ${sql.id(trigger.name)} after ${sql.raw(trigger.postgresEvents)} on ${sql.table(trigger.table)}
-      for each statement execute function bump_table_version(${sql.lit(String(trigger.areaId))})`.execute(db);
+    for (const { suffix, events, level } of trigger.postgres) {
+      await sql`create trigger ${sql.id(trigger.name + suffix)} after ${sql.raw(events)} on ${sql.table(trigger.table)}
+        for each ${sql.raw(level)} execute function bump_table_version(${sql.lit(String(trigger.areaId))})`.execute(db);
+    }
   }
 }
 
