@@ -12,7 +12,7 @@ export const CACHED_ROUTE_ADDRESSES: Record<string, string[]> = {
   '/:postType': ['/posts?per_page=5', '/posts?categories=4&per_page=2&offset=2', '/enquetes', '/pages'],
   '/:postType/:id': ['/posts/997', '/pages/297'],
   '/eventos': ['/eventos', '/eventos?author=35&per_page=2&offset=1'],
-  '/comments': ['/comments?post=997&parent=0', '/comments?post=997&parent=0&per_page=1&offset=1'],
+  '/comments': ['/comments?post=997&parent=0', '/comments?post=997&parent=0&per_page=1&offset=1', '/comments', '/comments?parent=0&per_page=5&offset=5'],
   '/get-likes': ['/get-likes?post=997', '/get-likes?post=997&user=101'],
   '/notifica/obter': ['/notifica/obter?user_id=101'],
   '/options': ['/options'],
