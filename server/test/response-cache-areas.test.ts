@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CachedRoute } from '../src/response-cache/cached-routes.js';
-import { tablesOf } from '../src/response-cache/table-versions.js';
+import { type CacheArea, TABLE_VERSIONS, tableOf } from '../src/response-cache/table-versions.js';
 import { CACHED_ROUTE_ADDRESSES, READER, underApi } from './cached-route-addresses.js';
 import { createTestApp, type TestApp } from './helpers.js';
 
@@ -35,6 +35,9 @@ function tablesRead(statements: string[]): Set<string> {
   }
   return read;
 }
+
+/** The tables whose writes move these areas' versions. */
+const tablesOf = (areas: readonly CacheArea[]) => areas.flatMap((area) => TABLE_VERSIONS[area].tables.map(tableOf));
 
 function cacheOf(route: string): CachedRoute {
   const found = t.app.cachedRoutes.find((r) => underApi(r.url) === route);

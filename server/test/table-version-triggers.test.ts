@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isPostgres } from '../src/db/connection.js';
-import { CACHE_AREAS, TABLE_VERSIONS, tableOf } from '../src/response-cache/table-versions.js';
+import { type CacheArea, TABLE_VERSIONS, tableOf } from '../src/response-cache/table-versions.js';
 import { createTestApp, type TestApp } from './helpers.js';
 
 // The triggers are generated from the declaration by the migrations; these writes, made straight
@@ -9,6 +9,7 @@ import { createTestApp, type TestApp } from './helpers.js';
 // declaration says: a later change to it that no migration applied fails here.
 
 let t: TestApp;
+const CACHE_AREAS = Object.keys(TABLE_VERSIONS) as CacheArea[];
 
 beforeAll(async () => {
   t = await createTestApp({ seed: 'demo' });

@@ -38,18 +38,11 @@ export const TABLE_VERSIONS = {
 
 export type CacheArea = keyof typeof TABLE_VERSIONS;
 
-export const CACHE_AREAS = Object.keys(TABLE_VERSIONS) as CacheArea[];
-
 /** Each area's version, by the id of its row. */
 export type TableVersions = ReadonlyMap<number, string>;
 
 export function tableOf(watched: WatchedTable): keyof Database {
   return typeof watched === 'string' ? watched : watched.table;
-}
-
-/** The tables whose writes move these areas' versions. */
-export function tablesOf(areas: readonly CacheArea[]): Set<keyof Database> {
-  return new Set(areas.flatMap((area) => TABLE_VERSIONS[area].tables.map(tableOf)));
 }
 
 /** The version of what is built from these areas, or null when one is missing (nothing can be cached). */
