@@ -49,9 +49,10 @@ beforeAll(async () => {
   await t.app.listen({ port: 0, host: '127.0.0.1' });
   app = portOf(t.app.server);
   fastPathOnly = await listening(createServer((request, response) => {
-    void t.app.responseCacheFastPath(request, response).then((sent) => {
-      if (!sent) response.writeHead(DECLINED).end();
-    });
+    void t.app.responseCacheFastPath(request, response).then(
+      (sent) => sent || response.writeHead(DECLINED).end(),
+      () => response.writeHead(500).end(),
+    );
   }));
   frameworkOnly = await listening(createServer((request, response) => t.app.routing(request, response)));
 });
