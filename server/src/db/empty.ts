@@ -2,9 +2,10 @@ import { type Kysely, sql } from 'kysely';
 import { isPostgres } from './connection.js';
 
 // The table versions must keep counting: servers compare them with the versions their answers were cached at.
-const KEPT = (name: string) => name.startsWith('kysely_') || name === 'table_versions';
+// The search index of SQLite follows the posts through triggers: emptying posts empties it.
+const KEPT = (name: string) => name.startsWith('kysely_') || name === 'table_versions' || name.startsWith('posts_search');
 
-/** Deletes every row of every table but the migration bookkeeping and the table versions. */
+/** Deletes every row of every table but the migration bookkeeping and the table versions (and what follows posts). */
 export async function emptyAllTables(db: Kysely<any>): Promise<void> {
   if (isPostgres(db)) {
     const { rows } = await sql<{ name: string }>`
