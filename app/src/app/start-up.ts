@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from 'ionic-standalone/providers/loading-controller';
 import { loadingOptions } from '../providers/feedback/loading-options';
+import { injectReportError } from '../providers/feedback/report-error';
 import { showScreensWhenNoOverlay } from '../providers/feedback/screens-shown';
 import { Usuario } from '../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../platform/analytics-tracker/analytics-tracker';
@@ -13,7 +14,7 @@ import { AppOptionsProvider } from '../providers/app-options/app-options.provide
 import { LoginProvider } from '../providers/login/login.provider';
 import { NavProvider } from '../providers/nav/nav.provider';
 import { SessionStore } from '../providers/session/session.store';
-import * as pages from './app.pages';
+import { ATUALIZAR_PAGE, HOME_PAGE, LOGIN_PAGE } from './app.pages';
 import { DeepLinkRoute } from './deep-link-route';
 import { FirstScreenPlanner } from './first-screen/first-screen-planner';
 import { OpeningAddress, homeNavigation } from './opening-address';
@@ -31,6 +32,8 @@ export class StartUp {
   private readonly cache = inject(RESPONSE_CACHE);
   private readonly chrome = inject(SHELL_CHROME);
   private readonly loading = inject(LoadingController);
+  /** What fails beside the start (the overlay, the trackers, the chrome) is reported; the start goes on. */
+  private readonly report = injectReportError();
   private readonly options = inject(AppOptionsProvider);
   private readonly login = inject(LoginProvider);
   private readonly session = inject(SessionStore);
@@ -55,17 +58,17 @@ export class StartUp {
     // Neither the overlay's animation nor the status bar and splash hold up the options request;
     // Ionic lets the dismissal wait for a presentation still under way.
     const overlay = await this.loading.create(loadingOptions());
-    overlay.present().catch(() => undefined);
-    this.chrome.setDefaultStatusBar().catch(() => undefined);
-    this.chrome.hideSplash().catch(() => undefined);
+    overlay.present().catch(this.report);
+    this.chrome.setDefaultStatusBar().catch(this.report);
+    this.chrome.hideSplash().catch(this.report);
     // The likely root fetches its code while the options are on the way, not after: the home feed
     // when someone is signed in on this device. The other would take the network from it.
-    (this.login.hasSignedInFlag() ? pages.HOME_PAGE : pages.LOGIN_PAGE).load().catch(() => undefined);
+    this.nav.preload(this.login.hasSignedInFlag() ? HOME_PAGE : LOGIN_PAGE).catch(this.report);
 
     const options = await this.options.getAllOptions();
     overlay.dismiss().then(() => showScreensWhenNoOverlay(), () => undefined);
     if (options === false) {
-      await this.nav.setRoot(pages.LOGIN_PAGE);
+      await this.nav.setRoot(LOGIN_PAGE);
       return;
     }
 
@@ -81,7 +84,7 @@ export class StartUp {
 
     const usuario = await this.login.userLoggedIn();
     if (!usuario) {
-      await this.nav.setRoot(this.atualizar ? pages.ATUALIZAR_PAGE : pages.LOGIN_PAGE);
+      await this.nav.setRoot(this.atualizar ? ATUALIZAR_PAGE : LOGIN_PAGE);
       return;
     }
     this.analytics.insertEvento('usuario', 'usuario', { nome: usuario.nome, matricula: usuario.login });
@@ -93,16 +96,16 @@ export class StartUp {
     const again = await this.login.makeLogin(usuario);
     const renewed = this.session.usuario();
     if (again.status && renewed) await this.enterHome(renewed, opening);
-    else await this.nav.setRoot(pages.LOGIN_PAGE);
+    else await this.nav.setRoot(LOGIN_PAGE);
   }
 
   private startTrackers(): void {
     if (this.platform.sistema === 'web') {
-      void this.tracker.startTrackerWithId(this.settings.gaTrackerIdWeb).catch(() => undefined);
+      this.tracker.startTrackerWithId(this.settings.gaTrackerIdWeb).catch(this.report);
       return;
     }
-    void this.tracker.startTrackerWithId(this.settings.gaTrackerIdPhone).catch(() => undefined);
-    this.push.start(this.settings.oneSignalAppId, this.settings.oneSignalSenderId).catch(() => undefined);
+    this.tracker.startTrackerWithId(this.settings.gaTrackerIdPhone).catch(this.report);
+    this.push.start(this.settings.oneSignalAppId, this.settings.oneSignalSenderId).catch(this.report);
   }
 
   /**
@@ -112,7 +115,7 @@ export class StartUp {
    */
   private async enterHome(usuario: Usuario, opening: OpeningAddress): Promise<void> {
     this.analytics.pushLoginEvent(usuario, this.versaoInstalada);
-    const steps = homeNavigation(opening, this.pages, pages.HOME_PAGE, [pages.LOGIN_PAGE, pages.ATUALIZAR_PAGE]);
+    const steps = homeNavigation(opening, this.pages, HOME_PAGE, [LOGIN_PAGE, ATUALIZAR_PAGE]);
     for (const step of steps) await this.nav[step.move](step.page, step.params);
     this.deepLinks.register();
   }

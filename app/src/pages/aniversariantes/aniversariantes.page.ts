@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonItem, IonLabel, IonList } from 'ionic-standalone/directives/proxies';
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { firstValueFrom } from 'rxjs';
 import { MENSAGEM_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { monthTitle } from '../../components/month-calendar/month-title';
 import { CLOCK } from '../../platform/clock/clock';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { loadAttempt } from '../../providers/feedback/load-attempt';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { PerfilProvider } from '../../providers/perfil/perfil.provider';
 import { Editor } from '../../providers/posts/post';
@@ -24,12 +22,12 @@ const MENSAGEM_ANIVERSARIO = 'enviou uma mensagem de aniversário para você: ';
 /** The colleagues of the user's unit born in one month, by day; a tap writes one of them a wish. */
 @Component({
   selector: 'app-aniversariantes',
-  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, LoadStateComponent],
   templateUrl: './aniversariantes.page.html',
   styleUrl: './aniversariantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AniversariantesPage implements OnInit {
+export class AniversariantesPage {
   /** `mes`, when present, is the month shown (0 for January). */
   readonly telaInfo = input<Tela | null>();
 
@@ -37,8 +35,6 @@ export class AniversariantesPage implements OnInit {
   private readonly perfil = inject(PerfilProvider);
   private readonly session = inject(SessionStore);
   private readonly nav = inject(NavProvider);
-  private readonly analytics = inject(AnalyticsProvider);
-  private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
 
   readonly fabrica = signal<Editor | undefined>(undefined);
@@ -50,12 +46,7 @@ export class AniversariantesPage implements OnInit {
   /** False until the first list has been asked for. */
   readonly jaLido = signal(false);
   /** The last load failed; its retry loads again. */
-  readonly falhou = signal(false);
-
-  ngOnInit(): void {
-    this.analytics.trackView('Aniversariantes');
-    this.analytics.trackEvent('', 'Acessou Aniversariantes', 'Aniversariantes');
-  }
+  readonly carregamento = injectLoadState();
 
   async ionViewDidEnter(): Promise<void> {
     const mes = this.telaInfo()?.['mes'];
@@ -78,7 +69,7 @@ export class AniversariantesPage implements OnInit {
   }
 
   private attempt<T>(request: () => Promise<T>): Promise<T | null> {
-    return loadAttempt(this.loading, this.falhou, request);
+    return this.carregamento.run(request);
   }
 
   async loadAniversariantes(): Promise<void> {
@@ -90,5 +81,4 @@ export class AniversariantesPage implements OnInit {
     const pessoas = await this.attempt(() => firstValueFrom(this.perfil.getAniversariantes(fabrica.ID, this.currentMes() + 1)));
     if (pessoas) this.eventSource.set(birthdayEntries(pessoas));
   }
-
 }

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
+import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { BENEFICIOS_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
 import { NavProvider } from '../../providers/nav/nav.provider';
@@ -18,15 +18,13 @@ import { linkAddress } from './link-address';
  */
 @Component({
   selector: 'app-beneficios',
-  imports: [HeaderComponent, IonContent, IonButton],
+  imports: [HeaderComponent, IonContent, LoadStateComponent],
   templateUrl: './beneficios.page.html',
   styleUrl: './beneficios.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiosPage implements OnInit {
   readonly postId = input<number | string>();
-
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly social = inject(SocialProvider);
   private readonly nav = inject(NavProvider);
   private readonly browser = inject(SYSTEM_BROWSER);
@@ -36,9 +34,6 @@ export class BeneficiosPage implements OnInit {
   readonly conteudo = injectPageContent();
 
   ngOnInit(): void {
-    // The benefits page reports itself under the terms page's names.
-    this.analytics.trackView('Termos de uso');
-    this.analytics.trackEvent('', 'Acessou Termos de uso', 'Termos de uso');
     void this.carregar();
   }
 

@@ -57,8 +57,6 @@ describe('HomePage', () => {
         provideFake(BirthdayGreeting, { check: async () => void calls.push('aniversario') }),
         provideFake(AnalyticsProvider, {
           telaMenu: (titulo) => void calls.push('tela_menu ' + titulo),
-          trackView: (v) => void calls.push('view ' + v),
-          trackEvent: (_c, a, l) => void calls.push(`event ${a} ${l}`),
         }),
       ],
     });
@@ -74,10 +72,8 @@ describe('HomePage', () => {
   it('reports, greets, then loads the screen, the featured post and the lists', async () => {
     const { page, view, nav } = await open();
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
-    expect(calls.slice(0, 5)).toEqual([
+    expect(calls.slice(0, 3)).toEqual([
       'tela_menu Home Page',
-      'view Home',
-      'event Acessou Home Home',
       'aniversario',
       'tela 90',
     ]);
@@ -104,7 +100,7 @@ describe('HomePage', () => {
     lists['enquetes'] = () => (failures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of(postsOf('enquetes', [201], 9)));
     lists['presidente'] = () => of(postsOf('presidente', [101], 3));
     const { page, view } = await open();
-    await vi.waitFor(() => expect(page.falhaLista()).toBe('erro'));
+    await vi.waitFor(() => expect(page.estadoLista.failure()).toBe('erro'));
     expect(calls.filter((c) => c.startsWith('lista'))).toHaveLength(6);
     const el = view();
     expect(TestBed.inject(SessionStore).usuario()).toBe(ANA);
@@ -112,12 +108,12 @@ describe('HomePage', () => {
     expect(el.querySelector('.grid .espera')).toBeNull();
     expect(el.textContent).toContain('Algumas notícias não carregaram.');
 
-    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
+    el.querySelector<HTMLElement>('app-load-state ion-button')!.click();
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
     view();
     expect(calls.filter((c) => c.startsWith('lista')).slice(6)).toEqual(['lista enquetes']);
     expect(el.querySelectorAll('.grid .celula')).toHaveLength(2);
-    expect(el.querySelector('app-list-failure')).toBeNull();
+    expect(el.querySelector('app-load-state [role="alert"]')).toBeNull();
     expect(calls.filter((c) => c.startsWith('tela '))).toEqual(['tela 90']);
   });
 
@@ -142,7 +138,7 @@ describe('HomePage', () => {
   ])('%s: the message and a retry in place of the feed', async (_what, arrange, message) => {
     arrange();
     const { page, view } = await open();
-    await vi.waitFor(() => expect(page.falhaDestaque()).toBe('erro'));
+    await vi.waitFor(() => expect(page.estadoDestaque.failure()).toBe('erro'));
     const el = view();
     expect(el.querySelector('app-load-card')).toBeNull();
     expect(el.querySelector('article.destaque')).toBeNull();
@@ -150,18 +146,18 @@ describe('HomePage', () => {
 
     tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
     featured = () => of(postsOf('post', [1001], 20)[0]);
-    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
+    el.querySelector<HTMLElement>('app-load-state ion-button')!.click();
     await vi.waitFor(() => expect(page.carregado()).toBe(true));
     view();
     expect(el.querySelector('article.destaque')).not.toBeNull();
-    expect(el.querySelector('app-list-failure')).toBeNull();
+    expect(el.querySelector('app-load-state [role="alert"]')).toBeNull();
   });
 
   it('a record that names no featured post shows nothing below the header', async () => {
     tela = { acf_fc_layout: 'categoria' };
     const { page, view } = await open();
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
-    expect(view().querySelector('app-load-card, article.destaque, app-list-failure')).toBeNull();
+    expect(view().querySelector('app-load-card, article.destaque, app-load-state')).toBeNull();
   });
 
   it('every card is one control named by its title alone; a card without a picture shows its title over a neutral picture', async () => {

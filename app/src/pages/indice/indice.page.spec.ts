@@ -1,5 +1,4 @@
-import { Observable, of, throwError } from 'rxjs';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { Observable, defer, of, throwError } from 'rxjs';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import type { Indices } from 'contract';
 import { provideFake } from '../../testing/provide-fake';
@@ -21,7 +20,6 @@ async function open(answer: Observable<{ results?: Indices }>) {
   const screen = await setupPage(IndicePage, {
     providers: [
       provideFake(IndiceProvider, { getIndices: () => (log.push('getIndices'), answer) }),
-      provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
     ],
   });
   await vi.waitFor(() => expect(screen.overlays.log).toEqual(['loading', 'loading closed']));
@@ -34,17 +32,27 @@ async function open(answer: Observable<{ results?: Indices }>) {
 describe('IndicePage', () => {
   it('shows the currencies and the stock markets in their order, with decimal commas and empty places for missing members', async () => {
     const { log, rows } = await open(of({ results: INDICES }));
-    expect(log).toEqual(['view Índice Financeiro', 'event Acessou Índice Financeiro|Índice Financeiro', 'getIndices']);
+    expect(log).toEqual(['getIndices']);
     expect(rows('moedas')).toEqual(['Dolar (US$) R$ 5,2345 -0,35%', 'Euro (€) R$ 5 0,1%', 'Libra (£) R$ %']);
     expect(rows('bolsas')).toEqual(['Brasil | BM&F BOVESPA 1,25%', 'EUA | NASDAQ Stock Market -2%', 'França | CAC 40 0%', 'Japão | Nikkei 225 0,5%']);
   });
 
-  it.each([
-    ['a failed request', throwError(() => new Error('rede'))],
-    ['an answer without results', of({})],
-  ])('on %s closes the overlay and shows the heading alone', async (_case, answer) => {
-    const { el } = await open(answer);
+  it('on an answer without results closes the overlay and shows the heading alone', async () => {
+    const { el } = await open(of({}));
     expect(el.querySelector('h1')?.textContent).toBe('Índice Financeiro');
     expect(el.querySelector('.bloco')).toBeNull();
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('on a failed request closes the overlay and says so; "Tentar novamente" loads the indices', async () => {
+    let answer: Observable<{ results?: Indices }> = throwError(() => new Error('rede'));
+    const { el, rows } = await open(defer(() => answer));
+    expect(el.querySelector('h1')?.textContent).toBe('Índice Financeiro');
+    expect(el.querySelector('.bloco')).toBeNull();
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain('Não foi possível carregar os índices.');
+    answer = of({ results: INDICES });
+    [...el.querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Tentar novamente'))!.dispatchEvent(new Event('click'));
+    await vi.waitFor(() => expect(rows('moedas')).toHaveLength(3));
+    expect(el.querySelector('[role="alert"]')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { HeaderComponent } from '../../components/header/header.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { injectPageContent } from '../../providers/page/page-content';
 
 /** The content-server page that holds the terms of use. */
@@ -10,18 +10,15 @@ export const TERMOS_PAGE_ID = 297;
 /** The terms of use, as the content server keeps them. */
 @Component({
   selector: 'app-termos',
-  imports: [HeaderComponent, IonContent, IonButton],
+  imports: [HeaderComponent, IonContent, LoadStateComponent],
   templateUrl: './termos.page.html',
   styleUrl: './termos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermosPage implements OnInit {
-  private readonly analytics = inject(AnalyticsProvider);
   readonly conteudo = injectPageContent();
 
   ngOnInit(): void {
-    this.analytics.trackView('Termos de uso');
-    this.analytics.trackEvent('', 'Acessou Termos de uso', 'Termos de uso');
     void this.carregar();
   }
 

@@ -1,5 +1,5 @@
 import { TextToSpeech as TtsPlugin } from '@capacitor-community/text-to-speech';
-import { TextToSpeech } from './text-to-speech';
+import type { TextToSpeech } from './text-to-speech';
 
 /** The speech plugin (the browser's speech synthesis on the web build). */
 export class CapacitorTextToSpeech implements TextToSpeech {
@@ -14,6 +14,7 @@ export class CapacitorTextToSpeech implements TextToSpeech {
   }
 
   async stop(): Promise<void> {
+    // Nothing being read is what stopping wants.
     await TtsPlugin.stop().catch(() => undefined);
   }
 
