@@ -17,11 +17,14 @@ export const CommentSchema = Type.Object({
 });
 export type WpComment = Static<typeof CommentSchema>;
 
-/** A thread's page: the top-level comments of a post, or the replies to `parent`. */
+/**
+ * A thread's page: the top-level comments of a post, or the replies to `parent`. Without `post`,
+ * the newest comments the caller may see, of every level unless `parent` is given.
+ */
 export const CommentsQuery = Type.Object({
   type: Type.Optional(Type.Enum(['comment'])),
-  post: RecordId,
-  parent: Type.Integer({ ...ParentId, default: 0 }),
+  post: Type.Optional(RecordId),
+  parent: Type.Optional(ParentId),
   per_page: Type.Integer({ minimum: 1, maximum: 100, default: 100 }),
   offset: Type.Integer({ minimum: 0, maximum: 1000000, default: 0 }),
   order: Type.Enum(['asc', 'desc'], { default: 'desc' }),

@@ -7,8 +7,7 @@ import type { Config, TrustProxy } from './config.js';
 import { connect, type Db, sqliteFileIn } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
 import { DEMO_MEDIA_PATH, UPLOADS_PATH } from './posts/media-origin.js';
-import { serverWithKeptAnswerLane } from './answers/lane-server.js';
-import answerStamps from './plugins/answer-stamps.js';
+import { serverWithFastPath } from './response-cache/fast-path-server.js';
 import authentication from './plugins/authentication.js';
 import cachePolicy from './plugins/cache-policy.js';
 import compression from './plugins/compression.js';
@@ -18,11 +17,12 @@ import errors, { frameworkError } from './plugins/errors.js';
 import finiteNumbers from './plugins/finite-numbers.js';
 import jsonDepth from './plugins/json-depth.js';
 import formBody from './plugins/form-body.js';
-import keptAnswers from './plugins/kept-answers.js';
 import postAnswers from './plugins/post-answers.js';
 import rateLimits from './plugins/rate-limits.js';
 import rememberedSignIns from './plugins/remembered-sign-ins.js';
+import responseCache from './plugins/response-cache.js';
 import securityHeaders from './plugins/security-headers.js';
+import tableVersions from './plugins/table-versions.js';
 import consoleWebApp from './plugins/console-web-app.js';
 import webApp from './plugins/web-app.js';
 import { apiRoutes, rootRoutes } from './routes/index.js';
@@ -65,9 +65,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await migrateToLatest(db);
   if (options.seedIfEmpty) await seedDemoIfEmpty(db);
 
-  let lane: FastifyInstance['keptAnswerLane'] | null = null;
+  let fastPath: FastifyInstance['responseCacheFastPath'] | null = null;
   const app = Fastify({
-    serverFactory: (handler, settings) => serverWithKeptAnswerLane(handler, settings, () => lane),
+    serverFactory: (handler, settings) => serverWithFastPath(handler, settings, () => fastPath),
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
     trustProxy: trustedProxies(config.trustProxy),
     routerOptions: { ignoreTrailingSlash: true },
@@ -77,7 +77,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   if (ownsDb) app.addHook('onClose', async () => db.destroy());
 
   await app.register(database, { db, config });
-  await app.register(answerStamps);
+  await app.register(tableVersions);
   await app.register(rememberedSignIns);
   await app.register(postAnswers);
   await app.register(errors);
@@ -88,10 +88,10 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(formBody);
   await app.register(finiteNumbers);
   await app.register(jsonDepth);
-  // Kept answers set their own tag and encoding; the compression plugin's hooks come after theirs.
-  await app.register(keptAnswers);
+  // Cached answers set their own tag and encoding; the compression plugin's hooks come after theirs.
+  await app.register(responseCache);
   await app.register(compression);
-  lane = app.keptAnswerLane;
+  fastPath = app.responseCacheFastPath;
 
   // Credentials are checked on the API only; media and the web build are public files.
   // Route areas take their handlers' types from their TypeBox schemas.

@@ -221,7 +221,7 @@ describe('versions and conflicts', () => {
 
   it('keeps no version of a save that changes nothing, as the editor saves itself every few seconds', async () => {
     const id = (await create(writer)).json().id;
-    const stamp = async () => (await t.db.selectFrom('content_stamp').select('stamp').where('id', '=', 1).executeTakeFirstOrThrow()).stamp;
+    const stamp = async () => (await t.db.selectFrom('table_versions').select('version').where('id', '=', 1).executeTakeFirstOrThrow()).version;
     const before = await stamp();
     expect((await save(writer, id, 1)).json().version).toBe(1);
     expect(await stamp()).toBe(before);

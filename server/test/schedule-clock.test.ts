@@ -15,7 +15,7 @@ let readers: ((url: string, headers?: Record<string, string>) => Promise<{ json(
 
 const hour = 3_600_000;
 const feedOf = async (read: (typeof readers)[number]) => ((await read('/posts?per_page=100', { authorization: ana })).json() as { id: number }[]).map((p) => p.id);
-const stamp = async () => (await t.db.selectFrom('content_stamp').select('stamp').where('id', '=', 1).executeTakeFirstOrThrow()).stamp;
+const stamp = async () => (await t.db.selectFrom('table_versions').select('version').where('id', '=', 1).executeTakeFirstOrThrow()).version;
 const statusOf = async (id: number) => (await t.db.selectFrom('posts').select('status').where('id', '=', id).executeTakeFirstOrThrow()).status;
 
 beforeAll(async () => {

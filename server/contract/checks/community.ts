@@ -18,6 +18,10 @@ export const communityChecks: Check[] = [
       top.body.forEach((c: unknown, i: number) => expectSchema(c, CommentSchema, `comments[${i}]`));
       const replies = await ctx.get('/comments', { type: 'comment', post: ARTICLE, parent: top.body[0].id });
       expect(Array.isArray(replies.body) && replies.body.every((r: { parent: number }) => r.parent === top.body[0].id), 'replies name their parent');
+      // WordPress clients list the newest comments without naming a post.
+      const newest = await ctx.get('/comments', { per_page: 5 });
+      expect(newest.status === 200 && Array.isArray(newest.body) && newest.body.length > 0, `comments without a post: ${newest.status}`);
+      newest.body.forEach((c: unknown, i: number) => expectSchema(c, CommentSchema, `newest comments[${i}]`));
     },
   },
   {

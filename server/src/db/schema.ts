@@ -185,10 +185,10 @@ export interface MenusTable {
   position: Defaulted<number>;
 }
 
-/** Stamp rows moved by triggers on every write to the tables of their area (src/db/answer-areas.ts). */
-export interface ContentStampTable {
+/** Each cache area's version, moved by triggers on every write to its tables (src/response-cache/table-versions.ts). */
+export interface TableVersionsTable {
   id: number;
-  stamp: number;
+  version: number;
 }
 
 export interface RateCountersTable {
@@ -218,6 +218,6 @@ export interface Database {
   tela_segments: TelaSegmentsTable;
   options: OptionsTable;
   menus: MenusTable;
-  content_stamp: ContentStampTable;
+  table_versions: TableVersionsTable;
   rate_counters: RateCountersTable;
 }

@@ -7,10 +7,10 @@ export const SCHEDULE_EVERY_MS = 15_000;
 
 /**
  * Publishes the scheduled posts whose "Publicar em" has come and takes down the published ones whose
- * "Despublicar em" has passed. These are plain writes to the posts table, so the content stamp moves
- * and no kept answer outlives a schedule, on every process sharing the database. Each UPDATE names
- * the state it moves from, so processes running it at once move a post once; and it runs only when
- * something is due, because PostgreSQL moves the stamp on any UPDATE statement, even of no row.
+ * "Despublicar em" has passed. These are plain writes to the posts table, so the content area's
+ * version moves and no cached answer outlives a schedule, on every process sharing the database. Each
+ * UPDATE names the state it moves from, so processes running it at once move a post once; and it runs
+ * only when something is due, so that a quiet minute moves no version.
  */
 export async function applySchedules(db: Db, now: Date): Promise<{ published: number[]; unpublished: number[] }> {
   const at = now.toISOString();

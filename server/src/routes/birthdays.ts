@@ -10,7 +10,7 @@ export default async function birthdaysRoutes(app: RouteApp) {
   app.get(
     '/aniversariantes',
     {
-      config: { guest: 'refused', kept: { areas: ['people'], scope: 'visibility' } },
+      config: { guest: 'refused', responseCache: { areas: ['people'], scope: 'visibility' } },
       schema: { querystring: AniversariantesQuery, response: { 200: Type.Array(AniversarianteSchema) } },
     },
     async (request) => {

@@ -8,7 +8,7 @@ export default async function categoriesRoutes(app: RouteApp) {
   app.get(
     '/category-name',
     {
-      config: { kept: { areas: ['content'], scope: 'everyone' } },
+      config: { responseCache: { areas: ['content'], scope: 'everyone' } },
       schema: { querystring: CategoryNameQuery, response: { 200: CategoryNameAnswer } },
     },
     async (request, reply) => {

@@ -4,6 +4,7 @@ import { actorOf } from '../services/actor.js';
 import { commentRecord, type CommentRow } from '../services/comment-record.js';
 import { localDateTime } from '../posts/store.js';
 import { visiblePost } from '../services/visible-post.js';
+import { visibleTo } from '../posts/visibility.js';
 import { BooleanAnswer, CommentSchema, CommentsQuery, DeleteCommentBody, InsertCommentBody, UpdateCommentBody } from 'contract';
 import { Type } from 'typebox';
 
@@ -23,7 +24,7 @@ export default async function commentsRoutes(app: RouteApp) {
     '/comments',
     {
       // Authors' names and photos come from people.
-      config: { kept: { areas: ['content', 'people'], scope: 'visibility' } },
+      config: { responseCache: { areas: ['content', 'people'], scope: 'visibility' } },
       schema: {
         querystring: CommentsQuery,
         response: { 200: Type.Array(CommentSchema) },
@@ -31,8 +32,17 @@ export default async function commentsRoutes(app: RouteApp) {
     },
     async (request, reply) => {
       const { post, parent, per_page, offset, order } = request.query;
-      await visiblePost(app.db, request.usuario!, post);
-      const base = app.db.selectFrom('comments as c').where('c.post_id', '=', post).where('c.parent', '=', parent);
+      const user = request.usuario!;
+      let base = app.db.selectFrom('comments as c');
+      if (post === undefined) {
+        // As WordPress lists them without a post: the comments of every post the caller may read.
+        // A deleted comment's placeholder only holds its thread together; out of it, it says nothing.
+        base = base.where('c.post_id', 'in', (eb) => eb.selectFrom('posts as p').select('p.id').where(visibleTo(user))).where('c.deleted', '=', 0);
+        if (parent !== undefined) base = base.where('c.parent', '=', parent);
+      } else {
+        await visiblePost(app.db, user, post);
+        base = base.where('c.post_id', '=', post).where('c.parent', '=', parent ?? 0);
+      }
       const [rows, total] = await Promise.all([
         base
           .innerJoin('users as u', 'u.id', 'c.user_id')

@@ -15,7 +15,7 @@ export default async function contactsRoutes(app: RouteApp) {
   app.get(
     '/assinantes',
     {
-      config: { guest: 'refused', kept: { areas: ['people'], scope: 'visibility' } },
+      config: { guest: 'refused', responseCache: { areas: ['people'], scope: 'visibility' } },
       schema: { querystring: AssinantesQuery, response: { 200: Type.Array(AssinanteSchema) } },
     },
     async (request) => {

@@ -7,7 +7,7 @@ export default async function editoresRoutes(app: RouteApp) {
   app.get(
     '/editores',
     {
-      config: { kept: { areas: ['people'], scope: 'everyone' } },
+      config: { responseCache: { areas: ['people'], scope: 'everyone' } },
       schema: { response: { 200: Type.Array(EditorSchema) } },
     },
     async () => {

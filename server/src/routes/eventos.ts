@@ -9,7 +9,7 @@ export default async function eventosRoutes(app: RouteApp) {
   app.get(
     '/eventos',
     {
-      config: { kept: { areas: ['content'], scope: 'visibility' } },
+      config: { responseCache: { areas: ['content'], scope: 'visibility' } },
       schema: {
         querystring: EventosQuery,
         response: { 200: Type.Array(PostSchema) },

@@ -14,7 +14,7 @@ export default async function likesRoutes(app: RouteApp) {
     '/get-likes',
     {
       // i_like_this is the asking user's own.
-      config: { kept: { areas: ['content', 'people', 'likes'], scope: 'user' } },
+      config: { responseCache: { areas: ['content', 'people', 'likes'], scope: 'user' } },
       schema: { querystring: GetLikesQuery, response: { 200: LikesSummarySchema } },
     },
     async (request) => {

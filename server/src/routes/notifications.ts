@@ -49,8 +49,8 @@ export default async function notificationsRoutes(app: RouteApp) {
   app.get(
     '/notifica/obter',
     {
-      // Marking as read writes: only the plain read is kept.
-      config: { guest: 'refused', kept: { areas: ['notifications', 'people'], scope: 'user', when: (request) => !(request.query as { marcar_lido: boolean }).marcar_lido } },
+      // Marking as read writes: only the plain read is cached.
+      config: { guest: 'refused', responseCache: { areas: ['notifications', 'people'], scope: 'user', when: (request) => !(request.query as { marcar_lido: boolean }).marcar_lido } },
       schema: { querystring: ObterNotificacoesQuery, response: { 200: Type.Array(NotificacaoSchema) } },
     },
     async (request) => {

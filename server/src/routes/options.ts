@@ -9,7 +9,7 @@ import { withMediaOrigin } from '../posts/media-origin.js';
  * so it answers without credentials.
  */
 export default async function optionsRoutes(app: RouteApp) {
-  app.get('/options', { config: { auth: 'none', kept: { areas: ['screens'], scope: 'everyone' } }, schema: { response: { 200: AppOptionsSchema } } }, async () => {
+  app.get('/options', { config: { auth: 'none', responseCache: { areas: ['screens'], scope: 'everyone' } }, schema: { response: { 200: AppOptionsSchema } } }, async () => {
     const [options, menus] = await Promise.all([
       app.db.selectFrom('options').selectAll().where('id', '=', 1).executeTakeFirst(),
       app.db.selectFrom('menus').select(['id', 'name', 'itens']).orderBy('position').orderBy('id').execute(),

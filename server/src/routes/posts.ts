@@ -11,7 +11,7 @@ export default async function postsRoutes(app: RouteApp) {
   app.get(
     '/:postType',
     {
-      config: { kept: { areas: ['content'], scope: 'visibility' } },
+      config: { responseCache: { areas: ['content'], scope: 'visibility' } },
       schema: {
         params: PostTypeParams,
         querystring: PostsQuery,
@@ -34,7 +34,7 @@ export default async function postsRoutes(app: RouteApp) {
   app.get(
     '/:postType/:id',
     {
-      config: { kept: { areas: ['content'], scope: 'visibility' } },
+      config: { responseCache: { areas: ['content'], scope: 'visibility' } },
       schema: {
         params: Type.Object({ ...PostTypeParams.properties, id: RecordId }),
         response: { 200: PostSchema },

@@ -29,7 +29,7 @@ export default async function telasRoutes(app: RouteApp) {
     '/tela/:id',
     {
       // Who may see a screen depends on the user's units and segments only.
-      config: { auth: 'optional', kept: { areas: ['screens'], scope: 'visibility' } },
+      config: { auth: 'optional', responseCache: { areas: ['screens'], scope: 'visibility' } },
       schema: { params: Type.Object({ id: RecordId }), response: { 200: TelaSchema, 403: TelaRefusal } },
     },
     async (request, reply) => {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { KeptAnswerStore } from '../src/answers/kept-answer-store.js';
+import { CachedAnswerStore } from '../src/response-cache/cached-answer-store.js';
 
 const answer = (key: string, body: string, generation = 'g1') => ({ key, generation, body: Buffer.from(body), headers: {} });
-const kept = (store: KeptAnswerStore, keys: string[], generation = 'g1') => keys.filter((key) => store.get(key, generation));
+const cached = (store: CachedAnswerStore, keys: string[], generation = 'g1') => keys.filter((key) => store.get(key, generation));
 
-describe('the kept answer store', () => {
+describe('the cached answer store', () => {
   it('holds many small answers within its budget, counting what each entry costs beside its bytes', () => {
-    const store = new KeptAnswerStore(20_000);
+    const store = new CachedAnswerStore(20_000);
     const keys = Array.from({ length: 200 }, (_, i) => `user${i}|/get-likes?post=1`);
     for (const key of keys) store.set(answer(key, '{"total":1}'));
-    const left = kept(store, keys);
+    const left = cached(store, keys);
     expect(left.length).toBeGreaterThan(10);
     expect(left.length).toBeLessThan(40);
     // The newest stay; the oldest went first.
@@ -17,7 +17,7 @@ describe('the kept answer store', () => {
   });
 
   it('keeps compressed forms within the budget, and drops an answer asked for with another generation', () => {
-    const store = new KeptAnswerStore(60_000);
+    const store = new CachedAnswerStore(60_000);
     const entry = store.set(answer('a', JSON.stringify(Array.from({ length: 1000 }, (_, i) => ({ i, texto: `x${i}` })))));
     expect(store.bytes(entry, 'gzip')).toBe(store.bytes(entry, 'gzip'));
     store.bytes(entry, 'br');

@@ -1,6 +1,6 @@
 import type { FastifyServerFactoryHandler } from 'fastify';
 import { createServer, type IncomingMessage, type Server, type ServerOptions, type ServerResponse } from 'node:http';
-import type { KeptAnswerLane } from './kept-answer-lane.js';
+import type { FastPath } from './fast-path.js';
 
 /** The framework's settings for the HTTP server it would otherwise make itself. */
 interface ServerSettings {
@@ -12,17 +12,17 @@ interface ServerSettings {
 }
 
 /**
- * The framework's HTTP server, with the kept-answer lane asked first: `lane()` is null until the
- * app's plugins have made it, and whatever the lane does not answer goes to the framework.
+ * The framework's HTTP server, with the response cache's fast path asked first: `fastPath()` is
+ * null until the app's plugins have made it, and whatever it does not answer goes to the framework.
  */
-export function serverWithKeptAnswerLane(handler: FastifyServerFactoryHandler, settings: ServerSettings, lane: () => KeptAnswerLane | null): Server {
+export function serverWithFastPath(handler: FastifyServerFactoryHandler, settings: ServerSettings, fastPath: () => FastPath | null): Server {
   const toFramework = (request: IncomingMessage, response: ServerResponse) => handler(request, response);
   const server = createServer(settings.http ?? {}, (request, response) => {
-    const answer = lane();
+    const answer = fastPath();
     if (!answer) return toFramework(request, response);
     answer(request, response).then(
       (sent) => sent || toFramework(request, response),
-      // A lane that fails leaves the request to the framework, which reports what is wrong.
+      // A fast path that fails leaves the request to the framework, which reports what is wrong.
       () => response.headersSent || toFramework(request, response),
     );
   });

@@ -4,9 +4,9 @@ import type { Db } from '../src/db/connection.js';
 import { insertPost } from '../src/posts/store.js';
 import { createTestApp, insertUsers, socketGetter, type TestApp } from './helpers.js';
 
-// Read answers are kept between requests. Writes here go straight to the database, as another
+// Read answers are cached between requests. Writes here go straight to the database, as another
 // server process or the admin tool would make them; the next read must show them. Each case runs
-// in process and over a real socket, where answers sent again come from the lane before the framework.
+// in process and over a real socket, where answers sent again come from the fast path before the framework.
 
 let t: TestApp;
 let overSocket: ReturnType<typeof socketGetter>;
@@ -49,7 +49,7 @@ describe.each(['in process', 'over a socket'] as const)('%s', (via) => {
     return via === 'in process' ? t.api({ method: 'GET', url, headers: all }) : overSocket(url, all);
   };
 
-  describe('a kept answer after a write from elsewhere', () => {
+  describe('a cached answer after a write from elsewhere', () => {
     it.each<[string, string, (db: Db) => Promise<unknown>, (body: string) => boolean]>([
       ['a comment added', '/comments?post=101&parent=0', (db) => db.insertInto('comments').values({ post_id: 101, parent: 0, user_id: 2, content: 'Novo', date: '2024-06-01T12:00:00' }).execute(), (b) => b.includes('Novo')],
       ["its author's new name", '/comments?post=101&parent=0', (db) => db.updateTable('users').set({ nome: 'Ana Renomeada' }).where('id', '=', 1).execute(), (b) => b.includes('Ana Renomeada')],
@@ -66,7 +66,7 @@ describe.each(['in process', 'over a socket'] as const)('%s', (via) => {
     });
   });
 
-  describe('a kept answer is only ever served to whom it belongs', () => {
+  describe('a cached answer is only ever served to whom it belongs', () => {
     it('keeps likes and notifications per user', async () => {
       for (let i = 0; i < 2; i++) await get('/get-likes?post=101', ana);
       expect((await get('/get-likes?post=101', bruno)).json().i_like_this).toBe(false);
@@ -99,6 +99,8 @@ describe.each(['in process', 'over a socket'] as const)('%s', (via) => {
       const again = await get('/comments?post=101&parent=0', ana, { 'if-none-match': etag });
       expect(again.statusCode).toBe(304);
       expect(again.body).toBe('');
+      // A 304 may carry only the 200's length; none is sent.
+      expect(again.headers['content-length']).toBeUndefined();
       await t.db.updateTable('comments').set({ content: 'Editado' }).where('post_id', '=', 101).execute();
       const changed = await get('/comments?post=101&parent=0', ana, { 'if-none-match': etag });
       expect(changed.statusCode).toBe(200);
@@ -132,7 +134,7 @@ describe.each(['in process', 'over a socket'] as const)('%s', (via) => {
     });
   });
 
-  describe("each caller's rights, checked again on a kept answer", () => {
+  describe("each caller's rights, checked again on a cached answer", () => {
     const readTwice = async (url: string, authorization = ana) => {
       for (let i = 0; i < 2; i++) expect((await get(url, authorization)).statusCode).toBe(200);
     };
@@ -162,7 +164,7 @@ describe.each(['in process', 'over a socket'] as const)('%s', (via) => {
     it.each([
       ['as is', {}],
       ['in br', { 'accept-encoding': 'gzip, deflate, br' }],
-    ])('sends a kept answer again %s with the headers and bytes of its first sending', async (_way, asks) => {
+    ])('sends a cached answer again %s with the headers and bytes of its first sending', async (_way, asks) => {
       const url = '/comments?post=101&parent=0';
       const first = await get(url, ana, asks);
       const again = await get(url, ana, asks);

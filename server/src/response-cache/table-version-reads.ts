@@ -1,44 +1,41 @@
 import { type Db, pgPoolOf, sqliteOf } from '../db/connection.js';
-import { ANSWER_AREAS, type AnswerArea } from '../db/answer-areas.js';
-
-/** Each area's stamp, by the id of its row. */
-export type AnswerStamps = ReadonlyMap<number, string>;
+import type { TableVersions } from './table-versions.js';
 
 // Two on their way spare a busy process most of the wait for a read begun after its request came
 // (four processes on one database: 3.3 times one process, against 3.1 with one on its way).
 const READS_ON_THEIR_WAY = 2;
 
 /**
- * Reads every area's stamp in one query. Each call gets a read that began after the call, so a
+ * Reads every area's version in one query. Each call gets a read that began after the call, so a
  * write committed before it is seen. On SQLite the requests that came in one turn of the event
  * loop share one read made once they have all come in (a read costs a read transaction: locks and
  * system calls); on PostgreSQL likewise, with two reads on their way at most, so that a burst of
  * requests costs a round trip or two rather than one query each.
  */
-export function answerStampsReader(db: Db): () => Promise<AnswerStamps> {
+export function tableVersionsReader(db: Db): () => Promise<TableVersions> {
   const sqlite = sqliteOf(db);
   if (sqlite) {
     // One text, rather than a row per area: half the cost of the read.
-    const statement = sqlite.prepare<[], string | null>("select group_concat(id || ':' || stamp) from content_stamp").pluck();
-    let last: { text: string; stamps: AnswerStamps } = { text: '', stamps: new Map() };
+    const statement = sqlite.prepare<[], string | null>("select group_concat(id || ':' || version) from table_versions").pluck();
+    let last: { text: string; versions: TableVersions } = { text: '', versions: new Map() };
     return readsAfterTheTurn(() => {
       const text = statement.get() ?? '';
-      if (text !== last.text) last = { text, stamps: parseStamps(text) };
-      return last.stamps;
+      if (text !== last.text) last = { text, versions: parseVersions(text) };
+      return last.versions;
     });
   }
   const pool = pgPoolOf(db)!;
-  const query = { name: 'content-stamps', text: 'select id, stamp::text from content_stamp', rowMode: 'array' as const };
+  const query = { name: 'table-versions', text: 'select id, version::text from table_versions', rowMode: 'array' as const };
   return sharedReads(async () => new Map((await pool.query<[number, string]>(query)).rows), READS_ON_THEIR_WAY);
 }
 
-function parseStamps(text: string): AnswerStamps {
-  const stamps = new Map<number, string>();
+function parseVersions(text: string): TableVersions {
+  const versions = new Map<number, string>();
   for (const pair of text.split(',')) {
     const colon = pair.indexOf(':');
-    if (colon > 0) stamps.set(Number(pair.slice(0, colon)), pair.slice(colon + 1));
+    if (colon > 0) versions.set(Number(pair.slice(0, colon)), pair.slice(colon + 1));
   }
-  return stamps;
+  return versions;
 }
 
 /**
@@ -91,15 +88,4 @@ export function sharedReads<T>(read: () => Promise<T>, most: number): () => Prom
       setImmediate(startForTheWaiting);
     }
   });
-}
-
-/** The generation of what is built from these areas, or null when a stamp is missing (nothing can be kept). */
-export function generationOf(stamps: AnswerStamps, areas: readonly AnswerArea[]): string | null {
-  let generation = '';
-  for (const area of areas) {
-    const stamp = stamps.get(ANSWER_AREAS[area]);
-    if (stamp === undefined) return null;
-    generation += `${stamp}.`;
-  }
-  return generation;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readsAfterTheTurn, sharedReads } from '../src/answers/answer-stamps.js';
+import { readsAfterTheTurn, sharedReads } from '../src/response-cache/table-version-reads.js';
 
 // Reads shared by callers must never hand a caller a read that began before it asked.
-describe('shared stamp reads', () => {
+describe('shared table version reads', () => {
   const nextTurn = () => new Promise((r) => setImmediate(r));
 
   /** A read whose answers the test gives, each the database as it was when the read started. */
@@ -66,7 +66,7 @@ describe('shared stamp reads', () => {
   });
 });
 
-describe('stamp reads shared by one turn of the event loop', () => {
+describe('table version reads shared by one turn of the event loop', () => {
   it('reads once after every caller of the turn has asked, and again for a later turn', async () => {
     let database = 0;
     const reads: number[] = [];
@@ -89,11 +89,11 @@ describe('stamp reads shared by one turn of the event loop', () => {
     let fail = true;
     const read = readsAfterTheTurn(() => {
       if (fail) throw new Error('database locked');
-      return 'stamps';
+      return 'versions';
     });
     const both = [read(), read()];
     await Promise.all(both.map((p) => expect(p).rejects.toThrow('database locked')));
     fail = false;
-    expect(await read()).toBe('stamps');
+    expect(await read()).toBe('versions');
   });
 });

@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
 import { COMPRESS_FROM_BYTES, type ContentEncoding, encodeBody, preferredEncoding } from './content-encoding.js';
 
-/** An answer as sent, with its compressed forms made on first asking. */
-export interface KeptAnswer {
+/** An answer as first sent, with its compressed forms made on first asking. */
+export interface CachedAnswer {
   key: string;
   generation: string;
   body: Buffer;
@@ -11,21 +11,21 @@ export interface KeptAnswer {
   headers: Record<string, string>;
   etag: string;
   encoded: Partial<Record<ContentEncoding, Buffer>>;
-  /** Every header it was sent with but its length and encoding, and to whom: the lane sends it again so. */
-  sent: SentAs | null;
+  /** Every header it was first sent with but its length and encoding, and to whom: the fast path sends it again so. */
+  firstSending: FirstSending | null;
 }
 
-export interface SentAs {
+export interface FirstSending {
   headers: OutgoingHttpHeaders;
   signedIn: boolean;
   /** The Origin header it answered (cross-origin headers depend on it). */
   origin: string | undefined;
-  /** The headers of each way it is sent again (as is, br, gzip, 304), made on first use. */
-  ways: Partial<Record<ContentEncoding | 'identity' | 'unchanged', OutgoingHttpHeaders>>;
+  /** The headers of each form it is sent again in (as is, br, gzip, 304), made on first use. */
+  byForm: Partial<Record<ContentEncoding | 'identity' | 'unchanged', OutgoingHttpHeaders>>;
 }
 
-/** What to answer a request for a kept answer: 304 when the client holds it, else its bytes in the encoding asked. */
-export interface KeptReply {
+/** What to answer a request for a cached answer: 304 when the client holds it, else its bytes in the encoding asked. */
+export interface CachedReply {
   status: 200 | 304;
   encoding: ContentEncoding | null;
   body: Buffer;
@@ -53,17 +53,17 @@ export function matchesEtag(ifNoneMatch: string | undefined, etag: string): bool
 const ENTRY_OVERHEAD_BYTES = 512;
 
 /**
- * Kept answers by key, within a budget of bytes (bodies, their compressed forms and each entry's
- * own cost); the oldest go first. An answer serves only its own generation: once its areas' stamps
- * move it is a miss.
+ * Cached answers by key, within a budget of bytes (bodies, their compressed forms and each entry's
+ * own cost); the oldest go first. An answer serves only its own generation: once its areas'
+ * versions move it is a miss.
  */
-export class KeptAnswerStore {
-  private readonly entries = new Map<string, KeptAnswer>();
+export class CachedAnswerStore {
+  private readonly entries = new Map<string, CachedAnswer>();
   private size = 0;
 
   constructor(private readonly maxBytes: number) {}
 
-  get(key: string, generation: string): KeptAnswer | undefined {
+  get(key: string, generation: string): CachedAnswer | undefined {
     const entry = this.entries.get(key);
     if (!entry) return undefined;
     if (entry.generation === generation) return entry;
@@ -72,8 +72,8 @@ export class KeptAnswerStore {
   }
 
   /** Keeps the answer (unless it alone is over budget) and returns it, ready to send. */
-  set(answer: Omit<KeptAnswer, 'etag' | 'encoded' | 'sent'>): KeptAnswer {
-    const entry: KeptAnswer = { ...answer, etag: etagOf(answer.body), encoded: {}, sent: null };
+  set(answer: Omit<CachedAnswer, 'etag' | 'encoded' | 'firstSending'>): CachedAnswer {
+    const entry: CachedAnswer = { ...answer, etag: etagOf(answer.body), encoded: {}, firstSending: null };
     const old = this.entries.get(entry.key);
     if (old) this.remove(entry.key, old);
     if (costOf(entry) <= this.maxBytes) {
@@ -83,14 +83,14 @@ export class KeptAnswerStore {
     return entry;
   }
 
-  reply(entry: KeptAnswer, request: IncomingHttpHeaders): KeptReply {
+  reply(entry: CachedAnswer, request: IncomingHttpHeaders): CachedReply {
     if (matchesEtag(request['if-none-match'], entry.etag)) return { status: 304, encoding: null, body: NOTHING };
     const encoding = entry.body.length >= COMPRESS_FROM_BYTES ? preferredEncoding(request['accept-encoding']) : null;
     return { status: 200, encoding, body: this.bytes(entry, encoding) };
   }
 
-  /** The answer's bytes in this encoding (or as they are), compressing once per kept answer. */
-  bytes(entry: KeptAnswer, encoding: ContentEncoding | null): Buffer {
+  /** The answer's bytes in this encoding (or as they are), compressing once per cached answer. */
+  bytes(entry: CachedAnswer, encoding: ContentEncoding | null): Buffer {
     if (!encoding) return entry.body;
     let bytes = entry.encoded[encoding];
     if (!bytes) {
@@ -109,14 +109,14 @@ export class KeptAnswerStore {
     }
   }
 
-  private remove(key: string, entry: KeptAnswer): void {
+  private remove(key: string, entry: CachedAnswer): void {
     this.entries.delete(key);
     this.size -= costOf(entry);
   }
 }
 
 /** The bytes an entry holds (strings count two bytes a character at most). */
-function costOf(entry: KeptAnswer): number {
+function costOf(entry: CachedAnswer): number {
   let bytes = ENTRY_OVERHEAD_BYTES + 2 * (entry.key.length + entry.generation.length) + entry.body.length;
   for (const encoded of Object.values(entry.encoded)) bytes += encoded.length;
   return bytes;

@@ -1,8 +1,8 @@
 /**
- * Values kept for one generation of the content (see PostAnswers): asking with another generation
+ * Values kept for one version of the content (see PostAnswers): asking with another generation
  * drops everything kept. Bounded by the total size of the values; the oldest go first.
  */
-export class StampedCache<V> {
+export class VersionedCache<V> {
   private generation: string | null = null;
   private readonly entries = new Map<string, V>();
   private size = 0;
