@@ -1,4 +1,5 @@
 import { Type, type TSchema } from 'typebox';
+import { WithDefault } from './endpoint.js';
 
 /** Schema fragments that many routes share. */
 
@@ -20,8 +21,8 @@ export const IdList = Type.String({ pattern: '^\\s*\\d+(\\s*,\\s*\\d+)*\\s*$', m
 
 /** WordPress paging: `per_page` and `page`, or `offset` in place of the page. */
 export const PagingQuery = {
-  per_page: Type.Integer({ minimum: 1, maximum: 100, default: 10 }),
-  page: Type.Integer({ minimum: 1, maximum: 100000, default: 1 }),
+  per_page: WithDefault(Type.Integer({ minimum: 1, maximum: 100 }), 10),
+  page: WithDefault(Type.Integer({ minimum: 1, maximum: 100000 }), 1),
   offset: Type.Optional(Type.Integer({ minimum: 0, maximum: 1000000 })),
 };
 

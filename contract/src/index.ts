@@ -16,3 +16,4 @@ export * from './notifications.js';
 export * from './search.js';
 export * from './weather.js';
 export * from './app-links.js';
+export * from './news-feed.js';

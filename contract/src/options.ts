@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { endpoint } from './endpoint.js';
 
 /** An entry of a menu: opens a screen (`tela`) or another menu (`submenu`). */
 export const MenuItemSchema = Type.Object({
@@ -25,3 +26,5 @@ export const AppOptionsSchema = Type.Object({
 export type MenuItem = Static<typeof MenuItemSchema>;
 export type Menu = Static<typeof MenuSchema>;
 export type AppOptions = Static<typeof AppOptionsSchema>;
+
+export const Options = endpoint({ method: 'GET', path: '/options', answer: AppOptionsSchema });

@@ -1,4 +1,6 @@
 import { Type, type Static } from 'typebox';
+import { endpoint } from './endpoint.js';
+import { BooleanAnswer } from './fields.js';
 
 /** Server-issued credentials for the HTTP Basic header of content requests. */
 export const CredenciaisSchema = Type.Object({ login: Type.String(), password: Type.String() });
@@ -55,3 +57,7 @@ export type Verification = Static<typeof VerificationSchema>;
 
 /** `false` for a wrong password or an unknown code, the pending record, the second step, or the signed-in user. */
 export const LoginAnswer = Type.Union([Type.Literal(false), SignedInSchema, PendingUsuarioSchema, VerificationSchema]);
+
+export const Login = endpoint({ method: 'POST', path: '/login', body: LoginBody, answer: LoginAnswer });
+/** Revokes the credentials of its Basic header, if any. */
+export const Logout = endpoint({ method: 'POST', path: '/logout', answer: BooleanAnswer });

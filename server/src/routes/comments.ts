@@ -4,8 +4,8 @@ import { actorOf } from '../services/actor.js';
 import { commentRecord, type CommentRow } from '../services/comment-record.js';
 import { localDateTime } from '../posts/store.js';
 import { visiblePost } from '../services/visible-post.js';
-import { BooleanAnswer, CommentSchema, CommentsQuery, DeleteCommentBody, InsertCommentBody, UpdateCommentBody } from 'contract';
-import { Type } from 'typebox';
+import { Comments, DeleteComment, InsertComment, UpdateComment } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 
 function commentNotFound(): WpError {
   return new WpError(404, 'rest_comment_invalid_id', 'ID de comentário inválido.');
@@ -19,16 +19,11 @@ function notTheAuthor(): WpError {
 export default async function commentsRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
-  app.get(
-    '/comments',
-    {
-      // Authors' names and photos come from people.
-      config: { kept: { areas: ['content', 'people'], scope: 'visibility' } },
-      schema: {
-        querystring: CommentsQuery,
-        response: { 200: Type.Array(CommentSchema) },
-      },
-    },
+  endpointRoute(
+    app,
+    Comments,
+    // Authors' names and photos come from people.
+    { config: { kept: { areas: ['content', 'people'], scope: 'visibility' } } },
     async (request, reply) => {
       const { post, parent, per_page, offset, order } = request.query;
       await visiblePost(app.db, request.usuario!, post);
@@ -50,14 +45,10 @@ export default async function commentsRoutes(app: RouteApp) {
     },
   );
 
-  app.post(
-    '/insert-comment',
-    {
-      schema: {
-        body: InsertCommentBody,
-        response: { 200: BooleanAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    InsertComment,
+    {},
     async (request) => {
       const { userid, postid, comment, parent = 0 } = request.body;
       const actor = actorOf(request, userid);
@@ -88,14 +79,10 @@ export default async function commentsRoutes(app: RouteApp) {
     return row;
   }
 
-  app.post(
-    '/update-comment',
-    {
-      schema: {
-        body: UpdateCommentBody,
-        response: { 200: BooleanAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    UpdateComment,
+    {},
     async (request) => {
       const { userid, postid, comment, comentId } = request.body;
       actorOf(request, userid);
@@ -106,14 +93,10 @@ export default async function commentsRoutes(app: RouteApp) {
     },
   );
 
-  app.post(
-    '/delete-comment',
-    {
-      schema: {
-        body: DeleteCommentBody,
-        response: { 200: BooleanAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    DeleteComment,
+    {},
     async (request) => {
       const { comentId } = request.body;
       const comment = await ownComment(request, comentId);
