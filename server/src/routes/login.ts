@@ -9,7 +9,8 @@ import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
 import { tooManyRequests } from '../plugins/errors.js';
 import { smtpSender } from '../services/form-mail.js';
 import { pendingRecord, usuarioRecord } from '../users/usuario-record.js';
-import { BooleanAnswer, LoginAnswer, LoginBody } from 'contract';
+import { Login, Logout } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 
 function sameSecret(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -41,15 +42,10 @@ export default async function loginRoutes(app: RouteApp) {
     throw tooManyRequests();
   }
 
-  app.post(
-    '/login',
-    {
-      config: { auth: 'none', cacheControl: 'no-store', rateLimit: { max: config.loginRateLimit, timeWindow: 60_000, keyGenerator: (request: FastifyRequest) => `ip:${request.ip}` } },
-      schema: {
-        body: LoginBody,
-        response: { 200: LoginAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    Login,
+    { config: { auth: 'none', cacheControl: 'no-store', rateLimit: { max: config.loginRateLimit, timeWindow: 60_000, keyGenerator: (request: FastifyRequest) => `ip:${request.ip}` } } },
     async (request, reply) => {
       const login = request.body.usuario.replace(/\D/g, '');
       const address = `ip:${request.ip}`;
@@ -91,7 +87,7 @@ export default async function loginRoutes(app: RouteApp) {
   );
 
   /** Ends the sign-in whose credentials the request carries; answers true whether or not they still worked. */
-  app.post('/logout', { config: { auth: 'none', cacheControl: 'no-store' }, schema: { response: { 200: BooleanAnswer } } }, async (request) => {
+  endpointRoute(app, Logout, { config: { auth: 'none', cacheControl: 'no-store' } }, async (request) => {
     const given = parseBasic(request.headers.authorization);
     if (given) await revokeCredential(app.db, given);
     return true;
