@@ -59,7 +59,8 @@ export type Editor = Static<typeof EditorSchema>;
 
 export const GetUsuario = endpoint({ method: 'GET', path: '/usuario', query: PerfilQuery, answer: PerfilSchema });
 export const UpdateUserField = endpoint({ method: 'POST', path: '/update-user-field', body: UpdateUserFieldBody, answer: BooleanAnswer });
-/** The search form is asked as "/assinantes/": one route, the server ignores the trailing slash. */
 export const Assinantes = endpoint({ method: 'GET', path: '/assinantes', query: AssinantesQuery, answer: Type.Array(AssinanteSchema) });
+/** The name search asks the same route as "/assinantes/"; the server ignores the trailing slash. */
+export const AssinantesSearch = endpoint({ ...Assinantes, path: '/assinantes/' });
 export const Aniversariantes = endpoint({ method: 'GET', path: '/aniversariantes', query: AniversariantesQuery, answer: Type.Array(AniversarianteSchema) });
 export const Editores = endpoint({ method: 'GET', path: '/editores', answer: Type.Array(EditorSchema) });

@@ -69,7 +69,7 @@ export class CategoriaPage implements OnInit {
     const tela = this.telaInfo() ?? ({ acf_fc_layout: 'categoria' } as Tela);
     const categoria = Number(tela.categoria) || null;
     const destaque = Number(tela.materia_destaque) || null;
-    this.pages.set(new PostPages((perPage, offset) => this.postsProvider.getPosts('posts', false, categoria, perPage, offset), {
+    this.pages.set(new PostPages((perPage, offset) => this.postsProvider.getPosts('posts', categoria, perPage, offset), {
       perPage: PER_PAGE,
       highlights: tela.exibir_slideshow ? SLIDESHOW_SIZE : 0,
       exclude: destaque,

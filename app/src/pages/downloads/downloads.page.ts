@@ -41,7 +41,7 @@ export class DownloadsPage implements OnInit {
 
   ngOnInit(): void {
     const categoria = Number(this.telaInfo()?.categoria) || null;
-    this.pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('downloads', false, categoria, perPage, offset), {
+    this.pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('downloads', categoria, perPage, offset), {
       perPage: PER_PAGE,
     });
     void this.loadPosts();

@@ -44,7 +44,7 @@ export class EnquetesPage implements OnInit {
     this.falhou.set(false);
     try {
       const categoria = Number(this.telaInfo()?.['categoria']) || null;
-      const lista = await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('enquetes', false, categoria, POLLS_PER_SCREEN, 0)));
+      const lista = await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('enquetes', categoria, POLLS_PER_SCREEN, 0)));
       this.posts.set(lista);
       this.temPesquisa.set(lista.length > 0);
     } catch {

@@ -38,7 +38,7 @@ export class FotosPage implements OnInit {
     this.falhou.set(false);
     try {
       const lista = await this.loading.run(() =>
-        firstValueFrom(this.posts.getPosts('fotos', false, Number(tela?.categoria) || null, 10, 0)),
+        firstValueFrom(this.posts.getPosts('fotos', Number(tela?.categoria) || null, 10, 0)),
       );
       const galeria = pickGallery(lista, tela?.exibir_slideshow);
       if (galeria) await this.nav.setRoot(GALERIA_SINGLE_PAGE, { galeria: galeria.acf.galeria || [], date: galeria.date });

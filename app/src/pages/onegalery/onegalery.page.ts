@@ -40,7 +40,7 @@ export class OnegaleryPage {
   private readonly nav = inject(NavProvider);
   private readonly loading = injectLoadingOverlay();
   /** Only its first page is ever asked. */
-  readonly pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('onegalery', false, null, perPage, offset), { perPage: 10 });
+  readonly pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('onegalery', null, perPage, offset), { perPage: 10 });
 
   constructor() {
     const analytics = inject(AnalyticsProvider);

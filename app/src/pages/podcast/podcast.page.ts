@@ -33,7 +33,7 @@ export class PodcastPage {
   private readonly loading = injectLoadingOverlay();
 
   readonly pages = new PostPages(
-    (perPage, offset) => this.postsProvider.getPosts(this.list.postType, false, null, perPage, offset),
+    (perPage, offset) => this.postsProvider.getPosts(this.list.postType, null, perPage, offset),
     { perPage: PER_PAGE },
   );
 

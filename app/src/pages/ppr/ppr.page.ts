@@ -40,7 +40,7 @@ export class PprPage implements OnInit {
 
   ngOnInit(): void {
     const categoria = Number(this.telaInfo()?.categoria) || null;
-    this.pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('ppr', false, categoria, perPage, offset), { perPage: PER_PAGE });
+    this.pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('ppr', categoria, perPage, offset), { perPage: PER_PAGE });
     void this.loadPosts();
   }
 

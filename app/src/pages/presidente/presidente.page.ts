@@ -33,7 +33,7 @@ export class PresidentePage implements OnInit {
 
   /** Only its first page is ever asked. */
   readonly pages = new PostPages(
-    (perPage, offset) => this.postsProvider.getPosts('presidente', false, null, perPage, offset),
+    (perPage, offset) => this.postsProvider.getPosts('presidente', null, perPage, offset),
     { perPage: MESSAGES },
   );
 

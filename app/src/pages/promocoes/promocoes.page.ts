@@ -50,7 +50,7 @@ export class PromocoesPage implements OnInit {
   async getLastPost(): Promise<void> {
     this.falhou.set(false);
     try {
-      const lista = await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('promocoes', false, null, 1, 0)));
+      const lista = await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('promocoes', null, 1, 0)));
       this.post.set(lista[0] ?? null);
     } catch {
       this.falhou.set(true);

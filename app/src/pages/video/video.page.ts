@@ -48,7 +48,7 @@ export class VideoPage implements OnInit {
   ngOnInit(): void {
     const tela = this.telaInfo();
     const categoria = Number(tela?.categoria) || null;
-    this.pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('videos', false, categoria, perPage, offset), {
+    this.pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('videos', categoria, perPage, offset), {
       perPage: PER_PAGE,
       // The record's slideshow holds the first video back; no part of the screen shows it.
       highlights: tela?.exibir_slideshow ? 1 : 0,

@@ -73,7 +73,7 @@ export class VocePage implements OnInit {
   async loadPosts(): Promise<void> {
     this.falhou.set(false);
     try {
-      const posts = await this.loading.run(() => firstValueFrom(this.postsProvider.getPostsNoAutor(TIPO, false, null, GRID_SIZE, 0)));
+      const posts = await this.loading.run(() => firstValueFrom(this.postsProvider.getPostsNoAutor(TIPO, null, GRID_SIZE, 0)));
       this.posts.set(gridDePostagens(posts, this.telaInfo()?.materia_destaque));
     } catch {
       this.falhou.set(true);

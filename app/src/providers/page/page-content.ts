@@ -1,7 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { injectLoadingOverlay } from '../feedback/loading-overlay';
-import { Post } from '../posts/post';
 import { PageProvider } from './page.provider';
 
 /** What a screen reads of a content-server page. */
@@ -26,7 +25,7 @@ export function injectPageContent() {
     async carregar(id: number | string): Promise<void> {
       falhou.set(false);
       try {
-        pagina.set(await loading.run(() => firstValueFrom(pages.getPosts<Post>('pages', id))));
+        pagina.set(await loading.run(() => firstValueFrom(pages.getPosts('pages', id))));
       } catch {
         falhou.set(true);
       }

@@ -1,0 +1,24 @@
+import { SignedInSchema } from 'contract';
+import { Type, type Static } from 'typebox';
+
+/**
+ * The signed-in user as the sign-in takes it: the server's record, checked member by member, where
+ * the unit and segment lists may be missing (the sign-in completes them with 1 and 32).
+ */
+const SignedInAnswer = Type.Object({
+  ...SignedInSchema.properties,
+  editores: Type.Optional(SignedInSchema.properties.editores),
+  segmentos: Type.Optional(SignedInSchema.properties.segmentos),
+});
+
+export type SignedInRecord = Static<typeof SignedInAnswer>;
+
+/**
+ * The sign-in answer's user, or null when the answer is not one: a missing member or one of the wrong
+ * kind (credentials without a password, a name that is a number) must not become a signed-in user.
+ * The checker is loaded only when a sign-in answers: the start of the app never needs it.
+ */
+export async function signedInRecord(answer: Record<string, unknown>): Promise<SignedInRecord | null> {
+  const { Value } = await import('typebox/value');
+  return Value.Check(SignedInAnswer, answer) ? answer : null;
+}
