@@ -1,4 +1,4 @@
-import { Type } from 'typebox';
+import * as Type from 'typebox/type';
 import { endpoint } from './endpoint.js';
 
 // The association files that phone systems fetch to open the app's links; their shapes are the

@@ -1,4 +1,5 @@
-import { Type, type TSchema } from 'typebox';
+import type { Static, TSchema, TUnsafe } from 'typebox';
+import * as Type from 'typebox/type';
 import { WithDefault } from './endpoint.js';
 
 /** Schema fragments that many routes share. */
@@ -26,6 +27,14 @@ export const PagingQuery = {
   offset: Type.Optional(Type.Integer({ minimum: 0, maximum: 1000000 })),
 };
 
+/**
+ * A record of any member names, each holding `values`: the schema `Type.Record(Type.String(), values)`
+ * gives, built without the type engine that `Record` brings into the app's bundle.
+ */
+export function AnyKeys<V extends TSchema>(values: V): TUnsafe<Record<string, Static<V>>> {
+  return Type.Unsafe<Record<string, Static<V>>>({ type: 'object', patternProperties: { '^.*$': values } });
+}
+
 /** A text as WordPress renders it: `{ rendered }`. */
 export const Rendered = Type.Object({ rendered: Type.String() });
 
@@ -33,5 +42,5 @@ export const Rendered = Type.Object({ rendered: Type.String() });
 export const WpErrorSchema = Type.Object({
   code: Type.String(),
   message: Type.String(),
-  data: Type.Object({ status: Type.Integer(), params: Type.Optional(Type.Record(Type.String(), Type.String())) }),
+  data: Type.Object({ status: Type.Integer(), params: Type.Optional(AnyKeys(Type.String())) }),
 });

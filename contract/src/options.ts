@@ -1,4 +1,5 @@
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
 import { endpoint } from './endpoint.js';
 
 /** An entry of a menu: opens a screen (`tela`) or another menu (`submenu`). */

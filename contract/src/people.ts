@@ -1,4 +1,5 @@
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
 import { endpoint, WithDefault } from './endpoint.js';
 import { BooleanAnswer, RecordId } from './fields.js';
 

@@ -1,6 +1,7 @@
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
 import { endpoint } from './endpoint.js';
-import { IdList, PagingQuery, RecordId, Rendered } from './fields.js';
+import { AnyKeys, IdList, PagingQuery, RecordId, Rendered } from './fields.js';
 
 const RenderedProtected = Type.Object({ rendered: Type.String(), protected: Type.Boolean() });
 
@@ -27,7 +28,7 @@ export const PostSchema = Type.Object({
   categoria: Type.String(),
   comments_total: Type.Integer(),
   /** Custom fields; each content type fills its own members. */
-  acf: Type.Record(Type.String(), Type.Unknown()),
+  acf: AnyKeys(Type.Unknown()),
   /** Body of a promotion post. */
   conteudo: Type.Optional(Type.String()),
 });

@@ -1,6 +1,7 @@
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
 import { endpoint } from './endpoint.js';
-import { BooleanAnswer, RecordId } from './fields.js';
+import { AnyKeys, BooleanAnswer, RecordId } from './fields.js';
 
 export const SearchQuery = Type.Object({ termo: Type.String({ maxLength: 200 }) });
 
@@ -34,8 +35,8 @@ export const MetricsRecordSchema = Type.Object({
   login: Type.Optional(Type.String({ maxLength: 100 })),
   empresa: Type.Optional(Type.String({ maxLength: 100 })),
   origem: Type.Optional(Type.String({ maxLength: 100 })),
-  atributos: Type.Optional(Type.Record(Type.String(), Type.Unknown())),
-  device: Type.Optional(Type.Record(Type.String(), Type.Unknown())),
+  atributos: Type.Optional(AnyKeys(Type.Unknown())),
+  device: Type.Optional(AnyKeys(Type.Unknown())),
 });
 
 export type SearchHit = Static<typeof SearchHitSchema>;

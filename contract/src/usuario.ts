@@ -1,4 +1,5 @@
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
 import { endpoint } from './endpoint.js';
 import { BooleanAnswer } from './fields.js';
 

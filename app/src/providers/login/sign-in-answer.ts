@@ -1,5 +1,6 @@
 import { SignedInSchema } from 'contract';
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
 
 /**
  * The signed-in user as the sign-in takes it: the server's record, checked member by member, where
@@ -16,9 +17,9 @@ export type SignedInRecord = Static<typeof SignedInAnswer>;
 /**
  * The sign-in answer's user, or null when the answer is not one: a missing member or one of the wrong
  * kind (credentials without a password, a name that is a number) must not become a signed-in user.
- * The checker is loaded only when a sign-in answers: the start of the app never needs it.
+ * The JSON Schema checker is loaded only when a sign-in answers: the start of the app never needs it.
  */
 export async function signedInRecord(answer: Record<string, unknown>): Promise<SignedInRecord | null> {
-  const { Value } = await import('typebox/value');
-  return Value.Check(SignedInAnswer, answer) ? answer : null;
+  const { Check } = await import('typebox/schema');
+  return Check(SignedInAnswer, answer) ? answer : null;
 }
