@@ -171,7 +171,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir,
     databaseUrl,
     loginSharedPassword: password,
-    loginRateLimit: positiveInt(env, 'LOGIN_RATE_LIMIT', 10),
+    loginRateLimit: positiveInt(env, 'LOGIN_RATE_LIMIT', 600),
     loginVerification: loginVerification(env.LOGIN_VERIFICATION),
     credentialIdleDays: positiveInt(env, 'CREDENTIAL_IDLE_DAYS', 90),
     publicUrl: (optional(env.PUBLIC_URL) ?? `http://localhost:${port}`).replace(/\/+$/, ''),
