@@ -2,9 +2,10 @@ import { type Kysely, sql } from 'kysely';
 import { isPostgres } from './connection.js';
 
 // The content stamp must keep counting: servers compare it with the stamp their answers were made at.
-const KEPT = (name: string) => name.startsWith('kysely_') || name === 'content_stamp';
+// The search index of SQLite follows the posts through triggers: emptying posts empties it.
+const KEPT = (name: string) => name.startsWith('kysely_') || name === 'content_stamp' || name.startsWith('posts_search');
 
-/** Deletes every row of every table but the migration bookkeeping and the content stamp. */
+/** Deletes every row of every table but the migration bookkeeping and the content stamp (and what follows posts). */
 export async function emptyAllTables(db: Kysely<any>): Promise<void> {
   if (isPostgres(db)) {
     const { rows } = await sql<{ name: string }>`

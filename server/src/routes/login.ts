@@ -5,6 +5,7 @@ import { issueCredential, parseBasic, revokeCredential, sha256Hex } from '../aut
 import { GUEST_LOGIN } from '../auth/guest.js';
 import { type BackoffRule, SignInBackoff } from '../auth/sign-in-backoff.js';
 import { isKnownDevice, rememberDevice } from '../auth/known-devices.js';
+import { pinStep } from '../auth/personal-pin.js';
 import { checkSignInCode, sendSignInCode, verificationRecord } from '../auth/sign-in-verification.js';
 import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
 import { tooManyRequests } from '../plugins/errors.js';
@@ -85,6 +86,8 @@ export default async function loginRoutes(app: RouteApp) {
 
       // The guest is a shared account without a mailbox; it only reads public content.
       const guest = user.login === GUEST_LOGIN;
+      const pin = config.loginPin === 'off' || guest ? null : await pinStep(app.db, user.id, request.body.pin, config.loginPin);
+      if (pin && pin !== 'criar') return pin;
       if (config.loginVerification === 'email' && !guest && !known) {
         if (user.email === '') {
           await failed();
@@ -103,7 +106,7 @@ export default async function loginRoutes(app: RouteApp) {
       await backoff.succeed(code);
       const [units, segments] = await Promise.all([loadUnits(app.db, user.id), loadSegments(app.db, user.id)]);
       const record = usuarioRecord(user, units, segments, await issueCredential(app.db, user));
-      return dispositivo ? { ...record, dispositivo } : record;
+      return { ...record, ...(dispositivo ? { dispositivo } : {}), ...(pin === 'criar' ? { criar_pin: true as const } : {}) };
     },
   );
 
