@@ -9,7 +9,7 @@ const isEndpoint = (value: unknown): value is Endpoint =>
 /** The routes outside /wp-json/wp/v2. */
 const ROOT: Endpoint[] = [RegisterMetricsEvent, NewsFeed, AssetLinks, AppleAppSiteAssociation];
 
-const endpoints = Object.entries(contract).filter((entry): entry is [string, Endpoint] => isEndpoint(entry[1]));
+const endpoints = Object.entries(contract as Record<string, unknown>).flatMap(([name, value]): [string, Endpoint][] => (isEndpoint(value) ? [[name, value]] : []));
 
 // The app and the console address the server through the contract's endpoints: one the server does not
 // route (a path mistyped on either side, a route removed) answers them 404 where they expect an answer.
