@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 export const demoWebRoot = join(root, 'app/www-demo');
-const sources = ['app/src', 'app/public', 'app/angular.json', 'app/package.json', 'contract/src'].map((path) => join(root, path));
+const sources = ['app/src', 'app/public', 'app/scripts', 'app/angular.json', 'app/package.json', 'contract/src'].map((path) => join(root, path));
 
 /** Newest modification time of a file or of any file under a directory. */
 function newest(path) {

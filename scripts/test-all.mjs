@@ -1,5 +1,7 @@
 // Runs every test suite in turn and prints one "N passed, N failed" line per suite (with the skipped
 // tests, when there are any), one line for each suite that did not run and why, then the total.
+// The browser suite's line also counts its flaky tests ("N passed, N flaky, N failed"): a test that
+// failed and then passed on a retry is a fault to mend, so it is not counted as passed and fails the run.
 // TEST_SUITES=lint,types,app,server,server-postgres,contract,e2e picks a subset (default: all).
 // server-postgres runs only when TEST_DATABASE_URL names an empty PostgreSQL database.
 import { spawnSync } from 'node:child_process';
@@ -17,10 +19,11 @@ const vitestCounts = (file) => {
 };
 const playwrightCounts = (file) => {
   const s = JSON.parse(readFileSync(file, 'utf8')).stats;
-  return { passed: s.expected + s.flaky, failed: s.unexpected, skipped: s.skipped };
+  return { passed: s.expected, flaky: s.flaky, failed: s.unexpected, skipped: s.skipped };
 };
 
-const countLine = ({ passed, failed, skipped }) => `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
+const countLine = ({ passed, flaky, failed, skipped }) =>
+  `${passed} passed, ${flaky === undefined ? '' : `${flaky} flaky, `}${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
 
 const suites = [
   {
@@ -79,7 +82,7 @@ const suites = [
 
 const wanted = process.env.TEST_SUITES?.split(',').map((s) => s.trim());
 const lines = [];
-let total = { passed: 0, failed: 0, skipped: 0 };
+let total = { passed: 0, flaky: 0, failed: 0, skipped: 0 };
 let ok = true;
 for (const suite of suites) {
   if (wanted && !wanted.includes(suite.name)) {
@@ -104,8 +107,13 @@ for (const suite of suites) {
     counts = { passed: 0, failed: 1, skipped: 0 };
   }
   if (run.status !== 0 && counts.failed === 0) counts.failed = 1;
-  if (run.status !== 0 || counts.failed > 0) ok = false;
-  total = { passed: total.passed + counts.passed, failed: total.failed + counts.failed, skipped: total.skipped + (counts.skipped ?? 0) };
+  if (run.status !== 0 || counts.failed > 0 || counts.flaky > 0) ok = false;
+  total = {
+    passed: total.passed + counts.passed,
+    flaky: total.flaky + (counts.flaky ?? 0),
+    failed: total.failed + counts.failed,
+    skipped: total.skipped + (counts.skipped ?? 0),
+  };
   lines.push(`${suite.name}: ${countLine(counts)}`);
 }
 console.log('');

@@ -74,4 +74,20 @@ test.describe('economic indices screen', () => {
     await expect.poll(() => indices.urls.length).toBe(2);
     await expect(screen.locator('.moedas .linha')).toHaveCount(3);
   });
+
+  test('a failed request says so, with no overlay left, and "Tentar novamente" shows the indices', async ({ page, context }) => {
+    let fail = true;
+    // On the context, so that requests the service worker makes (phone) fail too.
+    await context.route(/\/wp-json\/wp\/v2\/indices\b/, (route) => (fail ? route.fulfill({ status: 503, json: { code: 'indisponivel' } }) : route.fallback()));
+    await openTela(page, TELA.indices);
+    const screen = page.locator('app-indice');
+    const failure = screen.getByRole('alert');
+    await expect(failure).toContainText('Não foi possível carregar os índices.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+    fail = false;
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(screen.getByRole('list', { name: 'Moedas' }).getByRole('listitem')).toHaveCount(3);
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+  });
 });

@@ -1,10 +1,11 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from './provide-ionic';
 
 import { providePlatform } from '../platform/provide-platform';
 import { provideAppHttp } from '../providers/http-client/provide-app-http';
+import { AppErrorHandler } from '../providers/feedback/app-error-handler';
 import { PAGE_LOADERS } from '../providers/nav/page-loaders';
 import { NOTIFICA_SIGN_OUT } from '../providers/notifica/notifica.provider';
 import { routes } from './app.routes';
@@ -15,6 +16,7 @@ import { OFFLINE_ANSWERS_SIGN_OUT } from './service-worker';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideZonelessChangeDetection(),
     provideAppHttp(),
     provideIonic({

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_LINKS } from '../platform/app-links/app-links';
+import { injectReportError } from '../providers/feedback/report-error';
 import { NavProvider } from '../providers/nav/nav.provider';
 import { deepLinkTarget } from './opening-address';
 import { APP_PAGES } from './page-registry';
@@ -13,6 +14,7 @@ import { APP_PAGES } from './page-registry';
 export class DeepLinkRoute {
   private readonly links = inject(APP_LINKS);
   private readonly nav = inject(NavProvider);
+  private readonly report = injectReportError();
   private readonly pages = inject(APP_PAGES);
 
   register(): void {
@@ -21,7 +23,7 @@ export class DeepLinkRoute {
 
   private async open(url: string): Promise<void> {
     const target = deepLinkTarget(linkPath(url), this.pages);
-    if (target) await this.nav.push(target.page, target.params).catch(() => undefined);
+    if (target) await this.nav.push(target.page, target.params).catch(this.report);
   }
 }
 

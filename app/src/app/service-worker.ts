@@ -18,6 +18,7 @@ export const OFFLINE_ANSWERS_SIGN_OUT = provideSignOutCleanup(() => forgetOfflin
  */
 export function registerServiceWorker(): void {
   if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  // Refused in private windows and on insecure origins: the app then simply has no offline copy.
   const register = () => navigator.serviceWorker.register(`sw.js?v=${encodeURIComponent(APP_VERSION)}`).catch(() => undefined);
   if (document.readyState === 'complete') void register();
   else addEventListener('load', () => void register(), { once: true });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from 'ionic-standalone/providers/loading-controller';
 import { loadingOptions } from '../providers/feedback/loading-options';
+import { injectReportError } from '../providers/feedback/report-error';
 import { showScreensWhenNoOverlay } from '../providers/feedback/screens-shown';
 import { Usuario } from '../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../platform/analytics-tracker/analytics-tracker';
@@ -31,6 +32,8 @@ export class StartUp {
   private readonly cache = inject(RESPONSE_CACHE);
   private readonly chrome = inject(SHELL_CHROME);
   private readonly loading = inject(LoadingController);
+  /** What fails beside the start (the overlay, the trackers, the chrome) is reported; the start goes on. */
+  private readonly report = injectReportError();
   private readonly options = inject(AppOptionsProvider);
   private readonly login = inject(LoginProvider);
   private readonly session = inject(SessionStore);
@@ -55,12 +58,12 @@ export class StartUp {
     // Neither the overlay's animation nor the status bar and splash hold up the options request;
     // Ionic lets the dismissal wait for a presentation still under way.
     const overlay = await this.loading.create(loadingOptions());
-    overlay.present().catch(() => undefined);
-    this.chrome.setDefaultStatusBar().catch(() => undefined);
-    this.chrome.hideSplash().catch(() => undefined);
+    overlay.present().catch(this.report);
+    this.chrome.setDefaultStatusBar().catch(this.report);
+    this.chrome.hideSplash().catch(this.report);
     // The likely root fetches its code while the options are on the way, not after: the home feed
     // when someone is signed in on this device. The other would take the network from it.
-    this.nav.preload(this.login.hasSignedInFlag() ? HOME_PAGE : LOGIN_PAGE).catch(() => undefined);
+    this.nav.preload(this.login.hasSignedInFlag() ? HOME_PAGE : LOGIN_PAGE).catch(this.report);
 
     const options = await this.options.getAllOptions();
     overlay.dismiss().then(() => showScreensWhenNoOverlay(), () => undefined);
@@ -98,11 +101,11 @@ export class StartUp {
 
   private startTrackers(): void {
     if (this.platform.sistema === 'web') {
-      this.tracker.startTrackerWithId(this.settings.gaTrackerIdWeb).catch(() => undefined);
+      this.tracker.startTrackerWithId(this.settings.gaTrackerIdWeb).catch(this.report);
       return;
     }
-    this.tracker.startTrackerWithId(this.settings.gaTrackerIdPhone).catch(() => undefined);
-    this.push.start(this.settings.oneSignalAppId, this.settings.oneSignalSenderId).catch(() => undefined);
+    this.tracker.startTrackerWithId(this.settings.gaTrackerIdPhone).catch(this.report);
+    this.push.start(this.settings.oneSignalAppId, this.settings.oneSignalSenderId).catch(this.report);
   }
 
   /**

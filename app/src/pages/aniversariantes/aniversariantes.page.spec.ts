@@ -65,11 +65,11 @@ describe('AniversariantesPage', () => {
   it('units that fail to load show the retry, which loads the month', async () => {
     unitsFail = true;
     const t = await enter({ acf_fc_layout: 'aniversariantes' });
-    expect(t.view().querySelector('app-list-failure')).not.toBeNull();
+    expect(t.view().querySelector('app-load-state [role="alert"]')).not.toBeNull();
     expect(t.overlays.openLoadings).toBe(0);
     unitsFail = false;
     await t.page.carregar();
     expect(asked).toEqual([[35, 5]]);
-    expect(t.view().querySelector('app-list-failure')).toBeNull();
+    expect(t.view().querySelector('app-load-state [role="alert"]')).toBeNull();
   });
 });

@@ -4,11 +4,10 @@ import { IonContent } from '../../components/first-screen-ionic/first-screen-ion
 import { firstValueFrom } from 'rxjs';
 import { MENSAGEM_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { monthTitle } from '../../components/month-calendar/month-title';
 import { CLOCK } from '../../platform/clock/clock';
-import { loadAttempt } from '../../providers/feedback/load-attempt';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { PerfilProvider } from '../../providers/perfil/perfil.provider';
 import { Editor } from '../../providers/posts/post';
@@ -23,7 +22,7 @@ const MENSAGEM_ANIVERSARIO = 'enviou uma mensagem de aniversário para você: ';
 /** The colleagues of the user's unit born in one month, by day; a tap writes one of them a wish. */
 @Component({
   selector: 'app-aniversariantes',
-  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, LoadStateComponent],
   templateUrl: './aniversariantes.page.html',
   styleUrl: './aniversariantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,7 +35,6 @@ export class AniversariantesPage {
   private readonly perfil = inject(PerfilProvider);
   private readonly session = inject(SessionStore);
   private readonly nav = inject(NavProvider);
-  private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
 
   readonly fabrica = signal<Editor | undefined>(undefined);
@@ -48,7 +46,7 @@ export class AniversariantesPage {
   /** False until the first list has been asked for. */
   readonly jaLido = signal(false);
   /** The last load failed; its retry loads again. */
-  readonly falhou = signal(false);
+  readonly carregamento = injectLoadState();
 
   async ionViewDidEnter(): Promise<void> {
     const mes = this.telaInfo()?.['mes'];
@@ -71,7 +69,7 @@ export class AniversariantesPage {
   }
 
   private attempt<T>(request: () => Promise<T>): Promise<T | null> {
-    return loadAttempt(this.loading, this.falhou, request);
+    return this.carregamento.run(request);
   }
 
   async loadAniversariantes(): Promise<void> {

@@ -66,12 +66,12 @@ describe('AssinanteSinglePage', () => {
     const { page, view } = await open();
     failNext = true;
     await scrollToEnd(page);
-    expect(view().querySelector('app-list-failure')?.textContent).toContain('Não foi possível carregar os contatos.');
+    expect(view().querySelector('app-load-state')?.textContent).toContain('Não foi possível carregar os contatos.');
     await page.loadAssinantes();
     expect(asked).toEqual([0, 50, 50]);
     await scrollToEnd(page);
     expect(asked).toEqual([0, 50, 50, 100]);
-    expect(view().querySelector('app-list-failure')).toBeNull();
+    expect(view().querySelector('app-load-state [role="alert"]')).toBeNull();
     expect(page.assinantes()).toHaveLength(120);
   });
 

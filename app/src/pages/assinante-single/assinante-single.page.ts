@@ -6,12 +6,11 @@ import { IonSearchbar } from 'ionic-standalone/directives/searchbar';
 import { Subject, firstValueFrom } from 'rxjs';
 import { PERFIL_PAGE } from '../../app/app.pages';
 import { personPhoto } from '../../app/person-photo';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { ModalBarComponent } from '../../components/modal-bar/modal-bar.component';
 import { Assinante } from '../../providers/assinantes/assinante';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
-import { loadAttempt } from '../../providers/feedback/load-attempt';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Editor } from '../../providers/posts/post';
 import { dialLink } from './dial-link';
@@ -22,7 +21,7 @@ const PER_PAGE = 50;
 @Component({
   selector: 'app-assinante-single',
   imports: [
-    ModalBarComponent, IonToolbar, IonContent, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent,
+    ModalBarComponent, IonToolbar, IonContent, IonSearchbar, IonInfiniteScroll, IonInfiniteScrollContent, LoadStateComponent,
   ],
   templateUrl: './assinante-single.page.html',
   styleUrl: './assinante-single.page.scss',
@@ -33,7 +32,6 @@ export class AssinanteSinglePage implements OnInit {
 
   private readonly assinantesProvider = inject(AssinantesProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = injectLoadingOverlay();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly assinantes = signal<Assinante[]>([]);
@@ -43,7 +41,7 @@ export class AssinanteSinglePage implements OnInit {
   /** The last page came back full, so there may be more. */
   readonly hasNext = signal(false);
   /** The last page could not be loaded; its retry asks for it again. */
-  readonly falhou = signal(false);
+  readonly carregamento = injectLoadState();
   readonly termo = new Subject<string>();
   readonly dialLink = dialLink;
   readonly personPhoto = personPhoto;
@@ -60,9 +58,7 @@ export class AssinanteSinglePage implements OnInit {
 
   /** Appends the page at `offset`. */
   async loadAssinantes(): Promise<void> {
-    const page = await loadAttempt(this.loading, this.falhou, () =>
-      firstValueFrom(this.assinantesProvider.getAssinantes(PER_PAGE, this.offset, this.fabrica().ID)),
-    );
+    const page = await this.carregamento.run(() => firstValueFrom(this.assinantesProvider.getAssinantes(PER_PAGE, this.offset, this.fabrica().ID)));
     if (!page) return;
     this.hasNext.set(page.length >= PER_PAGE);
     this.assinantes.update((shown) => [...shown, ...page]);
@@ -71,7 +67,7 @@ export class AssinanteSinglePage implements OnInit {
   async nextPage(event: Event): Promise<void> {
     const indicator = event.target as HTMLIonInfiniteScrollElement;
     // A page that failed is asked for again, at its own offset.
-    if (this.falhou()) await this.loadAssinantes();
+    if (this.carregamento.failed()) await this.loadAssinantes();
     else if (this.hasNext()) {
       this.offset += PER_PAGE;
       await this.loadAssinantes();

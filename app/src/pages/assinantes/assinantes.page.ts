@@ -4,10 +4,9 @@ import { IonContent } from '../../components/first-screen-ionic/first-screen-ion
 import { firstValueFrom } from 'rxjs';
 import { ASSINANTE_SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
-import { loadAttempt } from '../../providers/feedback/load-attempt';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Editor } from '../../providers/posts/post';
 import { Tela } from '../../providers/tela/tela';
@@ -15,7 +14,7 @@ import { Tela } from '../../providers/tela/tela';
 /** The contacts directory's first level: the publishing units. */
 @Component({
   selector: 'app-assinantes',
-  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonList, IonItem, IonLabel, LoadStateComponent],
   templateUrl: './assinantes.page.html',
   styleUrl: './assinantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,17 +25,16 @@ export class AssinantesPage implements OnInit {
 
   private readonly assinantes = inject(AssinantesProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = injectLoadingOverlay();
 
   readonly fabricas = signal<Editor[]>([]);
-  readonly falhou = signal(false);
+  readonly carregamento = injectLoadState();
 
   ngOnInit(): void {
     void this.loadFabricas();
   }
 
   async loadFabricas(): Promise<void> {
-    const fabricas = await loadAttempt(this.loading, this.falhou, () => firstValueFrom(this.assinantes.getFabricas()));
+    const fabricas = await this.carregamento.run(() => firstValueFrom(this.assinantes.getFabricas()));
     if (fabricas) this.fabricas.set(fabricas);
   }
 

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
+import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { BENEFICIOS_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
@@ -17,7 +18,7 @@ import { linkAddress } from './link-address';
  */
 @Component({
   selector: 'app-beneficios',
-  imports: [HeaderComponent, IonContent, IonButton],
+  imports: [HeaderComponent, IonContent, LoadStateComponent],
   templateUrl: './beneficios.page.html',
   styleUrl: './beneficios.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

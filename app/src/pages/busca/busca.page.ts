@@ -7,6 +7,8 @@ import { addIcons } from 'ionicons';
 import { close, closeCircle, search } from 'ionicons/icons';
 import { Subject, retry, timer } from 'rxjs';
 import { SINGLE_PAGE } from '../../app/app.pages';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { postTypeRoute } from '../../providers/posts/content-route';
 import { SearchHit } from '../../providers/posts/post';
@@ -18,20 +20,20 @@ import { PostsProvider } from '../../providers/posts/posts.provider';
  */
 @Component({
   selector: 'app-busca',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, LoadStateComponent],
   templateUrl: './busca.page.html',
   styleUrl: './busca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuscaPage {
   private readonly nav = inject(NavProvider);
-  /** The field's whole text after every key release. */
+  /** The field's whole text after every change: typed, pasted or picked from the keyboard's suggestions. */
   readonly searchTerm = new Subject<string>();
   /** The latest results; null before the first answer. */
   readonly results = signal<SearchHit[] | null>(null);
-  /** The last request failed; the next key release or "Tentar novamente" asks again. */
-  readonly falhou = signal(false);
-  /** The field's text as last typed. */
+  /** A failed request is on screen until the next answer; the next change of the text or "Tentar novamente" asks again. */
+  readonly carregamento = injectLoadState({ overlay: false });
+  /** The field's text as last changed. */
   readonly texto = signal('');
 
   constructor() {
@@ -40,11 +42,11 @@ export class BuscaPage {
       .search(this.searchTerm)
       .pipe(
         // A failed request would end the stream and with it the search; start it again instead.
-        retry({ delay: () => (this.falhou.set(true), timer(0)) }),
+        retry({ delay: (error: unknown) => (this.carregamento.fail(error), timer(0)) }),
         takeUntilDestroyed(),
       )
       .subscribe((hits) => {
-        this.falhou.set(false);
+        this.carregamento.clear();
         this.results.set(hits);
       });
   }

@@ -4,11 +4,9 @@ import { IonContent } from '../../components/first-screen-ionic/first-screen-ion
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
-import { PostPages } from '../../providers/posts/post-pages';
-import { PostsProvider } from '../../providers/posts/posts.provider';
+import { injectPostList } from '../../providers/posts/post-list';
 import { Tela } from '../../providers/tela/tela';
 
 /** No paging: the screen asks once for this many documents. */
@@ -17,34 +15,24 @@ const PER_PAGE = 99;
 /** The documents of one category; a tap hands the file to the system browser, outside the app. */
 @Component({
   selector: 'app-downloads',
-  imports: [HeaderComponent, IonContent, IonIcon, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, LoadStateComponent],
   templateUrl: './downloads.page.html',
   styleUrl: './downloads.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DownloadsPage implements OnInit {
   readonly telaInfo = input<Tela | null>();
-  private readonly postsProvider = inject(PostsProvider);
   private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly loading = injectLoadingOverlay();
 
-  /** Set up once the record has arrived; only its first page is ever asked. */
-  pages!: PostPages;
+  /** Only its first page is ever asked. */
+  readonly pages = injectPostList({ postType: 'downloads', categoria: () => this.telaInfo()?.categoria, perPage: PER_PAGE });
 
   constructor() {
     addIcons({ downloadOutline });
   }
 
   ngOnInit(): void {
-    const categoria = Number(this.telaInfo()?.categoria) || null;
-    this.pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('downloads', categoria, perPage, offset), {
-      perPage: PER_PAGE,
-    });
-    void this.loadPosts();
-  }
-
-  async loadPosts(): Promise<void> {
-    await this.loading.run(() => this.pages.refresh()).catch(() => undefined);
+    void this.pages.refresh();
   }
 
   open(url: string | undefined): void {

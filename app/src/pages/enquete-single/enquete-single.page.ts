@@ -3,6 +3,7 @@ import { IonInput } from 'ionic-standalone/directives/input';
 import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { HeaderComponent } from '../../components/header/header.component';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectReportError } from '../../providers/feedback/report-error';
 import { Toasts } from '../../providers/feedback/toasts';
 import { Post } from '../../providers/posts/post';
 import { SessionStore } from '../../providers/session/session.store';
@@ -29,6 +30,7 @@ export class EnqueteSinglePage implements OnInit {
   private readonly toasts = inject(Toasts);
   private readonly usuario = inject(SessionStore).usuario;
   private readonly loading = injectLoadingOverlay();
+  private readonly report = injectReportError();
 
   /** The thanks shows until the first check says otherwise. */
   readonly jaRespondeu = signal(true);
@@ -62,8 +64,9 @@ export class EnqueteSinglePage implements OnInit {
     if (!usuario) return;
     try {
       this.jaRespondeu.set(await this.loading.run(() => this.social.checarVotacaoEnquete(usuario.ID, this.item().id)));
-    } catch {
+    } catch (error) {
       this.jaRespondeu.set(false);
+      this.report(error);
     }
   }
 

@@ -3,8 +3,8 @@ import { IonContent } from '../../components/first-screen-ionic/first-screen-ion
 import { firstValueFrom } from 'rxjs';
 import { ENQUETE_SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
@@ -16,7 +16,7 @@ const POLLS_PER_SCREEN = 99;
 /** "Pesquisas": the open polls of one category; a tap opens the poll. */
 @Component({
   selector: 'app-enquetes',
-  imports: [HeaderComponent, IonContent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, LoadStateComponent],
   templateUrl: './enquetes.page.html',
   styleUrl: './enquetes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,26 +26,21 @@ export class EnquetesPage implements OnInit {
 
   private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = injectLoadingOverlay();
 
   readonly posts = signal<Post[]>([]);
   readonly temPesquisa = signal(true);
-  readonly falhou = signal(false);
+  readonly carregamento = injectLoadState();
 
   ngOnInit(): void {
     void this.getPosts();
   }
 
   async getPosts(): Promise<void> {
-    this.falhou.set(false);
-    try {
-      const categoria = Number(this.telaInfo()?.['categoria']) || null;
-      const lista = await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('enquetes', categoria, POLLS_PER_SCREEN, 0)));
-      this.posts.set(lista);
-      this.temPesquisa.set(lista.length > 0);
-    } catch {
-      this.falhou.set(true);
-    }
+    const categoria = Number(this.telaInfo()?.['categoria']) || null;
+    const lista = await this.carregamento.run(() => firstValueFrom(this.postsProvider.getPosts('enquetes', categoria, POLLS_PER_SCREEN, 0)));
+    if (!lista) return;
+    this.posts.set(lista);
+    this.temPesquisa.set(lista.length > 0);
   }
 
   abrir(item: Post): void {

@@ -4,12 +4,11 @@ import { CalendarEvent } from 'angular-calendar';
 import { endOfDay, startOfDay, startOfMonth } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar.component';
 import { sortByField } from '../../pipes/sort-by-field';
 import { CLOCK } from '../../platform/clock/clock';
-import { loadAttempt } from '../../providers/feedback/load-attempt';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { userUnit } from '../../providers/posts/user-unit';
 import { SessionStore } from '../../providers/session/session.store';
@@ -21,7 +20,7 @@ const BUSCANDO = 'Buscando eventos...';
 /** The events of the administrator and of the user's unit, in a month calendar and a list of the month. */
 @Component({
   selector: 'app-eventos',
-  imports: [HeaderComponent, IonContent, MonthCalendarComponent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, MonthCalendarComponent, LoadStateComponent],
   templateUrl: './eventos.page.html',
   styleUrl: './eventos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,7 +28,6 @@ const BUSCANDO = 'Buscando eventos...';
 export class EventosPage {
   private readonly posts = inject(PostsProvider);
   private readonly session = inject(SessionStore);
-  private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
 
   /** The month on view. */
@@ -45,7 +43,7 @@ export class EventosPage {
   /** False until the first list has arrived, so that an empty month is not announced early. */
   readonly carregado = signal(false);
   /** The last load failed; its retry loads again. */
-  readonly falhou = signal(false);
+  readonly carregamento = injectLoadState({ message: BUSCANDO });
 
   private readonly linhas = viewChildren<ElementRef<HTMLElement>>('linha');
 
@@ -95,6 +93,6 @@ export class EventosPage {
 
   /** Runs `request` under the "Buscando eventos..." overlay. */
   private buscando<T>(request: () => Promise<T>): Promise<T | null> {
-    return loadAttempt(this.loading, this.falhou, request, BUSCANDO);
+    return this.carregamento.run(request);
   }
 }

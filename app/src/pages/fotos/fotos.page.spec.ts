@@ -34,14 +34,14 @@ describe('FotosPage', () => {
   it('stays empty when nothing is left to show', async () => {
     const { nav, view } = await open(() => of([gallery(1)]), true);
     expect(nav.moves).toEqual([]);
-    expect(view().querySelector('app-list-failure')).toBeNull();
+    expect(view().querySelector('app-load-state [role="alert"]')).toBeNull();
   });
 
   it('a failed list closes the overlay and offers a retry', async () => {
     let fail = true;
     const { nav, overlays, view, fixture } = await open(() => (fail ? throwError(() => new Error('offline')) : of([gallery(1)])));
     expect(overlays.log).toEqual(['loading', 'loading closed']);
-    const retry = view().querySelector<HTMLElement>('app-list-failure ion-button')!;
+    const retry = view().querySelector<HTMLElement>('app-load-state ion-button')!;
     fail = false;
     retry.click();
     await fixture.whenStable();

@@ -100,7 +100,7 @@ describe('HomePage', () => {
     lists['enquetes'] = () => (failures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of(postsOf('enquetes', [201], 9)));
     lists['presidente'] = () => of(postsOf('presidente', [101], 3));
     const { page, view } = await open();
-    await vi.waitFor(() => expect(page.falhaLista()).toBe('erro'));
+    await vi.waitFor(() => expect(page.estadoLista.failure()).toBe('erro'));
     expect(calls.filter((c) => c.startsWith('lista'))).toHaveLength(6);
     const el = view();
     expect(TestBed.inject(SessionStore).usuario()).toBe(ANA);
@@ -108,12 +108,12 @@ describe('HomePage', () => {
     expect(el.querySelector('.grid .espera')).toBeNull();
     expect(el.textContent).toContain('Algumas notícias não carregaram.');
 
-    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
+    el.querySelector<HTMLElement>('app-load-state ion-button')!.click();
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
     view();
     expect(calls.filter((c) => c.startsWith('lista')).slice(6)).toEqual(['lista enquetes']);
     expect(el.querySelectorAll('.grid .celula')).toHaveLength(2);
-    expect(el.querySelector('app-list-failure')).toBeNull();
+    expect(el.querySelector('app-load-state [role="alert"]')).toBeNull();
     expect(calls.filter((c) => c.startsWith('tela '))).toEqual(['tela 90']);
   });
 
@@ -138,7 +138,7 @@ describe('HomePage', () => {
   ])('%s: the message and a retry in place of the feed', async (_what, arrange, message) => {
     arrange();
     const { page, view } = await open();
-    await vi.waitFor(() => expect(page.falhaDestaque()).toBe('erro'));
+    await vi.waitFor(() => expect(page.estadoDestaque.failure()).toBe('erro'));
     const el = view();
     expect(el.querySelector('app-load-card')).toBeNull();
     expect(el.querySelector('article.destaque')).toBeNull();
@@ -146,18 +146,18 @@ describe('HomePage', () => {
 
     tela = { acf_fc_layout: 'categoria', materia_destaque_nova: { ID: 1001, post_type: 'post' } };
     featured = () => of(postsOf('post', [1001], 20)[0]);
-    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
+    el.querySelector<HTMLElement>('app-load-state ion-button')!.click();
     await vi.waitFor(() => expect(page.carregado()).toBe(true));
     view();
     expect(el.querySelector('article.destaque')).not.toBeNull();
-    expect(el.querySelector('app-list-failure')).toBeNull();
+    expect(el.querySelector('app-load-state [role="alert"]')).toBeNull();
   });
 
   it('a record that names no featured post shows nothing below the header', async () => {
     tela = { acf_fc_layout: 'categoria' };
     const { page, view } = await open();
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
-    expect(view().querySelector('app-load-card, article.destaque, app-list-failure')).toBeNull();
+    expect(view().querySelector('app-load-card, article.destaque, app-load-state')).toBeNull();
   });
 
   it('every card is one control named by its title alone; a card without a picture shows its title over a neutral picture', async () => {

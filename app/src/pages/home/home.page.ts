@@ -6,11 +6,11 @@ import { ENQUETE_SINGLE_PAGE, RH_DETALHE_PAGE, SINGLE_PAGE } from '../../app/app
 import { IconeComponent } from '../../components/icone/icone.component';
 import { MarkupDirective } from '../../components/markup/markup.directive';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
-import { LoadFailure, loadFailure } from '../../components/list-failure/load-failure';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
+import { LoadFailure } from '../../components/load-state/load-failure';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { LoadCellComponent } from '../../components/load-card/load-cell.component';
-import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { SessionStore } from '../../providers/session/session.store';
@@ -50,7 +50,7 @@ const CELULAS_ESPERADAS = 12;
 /** The first screen: one featured post over a grid of the newest items of six lists. */
 @Component({
   selector: 'app-home',
-  imports: [HeaderComponent, IonContent, IconeComponent, MarkupDirective, LoadCardComponent, LoadCellComponent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IconeComponent, MarkupDirective, LoadCardComponent, LoadCellComponent, LoadStateComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,7 +61,6 @@ export class HomePage {
   private readonly single = inject(SingleProvider);
   private readonly nav = inject(NavProvider);
   private readonly postsProvider = inject(PostsProvider);
-  private readonly network = inject(NETWORK_STATUS);
 
   private readonly options = inject(AppOptionsProvider);
   /** The configuring screen; 0 until known when no options were held at construction. */
@@ -72,10 +71,10 @@ export class HomePage {
   readonly isLoading = signal(false);
   private readonly grid = signal<HomeGrid | null>(null);
   readonly posts = computed(() => this.grid()?.posts() ?? []);
-  /** Why the featured post (or the record naming it) did not load; nothing is shown without it. */
-  readonly falhaDestaque = signal<LoadFailure | null>(null);
-  /** Why a grid list did not load: the cells that did stay, with a way to load the rest. */
-  readonly falhaLista = signal<LoadFailure | null>(null);
+  /** The featured post's load, and the record's that names it; nothing is shown without it. */
+  readonly estadoDestaque = injectLoadState({ overlay: false });
+  /** The grid lists' load: the cells that did arrive stay, with a way to load the rest. */
+  readonly estadoLista = injectLoadState({ overlay: false });
   /**
    * The grid's cells by position: the items that have arrived, then, while the lists load, empty
    * places (placeholders) up to the cells expected. An arriving item takes the place of a
@@ -83,7 +82,7 @@ export class HomePage {
    */
   readonly celulas = computed<(Post | null)[]>(() => {
     const posts = this.posts();
-    const lugares = this.isLoading() && !this.falhaLista() ? Math.max(posts.length, CELULAS_ESPERADAS) : posts.length;
+    const lugares = this.isLoading() && !this.estadoLista.failed() ? Math.max(posts.length, CELULAS_ESPERADAS) : posts.length;
     return Array.from({ length: lugares }, (_, i) => posts[i] ?? null);
   });
   private destaque: { id: number; postType: string } | null = null;
@@ -98,23 +97,17 @@ export class HomePage {
     // What this first load asks is what the next start asks at once, before the app runs.
     const planner = inject(FirstScreenPlanner);
     planner.homeStarting();
-    void this.initHome().then(() => planner.homeLoaded(this.carregado() && this.falhaLista() === null));
+    void this.initHome().then(() => planner.homeLoaded(this.carregado() && !this.estadoLista.failed()));
   }
 
   async initHome(): Promise<void> {
     this.isLoading.set(true);
-    this.falhaDestaque.set(null);
-    if (!this.telaId) {
-      // Signed in on this screen's way here, so no options were loaded yet.
-      const options = await this.options.getAllOptions();
-      this.telaId = options ? options.tela_inicial : 0;
-    }
-    const tela = this.telaId ? await this.telaProvider.getTelaInfo(this.telaId) : false;
+    const tela = await this.estadoDestaque.run(() => this.loadRecord());
     const record = tela && tela !== FORBIDDEN ? tela : false;
     this.telaInfo.set(record);
     if (!record) {
       // A refused record has signed out already; any other failure can be tried again.
-      if (tela !== FORBIDDEN) this.falhaDestaque.set(this.network.isOnline() ? 'erro' : 'sem-conexao');
+      if (tela !== FORBIDDEN) this.estadoDestaque.fail();
       this.isLoading.set(false);
       return;
     }
@@ -129,13 +122,23 @@ export class HomePage {
     await Promise.all([this.loadFeatured(destaque.id, destaque.postType), this.loadGrid(grid)]);
   }
 
+  /** The configuring screen's record; the service answers false when it failed. */
+  private async loadRecord(): Promise<Awaited<ReturnType<TelaProvider['getTelaInfo']>>> {
+    if (!this.telaId) {
+      // Signed in on this screen's way here, so no options were loaded yet.
+      const options = await this.options.getAllOptions();
+      this.telaId = options ? options.tela_inicial : 0;
+    }
+    return this.telaId ? this.telaProvider.getTelaInfo(this.telaId) : false;
+  }
+
   /** "Tentar novamente": loads again only what failed, keeping what is on screen. */
   async tentarDeNovo(): Promise<void> {
     const grid = this.grid();
     if (!grid || !this.destaque) return this.initHome();
     const pending: Promise<void>[] = [];
-    if (this.falhaDestaque()) pending.push(this.loadFeatured(this.destaque.id, this.destaque.postType));
-    if (this.falhaLista()) {
+    if (this.estadoDestaque.failed()) pending.push(this.loadFeatured(this.destaque.id, this.destaque.postType));
+    if (this.estadoLista.failed()) {
       this.isLoading.set(true);
       pending.push(this.loadGrid(grid));
     }
@@ -149,15 +152,12 @@ export class HomePage {
     else void this.nav.push(SINGLE_PAGE, { postId: post.id, postType: postTypeRoute(post.type) });
   }
 
+  /** Without its featured post the feed shows nothing but the message. */
   private async loadFeatured(id: number, postType: string): Promise<void> {
-    this.falhaDestaque.set(null);
-    try {
-      this.post.set(await firstValueFrom(this.single.getPost(id, postType)));
-      this.carregado.set(true);
-    } catch (error) {
-      // Without its featured post the feed shows nothing but the message.
-      this.falhaDestaque.set(loadFailure(error, this.network.isOnline()));
-    }
+    const post = await this.estadoDestaque.run(() => firstValueFrom(this.single.getPost(id, postType)));
+    if (!post) return;
+    this.post.set(post);
+    this.carregado.set(true);
   }
 
   /**
@@ -165,13 +165,7 @@ export class HomePage {
    * ends the sign-in, and the credentials interceptor does that for every request.
    */
   private async loadGrid(grid: HomeGrid): Promise<void> {
-    this.falhaLista.set(null);
-    try {
-      await grid.load();
-    } catch (error) {
-      this.falhaLista.set(loadFailure(error, this.network.isOnline()));
-    } finally {
-      this.isLoading.set(false);
-    }
+    await this.estadoLista.run(() => grid.load());
+    this.isLoading.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, defer, of, throwError } from 'rxjs';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import type { Indices } from 'contract';
 import { provideFake } from '../../testing/provide-fake';
@@ -37,12 +37,22 @@ describe('IndicePage', () => {
     expect(rows('bolsas')).toEqual(['Brasil | BM&F BOVESPA 1,25%', 'EUA | NASDAQ Stock Market -2%', 'França | CAC 40 0%', 'Japão | Nikkei 225 0,5%']);
   });
 
-  it.each([
-    ['a failed request', throwError(() => new Error('rede'))],
-    ['an answer without results', of({})],
-  ])('on %s closes the overlay and shows the heading alone', async (_case, answer) => {
-    const { el } = await open(answer);
+  it('on an answer without results closes the overlay and shows the heading alone', async () => {
+    const { el } = await open(of({}));
     expect(el.querySelector('h1')?.textContent).toBe('Índice Financeiro');
     expect(el.querySelector('.bloco')).toBeNull();
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('on a failed request closes the overlay and says so; "Tentar novamente" loads the indices', async () => {
+    let answer: Observable<{ results?: Indices }> = throwError(() => new Error('rede'));
+    const { el, rows } = await open(defer(() => answer));
+    expect(el.querySelector('h1')?.textContent).toBe('Índice Financeiro');
+    expect(el.querySelector('.bloco')).toBeNull();
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain('Não foi possível carregar os índices.');
+    answer = of({ results: INDICES });
+    [...el.querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Tentar novamente'))!.dispatchEvent(new Event('click'));
+    await vi.waitFor(() => expect(rows('moedas')).toHaveLength(3));
+    expect(el.querySelector('[role="alert"]')).toBeNull();
   });
 });

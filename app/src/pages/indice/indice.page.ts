@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import type { Indices } from 'contract';
 import { decimalComma } from './decimal-comma';
@@ -25,14 +26,14 @@ export const BOLSAS = [
 /** Today's currency prices and stock-market changes, asked anew at every opening. */
 @Component({
   selector: 'app-indice',
-  imports: [HeaderComponent, IonContent],
+  imports: [HeaderComponent, IonContent, LoadStateComponent],
   templateUrl: './indice.page.html',
   styleUrl: './indice.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IndicePage implements OnInit {
   private readonly indice = inject(IndiceProvider);
-  private readonly loading = injectLoadingOverlay();
+  readonly carregamento = injectLoadState();
 
   readonly indices = signal<Indices | null>(null);
   readonly moedas = MOEDAS;
@@ -43,9 +44,9 @@ export class IndicePage implements OnInit {
     void this.getIndices();
   }
 
-  /** A failed request leaves the heading alone, without a message. */
+  /** A failed request keeps what was shown, under the failure and its retry. */
   async getIndices(): Promise<void> {
-    const answer = await this.loading.run(() => firstValueFrom(this.indice.getIndices())).catch(() => null);
-    this.indices.set(answer?.results ?? null);
+    const answer = await this.carregamento.run(() => firstValueFrom(this.indice.getIndices()));
+    if (answer) this.indices.set(answer.results ?? null);
   }
 }

@@ -81,7 +81,7 @@ describe('NotificaPage', () => {
     expect(el.textContent).toContain('Não foi possível carregar as notificações.');
     expect(el.querySelector('ion-spinner')).toBeNull();
     fetch.mockImplementation(async () => (todas.set([REPLY]), { todas: todas(), naoLidas: [] }));
-    (el.querySelector('.estado ion-button') as HTMLElement).click();
+    (el.querySelector('app-load-state ion-button') as HTMLElement).click();
     await fixture.whenStable();
     expect(cards(el)).toHaveLength(1);
     expect(el.textContent).not.toContain('Não foi possível');

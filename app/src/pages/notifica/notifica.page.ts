@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonSpinner } from 'ionic-standalone/directives/proxies';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '../../components/first-screen-ionic/first-screen-ionic';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { SINGLE_PAGE } from '../../app/app.pages';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { NotificaProvider } from '../../providers/notifica/notifica.provider';
@@ -17,7 +19,7 @@ import { NO_PERSON_PHOTO } from '../../app/person-photo';
  */
 @Component({
   selector: 'app-notifica',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonSpinner],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, LoadStateComponent],
   templateUrl: './notifica.page.html',
   styleUrl: './notifica.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,8 +32,8 @@ export class NotificaPage {
 
   /** The shared list: what the last fetch left, then the new one. */
   readonly todas = this.notifica.todas;
-  readonly carregando = signal(false);
-  readonly falhou = signal(false);
+  /** The list's own spinner shows the load: the modal opens over the screen without an overlay. */
+  readonly carregamento = injectLoadState({ overlay: false });
 
   constructor() {
     addIcons({ close });
@@ -39,15 +41,7 @@ export class NotificaPage {
   }
 
   async carregar(): Promise<void> {
-    this.carregando.set(true);
-    this.falhou.set(false);
-    try {
-      await this.notifica.obterNotificacoes(false, true);
-    } catch {
-      this.falhou.set(true);
-    } finally {
-      this.carregando.set(false);
-    }
+    await this.carregamento.run(() => this.notifica.obterNotificacoes(false, true));
   }
 
   open(tela: string | undefined, post: number | string | undefined, tipoPost: string | undefined): void {

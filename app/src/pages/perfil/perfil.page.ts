@@ -7,9 +7,9 @@ import { camera, checkmark, pencil } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { NO_PERSON_PHOTO, personPhoto } from '../../app/person-photo';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
-import { loadAttempt } from '../../providers/feedback/load-attempt';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
 import { PerfilUsuario } from '../../providers/perfil/perfil-usuario';
@@ -30,7 +30,7 @@ const CARREGANDO_FOTO = 'Aguarde o carregamento da imagem.';
  */
 @Component({
   selector: 'app-perfil',
-  imports: [HeaderComponent, IonContent, IonIcon, IonInput, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonInput, LoadStateComponent],
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,7 +55,7 @@ export class PerfilPage implements OnInit {
     return id != null && String(id) === String(this.session.usuario()?.ID);
   });
   readonly editando = signal<Record<CampoTexto, boolean>>({ display_name: false, cargo: false, nascimento: false });
-  readonly falhou = signal(false);
+  readonly carregamento = injectLoadState();
   readonly campos = PERFIL_CAMPOS;
   readonly dialLink = dialLink;
   readonly valor = (campo: CampoTexto) => valorDoCampo(this.usuario(), campo);
@@ -69,7 +69,7 @@ export class PerfilPage implements OnInit {
   }
 
   async carregar(): Promise<void> {
-    const usuario = await loadAttempt(this.loading, this.falhou, () => firstValueFrom(this.perfil.getUsuarioById(this.usuarioId())));
+    const usuario = await this.carregamento.run(() => firstValueFrom(this.perfil.getUsuarioById(this.usuarioId())));
     if (!usuario) return;
     this.salvo = usuario;
     this.usuario.set(usuario);

@@ -5,12 +5,10 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
-import { PostPages } from '../../providers/posts/post-pages';
-import { PostsProvider } from '../../providers/posts/posts.provider';
+import { injectPostList } from '../../providers/posts/post-list';
 import { Tela } from '../../providers/tela/tela';
 
 /** Only the newest messages are listed; there is no paging. */
@@ -19,33 +17,24 @@ const MESSAGES = 10;
 /** The president's portrait and name over the newest messages; each opens in the article screen. */
 @Component({
   selector: 'app-presidente',
-  imports: [HeaderComponent, IonContent, IonIcon, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, LoadStateComponent],
   templateUrl: './presidente.page.html',
   styleUrl: './presidente.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PresidentePage implements OnInit {
   readonly telaInfo = input<Tela | null>();
-  private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = injectLoadingOverlay();
 
   /** Only its first page is ever asked. */
-  readonly pages = new PostPages(
-    (perPage, offset) => this.postsProvider.getPosts('presidente', null, perPage, offset),
-    { perPage: MESSAGES },
-  );
+  readonly pages = injectPostList({ postType: 'presidente', perPage: MESSAGES });
 
   constructor() {
     addIcons({ chevronForward });
   }
 
   ngOnInit(): void {
-    void this.getMsgs();
-  }
-
-  async getMsgs(): Promise<void> {
-    await this.loading.run(() => this.pages.refresh()).catch(() => undefined);
+    void this.pages.refresh();
   }
 
   goToSingle(post: Post): void {

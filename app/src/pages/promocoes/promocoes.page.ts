@@ -3,8 +3,9 @@ import { IonButton, IonContent } from '../../components/first-screen-ionic/first
 import { IonTextarea } from 'ionic-standalone/directives/textarea';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
 import { isTrueAnswer } from '../../providers/http-client/server-truth';
@@ -21,7 +22,7 @@ const AVISO = { duration: 1000, position: 'middle' } as const;
 /** "Concursos e Sorteios": the newest promotion and the user's entry, an answer and one picture. */
 @Component({
   selector: 'app-promocoes',
-  imports: [HeaderComponent, IonContent, IonButton, IonTextarea, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonButton, IonTextarea, LoadStateComponent],
   templateUrl: './promocoes.page.html',
   styleUrl: './promocoes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,7 +35,7 @@ export class PromocoesPage implements OnInit {
   private readonly loading = injectLoadingOverlay();
 
   readonly post = signal<Post | null>(null);
-  readonly falhou = signal(false);
+  readonly carregamento = injectLoadState();
   readonly mensagem = signal('');
   readonly image = signal<UploadedMedia | null>(null);
   readonly botaoUpload = computed(() => this.image() === null);
@@ -44,13 +45,8 @@ export class PromocoesPage implements OnInit {
   }
 
   async getLastPost(): Promise<void> {
-    this.falhou.set(false);
-    try {
-      const lista = await this.loading.run(() => firstValueFrom(this.postsProvider.getPosts('promocoes', null, 1, 0)));
-      this.post.set(lista[0] ?? null);
-    } catch {
-      this.falhou.set(true);
-    }
+    const lista = await this.carregamento.run(() => firstValueFrom(this.postsProvider.getPosts('promocoes', null, 1, 0)));
+    if (lista) this.post.set(lista[0] ?? null);
   }
 
   async changePic(): Promise<void> {

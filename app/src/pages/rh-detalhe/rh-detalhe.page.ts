@@ -6,10 +6,11 @@ import { mailOutline, openOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { enclosingLinkAddress } from '../../app/enclosing-link';
 import { HeaderComponent } from '../../components/header/header.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { CLOCK } from '../../platform/clock/clock';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { plainTitle } from '../../providers/posts/plain-title';
 import { Post } from '../../providers/posts/post';
 import { relativeTime } from '../../providers/posts/relative-time';
@@ -19,7 +20,7 @@ import { applyMailto } from './apply-mail';
 /** One job opening in full, with its ways to apply: by e-mail and on the recruiting site. */
 @Component({
   selector: 'app-rh-detalhe',
-  imports: [HeaderComponent, IonContent, IonIcon],
+  imports: [HeaderComponent, IonContent, IonIcon, LoadStateComponent],
   templateUrl: './rh-detalhe.page.html',
   styleUrl: './rh-detalhe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,12 +32,12 @@ export class RhDetalhePage implements OnInit {
   private readonly single = inject(SingleProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly loading = injectLoadingOverlay();
+  readonly carregamento = injectLoadState();
   private readonly clock = inject(CLOCK);
   private readonly conteudo = viewChild<ElementRef<HTMLElement>>('conteudo');
 
   /** False until the opening has come; null when it could not be fetched. */
-  readonly post = signal<Post | false | null>(false);
+  readonly post = signal<Post | null>(null);
   /** The opening's title as the server wrote it (markup), '' until it has come. */
   private readonly tituloHtml = computed(() => {
     const post = this.post();
@@ -56,14 +57,11 @@ export class RhDetalhePage implements OnInit {
   }
 
   async carregar(): Promise<void> {
-    try {
-      const post = await this.loading.run(() => firstValueFrom(this.single.getPost(this.postId() ?? '', this.postType() || 'rhonline')));
-      this.post.set(post);
-      this.analytics.trackView(post.title.rendered);
-      this.analytics.trackEvent('', 'Acessou Post', post.title.rendered);
-    } catch {
-      this.post.set(null);
-    }
+    const post = await this.carregamento.run(() => firstValueFrom(this.single.getPost(this.postId() ?? '', this.postType() || 'rhonline')));
+    if (!post) return;
+    this.post.set(post);
+    this.analytics.trackView(post.title.rendered);
+    this.analytics.trackEvent('', 'Acessou Post', post.title.rendered);
   }
 
   tempo(date: string): string {

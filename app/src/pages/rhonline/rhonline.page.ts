@@ -4,11 +4,13 @@ import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { addIcons } from 'ionicons';
 import { searchOutline, timeOutline } from 'ionicons/icons';
-import { Subject, firstValueFrom, retry } from 'rxjs';
+import { Subject, firstValueFrom, of, retry } from 'rxjs';
 import { RH_DETALHE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { CLOCK } from '../../platform/clock/clock';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectLoadState } from '../../providers/feedback/load-state';
+import { injectReportError } from '../../providers/feedback/report-error';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { plainTitle } from '../../providers/posts/plain-title';
 import { postTypeRoute } from '../../providers/posts/content-route';
@@ -33,7 +35,7 @@ const linhaDeBusca = (hit: SearchHit): LinhaVaga => ({ id: hit.ID, titulo: plain
 /** The internal job openings: the featured one first, the ten newest, and a search over all. */
 @Component({
   selector: 'app-rhonline',
-  imports: [HeaderComponent, IonContent, IonButton, IonIcon],
+  imports: [HeaderComponent, IonContent, IonButton, IonIcon, LoadStateComponent],
   templateUrl: './rhonline.page.html',
   styleUrl: './rhonline.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,12 +46,13 @@ export class RhonlinePage implements OnInit {
   private readonly posts = inject(PostsProvider);
   private readonly single = inject(SingleProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
+  private readonly report = injectReportError();
 
   readonly postDestaque = signal<Post | null>(null);
-  /** False until the list has come; null when it failed. */
-  readonly post = signal<Post[] | false | null>(false);
+  /** False until the list has come. */
+  readonly post = signal<Post[] | false>(false);
+  readonly carregamento = injectLoadState();
   /** The latest search answer; once one has come it replaces the list for good. */
   readonly results = signal<SearchHit[] | null>(null);
   readonly searchTerm = new Subject<string>();
@@ -63,10 +66,11 @@ export class RhonlinePage implements OnInit {
 
   constructor() {
     addIcons({ timeOutline, searchOutline });
-    // A failed search must not end the search box: the next term is asked again.
+    // A failed search must not end the search box: the next term is asked again. The list shown
+    // stays, so the failure is only reported.
     this.posts
       .searchV(this.searchTerm)
-      .pipe(retry(), takeUntilDestroyed())
+      .pipe(retry({ delay: (error: unknown) => (this.report(error), of(true)) }), takeUntilDestroyed())
       .subscribe((results) => this.results.set(results));
   }
 
@@ -80,18 +84,15 @@ export class RhonlinePage implements OnInit {
   async getPost(postID: number, type: string): Promise<void> {
     try {
       this.postDestaque.set(await firstValueFrom(this.single.getPost(postID, postTypeRoute(type))));
-    } catch {
+    } catch (error) {
       this.postDestaque.set(null);
+      this.report(error);
     }
   }
 
   async getVagas(): Promise<void> {
-    try {
-      const vagas = await this.loading.run(() => firstValueFrom(this.posts.getPosts('rhonline', null, 10, 0)));
-      this.post.set(withoutFeatured(vagas, vagaDestaque(this.telaInfo()?.['vaga_destaque'])));
-    } catch {
-      this.post.set(null);
-    }
+    const vagas = await this.carregamento.run(() => firstValueFrom(this.posts.getPosts('rhonline', null, 10, 0)));
+    if (vagas) this.post.set(withoutFeatured(vagas, vagaDestaque(this.telaInfo()?.['vaga_destaque'])));
   }
 
   buscar(termo: string): void {

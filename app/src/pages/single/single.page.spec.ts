@@ -97,7 +97,7 @@ describe('SinglePage', () => {
     expect(asked).toEqual([[77, 'posts']]);
   });
 
-  const buttons = (el: HTMLElement) => [...el.querySelectorAll('app-list-failure ion-button')].map((b) => b.textContent?.trim());
+  const buttons = (el: HTMLElement) => [...el.querySelectorAll('app-load-state ion-button')].map((b) => b.textContent?.trim());
 
   it.each([
     ['a missing or unpublished post', new HttpErrorResponse({ status: 404 }), true, 'Matéria não encontrada.', ['Voltar']],
@@ -107,21 +107,21 @@ describe('SinglePage', () => {
     network.online = online;
     const el = await open(error);
     expect(el.querySelector('article')).toBeNull();
-    expect(el.querySelector('app-list-failure')?.textContent).toContain(message);
+    expect(el.querySelector('app-load-state')?.textContent).toContain(message);
     expect(buttons(el)).toEqual(ways);
     expect(reports).toEqual([]);
-    el.querySelector<HTMLElement>('app-list-failure ion-button:last-child')!.click();
+    el.querySelector<HTMLElement>('app-load-state ion-button:last-child')!.click();
     expect(nav.backs).toBe(1);
   });
 
   it('"Tentar novamente" fetches the post again and shows it', async () => {
     const el = await open(new HttpErrorResponse({ status: 503 }));
     answer = of(base);
-    el.querySelector<HTMLElement>('app-list-failure ion-button')!.click();
+    el.querySelector<HTMLElement>('app-load-state ion-button')!.click();
     await vi.waitFor(() => expect(closed()).toBe(2));
     screen.view();
     expect(asked).toHaveLength(2);
-    expect(el.querySelector('app-list-failure')).toBeNull();
+    expect(el.textContent).not.toContain('Não foi possível carregar a matéria.');
     expect(el.querySelector('h1')?.textContent).toBe('Nova linha – Fábrica');
   });
 

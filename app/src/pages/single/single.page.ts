@@ -9,6 +9,7 @@ import { firstValueFrom } from 'rxjs';
 import { MAPIMG_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { HeaderComponent } from '../../components/header/header.component';
+import { pushedScreen } from '../../components/header/pushed-screen';
 import { MEDIA_AUTOPLAY } from '../../platform/media/media-autoplay';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
@@ -18,11 +19,10 @@ import { SessionStore } from '../../providers/session/session.store';
 import { Post, VideoRow } from '../../providers/posts/post';
 import { formatPostDate } from '../../providers/posts/post-date';
 import { SingleProvider } from '../../providers/single/single.provider';
-import { OpenOverlay, injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { Tela } from '../../providers/tela/tela';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
-import { LoadFailure, loadFailure } from '../../components/list-failure/load-failure';
-import { NETWORK_STATUS } from '../../platform/network/network-status';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
+import { LoadFailure } from '../../components/load-state/load-failure';
 import { Toasts } from '../../providers/feedback/toasts';
 import { ArticleAnalytics, PlayerLegenda } from './article-analytics';
 import { enclosingLinkAddress } from '../../app/enclosing-link';
@@ -52,7 +52,7 @@ const MENSAGENS: Record<LoadFailure, string> = {
 /** One post in full: cover or featured video, audio, title, date, body with reading aids, sharing. */
 @Component({
   selector: 'app-single',
-  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent, QuizUnicoComponent, QuizMultiComponent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent, QuizUnicoComponent, QuizMultiComponent, LoadStateComponent],
   templateUrl: './single.page.html',
   styleUrl: './single.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,14 +64,12 @@ export class SinglePage implements OnInit {
   readonly postType = input<string>();
 
   private readonly single = inject(SingleProvider);
-  private readonly loading = injectLoadingOverlay();
   private readonly sanitizer = inject(DomSanitizer);
   private readonly settings = inject(APP_SETTINGS);
   private readonly analytics = inject(ArticleAnalytics);
   private readonly voz = inject(TEXT_TO_SPEECH);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly network = inject(NETWORK_STATUS);
   private readonly nav = inject(NavProvider);
   private readonly toasts = inject(Toasts);
   protected readonly autoplay = inject(MEDIA_AUTOPLAY).startsByItself;
@@ -87,7 +85,9 @@ export class SinglePage implements OnInit {
   readonly post = signal<Post | null>(null);
   readonly carregado = signal(false);
   /** Why the post did not load: a message in place of the article, with the ways on. */
-  readonly falha = signal<LoadFailure | null>(null);
+  readonly carregamento = injectLoadState();
+  /** A pushed article has the header's back control; the failure message offers its own only otherwise. */
+  protected readonly pushed = pushedScreen();
   protected readonly mensagens = MENSAGENS;
   readonly conteudoString = signal<SafeHtml>('');
   readonly videoUrlString = signal('');
@@ -144,7 +144,7 @@ export class SinglePage implements OnInit {
   }
 
   private async abrir(): Promise<void> {
-    await this.getPost(await this.loading.open());
+    await this.carregamento.run(() => this.getPost());
   }
 
   /** "Tentar novamente" after a failure. */
@@ -156,22 +156,15 @@ export class SinglePage implements OnInit {
     void this.nav.back();
   }
 
-  async getPost(loading: OpenOverlay): Promise<void> {
-    this.falha.set(null);
-    try {
-      const post = await firstValueFrom(this.single.getPost(this.id, this.tipo));
-      this.analytics.postagem(post);
-      this.post.set(post);
-      this.commentsTotal.set(Number(post.comments_total) || 0);
-      this.carregado.set(true);
-      const video = firstVideo(post);
-      if (video) this.videoUrlString.set(videoUrl(video, this.settings.youtubeHost));
-      this.conteudoString.set(this.sanitizer.bypassSecurityTrustHtml(sanitizeArticleBody(post.content?.rendered ?? '')));
-    } catch (error) {
-      this.falha.set(loadFailure(error, this.network.isOnline()));
-    } finally {
-      await loading.close();
-    }
+  async getPost(): Promise<void> {
+    const post = await firstValueFrom(this.single.getPost(this.id, this.tipo));
+    this.analytics.postagem(post);
+    this.post.set(post);
+    this.commentsTotal.set(Number(post.comments_total) || 0);
+    this.carregado.set(true);
+    const video = firstVideo(post);
+    if (video) this.videoUrlString.set(videoUrl(video, this.settings.youtubeHost));
+    this.conteudoString.set(this.sanitizer.bypassSecurityTrustHtml(sanitizeArticleBody(post.content?.rendered ?? '')));
   }
 
   speak(text: string): void {

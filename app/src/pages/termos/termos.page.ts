@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
+import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { HeaderComponent } from '../../components/header/header.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { injectPageContent } from '../../providers/page/page-content';
 
 /** The content-server page that holds the terms of use. */
@@ -9,7 +10,7 @@ export const TERMOS_PAGE_ID = 297;
 /** The terms of use, as the content server keeps them. */
 @Component({
   selector: 'app-termos',
-  imports: [HeaderComponent, IonContent, IonButton],
+  imports: [HeaderComponent, IonContent, LoadStateComponent],
   templateUrl: './termos.page.html',
   styleUrl: './termos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

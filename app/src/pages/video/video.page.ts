@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from 'ionic-standalone/directives/proxies';
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
@@ -7,12 +6,10 @@ import { addIcons } from 'ionicons';
 import { playCircle } from 'ionicons/icons';
 import { VIDEO_PLAYER_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
-import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
-import { PostPages } from '../../providers/posts/post-pages';
-import { PostsProvider } from '../../providers/posts/posts.provider';
+import { injectPostList } from '../../providers/posts/post-list';
 import { Tela } from '../../providers/tela/tela';
 
 const PER_PAGE = 5;
@@ -22,43 +19,31 @@ export const VIDEO_PICTURE = 'assets/images/video.jpg';
 /** The videos of one category as picture cards, page by page; a card plays its video full screen. */
 @Component({
   selector: 'app-video',
-  imports: [HeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, LoadStateComponent],
   templateUrl: './video.page.html',
   styleUrl: './video.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoPage implements OnInit {
   readonly telaInfo = input<Tela | null>();
-  private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
-  private readonly loading = injectLoadingOverlay();
   protected readonly videoPicture = VIDEO_PICTURE;
 
-  /** Set up once the record has arrived. */
-  pages!: PostPages;
+  /** Later pages load under the list's own spinner. */
+  readonly pages = injectPostList({
+    postType: 'videos',
+    categoria: () => this.telaInfo()?.categoria,
+    perPage: PER_PAGE,
+    // The record's slideshow holds the first video back; no part of the screen shows it.
+    highlights: () => (this.telaInfo()?.exibir_slideshow ? 1 : 0),
+  });
 
   constructor() {
     addIcons({ playCircle });
   }
 
   ngOnInit(): void {
-    const tela = this.telaInfo();
-    const categoria = Number(tela?.categoria) || null;
-    this.pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('videos', categoria, perPage, offset), {
-      perPage: PER_PAGE,
-      // The record's slideshow holds the first video back; no part of the screen shows it.
-      highlights: tela?.exibir_slideshow ? 1 : 0,
-    });
-    void this.loadPosts();
-  }
-
-  async loadPosts(): Promise<void> {
-    await this.loading.run(() => this.pages.refresh()).catch(() => undefined);
-  }
-
-  async nextPage(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.pages.nextPage().catch(() => undefined);
-    await event.target.complete();
+    void this.pages.refresh();
   }
 
   openVideo(video: Post): void {

@@ -90,12 +90,12 @@ describe('VocePage', () => {
   it('a grid that does not load says so and loads again on request; the user stays signed in', async () => {
     postsAnswer = () => throwError(() => new Error('offline'));
     await open({ acf_fc_layout: 'voce' } as Tela);
-    expect(texts('app-list-failure [role="alert"]').join()).toContain('Não foi possível carregar as postagens.');
+    expect(texts('app-load-state [role="alert"]').join()).toContain('Não foi possível carregar as postagens.');
     expect(TestBed.inject(SessionStore).usuario()).not.toBeNull();
     postsAnswer = () => of(POSTS);
     await t.page.loadPosts();
     expect(texts('.grid .titulo')).toHaveLength(3);
-    expect(t.view().querySelector('app-list-failure')).toBeNull();
+    expect(t.view().querySelector('app-load-state [role="alert"]')).toBeNull();
   });
 
   it('three pictures attach three thumbnails with the upload progress shown; a submission needs a name; a sent one empties the form', async () => {

@@ -5,11 +5,13 @@ import { AlertController } from 'ionic-standalone/providers/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
-import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
+import { LoadStateComponent } from '../../components/load-state/load-state.component';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
 import { TextoEditorComponent } from '../../components/texto-editor/texto-editor.component';
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
+import { injectLoadState } from '../../providers/feedback/load-state';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
+import { injectReportError } from '../../providers/feedback/report-error';
 import { Toasts } from '../../providers/feedback/toasts';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
@@ -33,7 +35,7 @@ const AVISO = { position: 'bottom' } as const;
 /** "EU EM PAUTA": an employee's post for the communication team, and the submissions published. */
 @Component({
   selector: 'app-voce',
-  imports: [HeaderComponent, IonContent, IonButton, IonInput, ListFailureComponent, PostCardComponent, TextoEditorComponent],
+  imports: [HeaderComponent, IonContent, IonButton, IonInput, LoadStateComponent, PostCardComponent, TextoEditorComponent],
   templateUrl: './voce.page.html',
   styleUrl: './voce.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,6 +53,7 @@ export class VocePage implements OnInit {
   private readonly toasts = inject(Toasts);
   private readonly alerts = inject(AlertController);
   private readonly loading = injectLoadingOverlay();
+  private readonly report = injectReportError();
   private readonly editor = viewChild<TextoEditorComponent>('editor');
 
   /** Once opened, the form stays open. */
@@ -60,7 +63,7 @@ export class VocePage implements OnInit {
   /** The picker is offered until pictures are attached. */
   readonly botaoUpload = computed(() => this.imageArr().length === 0);
   readonly posts = signal<Post[]>([]);
-  readonly falhou = signal(false);
+  readonly carregamento = injectLoadState();
   /** The featured submission of the screen record, left out of the grid. */
   readonly destaque = signal<Post | null>(null);
 
@@ -71,13 +74,8 @@ export class VocePage implements OnInit {
   }
 
   async loadPosts(): Promise<void> {
-    this.falhou.set(false);
-    try {
-      const posts = await this.loading.run(() => firstValueFrom(this.postsProvider.getPostsNoAutor(TIPO, null, GRID_SIZE, 0)));
-      this.posts.set(gridDePostagens(posts, this.telaInfo()?.materia_destaque));
-    } catch {
-      this.falhou.set(true);
-    }
+    const posts = await this.carregamento.run(() => firstValueFrom(this.postsProvider.getPostsNoAutor(TIPO, null, GRID_SIZE, 0)));
+    if (posts) this.posts.set(gridDePostagens(posts, this.telaInfo()?.materia_destaque));
   }
 
   /** The picker opens straight from the tap, as browsers require. */
@@ -130,8 +128,9 @@ export class VocePage implements OnInit {
   private async loadDestaque(id: number): Promise<void> {
     try {
       this.destaque.set(await firstValueFrom(this.single.getPost(id, TIPO)));
-    } catch {
+    } catch (error) {
       // The screen goes without its featured card.
+      this.report(error);
     }
   }
 }

@@ -25,6 +25,7 @@ export class OneSignalPushService implements PushService {
   }
 
   sendTags(tags: Record<string, string>): void {
+    // Best effort, like the start: a device the push service refused has no tags to keep.
     this.plugin?.then((oneSignal) => oneSignal.User.addTags(tags)).catch(() => undefined);
   }
 }

@@ -14,6 +14,7 @@ export class CapacitorTextToSpeech implements TextToSpeech {
   }
 
   async stop(): Promise<void> {
+    // Nothing being read is what stopping wants.
     await TtsPlugin.stop().catch(() => undefined);
   }
 

@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { LoadingController } from 'ionic-standalone/providers/loading-controller';
 import { loadingOptions } from './loading-options';
+import { injectReportError } from './report-error';
 import { showScreensWhenNoOverlay } from './screens-shown';
 
 /** A loading overlay on screen; closing it twice is harmless. */
@@ -23,6 +24,7 @@ export interface LoadingOverlay {
  */
 export function injectLoadingOverlay(): LoadingOverlay {
   const controller = inject(LoadingController);
+  const report = injectReportError();
   const open = new Set<OpenOverlay>();
   let destroyed = false;
   inject(DestroyRef).onDestroy(() => {
@@ -35,13 +37,15 @@ export function injectLoadingOverlay(): LoadingOverlay {
     // Presented in full before the work starts: a screen the work opens may show its own overlay at
     // once, and Ionic can leave both on screen for good when one's dismissal overlaps the other's
     // presentation (seen with the screen manager handing over to a list screen).
-    await element.present().catch(() => undefined);
+    // An overlay that cannot be shown must not stop the work it was to cover.
+    await element.present().catch(report);
     const overlay: OpenOverlay = {
       setMessage: (text) => {
         element.message = text;
       },
       close: async () => {
         if (!open.delete(overlay)) return;
+        // Ionic refuses to dismiss an overlay already gone with its screen: closed is what was wanted.
         await element.dismiss().catch(() => false);
         showScreensWhenNoOverlay();
       },

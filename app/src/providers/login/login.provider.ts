@@ -10,6 +10,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store'
 import { PUSH_SERVICE } from '../../platform/push/push-service';
 import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
 import { SECURE_STORE } from '../../platform/secure-store/secure-store';
+import { injectReportError } from '../feedback/report-error';
 import { PlainHttpClient } from '../http-client/plain-http-client';
 import { basicAuthorization } from '../http-client/request-encoding';
 import { SessionStore } from '../session/session.store';
@@ -44,6 +45,7 @@ export class LoginProvider {
   private readonly tracker = inject(ANALYTICS_TRACKER);
   private readonly events = inject(EventBus);
   private readonly splitPane = inject(SplitPaneProvider);
+  private readonly report = injectReportError();
   private readonly session = inject(SessionStore);
   private readonly cleanups = inject(SIGN_OUT_CLEANUP, { optional: true }) ?? [];
 
@@ -145,10 +147,11 @@ export class LoginProvider {
    * user, so that what follows the session (the docked menu) already reads the device as signed out.
    */
   private async endSignIn(): Promise<void> {
-    await Promise.all([this.store.remove(USUARIO_KEY), this.secure.remove(CREDENCIAIS_KEY)]).catch(() => undefined);
+    // Storage that refuses to forget must not keep the user signed in: the sign-out goes on.
+    await Promise.all([this.store.remove(USUARIO_KEY), this.secure.remove(CREDENCIAIS_KEY)]).catch(this.report);
     this.flags.remove(TOKEN_KEY);
     this.session.set(null);
-    await this.cache.clearAll().catch(() => undefined);
+    await this.cache.clearAll().catch(this.report);
     for (const cleanup of this.cleanups) cleanup();
   }
 }

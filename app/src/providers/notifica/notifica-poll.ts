@@ -30,6 +30,8 @@ export class NotificaPoll {
     this.events
       .on('notify')
       .pipe(takeUntilDestroyed())
+      // A failed poll leaves the badge as it was until the next tick mends it; reporting every tick
+      // of a device that is offline would only flood the metrics sink.
       .subscribe(() => this.notifica.obterNotificacoes(true, false).catch(() => undefined));
     this.visibility.onChange((visible) => {
       if (visible && this.headers > 0) this.events.publish('notify');

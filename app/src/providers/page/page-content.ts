@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { injectLoadingOverlay } from '../feedback/loading-overlay';
+import { injectLoadState } from '../feedback/load-state';
 import { PageProvider } from './page.provider';
 
 /** What a screen reads of a content-server page. */
@@ -11,24 +11,19 @@ export interface Pagina {
 
 /**
  * A content-server page shown by a screen, for its field initialisers: `pagina` starts empty and
- * holds the page once it has come; `falhou` is true after a failed fetch, until the next one.
+ * holds the page once it has come; `carregamento` is its load, for `<app-load-state>`.
  */
 export function injectPageContent() {
   const pages = inject(PageProvider);
-  const loading = injectLoadingOverlay();
+  const carregamento = injectLoadState();
   const pagina = signal<Pagina>({ title: { rendered: '' }, content: { rendered: '' } });
-  const falhou = signal(false);
 
   return {
     pagina: pagina.asReadonly(),
-    falhou: falhou.asReadonly(),
+    carregamento,
     async carregar(id: number | string): Promise<void> {
-      falhou.set(false);
-      try {
-        pagina.set(await loading.run(() => firstValueFrom(pages.getPosts('pages', id))));
-      } catch {
-        falhou.set(true);
-      }
+      const answer = await carregamento.run(() => firstValueFrom(pages.getPosts('pages', id)));
+      if (answer) pagina.set(answer);
     },
   };
 }

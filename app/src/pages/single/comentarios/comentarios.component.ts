@@ -8,6 +8,9 @@ import { AlertController } from 'ionic-standalone/providers/alert-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { personPhoto } from '../../../app/person-photo';
+import { LoadStateComponent } from '../../../components/load-state/load-state.component';
+import { injectLoadState } from '../../../providers/feedback/load-state';
+import { injectReportError } from '../../../providers/feedback/report-error';
 import { Toasts } from '../../../providers/feedback/toasts';
 import { NotificaProvider } from '../../../providers/notifica/notifica.provider';
 import { Post } from '../../../providers/posts/post';
@@ -26,7 +29,7 @@ export const FALHA_EXCLUSAO = 'Não foi possível excluir o comentário. Tente n
 /** The comment thread of an article: two levels, the user's own comments editable and removable. */
 @Component({
   selector: 'app-comentarios',
-  imports: [NgTemplateOutlet, IonButton, IonIcon, IonSpinner, IonTextarea],
+  imports: [NgTemplateOutlet, IonButton, IonIcon, IonSpinner, IonTextarea, LoadStateComponent],
   templateUrl: './comentarios.component.html',
   styleUrl: './comentarios.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,6 +46,7 @@ export class ComentariosComponent implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(Toasts);
   private readonly notifica = inject(NotificaProvider);
+  private readonly report = injectReportError();
   private readonly usuario = inject(SessionStore).usuario();
 
   readonly comentario = signal('');
@@ -50,7 +54,8 @@ export class ComentariosComponent implements OnInit {
   /** Operations and reloads under way; the spinner shows while any is. */
   private readonly emAndamento = signal(0);
   readonly loadComentario = computed(() => this.emAndamento() > 0);
-  readonly falhaLista = signal(false);
+  /** The list's load; its spinner is the component's own, so it has no overlay. */
+  readonly carregamento = injectLoadState({ overlay: false });
   readonly mostraLista = computed(() => !this.post().acf?.ocultar_comentarios);
   /** Only the newest reload may fill the list. */
   private ultimaLista = 0;
@@ -75,15 +80,16 @@ export class ComentariosComponent implements OnInit {
         const lista = (await this.social.getComments(postId)).map((c) => comentario(c, this.usuario));
         if (pedido !== this.ultimaLista) return;
         this.comentarios.set(lista);
-        this.falhaLista.set(false);
+        this.carregamento.clear();
         for (const c of lista) {
+          // A comment whose replies did not come stays on screen without them.
           this.social.getComments(postId, c.id).then(
             (respostas) => c.respostas.set(respostas.map((r) => comentario(r, this.usuario))),
-            () => undefined,
+            this.report,
           );
         }
-      } catch {
-        if (pedido === this.ultimaLista) this.falhaLista.set(true);
+      } catch (error) {
+        if (pedido === this.ultimaLista) this.carregamento.fail(error);
       }
     });
   }

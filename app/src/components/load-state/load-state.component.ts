@@ -1,25 +1,31 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { LoadStatus } from '../../providers/feedback/load-state';
 import { IonButton } from '../first-screen-ionic/first-screen-ionic';
 import { IconeComponent } from '../icone/icone.component';
 import { cloudOfflineOutline } from 'ionicons/icons';
 
-/** Content that could not be loaded (a list, an article): what happened and the ways on. */
+/**
+ * A screen's load as the user meets it: nothing while it runs or once it has succeeded; when it
+ * failed, what happened and the ways on.
+ */
 @Component({
-  selector: 'app-list-failure',
+  selector: 'app-load-state',
   imports: [IonButton, IconeComponent],
   template: `
-    <div class="falha" role="alert">
-      <app-icone [icon]="cloudOfflineOutline" />
-      <p>{{ message() }}</p>
-      <div class="acoes">
-        @if (canRetry()) {
-          <ion-button (click)="retry.emit()">Tentar novamente</ion-button>
-        }
-        @if (canGoBack()) {
-          <ion-button fill="outline" (click)="back.emit()">Voltar</ion-button>
-        }
+    @if (state().failure()) {
+      <div class="falha" role="alert">
+        <app-icone [icon]="cloudOfflineOutline" />
+        <p>{{ message() }}</p>
+        <div class="acoes">
+          @if (canRetry()) {
+            <ion-button (click)="retry.emit()">Tentar novamente</ion-button>
+          }
+          @if (canGoBack()) {
+            <ion-button fill="outline" (click)="back.emit()">Voltar</ion-button>
+          }
+        </div>
       </div>
-    </div>
+    }
   `,
   styles: `
     .falha {
@@ -54,7 +60,8 @@ import { cloudOfflineOutline } from 'ionicons/icons';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListFailureComponent {
+export class LoadStateComponent {
+  readonly state = input.required<LoadStatus>();
   readonly message = input('Não foi possível carregar a lista.');
   /** "Tentar novamente"; off where trying again cannot help (a post that does not exist). */
   readonly canRetry = input(true);
