@@ -2,7 +2,7 @@
 // tests, when there are any), one line for each suite that did not run and why, then the total.
 // The browser suite's line also counts its flaky tests ("N passed, N flaky, N failed"): a test that
 // failed and then passed on a retry is a fault to mend, so it is not counted as passed and fails the run.
-// TEST_SUITES=lint,types,app,server,server-postgres,contract,e2e picks a subset (default: all).
+// TEST_SUITES=lint,types,rich-text,app,console,server,server-postgres,contract,e2e picks a subset (default: all).
 // server-postgres runs only when TEST_DATABASE_URL names an empty PostgreSQL database.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -41,11 +41,25 @@ const suites = [
     counts: () => JSON.parse(readFileSync(join(results, 'types.json'), 'utf8')),
   },
   {
+    name: 'rich-text',
+    missing: () => !existsSync(join(root, 'rich-text/vitest.config.ts')) && 'no rich-text/vitest.config.ts',
+    cmd: ['npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(results, 'rich-text.json')}`]],
+    cwd: 'rich-text',
+    counts: () => vitestCounts(join(results, 'rich-text.json')),
+  },
+  {
     name: 'app',
     missing: () => !existsSync(join(root, 'app/angular.json')) && 'no app/angular.json',
     cmd: ['npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${join(results, 'app.json')}`]],
     cwd: 'app',
     counts: () => vitestCounts(join(results, 'app.json')),
+  },
+  {
+    name: 'console',
+    missing: () => !existsSync(join(root, 'console/angular.json')) && 'no console/angular.json',
+    cmd: ['npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${join(results, 'console.json')}`]],
+    cwd: 'console',
+    counts: () => vitestCounts(join(results, 'console.json')),
   },
   {
     name: 'server',

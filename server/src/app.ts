@@ -23,8 +23,10 @@ import postAnswers from './plugins/post-answers.js';
 import rateLimits from './plugins/rate-limits.js';
 import rememberedSignIns from './plugins/remembered-sign-ins.js';
 import securityHeaders from './plugins/security-headers.js';
+import consoleWebApp from './plugins/console-web-app.js';
 import webApp from './plugins/web-app.js';
 import { apiRoutes, rootRoutes } from './routes/index.js';
+import consoleApi, { CONSOLE_API_PREFIX } from './console/plugin.js';
 import type { RoutePlugin } from './routes/route-app.js';
 import { seedDemoIfEmpty } from './seed/index.js';
 
@@ -99,6 +101,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(routes);
   }, { prefix: API_PREFIX });
   for (const routes of rootRoutes) await typed.register(routes);
+  // The console's API: staff sessions, not the employees' Basic credentials.
+  await typed.register(consoleApi, { prefix: CONSOLE_API_PREFIX });
 
   // Uploaded files, with the shipped demo media beside them; public, as images cannot carry Basic headers.
   await app.register(staticFiles, { root: demoMediaDir, prefix: DEMO_MEDIA_PATH, decorateReply: false });
@@ -107,6 +111,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     await app.register(staticFiles, { root: uploadsRoot, prefix: UPLOADS_PATH, decorateReply: false });
   }
 
+  if (config.consoleRoot && existsSync(join(config.consoleRoot, 'index.html'))) await app.register(consoleWebApp, { root: config.consoleRoot });
   if (config.webRoot && existsSync(join(config.webRoot, 'index.html'))) await app.register(webApp, { root: config.webRoot });
   return app;
 }

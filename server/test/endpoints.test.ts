@@ -1,6 +1,8 @@
 import * as contract from 'contract';
 import { AppleAppSiteAssociation, AssetLinks, type Endpoint, NewsFeed, RegisterMetricsEvent } from 'contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../src/app.js';
+import { CONSOLE_API_PREFIX } from '../src/console/plugin.js';
 import { createTestApp, type TestApp } from './helpers.js';
 
 const isEndpoint = (value: unknown): value is Endpoint =>
@@ -25,8 +27,9 @@ describe('the contract’s endpoints', () => {
   });
 
   it.each(endpoints)('%s is a route of the server', (_name, endpoint) => {
-    const base = ROOT.includes(endpoint) ? '' : '/wp-json/wp/v2';
+    // The app's routes and the staff console's each have their base; a few routes sit at the root.
+    const bases = ROOT.includes(endpoint) ? [''] : [API_PREFIX, CONSOLE_API_PREFIX];
     // By its pattern: looking up an address would find the content types' "/:postType" for any name.
-    expect(t.app.hasRoute({ method: endpoint.method, url: base + endpoint.path })).toBe(true);
+    expect(bases.some((base) => t.app.hasRoute({ method: endpoint.method, url: base + endpoint.path }))).toBe(true);
   });
 });

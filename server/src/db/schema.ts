@@ -100,7 +100,8 @@ export interface CategoriesTable {
   slug: string;
 }
 
-export type PostStatus = 'publish' | 'draft' | 'pending';
+/** WordPress's states; "future" is scheduled, "unpublished" taken down (both set by the console). */
+export type PostStatus = 'publish' | 'draft' | 'pending' | 'future' | 'unpublished';
 
 export interface PostsTable {
   id: Generated<number>;

@@ -24,7 +24,7 @@ const SWEEP_EVERY_MS = 60 * 60 * 1000;
  * A body that does not parse as multipart (no boundary, a wrong one, no closing one, bare line
  * feeds, garbage) is the client's fault; a fault of the disk or the database stays a 500.
  */
-function malformedOr(error: unknown): unknown {
+export function malformedOr(error: unknown): unknown {
   const { code, statusCode } = error as { code?: string; statusCode?: number };
   const systemError = typeof code === 'string' && /^E[A-Z]+$/.test(code);
   if (systemError || (statusCode !== undefined && statusCode >= 500)) return error;

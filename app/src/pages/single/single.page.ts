@@ -30,7 +30,7 @@ import { ComentariosComponent } from './comentarios/comentarios.component';
 import { CurtidasComponent } from './curtidas/curtidas.component';
 import { QuizMultiComponent } from './quiz/quiz-multi.component';
 import { QuizUnicoComponent } from './quiz/quiz-unico.component';
-import { sanitizeArticleBody } from './article-markup';
+import { sanitizeArticleBody } from 'rich-text/article-body';
 import { CompletionWatch } from './completion-watch';
 import { shareLink, shareMessage } from './share-message';
 import { speechText } from './speech-text';

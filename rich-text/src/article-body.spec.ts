@@ -1,4 +1,4 @@
-import { sanitizeArticleBody } from './article-markup';
+import { sanitizeArticleBody } from './article-body';
 
 describe('sanitizeArticleBody', () => {
   it('keeps embedded frames, styles and ordinary markup', () => {
