@@ -7,7 +7,7 @@ export const demoWebRoot = join(root, 'app/www-demo');
 
 const build = staleBuild({
   folder: demoWebRoot,
-  sources: ['app/src', 'app/public', 'app/scripts', 'app/angular.json', 'app/package.json', 'rich-text/src'],
+  sources: ['app/src', 'app/public', 'app/scripts', 'app/angular.json', 'app/package.json', 'rich-text/src', 'contract/src'],
   npmArgs: ['run', 'build:demo', '-w', 'app'],
   name: 'the demo web app',
 });

@@ -16,4 +16,5 @@ export * from './notifications.js';
 export * from './search.js';
 export * from './weather.js';
 export * from './app-links.js';
+export * from './news-feed.js';
 export * from './console/index.js';

@@ -5,8 +5,8 @@ import { commentRecord, type CommentRow } from '../services/comment-record.js';
 import { localDateTime } from '../posts/store.js';
 import { visiblePost } from '../services/visible-post.js';
 import { visibleTo } from '../posts/visibility.js';
-import { BooleanAnswer, CommentSchema, CommentsQuery, DeleteCommentBody, InsertCommentBody, UpdateCommentBody } from 'contract';
-import { Type } from 'typebox';
+import { Comments, DeleteComment, InsertComment, UpdateComment } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 
 function commentNotFound(): WpError {
   return new WpError(404, 'rest_comment_invalid_id', 'ID de comentário inválido.');
@@ -20,16 +20,11 @@ function notTheAuthor(): WpError {
 export default async function commentsRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
-  app.get(
-    '/comments',
-    {
-      // Authors' names and photos come from people.
-      config: { responseCache: { areas: ['content', 'people'], scope: 'visibility' } },
-      schema: {
-        querystring: CommentsQuery,
-        response: { 200: Type.Array(CommentSchema) },
-      },
-    },
+  endpointRoute(
+    app,
+    Comments,
+    // Authors' names and photos come from people.
+    { config: { responseCache: { areas: ['content', 'people'], scope: 'visibility' } } },
     async (request, reply) => {
       const { post, parent, per_page, offset, order } = request.query;
       const user = request.usuario!;
@@ -60,14 +55,10 @@ export default async function commentsRoutes(app: RouteApp) {
     },
   );
 
-  app.post(
-    '/insert-comment',
-    {
-      schema: {
-        body: InsertCommentBody,
-        response: { 200: BooleanAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    InsertComment,
+    {},
     async (request) => {
       const { userid, postid, comment, parent = 0 } = request.body;
       const actor = actorOf(request, userid);
@@ -98,14 +89,10 @@ export default async function commentsRoutes(app: RouteApp) {
     return row;
   }
 
-  app.post(
-    '/update-comment',
-    {
-      schema: {
-        body: UpdateCommentBody,
-        response: { 200: BooleanAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    UpdateComment,
+    {},
     async (request) => {
       const { userid, postid, comment, comentId } = request.body;
       actorOf(request, userid);
@@ -116,14 +103,10 @@ export default async function commentsRoutes(app: RouteApp) {
     },
   );
 
-  app.post(
-    '/delete-comment',
-    {
-      schema: {
-        body: DeleteCommentBody,
-        response: { 200: BooleanAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    DeleteComment,
+    {},
     async (request) => {
       const { comentId } = request.body;
       const comment = await ownComment(request, comentId);
