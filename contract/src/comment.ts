@@ -14,6 +14,11 @@ export const CommentSchema = Type.Object({
   content: Rendered,
   status: Type.String(),
   type: Type.String(),
+  /**
+   * Only on the reader's own comments that others do not see: "em_analise" (hidden by reports until
+   * a moderator looks), "removido" (hidden by a moderator), "aguardando" (held for a blocked word).
+   */
+  moderacao: Type.Optional(Type.Union([Type.Literal('em_analise'), Type.Literal('removido'), Type.Literal('aguardando')])),
 });
 export type WpComment = Static<typeof CommentSchema>;
 
@@ -35,3 +40,15 @@ export const InsertCommentBody = Type.Object({ userid: RecordId, postid: RecordI
 export const UpdateCommentBody = Type.Object({ userid: RecordId, postid: RecordId, comment: CommentText, comentId: RecordId });
 
 export const DeleteCommentBody = Type.Object({ comentId: RecordId });
+
+export const REPORT_REASONS = ['Ofensivo', 'Assédio ou discriminação', 'Informação falsa', 'Spam', 'Outro'] as const;
+export const ReportReasonSchema = Type.Union(REPORT_REASONS.map((r) => Type.Literal(r)));
+export type ReportReason = Static<typeof ReportReasonSchema>;
+
+/** A report on someone else's comment; "Outro" needs the text that says why. */
+export const ReportCommentBody = Type.Object({
+  comentId: RecordId,
+  reason: ReportReasonSchema,
+  note: Type.Optional(Type.String({ maxLength: 500 })),
+});
+export type ReportComment = Static<typeof ReportCommentBody>;
