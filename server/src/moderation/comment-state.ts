@@ -28,6 +28,7 @@ export function hiddenByReports(eb: CommentScope) {
     eb.val(DEFAULT_REPORT_THRESHOLD),
   );
   return eb.and([
+    eb('c.deleted', '=', 0),
     eb('c.moderation', '=', ''),
     eb(threshold, '>', 0),
     eb(reportCount(eb), '>=', threshold),
@@ -35,8 +36,11 @@ export function hiddenByReports(eb: CommentScope) {
   ]);
 }
 
-/** Comments this reader sees: all their own, others' unless reports, a moderator or a blocked word keep them back. */
+/**
+ * Comments this reader sees: all their own, others' unless reports, a moderator or a blocked word
+ * keep them back. A deleted comment's placeholder stays for the replies under it.
+ */
 export function shownTo(readerId: number) {
   return (eb: CommentScope) =>
-    eb.or([eb('c.user_id', '=', readerId), eb.and([eb('c.moderation', 'in', ['', 'kept']), eb.not(hiddenByReports(eb))])]);
+    eb.or([eb('c.user_id', '=', readerId), eb('c.deleted', '=', 1), eb.and([eb('c.moderation', 'in', ['', 'kept']), eb.not(hiddenByReports(eb))])]);
 }
