@@ -41,9 +41,16 @@ export const UpdateCommentBody = Type.Object({ userid: RecordId, postid: RecordI
 
 export const DeleteCommentBody = Type.Object({ comentId: RecordId });
 
-export const REPORT_REASONS = ['Ofensivo', 'Assédio ou discriminação', 'Informação falsa', 'Spam', 'Outro'] as const;
-export const ReportReasonSchema = Type.Union(REPORT_REASONS.map((r) => Type.Literal(r)));
+export const ReportReasonSchema = Type.Union([
+  Type.Literal('Ofensivo'),
+  Type.Literal('Assédio ou discriminação'),
+  Type.Literal('Informação falsa'),
+  Type.Literal('Spam'),
+  Type.Literal('Outro'),
+]);
 export type ReportReason = Static<typeof ReportReasonSchema>;
+/** In the order the app offers them. */
+export const REPORT_REASONS: readonly ReportReason[] = ['Ofensivo', 'Assédio ou discriminação', 'Informação falsa', 'Spam', 'Outro'];
 
 /** A report on someone else's comment; "Outro" needs the text that says why. */
 export const ReportCommentBody = Type.Object({

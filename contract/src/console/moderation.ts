@@ -41,7 +41,10 @@ export type ModerationAction = Static<typeof ModerationActionSchema>;
 export const ModeratedCommentParams = Type.Object({ id: RecordId });
 export const ModerateCommentBody = Type.Object({ action: ModerationActionSchema });
 
-export const RESTRICTION_DAYS = [1, 7, 30] as const;
+/** How long a restriction lasts, in days. */
+export const RestrictionDaysSchema = Type.Union([Type.Literal(1), Type.Literal(7), Type.Literal(30)]);
+export type RestrictionDays = Static<typeof RestrictionDaysSchema>;
+export const RESTRICTION_DAYS: readonly RestrictionDays[] = [1, 7, 30];
 export const RestrictionSchema = Type.Object({
   userId: Type.Integer(),
   code: Type.String(),
@@ -55,7 +58,7 @@ export type Restriction = Static<typeof RestrictionSchema>;
 export const RestrictAuthorBody = Type.Object({
   /** The comment whose author is restricted. */
   commentId: RecordId,
-  days: Type.Union(RESTRICTION_DAYS.map((d) => Type.Literal(d))),
+  days: RestrictionDaysSchema,
   reason: Type.String({ minLength: 1, maxLength: 500, pattern: '\\S' }),
 });
 export const RestrictionParams = Type.Object({ userId: RecordId });
