@@ -8,6 +8,7 @@ import { AlertController } from 'ionic-standalone/providers/alert-controller';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { personPhoto } from '../../../app/person-photo';
+import { mensagemDeImpedimento } from '../../../providers/feedback/restriction-refusal';
 import { Toasts } from '../../../providers/feedback/toasts';
 import { NotificaProvider } from '../../../providers/notifica/notifica.provider';
 import { Post } from '../../../providers/posts/post';
@@ -17,7 +18,6 @@ import { ArticleAnalytics } from '../article-analytics';
 import { showProximo } from '../show-proximo';
 import { Comentario, comentario } from './comentario';
 import { CommentReports } from './comment-reports';
-import { mensagemDeImpedimento } from './moderation-marks';
 import { pedirDenuncia } from './report-reason';
 import { replyNotification } from './reply-notification';
 
