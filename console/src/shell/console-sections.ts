@@ -28,6 +28,12 @@ export const CONSOLE_SECTIONS: readonly ConsoleSection[] = [
     routes: () => import('../sections/midia/midia.routes').then((m) => m.MIDIA_ROUTES),
   },
   {
+    path: 'moderacao',
+    label: 'Moderação',
+    roles: ['Moderador'],
+    routes: () => import('../sections/moderacao/moderacao.routes').then((m) => m.MODERACAO_ROUTES),
+  },
+  {
     path: 'auditoria',
     label: 'Auditoria',
     roles: [],
