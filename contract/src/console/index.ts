@@ -8,3 +8,4 @@ export * from './publications.js';
 export * from './audience.js';
 export * from './media.js';
 export * from './moderation.js';
+export * from './submissions.js';

@@ -3,9 +3,10 @@ import audienceRoutes from './audience.js';
 import auditRoutes from './audit.js';
 import mediaRoutes from './media.js';
 import moderationRoutes from './moderation.js';
+import submissionRoutes from './submissions.js';
 import publicationRoutes from './publications.js';
 import sessionRoutes from './session.js';
 import staffRoutes from './staff.js';
 
 /** Every console route area, registered under /console/api. */
-export const consoleRoutes: RoutePlugin[] = [sessionRoutes, staffRoutes, auditRoutes, publicationRoutes, audienceRoutes, mediaRoutes, moderationRoutes];
+export const consoleRoutes: RoutePlugin[] = [sessionRoutes, staffRoutes, auditRoutes, publicationRoutes, audienceRoutes, mediaRoutes, moderationRoutes, submissionRoutes];
