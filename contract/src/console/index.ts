@@ -9,3 +9,4 @@ export * from './audience.js';
 export * from './media.js';
 export * from './moderation.js';
 export * from './submissions.js';
+export * from './messages.js';

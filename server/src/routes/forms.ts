@@ -31,7 +31,8 @@ export default async function formsRoutes(app: RouteApp) {
         replyTo: oneLine(user.email),
         subject: oneLine(assunto) || 'Formulário do app',
         body,
-      });
+        // The team's inbox in the console lists it, whether or not a mail server took it.
+      }, (outboxId) => app.db.insertInto('contact_messages').values({ outbox_id: outboxId }).execute().then(() => undefined));
       if (!sent) throw new WpError(502, 'rest_mail_failed', 'Não foi possível enviar a mensagem agora.');
       return true;
     },
