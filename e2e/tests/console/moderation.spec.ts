@@ -40,14 +40,15 @@ async function reportInApp(page: Page, text: string, reason: string): Promise<vo
   await expect(toast(page, 'Obrigado. A equipe de Comunicação vai analisar.')).toBeVisible();
 }
 
-/** The newest comment's id on the post, as the author's app lists it. */
-async function newestCommentId(request: APIRequestContext, code: string, postId: number): Promise<number> {
+/** The id of the author's comment holding this text, as the app lists it. */
+async function commentId(request: APIRequestContext, code: string, postId: number, text: string): Promise<number> {
   const answer = await request.get(`/wp-json/wp/v2/comments?post=${postId}`, { headers: { authorization: await employeeAuthorization(request, code) } });
-  return ((await answer.json()) as { id: number }[])[0].id;
+  return ((await answer.json()) as { id: number; content: { rendered: string } }[]).find((c) => c.content.rendered.includes(text))!.id;
 }
 
 test('three employees report a comment: it disappears for a fourth while its author sees "Em análise"; kept by the moderator, it comes back', async ({ browser, page }, info) => {
-  test.slow();
+  // Six employees sign in to the app, and the moderator to the console.
+  test.setTimeout(240_000);
   const cast: Cast = CAST[info.project.name as keyof typeof CAST];
   const text = `Comentário polêmico ${info.project.name} ${Date.now()}`;
 
@@ -57,11 +58,13 @@ test('three employees report a comment: it disappears for a fourth while its aut
   await expect(commentWith(author, text).getByRole('button', { name: 'Denunciar' })).toHaveCount(0);
 
   await test.step('three colleagues report it from the app', async () => {
-    for (const [i, code] of cast.reporters.entries()) {
-      const reporter = await employeePage(browser, code, cast.post);
-      await reportInApp(reporter, text, ['Ofensivo', 'Spam', 'Informação falsa'][i]);
-      await reporter.context().close();
-    }
+    await Promise.all(
+      cast.reporters.map(async (code, i) => {
+        const reporter = await employeePage(browser, code, cast.post);
+        await reportInApp(reporter, text, ['Ofensivo', 'Spam', 'Informação falsa'][i]);
+        await reporter.context().close();
+      }),
+    );
   });
 
   const reader = await employeePage(browser, cast.reader, cast.post);
@@ -96,7 +99,7 @@ test('a restricted employee sees the restriction message when commenting', async
   const employee = await employeePage(browser, cast.restricted, cast.post);
   await comment(employee, text);
   await expect(commentWith(employee, text)).toBeVisible();
-  const id = await newestCommentId(request, cast.restricted, cast.post);
+  const id = await commentId(request, cast.restricted, cast.post, text);
   const reported = await request.post('/wp-json/wp/v2/report-comment', { form: { comentId: String(id), reason: 'Ofensivo' }, headers: { authorization: await employeeAuthorization(request, cast.reader) } });
   expect(reported.status()).toBe(200);
 
