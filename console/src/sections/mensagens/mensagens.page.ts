@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -9,6 +9,7 @@ import { contactMessages, markMessageRead, replyToMessage, type ContactMessage }
 import { ConsoleApi } from '../../api/console-api';
 import { Loaded } from '../../components/load-state/loaded';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
+import { applyFieldMessages } from '../../saving/field-messages';
 import { SaveRunner } from '../../saving/save-runner';
 import { showInZone } from '../../time/sao-paulo-time';
 
@@ -30,7 +31,7 @@ export class MensagensPage {
   protected readonly messages = new Loaded<ContactMessage[]>();
   /** The message being answered. */
   protected readonly replying = signal<number | null>(null);
-  protected readonly reply = new FormControl('', { nonNullable: true, validators: [Validators.required] });
+  protected readonly reply = new FormGroup({ text: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
 
   constructor() {
     effect(() => {
@@ -45,15 +46,15 @@ export class MensagensPage {
   }
 
   protected startReply(m: ContactMessage): void {
-    this.reply.reset('');
+    this.reply.reset({ text: '' });
     this.replying.set(m.id);
   }
 
   protected async send(m: ContactMessage): Promise<void> {
-    this.reply.markAsTouched();
+    this.reply.markAllAsTouched();
     if (this.reply.invalid) return;
-    const outcome = await this.saver.run(() => this.api.call(replyToMessage, { params: { id: m.id }, body: { text: this.reply.value.trim() } }), { success: 'Resposta enviada por e-mail.' });
-    if (!outcome.ok) return;
+    const outcome = await this.saver.run(() => this.api.call(replyToMessage, { params: { id: m.id }, body: { text: this.reply.controls.text.value.trim() } }), { success: 'Resposta enviada por e-mail.' });
+    if (!outcome.ok) return void applyFieldMessages(this.reply, outcome.failure);
     this.replying.set(null);
     await this.messages.reload();
   }
