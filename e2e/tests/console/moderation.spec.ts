@@ -118,3 +118,31 @@ test('a restricted employee sees the restriction message when commenting', async
   await expect(toast(employee, 'Você está temporariamente impedido de comentar até')).toBeVisible();
   await expect(thread(employee).getByRole('textbox', { name: 'Seu comentário' })).toHaveValue('Só mais um comentário');
 });
+
+test('a comment with a blocked word waits for the moderation: its author is told, others do not see it', async ({ browser, page }, info) => {
+  const cast: Cast = CAST[info.project.name as keyof typeof CAST];
+  // Both projects save the same list: whichever saves last, the word is blocked.
+  const word = 'Xurumelo';
+  await signInToConsole(page, STAFF.moderator);
+  await page.getByRole('link', { name: 'Moderação' }).click();
+  await page.getByRole('textbox', { name: 'Uma palavra ou expressão por linha' }).fill(word);
+  await page.getByRole('button', { name: 'Salvar palavras' }).click();
+  await expect(page.getByText('Palavras bloqueadas salvas.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Uma palavra ou expressão por linha' })).toHaveValue('xurumelo');
+
+  const text = `Que xurumelo! ${info.project.name} ${Date.now()}`;
+  const author = await employeePage(browser, cast.reader, cast.post);
+  await comment(author, text);
+  await expect(commentWith(author, text).getByText('Seu comentário será publicado após análise.')).toBeVisible();
+  const other = await employeePage(browser, cast.author, cast.post);
+  await expect(thread(other).getByRole('textbox', { name: 'Seu comentário' })).toBeVisible();
+  await expect(commentWith(other, text)).toHaveCount(0);
+
+  await page.reload();
+  const card = page.getByRole('listitem').filter({ hasText: text });
+  await expect(card.getByText('Retido por palavra bloqueada')).toBeVisible();
+  await card.getByRole('button', { name: 'Manter' }).click();
+  await expect(page.getByText('Comentário mantido.')).toBeVisible();
+  await other.reload();
+  await expect(commentWith(other, text)).toBeVisible();
+});
