@@ -2,8 +2,15 @@ import { type Kysely, sql } from 'kysely';
 import { idColumn } from '../columns.js';
 import { isPostgres } from '../connection.js';
 
-/** Whether a comment list shows a comment reads these too: their writes move the content stamp. */
-const STAMPED_TABLES = ['comment_reports', 'report_thresholds', 'staff'] as const;
+/**
+ * Whether a comment list shows a comment reads these too: their writes move the content stamp. Of
+ * the staff only who is staff counts, so a sign-in's update of the staff row leaves the stamp alone.
+ */
+const STAMPED: [table: string, events: ('insert' | 'update' | 'delete')[]][] = [
+  ['comment_reports', ['insert', 'update', 'delete']],
+  ['report_thresholds', ['insert', 'update', 'delete']],
+  ['staff', ['insert', 'delete']],
+];
 
 /**
  * Moderation: employees' reports on comments, what moderators decided, restricted authors, the
@@ -49,13 +56,14 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('reply', 'text')
     .execute();
 
-  for (const table of STAMPED_TABLES) {
+  for (const [table, events] of STAMPED) {
     if (isPostgres(db)) {
-      await sql`create trigger ${sql.id(`${table}_content_stamp`)} after insert or update or delete or truncate on ${sql.table(table)}
+      const on = sql.raw([...events, 'truncate'].join(' or '));
+      await sql`create trigger ${sql.id(`${table}_content_stamp`)} after ${on} on ${sql.table(table)}
         for each statement execute function bump_content_stamp()`.execute(db);
       continue;
     }
-    for (const event of ['insert', 'update', 'delete'] as const) {
+    for (const event of events) {
       await sql`create trigger ${sql.id(`${table}_${event}_content_stamp`)} after ${sql.raw(event)} on ${sql.table(table)}
         begin update content_stamp set stamp = random() where id = 1; end`.execute(db);
     }
