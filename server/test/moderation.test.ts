@@ -165,6 +165,7 @@ describe('restrictions', () => {
       ['/insert-comment', { userid: '108', postid: String(POST), comment: 'de novo' }],
       ['/insert-like', { userid: '108', postid: String(POST) }],
       ['/send-post-voce', { usuarioid: '108', nome: 'Minha pauta', descricao: 'texto', imagemid: '[1]' }],
+      ['/update-comment', { userid: '108', postid: String(POST), comment: 'editado', comentId: String(id) }],
     ] as const) {
       const refused = await t.postForm(url, fields, me);
       expect(refused.statusCode, url).toBe(403);
