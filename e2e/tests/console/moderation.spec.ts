@@ -90,6 +90,9 @@ test('three employees report a comment: it disappears for a fourth while its aut
   await author.reload();
   await expect(commentWith(author, text)).toBeVisible();
   await expect(commentWith(author, text).getByText('Em análise')).toHaveCount(0);
+  // The decision reaches the author's bell.
+  await author.locator('app-single app-header').getByRole('button', { name: /^Notificações/ }).click();
+  await expect(author.getByRole('button', { name: /Seu comentário foi analisado pela moderação e continua publicado\./ })).toBeVisible();
 });
 
 test('a restricted employee sees the restriction message when commenting', async ({ browser, page, request }, info) => {

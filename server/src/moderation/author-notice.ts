@@ -9,6 +9,8 @@ export async function noticeToEmployee(db: Db, recipientId: number, text: string
       recipient_id: recipientId,
       sender_id: null,
       origem: text,
+      // The app opens the post of a notification whose screen is the article's.
+      tela: post ? 'SinglePage' : '',
       post: post ? String(post.id) : '',
       tipo_post: post?.type ?? '',
       created: localDateTime(new Date()),

@@ -27,7 +27,7 @@ async function submit(code: string, nome: string): Promise<number> {
 }
 
 const queue = async (client: ConsoleClient) => (await client.call('GET', '/submissions')).json().items as { postId: number; title: string; pictures: string[]; videos: string[]; sender: { code: string } }[];
-const lastNotice = async (userId: number) => (await t.db.selectFrom('notifications').select(['origem', 'post']).where('recipient_id', '=', userId).orderBy('id', 'desc').executeTakeFirst());
+const lastNotice = async (userId: number) => (await t.db.selectFrom('notifications').select(['origem', 'post', 'tela']).where('recipient_id', '=', userId).orderBy('id', 'desc').executeTakeFirst());
 
 beforeAll(async () => {
   t = await createTestApp({ seed: 'demo' });
@@ -47,7 +47,7 @@ describe('submissions in the console', () => {
     const post = await t.db.selectFrom('posts').select(['status', 'title', 'content', 'search_text']).where('id', '=', id).executeTakeFirstOrThrow();
     expect(post).toMatchObject({ status: 'publish', title: 'Time &lt;da&gt; manhã', content: '<p>Revisado</p>' });
     expect(post.search_text).toContain('revisado');
-    expect(await lastNotice(104)).toEqual({ origem: 'Sua postagem <b>Time &lt;da&gt; manhã</b> foi publicada no EU EM PAUTA.', post: String(id) });
+    expect(await lastNotice(104)).toEqual({ origem: 'Sua postagem <b>Time &lt;da&gt; manhã</b> foi publicada no EU EM PAUTA.', post: String(id), tela: 'SinglePage' });
     expect((await approver.call('POST', `/submissions/${id}/approve`, {})).statusCode).toBe(404);
     const entry = await t.db.selectFrom('audit_log').select(['action', 'code']).where('target_id', '=', String(id)).executeTakeFirstOrThrow();
     expect(entry).toEqual({ action: 'submission.approve', code: '10000021' });
