@@ -2,7 +2,7 @@ import { ContactMessageListAnswer, ContactMessageParams, ContactMessageQuery, Co
 import type { Db } from '../../db/connection.js';
 import { WpError } from '../../plugins/errors.js';
 import type { RouteApp } from '../../routes/route-app.js';
-import { employeeUnit } from '../../moderation/employee-unit.js';
+import { employeeUnitColumn } from '../../moderation/employee-unit.js';
 import { keepAndSend, oneLine, smtpSender } from '../../services/form-mail.js';
 import { audit } from '../audit.js';
 import { assertScope, canAddress } from '../scope.js';
@@ -17,19 +17,20 @@ function messageRows(db: Db) {
     .selectFrom('contact_messages as cm')
     .innerJoin('outbox as o', 'o.id', 'cm.outbox_id')
     .leftJoin('users as u', 'u.id', 'o.user_id')
-    .select(['o.id', 'o.created', 'o.recipient', 'o.subject', 'o.body', 'cm.read_at', 'cm.replied_at', 'cm.reply', 'u.id as user_id', 'u.login', 'u.nome', 'u.email']);
+    .select(['o.id', 'o.created', 'o.recipient', 'o.subject', 'o.body', 'cm.read_at', 'cm.replied_at', 'cm.reply', 'u.id as user_id', 'u.login', 'u.nome', 'u.email'])
+    .select(employeeUnitColumn('u.id').as('unit'));
 }
 
 type MessageRow = Awaited<ReturnType<ReturnType<typeof messageRows>['executeTakeFirstOrThrow']>>;
 
-async function messageOf(db: Db, row: MessageRow): Promise<ContactMessage> {
+function messageOf(row: MessageRow): ContactMessage {
   return {
     id: row.id,
     sentAt: row.created,
     recipient: row.recipient,
     subject: row.subject,
     body: row.body,
-    sender: row.user_id === null ? null : { userId: row.user_id, code: row.login!, nome: row.nome!, unit: await employeeUnit(db, row.user_id) },
+    sender: row.user_id === null ? null : { userId: row.user_id, code: row.login!, nome: row.nome!, unit: row.unit === null ? null : Number(row.unit) },
     read: row.read_at !== null,
     reply: row.replied_at === null ? null : { at: row.replied_at, text: row.reply ?? '' },
   };
@@ -44,7 +45,7 @@ export default async function messageRoutes(app: RouteApp) {
   async function messageInScope(db: Db, units: StaffUnits, id: number): Promise<{ row: MessageRow; message: ContactMessage }> {
     const row = await messageRows(db).where('o.id', '=', id).executeTakeFirst();
     if (!row) throw messageNotFound();
-    const message = await messageOf(db, row);
+    const message = messageOf(row);
     assertScope({ units }, message.sender?.unit == null ? null : [message.sender.unit], 'id');
     return { row, message };
   }
@@ -56,8 +57,7 @@ export default async function messageRoutes(app: RouteApp) {
       .orderBy('o.id', 'desc')
       .limit(500)
       .execute();
-    const all = await Promise.all(rows.map((r) => messageOf(app.db, r)));
-    return { items: all.filter((m) => inScope(request.staff!.units, m)) };
+    return { items: rows.map(messageOf).filter((m) => inScope(request.staff!.units, m)) };
   });
 
   app.put('/messages/:id/read', { config: { staff: MODERATORS }, schema: { params: ContactMessageParams, body: MarkReadBody, response: { 200: BooleanAnswer } } }, async (request) => {

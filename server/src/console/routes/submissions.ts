@@ -14,7 +14,7 @@ import { WpError } from '../../plugins/errors.js';
 import type { RouteApp } from '../../routes/route-app.js';
 import { approveSubmission } from '../../admin/submission-approval.js';
 import { noticeToEmployee } from '../../moderation/author-notice.js';
-import { employeeUnit } from '../../moderation/employee-unit.js';
+import { employeeUnit, employeeUnitColumn } from '../../moderation/employee-unit.js';
 import { UPLOADS_PATH } from '../../posts/media-origin.js';
 import { searchColumns } from '../../posts/search-text.js';
 import { escapeText } from '../../services/escape-text.js';
@@ -147,19 +147,18 @@ export default async function submissionRoutes(app: RouteApp) {
       .innerJoin('users as u', 'u.id', 'e.user_id')
       .innerJoin('media as m', 'm.id', 'e.media_id')
       .select(['e.id', 'e.mensagem', 'e.created', 'u.id as user_id', 'u.login', 'u.nome', 'm.path'])
+      .select(employeeUnitColumn('u.id').as('unit'))
       .where('e.post_id', '=', postId)
       .orderBy('e.created')
       .orderBy('e.id')
       .execute();
-    const items = await Promise.all(
-      rows.map(async (r) => ({
-        id: r.id,
-        sender: { userId: r.user_id, code: r.login, nome: r.nome, unit: await employeeUnit(app.db, r.user_id) },
-        mensagem: r.mensagem,
-        picture: UPLOADS_PATH + r.path,
-        sentAt: r.created,
-      })),
-    );
+    const items = rows.map((r) => ({
+      id: r.id,
+      sender: { userId: r.user_id, code: r.login, nome: r.nome, unit: r.unit === null ? null : Number(r.unit) },
+      mensagem: r.mensagem,
+      picture: UPLOADS_PATH + r.path,
+      sentAt: r.created,
+    }));
     return { title: promotion.title, items };
   }
 
