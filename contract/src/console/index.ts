@@ -8,3 +8,4 @@ export * from './publications.js';
 export * from './audience.js';
 export * from './media.js';
 export * from './people.js';
+export * from './notices.js';

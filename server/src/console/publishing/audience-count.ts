@@ -11,7 +11,7 @@ export async function audienceCount(db: Db, audience: PublicationAudience): Prom
   let query = audience.all
     ? db.selectFrom('users as u')
     : db.selectFrom('user_units as uu').innerJoin('users as u', 'u.id', 'uu.user_id').where('uu.unit_id', 'in', audience.units.length ? audience.units : [-1]);
-  query = query.where('u.validated', '=', 1).where('u.active', '=', 1);
+  query = query.where('u.validated', '=', 1);
   if (segments.length > 0) {
     query = query.where('u.id', 'in', (eb) => eb.selectFrom('user_segments').select('user_id').where('segment_id', 'in', segments));
   }

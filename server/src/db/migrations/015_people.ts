@@ -29,6 +29,9 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('created_at', 'text', (c) => c.notNull())
     .execute();
   await db.schema.createIndex('notices_due').on('notices').columns(['state', 'send_at']).execute();
+  // Which bell entries a notice wrote already: a delivery cut short goes on from the last one.
+  await db.schema.alterTable('notifications').addColumn('notice_id', 'integer').execute();
+  await db.schema.createIndex('notifications_notice').on('notifications').columns(['notice_id', 'recipient_id']).execute();
 
   await idColumn(db, db.schema.createTable('app_config_versions'))
     .addColumn('saved_at', 'text', (c) => c.notNull())
