@@ -9,3 +9,4 @@ export * from './audience.js';
 export * from './media.js';
 export * from './people.js';
 export * from './notices.js';
+export * from './app-config.js';

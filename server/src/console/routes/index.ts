@@ -1,5 +1,6 @@
 import type { RoutePlugin } from '../../routes/route-app.js';
 import audienceRoutes from './audience.js';
+import appConfigRoutes from './app-config.js';
 import auditRoutes from './audit.js';
 import mediaRoutes from './media.js';
 import noticeRoutes from './notices.js';
@@ -9,4 +10,4 @@ import sessionRoutes from './session.js';
 import staffRoutes from './staff.js';
 
 /** Every console route area, registered under /console/api. */
-export const consoleRoutes: RoutePlugin[] = [sessionRoutes, staffRoutes, auditRoutes, publicationRoutes, audienceRoutes, mediaRoutes, peopleRoutes, noticeRoutes];
+export const consoleRoutes: RoutePlugin[] = [sessionRoutes, staffRoutes, auditRoutes, publicationRoutes, audienceRoutes, mediaRoutes, peopleRoutes, noticeRoutes, appConfigRoutes];
