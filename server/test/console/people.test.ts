@@ -1,4 +1,4 @@
-import iconv from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkPin, setPin } from '../../src/auth/personal-pin.js';
 import { HR_FILE_MOST_ROWS } from '../../src/console/people/hr-file.js';
@@ -13,7 +13,7 @@ function base64(text: string | Buffer): string {
 
 /** Windows-1252 bytes of a text made of Latin-1 letters (the same code points there). */
 function windows1252(text: string): Buffer {
-  return iconv.Buffer.from(text, 'latin1');
+  return Buffer.from(text, 'latin1');
 }
 
 describe('console people', () => {
@@ -158,13 +158,19 @@ describe('console people', () => {
       expect(Number(after.n)).toBe(Number(before.n));
     });
 
-    it.each<[string, string | Buffer]>([
-      ['UTF-8 with BOM and commas', `\uFEFF${HEADER.replaceAll(';', ',')}\n91000001,João Conceição,,35,,,"Turno, A",,`],
-      ['Windows-1252 with semicolons', windows1252(`${HEADER}\n91000001;João Conceição;;35;;;Turno, A;;`)],
-      ['quoted cells across lines', `${HEADER}\n91000001;"João ""Jota""\nConceição";;35;;;Turno, A;;`],
-    ])('reads %s', async (_, file) => {
-      const report = (await importFile(file, false)).json();
+    it.each<[string, string | Buffer, string]>([
+      ['UTF-8 with BOM and commas', `\uFEFF${HEADER.replaceAll(';', ',')}\n91000001,João Conceição,,35,,,"Turno, A",,`, 'João Conceição'],
+      ['Windows-1252 with semicolons', windows1252(`${HEADER}\n91000001;João Ribeiro;;35;;;Turno, A;;`), 'João Ribeiro'],
+      ['quoted cells across lines', `${HEADER}\n91000001;"João ""Jota""\nConceição";;35;;;Turno, A;;`, 'João "Jota"\nConceição'],
+    ])('reads %s', async (_, file, nome) => {
+      const report = (await importFile(file, true)).json();
       expect(report).toMatchObject({ rows: 1, refused: [] });
+      expect((await admin.call('GET', '/people?q=91000001')).json().items[0]).toMatchObject({ nome, turno: 'Turno, A' });
+    });
+
+    it('reads the example file the README points at', async () => {
+      const report = (await importFile(readFileSync(new URL('../../samples/funcionarios-rh.csv', import.meta.url)), false)).json();
+      expect(report).toMatchObject({ rows: 4, refused: [], created: 2 });
     });
   });
 });
