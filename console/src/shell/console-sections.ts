@@ -28,6 +28,24 @@ export const CONSOLE_SECTIONS: readonly ConsoleSection[] = [
     routes: () => import('../sections/midia/midia.routes').then((m) => m.MIDIA_ROUTES),
   },
   {
+    path: 'avisos',
+    label: 'Avisos',
+    roles: ['Aprovador'],
+    routes: () => import('../sections/avisos/avisos.routes').then((m) => m.AVISOS_ROUTES),
+  },
+  {
+    path: 'aplicativo',
+    label: 'Aplicativo',
+    roles: [],
+    routes: () => import('../sections/aplicativo/aplicativo.routes').then((m) => m.APLICATIVO_ROUTES),
+  },
+  {
+    path: 'pessoas',
+    label: 'Pessoas',
+    roles: [],
+    routes: () => import('../sections/pessoas/pessoas.routes').then((m) => m.PESSOAS_ROUTES),
+  },
+  {
     path: 'auditoria',
     label: 'Auditoria',
     roles: [],

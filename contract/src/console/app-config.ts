@@ -23,6 +23,12 @@ export const AppConfigAnswer = Type.Object({
   menus: Type.Array(AppMenuSchema),
   telas: Type.Array(AppScreenSchema),
   types: Type.Array(ScreenTypeSchema),
+  /** What a screen's fields are picked from: categories, published posts, pictures of the library. */
+  choices: Type.Object({
+    categories: Type.Array(Type.Object({ id: Type.Integer(), name: Type.String() })),
+    posts: Type.Array(Type.Object({ id: Type.Integer(), title: Type.String(), type: Type.String() })),
+    pictures: Type.Array(Type.String()),
+  }),
 });
 export type AppConfigView = Static<typeof AppConfigAnswer>;
 

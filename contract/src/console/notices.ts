@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { endpoint } from '../endpoint.js';
 import { RecordId } from '../fields.js';
-import { PublicationAudienceSchema } from './audience.js';
+import { PublicationAudienceCountAnswer, PublicationAudienceCountQuery, PublicationAudienceSchema } from './audience.js';
 
 /** Above this many recipients, and for everyone, a notice goes only once its sender confirms. */
 export const NOTICE_CONFIRM_ABOVE = 1000;
@@ -40,3 +40,5 @@ export type NoticeDraft = Static<typeof NoticeBody>;
 /** Approvers and administrators, within their units. Paths are under `/console/api`. */
 export const noticeList = endpoint({ method: 'GET', path: '/notices', answer: NoticeListAnswer });
 export const noticeSend = endpoint({ method: 'POST', path: '/notices', body: NoticeBody, answer: NoticeSchema });
+/** How many active employees the audience reaches now: the count the confirmation is about. */
+export const noticeCount = endpoint({ method: 'GET', path: '/notices/count', query: PublicationAudienceCountQuery, answer: PublicationAudienceCountAnswer });

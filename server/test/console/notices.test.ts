@@ -23,9 +23,10 @@ describe('console notices', () => {
   afterAll(() => t.close());
 
   it('reaches the bell of the audience\'s employees only, as text, opening the post', async () => {
+    const { count } = (await approver35.call('GET', '/notices/count?units=35')).json();
     const sent = await approver35.call('POST', '/notices', { texto: 'Parada <b>geral</b> amanhã', post: 997, audience: unit35 });
     expect(sent.statusCode, sent.body).toBe(200);
-    expect(sent.json()).toMatchObject({ state: 'enviado', recipients: expect.any(Number), post: { id: 997 } });
+    expect(sent.json()).toMatchObject({ state: 'enviado', recipients: count, post: { id: 997 } });
     expect(await bellOf('10000004')).toContain('Parada &lt;b&gt;geral&lt;/b&gt; amanhã');
     expect(await bellOf('10000009')).not.toContain('Parada &lt;b&gt;geral&lt;/b&gt; amanhã');
     const listed = (await approver35.call('GET', '/notices')).json().items;

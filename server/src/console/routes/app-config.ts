@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import type { Db } from '../../db/connection.js';
 import { invalidParams, WpError } from '../../plugins/errors.js';
+import { UPLOADS_PATH } from '../../posts/media-origin.js';
 import type { RouteApp } from '../../routes/route-app.js';
 import { sanitizeSubmission } from '../../services/submission-html.js';
 import { audit } from '../audit.js';
@@ -14,8 +15,27 @@ import { ADMINISTRATORS } from '../staff/route-access.js';
 
 const ACCESS = { staff: ADMINISTRATORS };
 
-function view(config: AppConfig) {
-  return { ...config, types: Object.entries(SCREEN_TYPES).map(([layout, fields]) => ({ layout, fields })) };
+/** The pictures the screens use now, and those of the media library, newest first. */
+async function pictures(db: Db, config: AppConfig): Promise<string[]> {
+  const library = await db.selectFrom('media').select('path').where('kind', '=', 'image').orderBy('id', 'desc').limit(200).execute();
+  const inUse = config.telas.flatMap((t) =>
+    (SCREEN_TYPES[t.layout] ?? []).flatMap((field) => {
+      const value = t.record[field.name];
+      if (field.kind === 'imagem' && typeof value === 'string') return [value];
+      if (field.kind === 'imagem_objeto' && typeof (value as { url?: unknown } | null)?.url === 'string') return [(value as { url: string }).url];
+      return [];
+    }),
+  );
+  return [...new Set([...inUse, ...library.map((m) => UPLOADS_PATH + m.path)])];
+}
+
+async function view(db: Db, config: AppConfig) {
+  const [categories, posts, pictureList] = await Promise.all([
+    db.selectFrom('categories').select(['id', 'name']).orderBy('name').execute(),
+    db.selectFrom('posts').select(['id', 'title', 'type']).where('status', '=', 'publish').orderBy('date', 'desc').limit(300).execute(),
+    pictures(db, config),
+  ]);
+  return { ...config, types: Object.entries(SCREEN_TYPES).map(([layout, fields]) => ({ layout, fields })), choices: { categories, posts, pictures: pictureList } };
 }
 
 /** Why a menu entry points at nothing: a screen or a submenu that does not exist. */
@@ -47,7 +67,7 @@ export default async function appConfigRoutes(app: RouteApp) {
     });
   };
 
-  app.get('/app-config', { config: ACCESS, schema: { response: { 200: AppConfigAnswer } } }, async () => view(await readAppConfig(app.db)));
+  app.get('/app-config', { config: ACCESS, schema: { response: { 200: AppConfigAnswer } } }, async () => view(app.db, await readAppConfig(app.db)));
 
   app.put('/app-config/telas/:id', { config: ACCESS, schema: { params: Type.Object({ id: RecordId }), body: AppScreenBody, response: { 200: AppScreenSchema } } }, async (request) => {
     const { layout } = request.body;
@@ -97,7 +117,7 @@ export default async function appConfigRoutes(app: RouteApp) {
     if (!version) throw new WpError(404, 'console_version_not_found', 'Versão não encontrada.');
     return change(request, `Desfeita a versão ${version.id}`, async (trx) => {
       await writeAppConfig(trx, JSON.parse(version.before) as AppConfig);
-      return view(await readAppConfig(trx));
+      return view(trx, await readAppConfig(trx));
     });
   });
 }

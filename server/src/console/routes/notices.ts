@@ -1,4 +1,5 @@
-import { NOTICE_CONFIRM_ABOVE, NoticeBody, NoticeListAnswer, NoticeSchema, type StaffRole } from 'contract';
+import { NOTICE_CONFIRM_ABOVE, NoticeBody, NoticeListAnswer, NoticeSchema, PublicationAudienceCountAnswer, PublicationAudienceCountQuery, type StaffRole } from 'contract';
+import { parseIdList } from '../../posts/post-schema.js';
 import { invalidParams, WpError } from '../../plugins/errors.js';
 import type { RouteApp } from '../../routes/route-app.js';
 import { audit } from '../audit.js';
@@ -18,6 +19,13 @@ export default async function noticeRoutes(app: RouteApp) {
   app.addHook('onClose', async () => stopClock());
 
   app.get('/notices', { config: SENDERS, schema: { response: { 200: NoticeListAnswer } } }, async (request) => ({ items: await listNotices(app.db, request.staff!.units) }));
+
+  app.get('/notices/count', { config: SENDERS, schema: { querystring: PublicationAudienceCountQuery, response: { 200: PublicationAudienceCountAnswer } } }, async (request) => {
+    const audience = { all: request.query.all, units: parseIdList(request.query.units), segments: parseIdList(request.query.segments) };
+    // Another unit's head count is not the sender's to read.
+    assertScope(request.staff!, audience.all ? null : audience.units, 'audience');
+    return { count: await noticeRecipientCount(app.db, audience) };
+  });
 
   app.post('/notices', { config: SENDERS, schema: { body: NoticeBody, response: { 200: NoticeSchema } } }, async (request) => {
     const staff = request.staff!;
