@@ -8,11 +8,12 @@ describe('console notices', () => {
   let t: TestApp;
   let approver: ConsoleClient;
   let approver35: ConsoleClient;
-  const bellOf = async (code: string) => {
+  const bellEntriesOf = async (code: string) => {
     const user = await t.db.selectFrom('users').select('id').where('login', '=', code).executeTakeFirstOrThrow();
     const answer = await t.api({ method: 'GET', url: `/notifica/obter?user_id=${user.id}`, headers: { authorization: await t.authFor(code) } });
-    return (answer.json() as { post_title: string; acf: { post: string } }[]).map((n) => n.post_title);
+    return answer.json() as { post_title: string; acf: { tela: string; post: string; tipo_post: string } }[];
   };
+  const bellOf = async (code: string) => (await bellEntriesOf(code)).map((n) => n.post_title);
   const unit35 = { all: false, units: [35], segments: [] };
 
   beforeAll(async () => {
@@ -27,7 +28,8 @@ describe('console notices', () => {
     const sent = await approver35.call('POST', '/notices', { texto: 'Parada <b>geral</b> amanhã', post: 997, audience: unit35 });
     expect(sent.statusCode, sent.body).toBe(200);
     expect(sent.json()).toMatchObject({ state: 'enviado', recipients: count, post: { id: 997 } });
-    expect(await bellOf('10000004')).toContain('Parada &lt;b&gt;geral&lt;/b&gt; amanhã');
+    const entry = (await bellEntriesOf('10000004')).find((n) => n.post_title === 'Parada &lt;b&gt;geral&lt;/b&gt; amanhã');
+    expect(entry?.acf).toMatchObject({ tela: 'SinglePage', post: '997', tipo_post: 'posts' });
     expect(await bellOf('10000009')).not.toContain('Parada &lt;b&gt;geral&lt;/b&gt; amanhã');
     const listed = (await approver35.call('GET', '/notices')).json().items;
     expect(listed[0]).toMatchObject({ texto: 'Parada <b>geral</b> amanhã', audience: unit35 });

@@ -35,7 +35,6 @@ export class AvisosPage {
   protected readonly notices = new Loaded<Notice[]>();
   protected readonly count = signal<number | null>(null);
   protected readonly columns = ['texto', 'audience', 'sendAt', 'state', 'recipients'];
-  protected readonly states = STATES;
   protected readonly showInZone = showInZone;
 
   protected readonly form = new FormGroup({
@@ -57,6 +56,10 @@ export class AvisosPage {
   private audience(): PublicationAudience {
     const { all, units, segments } = this.form.getRawValue();
     return { all, units: all ? [] : units, segments };
+  }
+
+  protected stateText(notice: Notice): string {
+    return STATES[notice.state];
   }
 
   protected audienceText(notice: Notice): string {

@@ -43,8 +43,11 @@ export async function deliverNotice(db: Db, id: number, now = new Date()): Promi
   const entry = {
     sender_id: null,
     origem: asMarkup(notice.texto),
+    // The bell opens the article screen for an entry that names this screen and a post.
+    tela: notice.post_id === null ? '' : 'SinglePage',
     post: notice.post_id === null ? '' : String(notice.post_id),
-    tipo_post: notice.post_type,
+    // The app names articles by their REST base.
+    tipo_post: notice.post_type === 'post' ? 'posts' : notice.post_type,
     created: localDateTime(now),
     notice_id: id,
   };
