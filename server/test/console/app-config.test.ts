@@ -55,6 +55,9 @@ describe('console app configuration', () => {
     expect(refused.statusCode).toBe(400);
     expect(Object.values(refused.json().data.params)).toContain('"Fantasma" abre uma tela que não existe.');
 
+    const without251 = await admin.call('PUT', '/app-config/menus', { menus: menus.filter((m: { id: number }) => m.id !== 251) });
+    expect(Object.values(without251.json().data.params)).toContain('O menu 251 é aberto pelo aplicativo e não pode ser removido.');
+
     menus[0].itens.push({ acf_fc_layout: 'tela', titulo: 'Mapa das unidades', tela: 5011 });
     // The reversed order is kept as given.
     const saved = await admin.call('PUT', '/app-config/menus', { menus: [...menus].reverse() });

@@ -8,6 +8,6 @@ describe('fileBase64', () => {
     ['a file bigger than one slice', new Uint8Array(100_000).map((_, i) => i % 256)],
   ])('keeps every byte of %s', async (_, bytes) => {
     const encoded = await fileBase64(new Blob([bytes]));
-    expect(Uint8Array.from(atob(encoded), (c) => c.charCodeAt(0))).toEqual(bytes);
+    expect(Array.from(atob(encoded), (c) => c.charCodeAt(0))).toEqual([...bytes]);
   });
 });

@@ -38,6 +38,9 @@ async function view(db: Db, config: AppConfig) {
   return { ...config, types: Object.entries(SCREEN_TYPES).map(([layout, fields]) => ({ layout, fields })), choices: { categories, posts, pictures: pictureList } };
 }
 
+/** The submenus the app's own side menu opens by id: removing one would leave its entry opening nothing. */
+const MENUS_THE_APP_NAMES = [251, 2887, 2112];
+
 /** Why a menu entry points at nothing: a screen or a submenu that does not exist. */
 async function menuProblems(db: Db, menus: { id: number; itens: { acf_fc_layout: string; titulo: string; tela?: number; submenu?: number }[] }[]): Promise<Record<string, string>> {
   const telas = new Set((await db.selectFrom('telas').select('id').execute()).map((r) => r.id));
@@ -89,6 +92,9 @@ export default async function appConfigRoutes(app: RouteApp) {
     const { menus } = request.body;
     if (new Set(menus.map((m) => m.id)).size !== menus.length) throw invalidParams({ menus: 'Há menus com o mesmo número.' });
     const problems = await menuProblems(app.db, menus);
+    for (const id of MENUS_THE_APP_NAMES) {
+      if (!menus.some((m) => m.id === id)) problems[`menu.${id}`] = `O menu ${id} é aberto pelo aplicativo e não pode ser removido.`;
+    }
     if (Object.keys(problems).length) throw invalidParams(problems);
     return change(request, 'Menus', async (trx) => {
       const config = await readAppConfig(trx);

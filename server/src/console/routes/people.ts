@@ -1,5 +1,6 @@
 import { BooleanAnswer, PeopleChoicesAnswer, PeopleImportAnswer, PeopleImportBody, PeopleListAnswer, PeopleListQuery, PersonChangeBody, PersonParams, PersonSchema, type Person } from 'contract';
 import { removePin, unlockPin } from '../../auth/personal-pin.js';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../../db/connection.js';
 import { invalidParams, WpError } from '../../plugins/errors.js';
 import type { RouteApp } from '../../routes/route-app.js';
@@ -89,23 +90,17 @@ export default async function peopleRoutes(app: RouteApp) {
     }),
   );
 
-  app.post('/people/:userId/pin/unlock', { config: ACCESS, schema: { params: PersonParams, response: { 200: BooleanAnswer } } }, async (request) =>
+  /** A PIN action of the team on an employee in scope, audited; 404 when the employee has no PIN. */
+  const pinAction = (action: string, act: (db: Db, userId: number) => Promise<boolean>) => async (request: FastifyRequest<{ Params: { userId: number } }>) =>
     app.db.transaction().execute(async (trx) => {
       const person = await reachable(trx, request.staff!, request.params.userId);
-      if (!(await unlockPin(trx, person.userId))) throw new WpError(404, 'console_no_pin', 'Este funcionário não tem PIN.');
-      await audit(trx, request, { action: 'person.pin_unlock', target: 'person', targetId: person.userId });
+      if (!(await act(trx, person.userId))) throw new WpError(404, 'console_no_pin', 'Este funcionário não tem PIN.');
+      await audit(trx, request, { action, target: 'person', targetId: person.userId });
       return true;
-    }),
-  );
+    });
 
-  app.delete('/people/:userId/pin', { config: ACCESS, schema: { params: PersonParams, response: { 200: BooleanAnswer } } }, async (request) =>
-    app.db.transaction().execute(async (trx) => {
-      const person = await reachable(trx, request.staff!, request.params.userId);
-      if (!(await removePin(trx, person.userId))) throw new WpError(404, 'console_no_pin', 'Este funcionário não tem PIN.');
-      await audit(trx, request, { action: 'person.pin_reset', target: 'person', targetId: person.userId });
-      return true;
-    }),
-  );
+  app.post('/people/:userId/pin/unlock', { config: ACCESS, schema: { params: PersonParams, response: { 200: BooleanAnswer } } }, pinAction('person.pin_unlock', unlockPin));
+  app.delete('/people/:userId/pin', { config: ACCESS, schema: { params: PersonParams, response: { 200: BooleanAnswer } } }, pinAction('person.pin_reset', removePin));
 
   app.post('/people/import', { config: ACCESS, bodyLimit: IMPORT_BODY_LIMIT, schema: { body: PeopleImportBody, response: { 200: PeopleImportAnswer } } }, async (request) => {
     // The file is the whole company's: only an administrator of every unit brings it in.
