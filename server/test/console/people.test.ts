@@ -85,6 +85,14 @@ describe('console people', () => {
     expect((await login()).json()).toMatchObject({ ID: id });
   });
 
+  it('ends the console session of a staff member who is made inactive', async () => {
+    const code = await freshEmployee(t);
+    const writer = await staffClient(t, code, 'Redator', null);
+    expect((await writer.call('GET', '/session')).statusCode).toBe(200);
+    await admin.call('PATCH', `/people/${await userId(code)}`, { active: false });
+    expect((await writer.call('GET', '/session')).statusCode).toBe(401);
+  });
+
   it('unlocks a locked PIN and resets a forgotten one, each audited', async () => {
     const id = await userId('10000007');
     await setPin(t.db, id, '2468');
