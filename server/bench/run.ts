@@ -10,7 +10,8 @@
 // server process (for instance "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile it). Columns:
 // asks = the request's Accept-Encoding, enc = the answer's Content-Encoding. The console's rows
 // follow on a database of their own (20,000 publications, 50,000 employees), one request at a time
-// as a staff member's screen sends them, with their p95 beside its goal.
+// as a staff member's screen sends them, with their p95 beside its goal; then the bulk writes (a
+// notice to 50,000 employees, an HR file of 50,000 rows) on another (BENCH_ONLY=bulk for them alone).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -20,6 +21,7 @@ import { SERVER_NODE_FLAGS } from '../scripts/node-flags.mjs';
 import { openConfiguredDatabase } from '../src/app.js';
 import { emptyAllTables } from '../src/db/empty.js';
 import { migrateToLatest } from '../src/db/migrate.js';
+import { benchBulkWrites } from './bulk-writes.js';
 import { consoleBenchRows, sequentialLatency } from './console-rows.js';
 import { seedConsoleBench } from './console-seed.js';
 import { recordAnswer, startFloor } from './floor.js';
@@ -192,3 +194,5 @@ if (consoleRows.length > 0) {
   await consoleServer.stop();
   rmSync(consoleDir, { recursive: true, force: true });
 }
+
+if (only.length === 0 || only.includes('bulk')) await benchBulkWrites(databaseUrl);

@@ -46,6 +46,24 @@ export const CONSOLE_SECTIONS: readonly ConsoleSection[] = [
     routes: () => import('../sections/mensagens/mensagens.routes').then((m) => m.MENSAGENS_ROUTES),
   },
   {
+    path: 'avisos',
+    label: 'Avisos',
+    roles: ['Aprovador'],
+    routes: () => import('../sections/avisos/avisos.routes').then((m) => m.AVISOS_ROUTES),
+  },
+  {
+    path: 'aplicativo',
+    label: 'Aplicativo',
+    roles: [],
+    routes: () => import('../sections/aplicativo/aplicativo.routes').then((m) => m.APLICATIVO_ROUTES),
+  },
+  {
+    path: 'pessoas',
+    label: 'Pessoas',
+    roles: [],
+    routes: () => import('../sections/pessoas/pessoas.routes').then((m) => m.PESSOAS_ROUTES),
+  },
+  {
     path: 'auditoria',
     label: 'Auditoria',
     roles: [],

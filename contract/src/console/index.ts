@@ -10,3 +10,6 @@ export * from './media.js';
 export * from './moderation.js';
 export * from './submissions.js';
 export * from './messages.js';
+export * from './people.js';
+export * from './notices.js';
+export * from './app-config.js';

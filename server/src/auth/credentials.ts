@@ -50,7 +50,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const LAST_USE_STEP_MS = 60 * 60 * 1000;
 
 /**
- * The id of the validated user these credentials belong to, or null. A credential unused for
+ * The id of the validated, active user these credentials belong to, or null. A credential unused for
  * `idleDays` no longer counts; one that counts has its last use moved forward.
  */
 export async function verifyCredential(db: Db, given: Credenciais, idleDays: number): Promise<number | null> {
@@ -61,6 +61,7 @@ export async function verifyCredential(db: Db, given: Credenciais, idleDays: num
     .select(['users.id as userId', 'credentials.id', 'credentials.hash', 'credentials.last_used'])
     .where('users.login', '=', given.login)
     .where('users.validated', '=', 1)
+    .where('users.active', '=', 1)
     .where('credentials.last_used', '>=', new Date(now - idleDays * DAY_MS).toISOString())
     .execute();
   const wanted = Buffer.from(sha256Hex(given.password), 'hex');

@@ -78,6 +78,8 @@ export interface NotificationsTable {
   icon: Defaulted<string>;
   lida: Defaulted<Flag>;
   created: string;
+  /** The console notice that wrote it, if one did. */
+  notice_id: Defaulted<number | null>;
 }
 
 export interface MetricsEventsTable {

@@ -35,6 +35,11 @@ export interface UsersTable {
   telefone: Defaulted<string>;
   endereco: Defaulted<string>;
   foto: Defaulted<string | null>;
+  /** The HR file's sector and shift ("A", "B", "C", "Administrativo"), '' when unknown. */
+  setor: Defaulted<string>;
+  turno: Defaulted<string>;
+  /** 0 once the employee has left: the record stays, the sign-ins stop. */
+  active: Defaulted<Flag>;
 }
 
 export interface UserUnitsTable {

@@ -82,6 +82,8 @@ export default async function loginRoutes(app: RouteApp) {
         await failed();
         return false;
       }
+      // Someone who has left signs in no more, whatever the state of their registration.
+      if (user.active !== 1) return false;
       if (user.validated !== 1) return pendingRecord(user);
 
       // The guest is a shared account without a mailbox; it only reads public content.

@@ -40,7 +40,7 @@ export default async function pinRoutes(app: RouteApp) {
   });
 
   const findEmployee = (usuario: string) =>
-    app.db.selectFrom('users').select(['id', 'nome', 'email']).where('login', '=', digits(usuario)).where('validated', '=', 1).executeTakeFirst();
+    app.db.selectFrom('users').select(['id', 'nome', 'email']).where('login', '=', digits(usuario)).where('validated', '=', 1).where('active', '=', 1).executeTakeFirst();
 
   endpointRoute(
     app,

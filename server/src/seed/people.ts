@@ -60,6 +60,9 @@ function segmentsOf(n: number): number[] {
   return [[40], [41], [41, 42], [40, 42]][n % 4];
 }
 
+const SETORES = ['Produção', 'Manutenção', 'Logística', 'Recursos Humanos', 'Comunicação', 'Qualidade'];
+const TURNOS = ['A', 'B', 'C', 'Administrativo'];
+
 async function insertEmployee(
   db: Db,
   e: { id: number; login: string; nome: string; validated: boolean; comunic?: boolean; roles: string[]; nascimento: string | null; units: number[]; segments: number[]; n: number },
@@ -79,6 +82,8 @@ async function insertEmployee(
       roles: JSON.stringify(e.roles),
       nascimento: e.nascimento,
       cargo: CARGOS[e.n % CARGOS.length],
+      setor: SETORES[e.n % SETORES.length],
+      turno: TURNOS[e.n % TURNOS.length],
       telefone: `(11) 9${String(8000_0000 + e.n * 1379).slice(0, 4)}-${String(1000 + e.n * 37).slice(-4)}`,
       endereco: `Rua das Palmeiras, ${100 + e.n}, ${unit.cidade} - ${unit.estado}`,
       foto: e.n % 3 === 0 ? null : `/wp-content/uploads/demo/pessoa-${String((e.n % 6) + 1).padStart(2, '0')}.jpg`,

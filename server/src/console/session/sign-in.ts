@@ -18,6 +18,7 @@ export async function staffByPassword(db: Db, code: string, password: string): P
     .select(['s.user_id', 's.password_hash', 's.totp_secret', 's.totp_pending', 's.totp_last_step'])
     .where('u.login', '=', code.trim())
     .where('u.validated', '=', 1)
+    .where('u.active', '=', 1)
     .executeTakeFirst();
   const right = row?.password_hash ? await verifyPassword(password, row.password_hash) : await spendPasswordCheck(password);
   if (!row || !right) return null;

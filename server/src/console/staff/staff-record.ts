@@ -40,8 +40,9 @@ function memberOf(row: StaffRow): StaffMember {
   };
 }
 
+/** The staff member acting, while they are still an active employee (one who left loses the console at once). */
 export async function loadStaff(db: Db, userId: number): Promise<StaffActor | null> {
-  const row = await staffRows(db).where('s.user_id', '=', userId).executeTakeFirst();
+  const row = await staffRows(db).where('s.user_id', '=', userId).where('u.active', '=', 1).executeTakeFirst();
   return row ? actorOf(row) : null;
 }
 

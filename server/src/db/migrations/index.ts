@@ -12,6 +12,7 @@ import * as m011 from './011_publishing.js';
 import * as m012 from './012_personal_pins.js';
 import * as m013 from './013_search_index.js';
 import * as m014 from './014_moderation.js';
+import * as m015 from './015_people.js';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -28,4 +29,5 @@ export const migrations: Record<string, Migration> = {
   '012_personal_pins': m012,
   '013_search_index': m013,
   '014_moderation': m014,
+  '015_people': m015,
 };
