@@ -120,7 +120,8 @@ test.describe('header bar', () => {
 
 test.describe('notifications', () => {
   test('the bell counts the unread ones, the screen lists them newest first and marks them read', async ({ page }, info) => {
-    const code = info.project.name === 'wide' ? '10000012' : '10000011';
+    // Employees of unit 38, whom no other test writes to: the bell's count is theirs alone.
+    const code = info.project.name === 'wide' ? '10000019' : '10000011';
     await notify(code, [
       { origem: 'enviou uma mensagem para você: <b>Primeira</b>' },
       { origem: 'respondeu ao seu comentário no post: <b>SIPAT</b>', tela: 'SinglePage', post: 1001 },
