@@ -98,4 +98,20 @@ test.describe('data saver', () => {
     expect(photos.length).toBeGreaterThan(0);
     expect(photos.filter((name) => !/-320w\.webp$/.test(name))).toEqual([]);
   });
+
+  test('on a cellular link the app saves data without the switch', async ({ page }) => {
+    // This machine has no cellular link to report: the browser's connection record says so instead.
+    await page.addInitScript(() => {
+      const cellular = Object.assign(new EventTarget(), { type: 'cellular', saveData: false, effectiveType: '4g' });
+      Object.defineProperty(navigator, 'connection', { configurable: true, get: () => cellular });
+    });
+    const seen = mediaRequests(page);
+    await signIn(page, CODES.validated);
+    const grid = page.locator('app-home .grid');
+    await expect(grid.getByRole('button').first()).toBeVisible();
+    await expect.poll(() => covers(seen).filter((name) => /-320w\.webp$/.test(name)).length).toBeGreaterThan(1);
+    await expect(grid.locator('img').first()).toHaveJSProperty('complete', true);
+    expect(covers(seen).filter((name) => !/-(320|640)w\.webp$/.test(name))).toEqual([]);
+    await expect(await openMenu(page)).not.toBeChecked();
+  });
 });
