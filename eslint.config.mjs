@@ -10,7 +10,7 @@ import tseslint from 'typescript-eslint';
 export default tseslint.config(
   {
     ignores: [
-      '**/node_modules/', '**/dist/', '**/dist.building-*/', 'app/www/', 'app/www-demo/', 'app/.angular/', 'app/android/', 'app/ios/',
+      '**/node_modules/', '**/dist/', '**/dist.building-*/', 'app/www/', 'app/www-demo/', 'app/.angular/', 'console/.angular/', 'app/android/', 'app/ios/',
       '**/coverage/', 'e2e/test-results/', 'e2e/playwright-report/', 'server/bench-data/', 'data/',
     ],
   },
@@ -64,6 +64,25 @@ export default tseslint.config(
         ],
       }],
     },
+  },
+  {
+    // The console: Angular's recommended rules, every component OnPush, the "con" prefix.
+    files: ['console/src/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'con', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'con', style: 'kebab-case' }],
+    },
+  },
+  {
+    files: ['console/src/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
+    files: ['console/src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
     // A promise nobody awaits or hands on loses its failure; `void` says it was left on purpose, and

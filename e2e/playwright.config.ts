@@ -23,6 +23,8 @@ export default defineConfig({
       // As employees have it: the web build's service worker controls the page from the first visit on.
       // Each test has a browser context of its own, so no test sees another's cache.
       name: 'phone',
+      // The staff console is a desktop tool: its tests run in the wide project only.
+      testIgnore: /\/console\//,
       use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, serviceWorkers: 'allow' },
     },
     { name: 'wide', use: { viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' } },

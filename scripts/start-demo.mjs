@@ -5,9 +5,12 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { SERVER_NODE_FLAGS } from '../server/scripts/node-flags.mjs';
+import { consoleBuildIsStale, ensureConsoleBuild } from './console-build.mjs';
 import { demoBuildIsStale, ensureDemoBuild } from './demo-build.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
+/** The password of the demo database's staff accounts (demo only). */
+const DEMO_STAFF_PASSWORD = 'console-demo-2027';
 const port = process.env.PORT || '8080';
 
 if (demoBuildIsStale()) console.log('Building the demo web app (npm run build:demo -w app) into app/www-demo...');
@@ -19,6 +22,14 @@ try {
   process.exit(1);
 }
 
+if (consoleBuildIsStale()) console.log('Building the staff console (npm run build -w console) into console/dist...');
+let consoleRoot = null;
+try {
+  consoleRoot = ensureConsoleBuild();
+} catch {
+  console.error('The staff console did not build; the server starts without it.');
+}
+
 const env = {
   ...process.env,
   PORT: port,
@@ -26,6 +37,7 @@ const env = {
   LOGIN_SHARED_PASSWORD: process.env.LOGIN_SHARED_PASSWORD || '135790',
   LOG_LEVEL: process.env.LOG_LEVEL || 'warn',
   ...(existsSync(join(webRoot, 'index.html')) ? { WEB_ROOT: webRoot } : {}),
+  ...(consoleRoot && existsSync(join(consoleRoot, 'index.html')) ? { CONSOLE_ROOT: consoleRoot } : {}),
 };
 
 // The compiled server; start.mjs compiles it first on a fresh clone or after a source changed.
@@ -54,7 +66,13 @@ Demo employee codes (the app adds the shared password ${env.LOGIN_SHARED_PASSWOR
   10000003+    colleagues (10000004 has the birthday on the day the demo was seeded)
   10000099     registration not validated yet
   00000000000  guest
-Stop with Ctrl-C.`);
+${env.CONSOLE_ROOT ? `Staff console at ${address}/console (demo password "${DEMO_STAFF_PASSWORD}" for every account):
+  10000002     Administrador (all units)
+  10000010     Redator, unit 35 only
+  10000011     Aprovador (all units)
+  10000012     Moderador
+  10000013     Analista
+` : ''}Stop with Ctrl-C.`);
     break;
   } catch {
     await new Promise((r) => setTimeout(r, 500));

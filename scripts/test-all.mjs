@@ -1,6 +1,8 @@
 // Runs every test suite in turn and prints one "N passed, N failed" line per suite (with the skipped
 // tests, when there are any), one line for each suite that did not run and why, then the total.
-// TEST_SUITES=lint,types,app,server,server-postgres,contract,e2e picks a subset (default: all).
+// The browser suite's line also counts its flaky tests ("N passed, N flaky, N failed"): a test that
+// failed and then passed on a retry is a fault to mend, so it is not counted as passed and fails the run.
+// TEST_SUITES=lint,types,rich-text,app,console,server,server-postgres,contract,e2e picks a subset (default: all).
 // server-postgres runs only when TEST_DATABASE_URL names an empty PostgreSQL database.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -17,10 +19,11 @@ const vitestCounts = (file) => {
 };
 const playwrightCounts = (file) => {
   const s = JSON.parse(readFileSync(file, 'utf8')).stats;
-  return { passed: s.expected + s.flaky, failed: s.unexpected, skipped: s.skipped };
+  return { passed: s.expected, flaky: s.flaky, failed: s.unexpected, skipped: s.skipped };
 };
 
-const countLine = ({ passed, failed, skipped }) => `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
+const countLine = ({ passed, flaky, failed, skipped }) =>
+  `${passed} passed, ${flaky === undefined ? '' : `${flaky} flaky, `}${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
 
 const suites = [
   {
@@ -38,11 +41,25 @@ const suites = [
     counts: () => JSON.parse(readFileSync(join(results, 'types.json'), 'utf8')),
   },
   {
+    name: 'rich-text',
+    missing: () => !existsSync(join(root, 'rich-text/vitest.config.ts')) && 'no rich-text/vitest.config.ts',
+    cmd: ['npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(results, 'rich-text.json')}`]],
+    cwd: 'rich-text',
+    counts: () => vitestCounts(join(results, 'rich-text.json')),
+  },
+  {
     name: 'app',
     missing: () => !existsSync(join(root, 'app/angular.json')) && 'no app/angular.json',
     cmd: ['npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${join(results, 'app.json')}`]],
     cwd: 'app',
     counts: () => vitestCounts(join(results, 'app.json')),
+  },
+  {
+    name: 'console',
+    missing: () => !existsSync(join(root, 'console/angular.json')) && 'no console/angular.json',
+    cmd: ['npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${join(results, 'console.json')}`]],
+    cwd: 'console',
+    counts: () => vitestCounts(join(results, 'console.json')),
   },
   {
     name: 'server',
@@ -79,7 +96,7 @@ const suites = [
 
 const wanted = process.env.TEST_SUITES?.split(',').map((s) => s.trim());
 const lines = [];
-let total = { passed: 0, failed: 0, skipped: 0 };
+let total = { passed: 0, flaky: 0, failed: 0, skipped: 0 };
 let ok = true;
 for (const suite of suites) {
   if (wanted && !wanted.includes(suite.name)) {
@@ -104,8 +121,13 @@ for (const suite of suites) {
     counts = { passed: 0, failed: 1, skipped: 0 };
   }
   if (run.status !== 0 && counts.failed === 0) counts.failed = 1;
-  if (run.status !== 0 || counts.failed > 0) ok = false;
-  total = { passed: total.passed + counts.passed, failed: total.failed + counts.failed, skipped: total.skipped + (counts.skipped ?? 0) };
+  if (run.status !== 0 || counts.failed > 0 || counts.flaky > 0) ok = false;
+  total = {
+    passed: total.passed + counts.passed,
+    flaky: total.flaky + (counts.flaky ?? 0),
+    failed: total.failed + counts.failed,
+    skipped: total.skipped + (counts.skipped ?? 0),
+  };
   lines.push(`${suite.name}: ${countLine(counts)}`);
 }
 console.log('');

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
-const projects = ['contract/tsconfig.json', 'server/tsconfig.json', 'e2e/tsconfig.json', 'app/tsconfig.app.json', 'app/tsconfig.spec.json'];
+const projects = ['contract/tsconfig.json', 'server/tsconfig.json', 'e2e/tsconfig.json', 'app/tsconfig.app.json', 'app/tsconfig.spec.json', 'rich-text/tsconfig.json', 'console/tsconfig.app.json', 'console/tsconfig.spec.json'];
 
 const jsonFile = process.argv.find((a) => a.startsWith('--json='))?.slice('--json='.length);
 let failed = 0;

@@ -67,9 +67,11 @@ const preload = bundled.outputFiles[0].text;
 // Named by its content, as the bundles are, so that every cache may keep it.
 const preloadFile = `first-screen-${createHash('sha256').update(preload).digest('hex').slice(0, 16).toUpperCase()}.js`;
 writeFileSync(join(root, preloadFile), preload);
-// The preload first of all, so that its request is not queued behind the bundles'.
+// The preload first of all, so that its request is not queued behind the bundles', but after the base
+// address: an address opened deep in the app (a shared article) would otherwise ask for it under its own path.
+if (!/<base href="[^"]*">/.test(html)) throw new Error('index.html has no base address');
 html = html
   .replace(/<script src="[^"]+" type="module">/, (tag) => links + tag)
-  .replace(/<\/title>/, (tag) => `${tag}\n  <script src="${preloadFile}" async></script>`);
+  .replace(/<base href="[^"]*">/, (tag) => `${tag}\n  <script src="${preloadFile}" async></script>`);
 writeFileSync(indexPath, html);
 rmSync(statsPath);

@@ -1,4 +1,5 @@
-import { Type } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint } from './endpoint.js';
 
 // The association files that phone systems fetch to open the app's links; their shapes are the
 // systems', not ours.
@@ -27,3 +28,8 @@ export const AppleAppSiteAssociationAnswer = Type.Object({
     ),
   }),
 });
+
+// Root routes, outside /wp-json/wp/v2.
+export const AssetLinks = endpoint({ method: 'GET', path: '/.well-known/assetlinks.json', answer: AssetLinksAnswer });
+/** iOS asks for this name, without an extension, and reads the answer as JSON. */
+export const AppleAppSiteAssociation = endpoint({ method: 'GET', path: '/.well-known/apple-app-site-association', answer: AppleAppSiteAssociationAnswer });

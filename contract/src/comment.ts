@@ -1,5 +1,7 @@
-import { Type, type Static } from 'typebox';
-import { ParentId, RecordId, Rendered } from './fields.js';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint, WithDefault } from './endpoint.js';
+import { BooleanAnswer, ParentId, RecordId, Rendered } from './fields.js';
 
 /** One comment of a thread, in WordPress's comment shape with the author's name and picture. */
 export const CommentSchema = Type.Object({
@@ -17,14 +19,17 @@ export const CommentSchema = Type.Object({
 });
 export type WpComment = Static<typeof CommentSchema>;
 
-/** A thread's page: the top-level comments of a post, or the replies to `parent`. */
+/**
+ * A thread's page: the top-level comments of a post, or the replies to `parent`. Without `post`,
+ * the newest comments the caller may see, of every level unless `parent` is given.
+ */
 export const CommentsQuery = Type.Object({
   type: Type.Optional(Type.Enum(['comment'])),
-  post: RecordId,
-  parent: Type.Integer({ ...ParentId, default: 0 }),
-  per_page: Type.Integer({ minimum: 1, maximum: 100, default: 100 }),
-  offset: Type.Integer({ minimum: 0, maximum: 1000000, default: 0 }),
-  order: Type.Enum(['asc', 'desc'], { default: 'desc' }),
+  post: Type.Optional(RecordId),
+  parent: Type.Optional(ParentId),
+  per_page: WithDefault(Type.Integer({ minimum: 1, maximum: 100 }), 100),
+  offset: WithDefault(Type.Integer({ minimum: 0, maximum: 1000000 }), 0),
+  order: WithDefault(Type.Enum(['asc', 'desc']), 'desc'),
 });
 
 /** What the author typed: not blank. */
@@ -35,3 +40,8 @@ export const InsertCommentBody = Type.Object({ userid: RecordId, postid: RecordI
 export const UpdateCommentBody = Type.Object({ userid: RecordId, postid: RecordId, comment: CommentText, comentId: RecordId });
 
 export const DeleteCommentBody = Type.Object({ comentId: RecordId });
+
+export const Comments = endpoint({ method: 'GET', path: '/comments', query: CommentsQuery, answer: Type.Array(CommentSchema) });
+export const InsertComment = endpoint({ method: 'POST', path: '/insert-comment', body: InsertCommentBody, answer: BooleanAnswer });
+export const UpdateComment = endpoint({ method: 'POST', path: '/update-comment', body: UpdateCommentBody, answer: BooleanAnswer });
+export const DeleteComment = endpoint({ method: 'POST', path: '/delete-comment', body: DeleteCommentBody, answer: BooleanAnswer });

@@ -1,4 +1,6 @@
-import { Type, type TSchema } from 'typebox';
+import type { Static, TSchema, TUnsafe } from 'typebox';
+import * as Type from 'typebox/type';
+import { WithDefault } from './endpoint.js';
 
 /** Schema fragments that many routes share. */
 
@@ -20,10 +22,18 @@ export const IdList = Type.String({ pattern: '^\\s*\\d+(\\s*,\\s*\\d+)*\\s*$', m
 
 /** WordPress paging: `per_page` and `page`, or `offset` in place of the page. */
 export const PagingQuery = {
-  per_page: Type.Integer({ minimum: 1, maximum: 100, default: 10 }),
-  page: Type.Integer({ minimum: 1, maximum: 100000, default: 1 }),
+  per_page: WithDefault(Type.Integer({ minimum: 1, maximum: 100 }), 10),
+  page: WithDefault(Type.Integer({ minimum: 1, maximum: 100000 }), 1),
   offset: Type.Optional(Type.Integer({ minimum: 0, maximum: 1000000 })),
 };
+
+/**
+ * A record of any member names, each holding `values`: the schema `Type.Record(Type.String(), values)`
+ * gives, built without the type engine that `Record` brings into the app's bundle.
+ */
+export function AnyKeys<V extends TSchema>(values: V): TUnsafe<Record<string, Static<V>>> {
+  return Type.Unsafe<Record<string, Static<V>>>({ type: 'object', patternProperties: { '^.*$': values } });
+}
 
 /** A text as WordPress renders it: `{ rendered }`. */
 export const Rendered = Type.Object({ rendered: Type.String() });
@@ -32,5 +42,5 @@ export const Rendered = Type.Object({ rendered: Type.String() });
 export const WpErrorSchema = Type.Object({
   code: Type.String(),
   message: Type.String(),
-  data: Type.Object({ status: Type.Integer(), params: Type.Optional(Type.Record(Type.String(), Type.String())) }),
+  data: Type.Object({ status: Type.Integer(), params: Type.Optional(AnyKeys(Type.String())) }),
 });

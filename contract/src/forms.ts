@@ -1,4 +1,6 @@
-import { Type } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint } from './endpoint.js';
+import { BooleanAnswer } from './fields.js';
 
 /** A form's fields as JSON text, mailed to `email`, which a screen record must configure. */
 export const SendFormBody = Type.Object({
@@ -6,3 +8,5 @@ export const SendFormBody = Type.Object({
   email: Type.String({ minLength: 3, maxLength: 254 }),
   assunto: Type.Optional(Type.String({ maxLength: 300 })),
 });
+
+export const SendForm = endpoint({ method: 'POST', path: '/send-form', body: SendFormBody, answer: BooleanAnswer });

@@ -17,3 +17,5 @@ export * from './notifications.js';
 export * from './search.js';
 export * from './weather.js';
 export * from './app-links.js';
+export * from './news-feed.js';
+export * from './console/index.js';

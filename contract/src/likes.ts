@@ -1,5 +1,7 @@
-import { Type, type Static } from 'typebox';
-import { RecordId } from './fields.js';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint } from './endpoint.js';
+import { BooleanAnswer, RecordId } from './fields.js';
 
 /** `user` is what the app sends; the answer is always about the signed-in user. */
 export const GetLikesQuery = Type.Object({ post: RecordId, user: Type.Optional(RecordId) });
@@ -14,3 +16,6 @@ export const LikeBody = Type.Object({ userid: RecordId, postid: RecordId });
 
 export type Curtidor = Static<typeof CurtidorSchema>;
 export type LikesSummary = Static<typeof LikesSummarySchema>;
+
+export const GetLikes = endpoint({ method: 'GET', path: '/get-likes', query: GetLikesQuery, answer: LikesSummarySchema });
+export const InsertLike = endpoint({ method: 'POST', path: '/insert-like', body: LikeBody, answer: BooleanAnswer });

@@ -1,4 +1,5 @@
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
 
 /** One made rendition of a picture, as WordPress describes its sizes. */
 export const MediaSizeSchema = Type.Object({

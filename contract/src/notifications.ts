@@ -1,5 +1,7 @@
-import { Type, type Static } from 'typebox';
-import { RecordId } from './fields.js';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint, WithDefault } from './endpoint.js';
+import { BooleanAnswer, RecordId } from './fields.js';
 
 /** A notification for `usuarioid`, made by `userid` (the signed-in user). */
 /** An icon-font class list ("fas fa-comment-dots") or one of the app's own icons, or nothing. */
@@ -16,7 +18,7 @@ export const CriarNotificacaoBody = Type.Object({
   tipo_post: Type.Optional(Type.String({ maxLength: 40, pattern: '^[a-z_]*$' })),
 });
 
-export const ObterNotificacoesQuery = Type.Object({ user_id: RecordId, marcar_lido: Type.Boolean({ default: false }) });
+export const ObterNotificacoesQuery = Type.Object({ user_id: RecordId, marcar_lido: WithDefault(Type.Boolean(), false) });
 
 /** One notification in the server's list shape; `acf` members travel as texts. */
 export const NotificacaoSchema = Type.Object({
@@ -30,3 +32,6 @@ export const NotificacaoSchema = Type.Object({
 
 export type Notificacao = Static<typeof NotificacaoSchema>;
 export type NotificacaoCriacao = Static<typeof CriarNotificacaoBody>;
+
+export const CriarNotificacao = endpoint({ method: 'POST', path: '/notifica/criar', body: CriarNotificacaoBody, answer: BooleanAnswer });
+export const ObterNotificacoes = endpoint({ method: 'GET', path: '/notifica/obter', query: ObterNotificacoesQuery, answer: Type.Array(NotificacaoSchema) });

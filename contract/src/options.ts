@@ -1,4 +1,6 @@
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint } from './endpoint.js';
 
 /** An entry of a menu: opens a screen (`tela`) or another menu (`submenu`). */
 export const MenuItemSchema = Type.Object({
@@ -25,3 +27,5 @@ export const AppOptionsSchema = Type.Object({
 export type MenuItem = Static<typeof MenuItemSchema>;
 export type Menu = Static<typeof MenuSchema>;
 export type AppOptions = Static<typeof AppOptionsSchema>;
+
+export const Options = endpoint({ method: 'GET', path: '/options', answer: AppOptionsSchema });

@@ -1,5 +1,7 @@
-import { Type, type Static } from 'typebox';
-import { RecordId } from './fields.js';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint, WithDefault } from './endpoint.js';
+import { BooleanAnswer, RecordId } from './fields.js';
 
 export const PerfilQuery = Type.Object({ id: RecordId });
 
@@ -30,8 +32,8 @@ export const UpdateUserFieldBody = Type.Object({
 /** A page of the contacts directory of a publishing unit, optionally of names holding `termo`. */
 export const AssinantesQuery = Type.Object({
   editor: RecordId,
-  per_page: Type.Integer({ minimum: 1, maximum: 100, default: 50 }),
-  offset: Type.Integer({ minimum: 0, maximum: 1000000, default: 0 }),
+  per_page: WithDefault(Type.Integer({ minimum: 1, maximum: 100 }), 50),
+  offset: WithDefault(Type.Integer({ minimum: 0, maximum: 1000000 }), 0),
   termo: Type.Optional(Type.String({ maxLength: 100 })),
 });
 
@@ -55,3 +57,11 @@ export type Perfil = Static<typeof PerfilSchema>;
 export type Assinante = Static<typeof AssinanteSchema>;
 export type Aniversariante = Static<typeof AniversarianteSchema>;
 export type Editor = Static<typeof EditorSchema>;
+
+export const GetUsuario = endpoint({ method: 'GET', path: '/usuario', query: PerfilQuery, answer: PerfilSchema });
+export const UpdateUserField = endpoint({ method: 'POST', path: '/update-user-field', body: UpdateUserFieldBody, answer: BooleanAnswer });
+export const Assinantes = endpoint({ method: 'GET', path: '/assinantes', query: AssinantesQuery, answer: Type.Array(AssinanteSchema) });
+/** The name search asks the same route as "/assinantes/"; the server ignores the trailing slash. */
+export const AssinantesSearch = endpoint({ ...Assinantes, path: '/assinantes/' });
+export const Aniversariantes = endpoint({ method: 'GET', path: '/aniversariantes', query: AniversariantesQuery, answer: Type.Array(AniversarianteSchema) });
+export const Editores = endpoint({ method: 'GET', path: '/editores', answer: Type.Array(EditorSchema) });

@@ -1,5 +1,6 @@
-import { Type } from 'typebox';
-import { RecordId } from './fields.js';
+import * as Type from 'typebox/type';
+import { endpoint } from './endpoint.js';
+import { BooleanAnswer, RecordId } from './fields.js';
 
 /** The employee and the poll of a vote or of its check. */
 export const PollVoterBody = Type.Object({ user_id: RecordId, post_id: RecordId });
@@ -9,3 +10,6 @@ export const VoteBody = Type.Object({ ...PollVoterBody.properties, respostas: Ty
 
 /** The check's answer: `false`, or the answers recorded. */
 export const PollCheckAnswer = Type.Union([Type.Literal(false), Type.Array(Type.Unknown())]);
+
+export const ChecarVotacaoEnquete = endpoint({ method: 'POST', path: '/checar-votacao-enquete', body: PollVoterBody, answer: PollCheckAnswer });
+export const VotarEnquete = endpoint({ method: 'POST', path: '/votar-enquete', body: VoteBody, answer: BooleanAnswer });

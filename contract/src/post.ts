@@ -1,5 +1,7 @@
-import { Type, type Static } from 'typebox';
-import { IdList, PagingQuery, Rendered } from './fields.js';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint } from './endpoint.js';
+import { AnyKeys, IdList, PagingQuery, RecordId, Rendered } from './fields.js';
 import { MediaDetailsSchema } from './media-details.js';
 
 const RenderedProtected = Type.Object({ rendered: Type.String(), protected: Type.Boolean() });
@@ -29,7 +31,7 @@ export const PostSchema = Type.Object({
   categoria: Type.String(),
   comments_total: Type.Integer(),
   /** Custom fields; each content type fills its own members. */
-  acf: Type.Record(Type.String(), Type.Unknown()),
+  acf: AnyKeys(Type.Unknown()),
   /** Body of a promotion post. */
   conteudo: Type.Optional(Type.String()),
 });
@@ -43,3 +45,9 @@ export const PostsQuery = Type.Object({ ...PagingQuery, categories: Type.Optiona
 
 /** A page of events, optionally of some publishing units ("1,35") only. */
 export const EventosQuery = Type.Object({ ...PagingQuery, author: Type.Optional(IdList) });
+
+export const PostItemParams = Type.Object({ ...PostTypeParams.properties, id: RecordId });
+/** A content type's list; the app's own routes above are matched before it. */
+export const PostsOfType = endpoint({ method: 'GET', path: '/:postType', params: PostTypeParams, query: PostsQuery, answer: Type.Array(PostSchema) });
+export const PostItem = endpoint({ method: 'GET', path: '/:postType/:id', params: PostItemParams, answer: PostSchema });
+export const Eventos = endpoint({ method: 'GET', path: '/eventos', query: EventosQuery, answer: Type.Array(PostSchema) });

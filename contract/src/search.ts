@@ -1,5 +1,7 @@
-import { Type, type Static } from 'typebox';
-import { RecordId } from './fields.js';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint } from './endpoint.js';
+import { AnyKeys, BooleanAnswer, RecordId } from './fields.js';
 
 export const SearchQuery = Type.Object({ termo: Type.String({ maxLength: 200 }) });
 
@@ -33,10 +35,18 @@ export const MetricsRecordSchema = Type.Object({
   login: Type.Optional(Type.String({ maxLength: 100 })),
   empresa: Type.Optional(Type.String({ maxLength: 100 })),
   origem: Type.Optional(Type.String({ maxLength: 100 })),
-  atributos: Type.Optional(Type.Record(Type.String(), Type.Unknown())),
-  device: Type.Optional(Type.Record(Type.String(), Type.Unknown())),
+  atributos: Type.Optional(AnyKeys(Type.Unknown())),
+  device: Type.Optional(AnyKeys(Type.Unknown())),
 });
 
 export type SearchHit = Static<typeof SearchHitSchema>;
 export type PostPorUrl = Static<typeof PostPorUrlSchema>;
 export type MetricsRecord = Static<typeof MetricsRecordSchema>;
+
+// The trailing slashes are part of the routes as the app asks them.
+export const Search = endpoint({ method: 'GET', path: '/search/', query: SearchQuery, answer: Type.Array(SearchHitSchema) });
+export const SearchVagas = endpoint({ method: 'GET', path: '/searchVagas/', query: SearchQuery, answer: Type.Array(SearchHitSchema) });
+export const CategoryName = endpoint({ method: 'GET', path: '/category-name', query: CategoryNameQuery, answer: CategoryNameAnswer });
+export const GetPostByUrl = endpoint({ method: 'GET', path: '/get-post-by-url', query: PostByUrlQuery, answer: PostByUrlAnswer });
+/** A root route, outside /wp-json/wp/v2: the demo build's metrics sink. */
+export const RegisterMetricsEvent = endpoint({ method: 'POST', path: '/metrics/register_event', body: MetricsRecordSchema, answer: BooleanAnswer, status: 201 });

@@ -1,5 +1,7 @@
-import { Type, type Static } from 'typebox';
-import { RecordId } from './fields.js';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint } from './endpoint.js';
+import { BooleanAnswer, RecordId } from './fields.js';
 
 /** An uploaded file as the server stores it. */
 export const UploadedMediaSchema = Type.Object({ id: Type.Integer(), url: Type.String() });
@@ -21,3 +23,10 @@ export const SendPromocaoBody = Type.Object({
 });
 
 export type UploadedMedia = Static<typeof UploadedMediaSchema>;
+
+export const SendPostVoce = endpoint({ method: 'POST', path: '/send-post-voce', body: SendPostVoceBody, answer: BooleanAnswer });
+export const SendPromocao = endpoint({ method: 'POST', path: '/send-promocao', body: SendPromocaoBody, answer: BooleanAnswer });
+// Uploads are multipart forms: their parts are checked by the upload route, not by a body schema.
+export const UploadImage = endpoint({ method: 'POST', path: '/upload-image', answer: UploadedMediaSchema });
+export const UploadMulti = endpoint({ method: 'POST', path: '/upload-multi', answer: Type.Array(UploadedMediaSchema) });
+export const UploadVideo = endpoint({ method: 'POST', path: '/upload-video', answer: UploadedMediaSchema });

@@ -1,4 +1,7 @@
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint } from './endpoint.js';
+import { BooleanAnswer } from './fields.js';
 
 /** Server-issued credentials for the HTTP Basic header of content requests. */
 export const CredenciaisSchema = Type.Object({ login: Type.String(), password: Type.String() });
@@ -87,3 +90,13 @@ export type Verification = Static<typeof VerificationSchema>;
 
 /** `false` for a wrong password or an unknown code, the pending record, the second step, the PIN, or the signed-in user. */
 export const LoginAnswer = Type.Union([Type.Literal(false), SignedInSchema, PendingUsuarioSchema, VerificationSchema, PinRequestSchema]);
+
+export const Login = endpoint({ method: 'POST', path: '/login', body: LoginBody, answer: LoginAnswer });
+/** Revokes the credentials of its Basic header, if any. */
+export const Logout = endpoint({ method: 'POST', path: '/logout', answer: BooleanAnswer });
+/** Creates or changes the signed-in employee's PIN. */
+export const SetPin = endpoint({ method: 'POST', path: '/pin', body: SetPinBody, answer: BooleanAnswer });
+/** Mails a code for a new PIN: `false` when there is no one to mail it to. */
+export const ForgotPin = endpoint({ method: 'POST', path: '/pin/esqueci', body: ForgotPinBody, answer: Type.Union([Type.Literal(false), VerificationSchema]) });
+/** Sets a new PIN with the mailed code; a refused code answers the second step again, with its reason. */
+export const ResetPin = endpoint({ method: 'POST', path: '/pin/redefinir', body: ResetPinBody, answer: Type.Union([BooleanAnswer, VerificationSchema]) });

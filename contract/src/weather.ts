@@ -1,4 +1,6 @@
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+import * as Type from 'typebox/type';
+import { endpoint } from './endpoint.js';
 import { ResultsAnswer } from './fields.js';
 
 // The weather and the indices come from outside services that may leave any member out: every member
@@ -71,3 +73,6 @@ export type Indices = Static<typeof IndicesSchema>;
 
 export const ClimaAnswer = ResultsAnswer(ClimaSchema);
 export const IndicesAnswer = ResultsAnswer(IndicesSchema);
+
+export const GetClima = endpoint({ method: 'GET', path: '/clima', query: ClimaQuery, answer: ClimaAnswer });
+export const GetIndices = endpoint({ method: 'GET', path: '/indices', answer: IndicesAnswer });

@@ -29,10 +29,12 @@ export function freePort() {
  *
  * `env` adds or overrides server settings (LOGIN_VERIFICATION, say).
  *
- * @param {{ webRoot: string, publicUrl?: string, output?: 'inherit' | 'ignore', env?: Record<string, string> }} options
+ * `consoleRoot` is the built staff console, served at /console.
+ *
+ * @param {{ webRoot: string, consoleRoot?: string, publicUrl?: string, output?: 'inherit' | 'ignore', env?: Record<string, string> }} options
  * @returns {Promise<{ base: string, dataDir: string, stop: () => Promise<void> }>}
  */
-export async function startDemoServer({ webRoot, publicUrl, output = 'inherit', env = {} }) {
+export async function startDemoServer({ webRoot, consoleRoot, publicUrl, output = 'inherit', env = {} }) {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   const origin = publicUrl ?? base;
@@ -46,6 +48,7 @@ export async function startDemoServer({ webRoot, publicUrl, output = 'inherit', 
       DATA_DIR: dataDir,
       DATABASE_URL: '',
       WEB_ROOT: webRoot,
+      CONSOLE_ROOT: consoleRoot ?? '',
       LOGIN_SHARED_PASSWORD: SHARED_PASSWORD,
       // Every sign-in comes from the same address.
       LOGIN_RATE_LIMIT: '100000',

@@ -1,11 +1,14 @@
-// Builds the demo web app when its build is older than its sources (or takes APP_DIST as built),
+// Builds the demo web app and the staff console when their builds are older than their sources (or
+// takes APP_DIST and CONSOLE_DIST as built),
 // then starts the real content server on a free port with a fresh demo database serving that build.
+import { ensureConsoleBuild } from '../../scripts/console-build.mjs';
 import { ensureDemoBuild } from '../../scripts/demo-build.mjs';
 import { startDemoServer } from './demo-server.mjs';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const webRoot = process.env.APP_DIST || ensureDemoBuild();
-  const server = await startDemoServer({ webRoot });
+  const consoleRoot = process.env.CONSOLE_DIST || ensureConsoleBuild({ quiet: true });
+  const server = await startDemoServer({ webRoot, consoleRoot });
   process.env.E2E_BASE_URL = server.base;
   // Tests that need a server with other settings start one on the same build.
   process.env.E2E_WEB_ROOT = webRoot;

@@ -1,5 +1,5 @@
 import { expectAccessible } from '../support/axe';
-import { CODES, expect, signIn, test } from '../support/fixtures';
+import { CODES, expect, feedCells, signIn, test } from '../support/fixtures';
 
 // Each built screen as a user first meets it, at both sizes.
 test.describe('accessibility of the built screens', () => {
@@ -11,7 +11,7 @@ test.describe('accessibility of the built screens', () => {
 
   test('the home feed, once loaded', async ({ page }) => {
     await signIn(page, CODES.validated);
-    await expect(page.locator('app-home .grid .celula')).toHaveCount(12);
+    await expect(feedCells(page)).toHaveCount(12);
     await expectAccessible(page);
   });
 

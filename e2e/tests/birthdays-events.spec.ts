@@ -41,7 +41,7 @@ test.describe('birthdays', () => {
     expect([asked.get('fabrica'), asked.get('mes')]).toEqual(['35', String(now.getMonth() + 1)]);
 
     const tela = page.locator('app-aniversariantes');
-    await expect(tela.locator('h1', { hasText: 'Aniversariantes' })).toBeVisible();
+    await expect(tela.getByRole('heading', { level: 1, name: 'Aniversariantes' })).toBeVisible();
     await expect(tela.locator('.mes')).toHaveText(`${MESES[now.getMonth()]} ${now.getFullYear()}`);
     await expect(tela.getByText('Deseje parabéns para os aniversariantes.')).toBeVisible();
 
@@ -61,7 +61,7 @@ test.describe('birthday message', () => {
     const tela = page.locator('app-aniversariantes');
     await tela.locator('ion-item', { hasText: 'Eduarda Pereira' }).click();
     const modal = page.locator('ion-modal app-mensagem');
-    await expect(modal.locator('ion-title')).toHaveText('Envie uma mensagem');
+    await expect(modal.getByText('Envie uma mensagem', { exact: true })).toBeVisible();
     await expect(modal.getByText('Envia sua mensagem para:')).toContainText('Eduarda Pereira');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectAccessible(page);
@@ -69,12 +69,12 @@ test.describe('birthday message', () => {
     const texto = `Parabéns <3 & felicidades (${info.project.name})`;
     const campo = modal.locator('ion-textarea textarea');
     await campo.fill(texto);
-    await expect(modal.locator('.contador')).toHaveText(`Caracteres: ${texto.length}/150`);
+    await expect(modal.getByText(/^Caracteres: /)).toHaveText(`Caracteres: ${texto.length}/150`);
     await campo.fill('x'.repeat(160));
     await expect(campo).toHaveValue('x'.repeat(150));
-    await expect(modal.locator('.contador')).toHaveText('Caracteres: 150/150');
+    await expect(modal.getByText(/^Caracteres: /)).toHaveText('Caracteres: 150/150');
     await campo.fill(texto);
-    await modal.locator('ion-button.enviar').click();
+    await modal.getByRole('button', { name: 'Enviar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-toast', { hasText: 'Mensagem enviada com sucesso' })).toBeVisible();
 
@@ -96,8 +96,8 @@ test.describe('events calendar', () => {
     const posts: { title: { rendered: string }; acf: { data: string } }[] = await (await answer).json();
 
     const tela = page.locator('app-eventos');
-    await expect(tela.locator('h1', { hasText: 'Eventos' })).toBeVisible();
-    await expect(tela.locator('.mes-titulo')).toHaveText(`${MESES[now.getMonth()]} ${now.getFullYear()}`);
+    await expect(tela.getByRole('heading', { level: 1, name: 'Eventos' })).toBeVisible();
+    await expect(tela.getByRole('heading', { level: 2 })).toHaveText(`${MESES[now.getMonth()]} ${now.getFullYear()}`);
     const inMonth = (month: Date) =>
       posts
         .filter((p) => p.acf.data.endsWith(`/${String(month.getMonth() + 1).padStart(2, '0')}/${month.getFullYear()}`))
@@ -118,12 +118,29 @@ test.describe('events calendar', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
-    await expect(tela.locator('.mes-titulo')).toHaveText(`${MESES[next.getMonth()]} ${next.getFullYear()}`);
+    await expect(tela.getByRole('heading', { level: 2 })).toHaveText(`${MESES[next.getMonth()]} ${next.getFullYear()}`);
     const expected = inMonth(next);
     if (expected.length) await expect(titles).toHaveText(expected);
     else await expect(tela.getByText('Nenhum evento neste mês.')).toBeVisible();
 
-    await tela.locator('button[aria-label="Mês anterior"]').click();
+    await tela.getByRole('button', { name: 'Mês anterior' }).click();
     await expect(titles).toHaveText(inMonth(now));
+  });
+
+  test('the weekday headings show their short forms whole and are read by their full names', async ({ page }) => {
+    await signedIn(page);
+    await openInApp(page, `/tela?idTela=${EVENTOS}`);
+    const headings = page.locator('app-eventos').getByRole('columnheader');
+    const weekdays = [
+      ['DOM', 'domingo'], ['SEG', 'segunda-feira'], ['TER', 'terça-feira'], ['QUA', 'quarta-feira'],
+      ['QUI', 'quinta-feira'], ['SEX', 'sexta-feira'], ['SÁB', 'sábado'],
+    ];
+    await expect(headings).toHaveCount(weekdays.length);
+    for (const [i, [curto, completo]] of weekdays.entries()) {
+      await expect(headings.nth(i)).toHaveAccessibleName(completo);
+      await expect(headings.nth(i).getByText(curto, { exact: true })).toBeVisible();
+    }
+    const cut = await headings.evaluateAll((cells) => cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent));
+    expect(cut).toEqual([]);
   });
 });

@@ -37,7 +37,7 @@ test.describe('category list', () => {
     await expect(large(page)).toContainText('Clique na Imagem para saber mais - DETALHES');
     await expect(grid(page)).toHaveCount(6);
     await expect(grid(page).filter({ hasText: 'Semana Interna de Prevenção' })).toHaveCount(0);
-    await expect(screen(page).locator('.faixa')).toHaveCount(0);
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveCount(0);
     await expect(screen(page).locator('ion-infinite-scroll')).toHaveCount(0);
     await expect(screen(page).locator('app-load-card')).toHaveCount(0);
     await expectAccessible(page);
@@ -51,7 +51,7 @@ test.describe('category list', () => {
   test('a long category loads its second page once at the end of the list, and never lists the featured article', async ({ page }) => {
     const offsets = listRequests(page, 11);
     await openTela(page, 5001);
-    await expect(screen(page).locator('.faixa')).toHaveText('Diretoria Industrial');
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Diretoria Industrial');
     await expect(large(page)).toContainText('Por dentro da nova linha de produção');
     // The first page less the featured article.
     await expect(grid(page)).toHaveCount(19);
@@ -65,9 +65,11 @@ test.describe('category list', () => {
     await expect(grid(page).filter({ hasText: 'Por dentro da nova linha de produção' })).toHaveCount(0);
     expect(offsets).toEqual([0, 20]);
 
-    // The short last page ended the paging.
+    // The short last page ended the paging: the list's answer to reaching its end, handled within
+    // the frames that follow the scroll, asks for nothing.
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(grid(page)).toHaveCount(23);
     expect(offsets).toEqual([0, 20]);
   });
 
@@ -86,23 +88,47 @@ test.describe('category list', () => {
     expect(offsets).toEqual([0, 20, 0]);
   });
 
+  test('a category that asks for a slideshow shows its two newest articles as slides above the list', async ({ page }) => {
+    const answer = page.waitForResponse((r) => r.url().includes('/wp-json/wp/v2/posts?') && new URL(r.url()).searchParams.get('categories') === '5');
+    await openTela(page, 4438);
+    const [first, second, ...rest]: string[] = (await (await answer).json()).map((post: { title: { rendered: string } }) => post.title.rendered);
+    const slideshow = screen(page).getByRole('region', { name: 'Destaques' });
+    const slide = (title: string) => slideshow.getByRole('button', { name: title, exact: true });
+    await expect(slide(first)).toBeInViewport();
+    await expect(slide(second)).not.toBeInViewport();
+    // The rest is listed under it, the slides' articles not again.
+    await expect(large(page)).toContainText(rest[0]);
+    await expect(grid(page)).toHaveCount(rest.length - 1);
+    await expect(screen(page).locator('app-post-card').filter({ hasText: first })).toHaveCount(0);
+    await expect(screen(page).locator('app-post-card').filter({ hasText: second })).toHaveCount(0);
+    await expectAccessible(page);
+
+    const dot = (n: number) => slideshow.getByRole('button', { name: `Destaque ${n} de 2` });
+    await dot(2).click();
+    await expect(dot(2)).toHaveAttribute('aria-current', 'true');
+    await expect(slide(second)).toBeInViewport();
+    await expect(slide(first)).not.toBeInViewport();
+    await slide(second).click();
+    await expect(page.locator('app-single').getByRole('heading', { level: 1 })).toHaveText(second);
+  });
+
   test('a title-list category shows one button per article', async ({ page }) => {
     await openTela(page, 5024);
-    await expect(screen(page).locator('.faixa')).toHaveText('Ações');
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Ações');
     const titles = screen(page).locator('button.titulo');
     await expect(titles.first()).toBeVisible();
     await expect(grid(page)).toHaveCount(0);
     await expectAccessible(page);
     const title = (await titles.first().innerText()).trim();
     await titles.first().click();
-    await expect(page.locator('app-single h1')).toContainText(title);
+    await expect(page.locator('app-single').getByRole('heading', { level: 1 })).toContainText(title);
   });
 
   test('the address /items/<id> opens the article over the category', async ({ page }) => {
     await openTela(page, 5020);
     await expect(large(page)).toBeVisible();
     await openInApp(page, '/items/1100');
-    await expect(page.locator('app-single h1')).toContainText('Fábrica Três Lagoas bate recorde');
+    await expect(page.locator('app-single').getByRole('heading', { level: 1 })).toContainText('Fábrica Três Lagoas bate recorde');
     await page.goBack();
     await expect(page).toHaveURL(/\/categoria/);
     // Going back may bring a new category screen in while the one it replaces is still leaving.

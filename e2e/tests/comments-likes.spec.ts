@@ -16,16 +16,19 @@ test.beforeEach(async ({ page }) => {
 const posts = (project: string) => POSTS[project as keyof typeof POSTS];
 const article = (page: Page) => page.locator('app-single');
 const thread = (page: Page) => page.locator('app-comentarios');
-const commentCount = (page: Page) => article(page).locator('.social .comentarios');
+const commentCount = (page: Page) => article(page).getByText(/\d+ comentários?$/);
 const likeButton = (page: Page) => article(page).getByRole('button', { name: /^(Curtir|Descurtir), \d+ curtidas?$/ });
-const likes = async (page: Page) => Number(await article(page).locator('.curtir .total').innerText());
+/** The like count, as the like button says it. */
+const likes = async (page: Page) => Number(/, (\d+) curtidas?$/.exec((await likeButton(page).getAttribute('aria-label')) ?? '')?.[1]);
+const likesSaid = (n: number) => new RegExp(`, ${n} curtidas?$`);
+const ownActions = { name: /^(Excluir|Editar) comentário$/ };
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 async function openArticle(page: Page, code: string, postId: number): Promise<void> {
   await signIn(page, code);
   await expect(page).toHaveURL(/\/home$/);
   await page.goto(`/materia/${postId}/posts`);
-  await expect(article(page).locator('h1')).not.toBeEmpty();
+  await expect(article(page).getByRole('heading', { level: 1 })).not.toBeEmpty();
 }
 
 async function count(page: Page): Promise<number> {
@@ -40,6 +43,22 @@ async function colleaguePage(browser: Browser, postId: number): Promise<Page> {
 }
 
 test.describe('article comments', () => {
+  test('the comment and like buttons are touch targets of at least 44 by 44', async ({ page }) => {
+    await openArticle(page, CODES.validated, FEATURED);
+    await expect(thread(page).getByRole('button', { name: 'Responder' }).first()).toBeVisible();
+    const buttons = {
+      curtir: likeButton(page),
+      comentar: thread(page).getByRole('button', { name: 'Comentar' }),
+      responder: thread(page).getByRole('button', { name: 'Responder' }).first(),
+    };
+    const small: string[] = [];
+    for (const [name, button] of Object.entries(buttons)) {
+      const box = await button.boundingBox();
+      if (!box || box.width < 44 || box.height < 44) small.push(`${name}: ${box ? `${box.width}×${box.height}` : 'not shown'}`);
+    }
+    expect(small).toEqual([]);
+  });
+
   test('comment, edit and delete one\'s own comment; the count follows', async ({ page }, info) => {
     const postId = posts(info.project.name).comments;
     await openArticle(page, CODES.validated, postId);
@@ -51,17 +70,15 @@ test.describe('article comments', () => {
     await expect(toast(page, 'Obrigado pela sua participação!')).toBeVisible();
     await expect(commentCount(page)).toContainText(String(before + 1));
     await expect(thread(page).getByRole('textbox', { name: 'Seu comentário' })).toHaveValue('');
-    const mine = thread(page).locator('li.comentario').filter({ hasText: texto });
+    const mine = thread(page).getByRole('listitem').filter({ hasText: texto });
     await expect(mine).toHaveCount(1);
 
     await mine.getByRole('button', { name: 'Editar comentário' }).click();
-    const box = mine.locator('.caixa').filter({ has: page.getByRole('button', { name: 'Editar', exact: true }) });
-    await expect(box).toBeVisible();
-    await box.getByRole('textbox').fill(texto + ' (editado)');
-    await box.getByRole('button', { name: 'Editar', exact: true }).click();
-    await expect(thread(page).locator('.texto').filter({ hasText: texto + ' (editado)' })).toHaveCount(1);
+    await mine.getByRole('textbox', { name: 'Editar comentário' }).fill(texto + ' (editado)');
+    await mine.getByRole('button', { name: 'Editar', exact: true }).click();
+    await expect(thread(page).getByRole('paragraph').filter({ hasText: texto + ' (editado)' })).toHaveCount(1);
     await page.reload();
-    const edited = thread(page).locator('li.comentario').filter({ hasText: texto + ' (editado)' });
+    const edited = thread(page).getByRole('listitem').filter({ hasText: texto + ' (editado)' });
     await expect(edited).toHaveCount(1);
 
     await edited.getByRole('button', { name: 'Excluir comentário' }).click();
@@ -69,7 +86,7 @@ test.describe('article comments', () => {
     await expect(alert.getByText('Confirma a exclusão')).toBeVisible();
     await expect(alert.getByText('Você quer realmente excluir esse comentário?')).toBeVisible();
     await alert.getByRole('button', { name: 'Excluir' }).click();
-    await expect(thread(page).locator('li.comentario').filter({ hasText: texto })).toHaveCount(0);
+    await expect(thread(page).getByRole('listitem').filter({ hasText: texto })).toHaveCount(0);
     await expect(commentCount(page)).toContainText(String(before));
   });
 
@@ -78,27 +95,35 @@ test.describe('article comments', () => {
     const texto = `Pergunta ${info.project.name} ${Date.now()}`;
     await thread(page).getByRole('textbox', { name: 'Seu comentário' }).fill(texto);
     await thread(page).getByRole('button', { name: 'Comentar' }).click();
-    const mine = thread(page).locator('ul.lista > li.comentario').filter({ hasText: texto });
+    const mine = thread(page).getByRole('listitem').filter({ hasText: texto });
     await mine.getByRole('button', { name: 'Responder' }).first().click();
     const resposta = `Resposta ${Date.now()}`;
     await mine.getByRole('textbox', { name: 'Sua resposta' }).fill(resposta);
-    await mine.locator('.caixa').getByRole('button', { name: 'Responder' }).click();
-    await expect(mine.locator('.respostas .texto')).toHaveText(resposta);
+    // The link gave way to its box: the one "Responder" in sight is the box's.
+    await mine.getByRole('button', { name: 'Responder' }).click();
+    await expect(mine.getByRole('list').getByRole('paragraph').filter({ hasText: resposta })).toBeVisible();
 
-    await mine.locator(':scope > .acoes').getByRole('button', { name: 'Excluir comentário' }).click();
+    // The comment's own delete comes before its replies'.
+    await mine.getByRole('button', { name: 'Excluir comentário' }).first().click();
     await page.locator('ion-alert').getByRole('button', { name: 'Excluir' }).click();
     await expect(mine).toHaveCount(0);
-    await page.reload();
-    const standIn = thread(page).locator('ul.lista > li.comentario').filter({ hasText: resposta });
-    await expect(standIn.locator(':scope > .texto')).toHaveText('Comentário excluído');
-    await expect(standIn.getByRole('button', { name: 'Responder' })).toHaveCount(0);
-    await expect(standIn.locator(':scope > .acoes')).toHaveCount(0);
+    const standIn = thread(page).getByRole('listitem').filter({ hasText: 'Comentário excluído' }).filter({ hasText: resposta });
+    // Both as the thread reloads after the deletion and as the article is opened again.
+    for (const when of ['after deleting', 'after a reload']) {
+      if (when === 'after a reload') await page.reload();
+      await expect(standIn.getByText('Comentário excluído', { exact: true }), when).toBeVisible();
+      await expect(standIn.getByRole('button', { name: 'Responder' }), when).toHaveCount(0);
+      // The edit and delete buttons there are the own reply's only.
+      const ownActions = { name: /^(Excluir|Editar) comentário$/ };
+      await expect(standIn.getByRole('listitem').filter({ hasText: resposta }).getByRole('button', ownActions), when).toHaveCount(2);
+      await expect(standIn.getByRole('button', ownActions), when).toHaveCount(2);
+    }
     await expectAccessible(page, 'app-comentarios');
   });
 
   test('a comment that cannot be sent keeps its text and says so', async ({ page, context }, info) => {
     await openArticle(page, CODES.validated, posts(info.project.name).comments);
-    await expect(thread(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(thread(page).getByLabel('Carregando comentários')).toHaveCount(0);
     const before = await count(page);
     const campo = thread(page).getByRole('textbox', { name: 'Seu comentário' });
     await campo.fill('Sem rede agora');
@@ -106,7 +131,7 @@ test.describe('article comments', () => {
     await thread(page).getByRole('button', { name: 'Comentar' }).click();
     await expect(toast(page, 'Não foi possível enviar seu comentário. Tente novamente.')).toBeVisible();
     await expect(campo).toHaveValue('Sem rede agora');
-    await expect(thread(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(thread(page).getByLabel('Carregando comentários')).toHaveCount(0);
     expect(await count(page)).toBe(before);
     await context.setOffline(false);
   });
@@ -117,26 +142,26 @@ test.describe('article comments', () => {
     await openArticle(page, CODES.validated, FEATURED);
     const resposta = `<b>negrito</b> & <i>resposta</i> ${info.project.name} ${Date.now()}`;
     // The colleague's comment: the newest top-level comments come first; theirs is the oldest.
-    const alheio = thread(page).locator('ul.lista > li.comentario').filter({ hasText: 'Muito bom!' });
+    const alheio = thread(page).getByRole('listitem').filter({ hasText: 'Muito bom!' });
     await expect(alheio).toHaveCount(1);
-    await expect(alheio.locator(':scope > .acoes')).toHaveCount(0);
+    // The edit and delete buttons there are those of the user's own replies only.
+    await expect(alheio.getByRole('button', ownActions)).toHaveCount(await alheio.getByRole('list').getByRole('button', ownActions).count());
     await alheio.getByRole('button', { name: 'Responder' }).first().click();
-    const caixa = alheio.locator('.caixa').filter({ has: page.getByRole('textbox', { name: 'Sua resposta' }) });
-    await caixa.getByRole('textbox').fill(resposta);
+    await alheio.getByRole('textbox', { name: 'Sua resposta' }).first().fill(resposta);
     const notificada = page.waitForResponse((r) => r.url().endsWith('/notifica/criar') && r.request().method() === 'POST');
-    await caixa.getByRole('button', { name: 'Responder' }).click();
+    await alheio.getByRole('button', { name: 'Responder' }).first().click();
     expect((await notificada).status()).toBe(200);
     await expect(toast(page, 'Obrigado pela sua participação!')).toBeVisible();
-    await expect(alheio.locator('.respostas .texto').filter({ hasText: resposta })).toHaveCount(1);
+    await expect(alheio.getByRole('list').getByRole('paragraph').filter({ hasText: resposta })).toHaveCount(1);
     await expectAccessible(page);
 
     const colega = await colleaguePage(browser, FEATURED);
-    const vista = thread(colega).locator('.respostas .texto').filter({ hasText: resposta });
+    const vista = thread(colega).getByRole('list').getByRole('paragraph').filter({ hasText: resposta });
     await expect(vista).toHaveCount(1);
     await expect(vista.locator('b, i')).toHaveCount(0);
     // The bell of the comment's author brings the reply (the other screen size may have read it already).
     await colega.locator('app-single app-header').getByRole('button', { name: /^Notificações/ }).click();
-    const aviso = colega.locator('ion-modal app-notifica .cartao').filter({ hasText: 'respondeu ao seu comentário no post: ' + FEATURED_TITLE });
+    const aviso = colega.locator('ion-modal app-notifica').getByText('respondeu ao seu comentário no post: ' + FEATURED_TITLE);
     await expect(aviso.first()).toBeVisible();
     await colega.context().close();
   });
@@ -152,28 +177,30 @@ test.describe('article likes', () => {
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expect(like).toHaveAccessibleName(/^Descurtir, /);
-    expect(await likes(page)).toBe(before + 1);
+    await expect(like).toHaveAccessibleName(likesSaid(before + 1));
     await page.reload();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
-    expect(await likes(page)).toBe(before + 1);
-    await expect(article(page).locator('.resumo')).toContainText(before === 0 ? 'curtiu.' : `e mais ${before} curtiram.`);
+    await expect(like).toHaveAccessibleName(likesSaid(before + 1));
+    await expect(article(page).getByRole('button', { name: /curtiu\.|curtiram\.$/ })).toContainText(before === 0 ? 'curtiu.' : `e mais ${before} curtiram.`);
 
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'false');
-    expect(await likes(page)).toBe(before);
+    await expect(like).toHaveAccessibleName(likesSaid(before));
   });
 
   test('the likers summary opens "Veja quem curtiu" with every liker', async ({ page }) => {
     await openArticle(page, CODES.validated, FEATURED);
-    const resumo = article(page).locator('.resumo');
+    const resumo = article(page).getByRole('button', { name: / e mais \d+ curtiram\.$/ });
     await expect(resumo).toContainText(/ e mais \d+ curtiram\.$/);
+    // Read before the dialog takes the article out of reach.
+    const total = await likes(page);
     await resumo.click();
     const painel = page.getByRole('dialog', { name: 'Veja quem curtiu' });
     await expect(painel).toBeVisible();
     // The panel's content is slotted into the dialog.
     const curtidores = page.locator('app-curtidores');
-    await expect(curtidores.locator('li')).toHaveCount(await likes(page));
-    await expect(curtidores.locator('li').first()).toHaveText(/^[^a-z]+$/);
+    await expect(curtidores.getByRole('listitem')).toHaveCount(total);
+    await expect(curtidores.getByRole('listitem').first()).toHaveText(/^[^a-z]+$/);
     await expectAccessible(page);
     await curtidores.getByRole('button', { name: 'Fechar' }).click();
     await expect(painel).toBeHidden();

@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CODES, expect, openTela, signIn, test } from '../support/fixtures';
-
-/** Goes to an address of the running app the way its own links do, without a reload. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
+import { CODES, expect, featuredArticle, feedCells, openInApp, openTela, signIn, test } from '../support/fixtures';
 
 const home = (page: Page) => page.locator('app-home');
 const article = (page: Page) => page.locator('app-single');
@@ -21,14 +13,14 @@ test.describe('a failed home list', () => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
     await expect(home(page).getByText('Algumas notícias não carregaram.')).toBeVisible();
-    await expect(home(page).locator('article.destaque')).toBeVisible();
+    await expect(featuredArticle(page)).toBeVisible();
     // The other lists came: the president's message, the poll, the opening and three podcast episodes
     // (the articles join once every other list is in).
-    await expect(home(page).locator('.grid .celula:not(.espera)')).toHaveCount(6);
+    await expect(feedCells(page)).toHaveCount(6);
 
     failing = false;
     await home(page).getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(home(page).locator('.grid .celula')).toHaveCount(12);
+    await expect(feedCells(page)).toHaveCount(12);
     await expect(home(page).getByText('Algumas notícias não carregaram.')).toHaveCount(0);
 
     await page.goto('/');
@@ -55,15 +47,31 @@ test.describe('an article that does not load', () => {
     await expect(article(page).getByText('Matéria não encontrada.', { exact: false })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(article(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
-    await article(page).locator('app-load-state').getByRole('button', { name: 'Voltar' }).click();
+    // One way back: the header's.
+    const back = article(page).getByRole('button', { name: 'Voltar' });
+    await expect(back).toHaveCount(1);
+    await back.click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an article tapped in the feed that does not load has one way back, the header\'s', async ({ page, context }) => {
+    // On the context, so that requests the service worker makes (phone) fail too.
+    await context.route(/\/wp-json\/wp\/v2\/posts\/1100\b/, (route) => route.fulfill({ status: 502, body: '' }));
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    await home(page).getByRole('button', { name: /Fábrica Três Lagoas bate recorde/ }).click();
+    await expect(article(page).getByRole('alert')).toContainText('Não foi possível carregar a matéria.');
+    const back = article(page).getByRole('button', { name: 'Voltar' });
+    await expect(back).toHaveCount(1);
+    await back.click();
     await expect(page).toHaveURL(/\/home$/);
   });
 
   test('offline, an article never opened says there is no connection; one already read still shows', async ({ page, context }) => {
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(home(page).locator('.grid .celula')).toHaveCount(12);
-    await home(page).locator('.grid .celula').filter({ hasText: 'Fábrica Três Lagoas bate recorde' }).click();
+    await expect(feedCells(page)).toHaveCount(12);
+    await feedCells(page).filter({ hasText: 'Fábrica Três Lagoas bate recorde' }).click();
     await expect(article(page).locator('h1')).toContainText('Fábrica Três Lagoas bate recorde');
     await article(page).locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { CODES, expect, signIn, test } from '../support/fixtures';
+import { CODES, expect, featuredArticle, signIn, test } from '../support/fixtures';
 
 const FEATURED = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
 const API = () => process.env.E2E_BASE_URL + '/wp-json/wp/v2';
@@ -31,9 +31,8 @@ async function notify(code: string, texts: { origem: string; tela?: string; post
       headers: { 'Content-Type': 'application/json', Authorization: sender.authorization },
       body: JSON.stringify({ usuarioid: sender.id, origem, tela, post, userid: recipient.id, icon: 'fas fa-comment-dots', tipo_post: post ? 'posts' : '' }),
     });
+    // Listed newest first; those of the same second in the order they were made.
     expect(await answer.json()).toBe(true);
-    // Listed by creation time, to the second.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
   }
 }
 
@@ -58,7 +57,7 @@ async function typeSearch(page: Page, text: string): Promise<void> {
 async function signedInHome(page: Page, code: string = CODES.validated): Promise<void> {
   await signIn(page, code);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home article.destaque')).toBeVisible();
+  await expect(featuredArticle(page)).toBeVisible();
 }
 
 test.describe('header bar', () => {
@@ -83,7 +82,7 @@ test.describe('header bar', () => {
 
   test('a pushed article has the back control and no menu button', async ({ page }) => {
     await signedInHome(page);
-    await page.locator('app-home article.destaque').click();
+    await featuredArticle(page).click();
     const bar = page.locator('app-single app-header');
     await expect(bar.getByRole('button', { name: 'Voltar' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
@@ -109,7 +108,7 @@ test.describe('header bar', () => {
     const polls: string[] = [];
     page.on('request', (r) => r.url().includes('/notifica/obter') && polls.push(r.url()));
     await signedInHome(page);
-    await page.locator('app-home article.destaque').click();
+    await featuredArticle(page).click();
     await expect(page.locator('app-single app-header')).toBeVisible();
     // The first header asked at once.
     await expect.poll(() => polls.length).toBe(1);
@@ -177,20 +176,30 @@ test.describe('search', () => {
     // Clearing empties the field and asks nothing: the results stay.
     await modal.getByRole('button', { name: 'Limpar' }).click();
     await expect(modal.getByPlaceholder('Pesquisar')).toHaveValue('');
-    await page.waitForTimeout(600);
-    expect(searches).toEqual(['Prevenção']);
     await expect(hit).toBeVisible();
 
     await hit.click();
     const article = page.locator('ion-modal app-single');
-    await expect(article.locator('h1.titulo')).toHaveText(FEATURED);
+    await expect(article.getByRole('heading', { level: 1 })).toHaveText(FEATURED);
     await article.locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(hit).toBeVisible();
+    // The trip to the article and back outlasts the search's pause: a search of the cleared field would be in.
+    expect(searches).toEqual(['Prevenção']);
 
     await modal.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home article.destaque')).toBeVisible();
+    await expect(featuredArticle(page)).toBeVisible();
+  });
+
+  // A paste or a keyboard's suggestion changes the field without a key press.
+  test('finds text put into the field without typing', async ({ page }) => {
+    await signedInHome(page);
+    await control(page, 'Buscar').click();
+    const modal = page.locator('ion-modal app-busca');
+    await expect(modal.getByPlaceholder('Pesquisar')).toBeFocused();
+    await page.keyboard.insertText('Prevenção');
+    await expect(modal.getByRole('button', { name: FEATURED })).toBeVisible();
   });
 
   test('a word with no match says so', async ({ page }) => {

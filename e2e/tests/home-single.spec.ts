@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CODES, expect, openInApp, signIn, test } from '../support/fixtures';
+import { CODES, expect, featuredArticle, feedCells, openInApp, signIn, test } from '../support/fixtures';
 
 // The demo's first screen features article 1001, which is also among the newest articles.
 const FEATURED = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 async function signedInHome(page: Page): Promise<void> {
   await signIn(page, CODES.validated);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home article.destaque')).toBeVisible();
+  await expect(featuredArticle(page)).toBeVisible();
 }
 
 const article = (page: Page) => page.locator('app-single');
@@ -20,11 +20,11 @@ const article = (page: Page) => page.locator('app-single');
 test.describe('home feed', () => {
   test('shows the featured card and the grid of the newest items; an article opens and comes back', async ({ page }) => {
     await signedInHome(page);
-    const featured = page.locator('app-home article.destaque');
+    const featured = featuredArticle(page);
     await expect(featured).toContainText(FEATURED);
     await expect(featured).toContainText('Clique na Imagem para saber mais - DETALHE');
 
-    const cells = page.locator('app-home .grid .celula');
+    const cells = feedCells(page);
     // 13 items less the featured article, which shows only on the large card.
     await expect(cells).toHaveCount(12);
     await expect(page.locator('app-load-card')).toHaveCount(0);
@@ -46,12 +46,12 @@ test.describe('home feed', () => {
 
     await article(page).locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home .grid .celula')).toHaveCount(12);
+    await expect(feedCells(page)).toHaveCount(12);
   });
 
   test('the featured card opens the featured article', async ({ page }) => {
     await signedInHome(page);
-    await page.locator('app-home article.destaque').click();
+    await featuredArticle(page).click();
     await expect(page).toHaveURL(/\/materia\/1001\/posts$/);
     await expect(article(page).locator('.capa img')).toBeVisible();
     await expect(article(page).locator('.capa figcaption')).toContainText('Abertura da SIPAT');

@@ -1,5 +1,5 @@
 import { expectAccessible } from '../support/axe';
-import { CODES, expect, openTela, signIn, test } from '../support/fixtures';
+import { CODES, expect, feedCells, openTela, signIn, test } from '../support/fixtures';
 
 const VAGAS = 4268;
 
@@ -60,7 +60,7 @@ test.describe('job openings', () => {
     await signIn(page, CODES.validated);
     // The grid takes its final order once every list is in: a card is where it stays only then.
     await expect(page.locator('app-home app-load-cell')).toHaveCount(0);
-    await page.locator('app-home .grid .celula').filter({ hasText: 'Analista de Processos Pleno' }).click();
+    await feedCells(page).filter({ hasText: 'Analista de Processos Pleno' }).click();
     await expect(page).toHaveURL(/\/vaga\/2300\/rhonline$/);
     await expect(page.locator('app-rh-detalhe h1')).toHaveText('Analista de Processos Pleno');
   });

@@ -1,4 +1,4 @@
-import { CODES, expect, signIn, test } from '../support/fixtures';
+import { CODES, expect, feedCells, signIn, test } from '../support/fixtures';
 
 // Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU four times slower.
 const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
@@ -9,7 +9,7 @@ test.describe('the home feed while it loads', () => {
 
   test('does not jump: the layout shift of a cold start over a slow phone network stays at most 0.1', async ({ page, context }) => {
     await signIn(page, CODES.validated);
-    await expect(page.locator('app-home .grid .celula')).toHaveCount(12);
+    await expect(feedCells(page)).toHaveCount(12);
     // Cold: no worker, no kept files, no browser cache; only the signed-in employee is remembered.
     await page.evaluate(async () => {
       for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
@@ -32,7 +32,7 @@ test.describe('the home feed while it loads', () => {
     });
 
     await page.goto('/', { timeout: 60_000 });
-    await expect(page.locator('app-home .grid .celula')).toHaveCount(12, { timeout: 60_000 });
+    await expect(feedCells(page)).toHaveCount(12, { timeout: 60_000 });
     await expect
       .poll(
         // The pictures on screen have arrived (those further down load lazily, once scrolled to).

@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { CODES, expect, signIn, test } from '../support/fixtures';
-
-/** Goes to an address of the running app the way its own links do, without a reload. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState(history.state, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
+import { CODES, expect, openInApp, signIn, test } from '../support/fixtures';
 
 /** Signs in and opens a screen inside the running app, as the side menu does. */
 async function open(page: Page, path: string): Promise<void> {
@@ -54,10 +46,8 @@ test.describe('photo galleries', () => {
     const picture = viewer.getByAltText('loading..');
     await doubleTap(picture);
     await expect.poll(() => scaleOf(area)).toBe(2);
-    await page.waitForTimeout(400);
     await doubleTap(picture);
     await expect.poll(() => scaleOf(area)).toBe(3);
-    await page.waitForTimeout(400);
     await doubleTap(picture);
     await expect.poll(() => scaleOf(area)).toBe(1);
 

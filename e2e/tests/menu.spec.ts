@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { CODES, expect, signIn, test } from '../support/fixtures';
+import { CODES, expect, featuredArticle, signIn, test } from '../support/fixtures';
 
 test.beforeEach(async ({ context }) => {
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
@@ -13,7 +13,7 @@ const panel = (page: Page) => menu(page).locator('.painel');
 async function signedInHome(page: Page): Promise<void> {
   await signIn(page, CODES.longRunning);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home article.destaque')).toBeVisible();
+  await expect(featuredArticle(page)).toBeVisible();
 }
 
 /**
@@ -26,12 +26,13 @@ async function openMenu(page: Page): Promise<void> {
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     const button = page.locator('.ion-page:not(.ion-page-hidden) app-header').getByRole('button', { name: 'Abrir menu' });
     const hasButton = await button.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false);
+    // A drawer still sliding in ignores the closing that a tap on an entry asks for: wait until it is open.
+    const opened = page.locator('ion-menu').evaluate((drawer) => new Promise((done) => drawer.addEventListener('ionDidOpen', done, { once: true })));
     if (hasButton) await button.click();
     else await page.evaluate(() => (document.querySelector('ion-menu') as (Element & { open(): Promise<boolean> }) | null)?.open());
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await opened;
   }
   await expect(menu(page).getByRole('heading', { name: 'MENU' })).toBeVisible();
-  await page.waitForTimeout(300);
 }
 
 /** Taps a menu control and waits for the screen record it asks for. */
@@ -75,10 +76,12 @@ test.describe('side menu', () => {
       await expect(panel(page).locator('.titulo-painel')).toHaveText(name);
       await expect(entry(page, name)).toHaveAttribute('aria-expanded', 'true');
       await expect(panel(page).locator('.entrada').nth(1)).toContainText(first);
-      await page.waitForTimeout(200);
-      const opener = (await entry(page, name).boundingBox())!;
-      const box = (await panel(page).boundingBox())!;
-      expect(Math.abs(box.y - (opener.y + opener.height))).toBeLessThan(2);
+      const gap = async () => {
+        const opener = (await entry(page, name).boundingBox())!;
+        const box = (await panel(page).boundingBox())!;
+        return Math.abs(box.y - (opener.y + opener.height));
+      };
+      await expect.poll(gap).toBeLessThan(2);
     }
     await expectAccessible(page, 'ion-menu');
 
@@ -90,6 +93,35 @@ test.describe('side menu', () => {
     await expect(panel(page).locator('.entrada').nth(1).locator('.custom-mobile')).toBeVisible();
 
     await opensTela(page, () => panel(page).getByRole('button', { name: 'Clima' }).click(), 5012);
+  });
+
+  test('an unfolded submenu takes the entries it covers out of the keyboard\'s reach', async ({ page }) => {
+    await signedInHome(page);
+    await openMenu(page);
+    const opener = entry(page, 'Work Safe. Home, Safe');
+    await opener.click();
+    await expect(panel(page).getByRole('button', { name: 'Work Safe. Home, Safe' })).toBeVisible();
+    await expectAccessible(page, 'ion-menu');
+
+    // Tabbing on from the entry that opened the panel, up to the end of the menu (or round to its
+    // first entry), meets the panel's rows once: the fixed "Pesquisas" and the "Leading the Way"
+    // under the panel are not reached.
+    await opener.focus();
+    const reached: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      const name = await page.evaluate(() => (document.activeElement?.closest('app-menu') ? document.activeElement.textContent?.trim() ?? '' : null));
+      if (name === null || name === 'Home') break;
+      reached.push(name);
+    }
+    expect(reached[0]).toBe('Work Safe. Home, Safe');
+    expect(reached.filter((name) => name === 'Pesquisas')).toHaveLength(1);
+    expect(reached.filter((name) => name === 'Leading the Way')).toHaveLength(1);
+
+    // Folded, the panel gives the entries back.
+    await panel(page).getByRole('button', { name: 'Work Safe. Home, Safe' }).click();
+    await expect(panel(page)).toBeHidden();
+    await opensTela(page, () => menu(page).getByRole('button', { name: 'Pesquisas', exact: true }).click(), 2894);
   });
 
   test('a screen asked for twice is fetched twice', async ({ page }) => {
@@ -115,12 +147,12 @@ test.describe('side menu', () => {
     await openMenu(page);
     await entry(page, 'Home').click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home article.destaque')).toBeVisible();
+    await expect(featuredArticle(page)).toBeVisible();
   });
 
   test('"Sair" signs out to the login screen, and the back button does not return', async ({ page }, info) => {
     await signedInHome(page);
-    await page.locator('app-home article.destaque').click();
+    await featuredArticle(page).click();
     await expect(page).toHaveURL(/\/materia\//);
     // Docked, the menu is there over a pushed article too; a phone reaches it from a root screen.
     if (info.project.name === 'phone') {

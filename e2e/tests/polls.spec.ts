@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
-import { expect, openTela, signIn, test } from '../support/fixtures';
+import { expect, feedCells, openTela, signIn, test } from '../support/fixtures';
 
 const PESQUISAS = 2894;
 // Each screen size votes as an employee of its own: a vote is kept once per employee and poll.
@@ -52,7 +52,7 @@ test.describe('polls', () => {
   test('the poll card of the home feed opens the poll', async ({ page }, info) => {
     await signIn(page, voter(info.project.name) === '10000021' ? '10000023' : '10000024');
     await expect(page).toHaveURL(/\/home$/);
-    await page.locator('app-home .grid .celula').filter({ hasText: 'Pesquisa de clima 2024' }).click();
+    await feedCells(page).filter({ hasText: 'Pesquisa de clima 2024' }).click();
     await expect(enquete(page).getByRole('heading', { name: 'Pesquisa de clima 2024' })).toBeVisible();
     await expect(enquete(page).getByRole('radio', { name: 'Ótimo' })).toBeVisible();
     await expect(enquete(page).getByRole('textbox', { name: 'O que podemos melhorar?' })).toHaveAttribute('placeholder', 'Escreva aqui sua resposta');

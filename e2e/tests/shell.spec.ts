@@ -130,6 +130,22 @@ test.describe('deep link', () => {
   });
 });
 
+test.describe('shared article link', () => {
+  test('opening an article by its address finds every file of the start and logs no error', async ({ page }) => {
+    await signIn(page, CODES.validated);
+    await expect(page).toHaveURL(/\/home$/);
+    const missing: string[] = [];
+    const errors: string[] = [];
+    page.on('response', (response) => response.status() === 404 && missing.push(response.url()));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/materia/1001/posts');
+    await expect(page.locator('app-single').getByRole('heading', { level: 1 })).toHaveText('Semana Interna de Prevenção de Acidentes começa segunda-feira');
+    expect(missing).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('offline copy', () => {
   test.skip(({ isMobile }) => !isMobile, 'the same worker at every size');
 

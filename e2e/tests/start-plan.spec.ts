@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { adminCli } from '../support/admin-cli';
 import { expectAccessible } from '../support/axe';
 import { startDemoServer } from '../support/demo-server.mjs';
-import { CODES, expect, openLoginScreen, test } from '../support/fixtures';
+import { CODES, expect, featuredArticle, feedCells, openLoginScreen, test } from '../support/fixtures';
 
 // The start page sends the first screen's requests of the last start at once, before the app runs.
 // These starts change the content under that plan, so they get a server of their own.
@@ -36,20 +36,27 @@ async function changeContent(edit: (dump: ContentDump) => void): Promise<void> {
   }
 }
 
-/** How the page's requests for `path` went: by the start page's script (fetch) or by the app (XHR). */
-async function askedBy(page: Page, path: string): Promise<string[]> {
-  return page.evaluate(
-    (p) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === p).map((e) => (e as PerformanceResourceTiming).initiatorType),
-    path,
-  );
+/**
+ * How the requests for `path` of the page's current document went: by the start page's script
+ * ("fetch") or by the app ("xhr"). Read from the browser's requests rather than the page's own
+ * timeline, which a test that moves the page's clock also replaces.
+ */
+function askedBy(page: Page, path: string): string[] {
+  return (requestsOf.get(page) ?? []).filter((r) => r.path === path).map((r) => r.by);
 }
-
-const featuredCard = (page: Page) => page.locator('app-home article.destaque');
+const requestsOf = new WeakMap<Page, { path: string; by: string }[]>();
+test.beforeEach(({ page }) => {
+  page.on('request', (request) => {
+    // A new document: its requests start afresh.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) requestsOf.set(page, []);
+    else requestsOf.get(page)?.push({ path: new URL(request.url()).pathname, by: request.resourceType() });
+  });
+});
 
 /** The home feed shows `featured` and has loaded all of its grid: its plan for the next start is kept. */
 async function homeLoaded(page: Page, featured: string): Promise<void> {
-  await expect(featuredCard(page)).toContainText(featured);
-  await expect(page.locator('app-home .grid .celula').first()).toBeVisible();
+  await expect(featuredArticle(page)).toContainText(featured);
+  await expect(feedCells(page).first()).toBeVisible();
   await expect(page.locator('app-home app-load-cell, app-home app-load-card')).toHaveCount(0);
 }
 
@@ -66,9 +73,9 @@ async function signInAndStartAgain(page: Page): Promise<void> {
 test.describe('a start with the plan of the last one', () => {
   test('the first screen arrives through the start page’s requests, each asked once', async ({ page }) => {
     await signInAndStartAgain(page);
-    await expect(page.locator('app-home .grid .celula')).toHaveCount(12);
+    await expect(feedCells(page)).toHaveCount(12);
     await expectAccessible(page);
-    for (const path of ['/wp-json/wp/v2/tela/90', '/wp-json/wp/v2/posts/1001']) expect(await askedBy(page, path)).toEqual(['fetch']);
+    for (const path of ['/wp-json/wp/v2/tela/90', '/wp-json/wp/v2/posts/1001']) expect(askedBy(page, path)).toEqual(['fetch']);
   });
 
   // A changed first screen shows at once; the options, though, are read from the last start's copy
@@ -88,22 +95,23 @@ test.describe('a start with the plan of the last one', () => {
       await signInAndStartAgain(page);
       await changeContent(edit);
       // The last start's options copy is fresh for five seconds, and a start within them asks for no
-      // new one: past them, the next start refreshes it.
-      await page.waitForTimeout(5_500);
+      // new one: the page's clock is moved past them, so the next start refreshes it.
+      await page.clock.install();
+      await page.clock.fastForward(5_500);
       for (let i = 1; i < starts; i++) {
         await page.goto(server.base + '/');
         await homeLoaded(page, FEATURED);
       }
       await page.goto(server.base + '/');
       await homeLoaded(page, shown);
-      await expect(featuredCard(page)).not.toContainText(FEATURED);
+      await expect(featuredArticle(page)).not.toContainText(FEATURED);
       // The old plan asked for what the new screen no longer needs; the app asked for the new itself.
-      expect(await askedBy(page, newRequest)).toEqual(['xmlhttprequest']);
+      expect(askedBy(page, newRequest)).toEqual(['xhr']);
 
       // The start after that plans the new screen.
       await page.goto(server.base + '/');
       await homeLoaded(page, shown);
-      expect(await askedBy(page, newRequest)).toEqual(['fetch']);
+      expect(askedBy(page, newRequest)).toEqual(['fetch']);
     });
   }
 });

@@ -8,7 +8,9 @@
 // benchmarks PostgreSQL instead; WORKERS is handed to the server, and above 1 the list route is
 // measured against one process too, for the scaling; BENCH_SERVER_FLAGS are node flags for the
 // server process (for instance "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile it). Columns:
-// asks = the request's Accept-Encoding, enc = the answer's Content-Encoding.
+// asks = the request's Accept-Encoding, enc = the answer's Content-Encoding. The console's rows
+// follow on a database of their own (20,000 publications, 50,000 employees), one request at a time
+// as a staff member's screen sends them, with their p95 beside its goal.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -18,6 +20,8 @@ import { SERVER_NODE_FLAGS } from '../scripts/node-flags.mjs';
 import { openConfiguredDatabase } from '../src/app.js';
 import { emptyAllTables } from '../src/db/empty.js';
 import { migrateToLatest } from '../src/db/migrate.js';
+import { consoleBenchRows, sequentialLatency } from './console-rows.js';
+import { seedConsoleBench } from './console-seed.js';
 import { recordAnswer, startFloor } from './floor.js';
 import { load, type LoadFigures, loadGenerator, type WireRequest } from './load.js';
 import { peakRssMb } from './process-memory.js';
@@ -49,12 +53,12 @@ const { ids, authorization } = await seedBench(db);
 await db.destroy();
 
 /** Starts the compiled server on the benchmark database, as production runs it (start.mjs compiles it first when the sources changed). */
-async function startServer(workers: string) {
+async function startServer(workers: string, dir = dataDir) {
   const port = await freePort();
   const serverFlags = (process.env.BENCH_SERVER_FLAGS || '').split(' ').filter(Boolean);
   const child = spawn(process.execPath, [...SERVER_NODE_FLAGS, ...serverFlags, 'scripts/start.mjs'], {
     cwd: new URL('..', import.meta.url).pathname,
-    env: { ...process.env, WORKERS: workers, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOGIN_SHARED_PASSWORD: '135790', LOG_LEVEL: 'silent' },
+    env: { ...process.env, WORKERS: workers, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dir, LOGIN_SHARED_PASSWORD: '135790', LOG_LEVEL: 'silent' },
     stdio: 'inherit',
   });
   const base = `http://127.0.0.1:${port}/wp-json/wp/v2`;
@@ -69,6 +73,7 @@ async function startServer(workers: string) {
   }
   return {
     base,
+    origin: `http://127.0.0.1:${port}`,
     pid: child.pid!,
     stop: async () => {
       child.kill('SIGTERM');
@@ -167,3 +172,23 @@ if (Number(workers) > 1) {
 }
 await server.stop();
 rmSync(dataDir, { recursive: true, force: true });
+
+const consoleRows = consoleBenchRows().filter((r) => only.length === 0 || only.some((w) => r.name.includes(w)));
+if (consoleRows.length > 0) {
+  const consoleDir = mkdtempSync(join(tmpdir(), 'tarvo-bench-console-'));
+  const consoleDb = openConfiguredDatabase({ dataDir: consoleDir, databaseUrl });
+  await migrateToLatest(consoleDb);
+  if (databaseUrl) await emptyAllTables(consoleDb);
+  const { cookie } = await seedConsoleBench(consoleDb);
+  await consoleDb.destroy();
+  const consoleServer = await startServer('1', consoleDir);
+  const requests = Number(process.env.BENCH_CONSOLE_REQUESTS || 200);
+  process.stdout.write(`\nConsole on ${databaseUrl ? 'PostgreSQL' : 'SQLite'}, one process, 20,000 publications and 50,000 employees: ${requests} requests one at a time per row\n\n`);
+  process.stdout.write(`${'route'.padEnd(28)} ${cells([['bytes', 7], ['p50 ms', 7], ['p95 ms', 7], ['goal', 5]])}\n`);
+  for (const row of consoleRows) {
+    const figures = await sequentialLatency(`${consoleServer.origin}/console/api${row.path}`, { cookie }, requests);
+    process.stdout.write(`${row.name.padEnd(28)} ${cells([[String(figures.bytes), 7], [figures.p50.toFixed(1), 7], [figures.p95.toFixed(1), 7], [`${row.goalMs}`, 5]])}\n`);
+  }
+  await consoleServer.stop();
+  rmSync(consoleDir, { recursive: true, force: true });
+}

@@ -1,4 +1,5 @@
 import { Ajv, type ValidateFunction } from 'ajv';
+import type { Endpoint } from 'contract';
 import type { TSchema } from 'typebox';
 /** What every contract check gets: a running server and signed-in demo employees. */
 export interface ContractContext {
@@ -63,4 +64,11 @@ export function expectSchema(value: unknown, schema: TSchema, where: string): vo
   if (validate(value)) return;
   const problems = (validate.errors ?? []).map((e) => `${where}${e.instancePath.replaceAll('/', '.')} ${e.message ?? ''}`.trim());
   throw new ContractFailure(problems.join('; '));
+}
+
+/** Checks a response against the endpoint it answers: the endpoint's success status and its answer schema. */
+export function expectAnswer(response: ContractResponse, endpoint: Endpoint, where: string): void {
+  const status = endpoint.status ?? 200;
+  expect(response.status === status, `${where}: status ${response.status}, expected ${status}`);
+  expectSchema(response.body, endpoint.answer, where);
 }

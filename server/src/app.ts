@@ -7,8 +7,7 @@ import type { Config, TrustProxy } from './config.js';
 import { connect, type Db, sqliteFileIn } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
 import { DEMO_MEDIA_PATH, UPLOADS_PATH } from './posts/media-origin.js';
-import { serverWithKeptAnswerLane } from './answers/lane-server.js';
-import answerStamps from './plugins/answer-stamps.js';
+import { serverWithFastPath } from './response-cache/fast-path-server.js';
 import authentication from './plugins/authentication.js';
 import cachePolicy from './plugins/cache-policy.js';
 import compression from './plugins/compression.js';
@@ -18,14 +17,17 @@ import errors, { frameworkError } from './plugins/errors.js';
 import finiteNumbers from './plugins/finite-numbers.js';
 import jsonDepth from './plugins/json-depth.js';
 import formBody from './plugins/form-body.js';
-import keptAnswers from './plugins/kept-answers.js';
 import pictureVariants from './plugins/picture-variants.js';
 import postAnswers from './plugins/post-answers.js';
 import rateLimits from './plugins/rate-limits.js';
 import rememberedSignIns from './plugins/remembered-sign-ins.js';
+import responseCache from './plugins/response-cache.js';
 import securityHeaders from './plugins/security-headers.js';
+import tableVersions from './plugins/table-versions.js';
+import consoleWebApp from './plugins/console-web-app.js';
 import webApp from './plugins/web-app.js';
 import { apiRoutes, rootRoutes } from './routes/index.js';
+import consoleApi, { CONSOLE_API_PREFIX } from './console/plugin.js';
 import type { RoutePlugin } from './routes/route-app.js';
 import { seedDemoIfEmpty } from './seed/index.js';
 
@@ -64,9 +66,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await migrateToLatest(db);
   if (options.seedIfEmpty) await seedDemoIfEmpty(db);
 
-  let lane: FastifyInstance['keptAnswerLane'] | null = null;
+  let fastPath: FastifyInstance['responseCacheFastPath'] | null = null;
   const app = Fastify({
-    serverFactory: (handler, settings) => serverWithKeptAnswerLane(handler, settings, () => lane),
+    serverFactory: (handler, settings) => serverWithFastPath(handler, settings, () => fastPath),
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
     trustProxy: trustedProxies(config.trustProxy),
     routerOptions: { ignoreTrailingSlash: true },
@@ -76,7 +78,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   if (ownsDb) app.addHook('onClose', async () => db.destroy());
 
   await app.register(database, { db, config });
-  await app.register(answerStamps);
+  await app.register(tableVersions);
   await app.register(rememberedSignIns);
   await app.register(pictureVariants, {
     roots: [{ prefix: DEMO_MEDIA_PATH, dir: demoMediaDir }, { prefix: UPLOADS_PATH, dir: config.uploadsDir }],
@@ -90,10 +92,10 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(formBody);
   await app.register(finiteNumbers);
   await app.register(jsonDepth);
-  // Kept answers set their own tag and encoding; the compression plugin's hooks come after theirs.
-  await app.register(keptAnswers);
+  // Cached answers set their own tag and encoding; the compression plugin's hooks come after theirs.
+  await app.register(responseCache);
   await app.register(compression);
-  lane = app.keptAnswerLane;
+  fastPath = app.responseCacheFastPath;
 
   // Credentials are checked on the API only; media and the web build are public files.
   // Route areas take their handlers' types from their TypeBox schemas.
@@ -103,6 +105,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(routes);
   }, { prefix: API_PREFIX });
   for (const routes of rootRoutes) await typed.register(routes);
+  // The console's API: staff sessions, not the employees' Basic credentials.
+  await typed.register(consoleApi, { prefix: CONSOLE_API_PREFIX });
 
   // Uploaded files, with the shipped demo media beside them; public, as images cannot carry Basic headers.
   await app.register(staticFiles, { root: demoMediaDir, prefix: DEMO_MEDIA_PATH, decorateReply: false });
@@ -111,6 +115,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     await app.register(staticFiles, { root: uploadsRoot, prefix: UPLOADS_PATH, decorateReply: false });
   }
 
+  if (config.consoleRoot && existsSync(join(config.consoleRoot, 'index.html'))) await app.register(consoleWebApp, { root: config.consoleRoot });
   if (config.webRoot && existsSync(join(config.webRoot, 'index.html'))) await app.register(webApp, { root: config.webRoot });
   return app;
 }

@@ -52,6 +52,8 @@ export interface Config {
   indicesKey: string | null;
   /** Directory of the built web app served at "/", when present. */
   webRoot: string | null;
+  /** Directory of the built staff console served at "/console", when present. */
+  consoleRoot: string | null;
   /** The web build carries tracker ids: its content security policy allows the analytics hosts. */
   webTrackers: boolean;
   /** Other origins the web build calls (the metrics endpoint when it lives elsewhere). */
@@ -62,6 +64,8 @@ export interface Config {
   logLevel: string;
   /** The phone apps that article links on the public web address open (association files under /.well-known/). */
   appLinks: AppLinkSettings;
+  /** 32 bytes that seal the console's one-time-code secrets at rest; null keeps them unsealed. */
+  consoleTotpKey: Buffer | null;
 }
 
 export type LoginVerification = 'off' | 'email';
@@ -159,9 +163,26 @@ function trustProxy(raw: string | undefined): TrustProxy {
   return proxies;
 }
 
+function consoleTotpKey(raw: string | undefined): Buffer | null {
+  const value = optional(raw);
+  if (!value) return null;
+  const key = /^[0-9a-fA-F]{64}$/.test(value) ? Buffer.from(value, 'hex') : Buffer.from(value, 'base64');
+  if (key.length !== 32) throw new ConfigError('CONSOLE_TOTP_KEY must be 32 bytes, as 64 hex digits or in base64');
+  return key;
+}
+
 /** Where the data lives; the command-line tools need only this, not the sign-in password. */
 export function databaseSettings(env: NodeJS.ProcessEnv = process.env): Pick<Config, 'dataDir' | 'databaseUrl'> {
   return { dataDir: pathFrom(env.DATA_DIR, 'data'), databaseUrl: optional(env.DATABASE_URL) };
+}
+
+/** Where links in mails point and how mails leave; the command-line tools that send mail need only this. */
+export function mailSettings(env: NodeJS.ProcessEnv = process.env): Pick<Config, 'publicUrl' | 'smtpUrl' | 'mailFrom'> {
+  return {
+    publicUrl: (optional(env.PUBLIC_URL) ?? `http://localhost:${positiveInt(env, 'PORT', 8080)}`).replace(/\/+$/, ''),
+    smtpUrl: optional(env.SMTP_URL),
+    mailFrom: optional(env.MAIL_FROM) ?? 'no-reply@localhost',
+  };
 }
 
 /** Reads every setting from the environment. Throws ConfigError on a missing or malformed value. */
@@ -184,24 +205,24 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     loginVerification: loginVerification(env.LOGIN_VERIFICATION),
     loginPin: loginPin(env.LOGIN_PIN),
     credentialIdleDays: positiveInt(env, 'CREDENTIAL_IDLE_DAYS', 90),
-    publicUrl: (optional(env.PUBLIC_URL) ?? `http://localhost:${port}`).replace(/\/+$/, ''),
+    ...mailSettings(env),
     corsOrigins: list(env.CORS_ORIGINS ?? 'capacitor://localhost,https://localhost,http://localhost'),
     uploadsDir: env.UPLOADS_DIR ? pathFrom(env.UPLOADS_DIR, '') : join(dataDir, 'uploads'),
     uploadImageMaxBytes: positiveInt(env, 'UPLOAD_IMAGE_MAX_BYTES', 10 * MB),
     uploadVideoMaxBytes: positiveInt(env, 'UPLOAD_VIDEO_MAX_BYTES', 200 * MB),
     uploadDailyMaxBytes: positiveInt(env, 'UPLOAD_DAILY_MAX_BYTES', 1024 * MB),
-    smtpUrl: optional(env.SMTP_URL),
-    mailFrom: optional(env.MAIL_FROM) ?? 'no-reply@localhost',
     weatherUrl: optional(env.WEATHER_URL),
     weatherKey: optional(env.WEATHER_KEY),
     indicesUrl: optional(env.INDICES_URL),
     indicesKey: optional(env.INDICES_KEY),
     webRoot: env.WEB_ROOT ? pathFrom(env.WEB_ROOT, '') : null,
+    consoleRoot: env.CONSOLE_ROOT ? pathFrom(env.CONSOLE_ROOT, '') : null,
     webTrackers: flag(env.WEB_TRACKERS),
     webConnectOrigins: list(env.WEB_CONNECT_ORIGINS).map((o) => o.replace(/\/+$/, '')),
     trustProxy: trustProxy(env.TRUST_PROXY),
     logLevel: env.LOG_LEVEL || 'info',
     appLinks: appLinkSettings(env),
+    consoleTotpKey: consoleTotpKey(env.CONSOLE_TOTP_KEY),
   };
 }
 

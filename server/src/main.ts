@@ -3,6 +3,7 @@ import { buildApp, openConfiguredDatabase } from './app.js';
 import { type Config, ConfigError, loadConfig } from './config.js';
 import { migrateToLatest } from './db/migrate.js';
 import { seedDemoIfEmpty } from './seed/index.js';
+import { firstAdministratorInvite } from './console/staff/first-administrator.js';
 
 let config: Config;
 try {
@@ -32,6 +33,7 @@ if (config.workers > 1 && cluster.isPrimary) {
   const db = openConfiguredDatabase(config);
   await migrateToLatest(db);
   await seedDemoIfEmpty(db);
+  process.stdout.write((await firstAdministratorInvite(db, config.publicUrl)) ?? '');
   await db.destroy();
   for (let i = 0; i < config.workers; i++) cluster.fork();
   // A worker that dies is replaced; the others keep answering meanwhile.
@@ -49,6 +51,7 @@ if (config.workers > 1 && cluster.isPrimary) {
   });
 } else {
   const app = await buildApp({ config, seedIfEmpty: cluster.isPrimary });
+  if (cluster.isPrimary) process.stdout.write((await firstAdministratorInvite(app.db, config.publicUrl)) ?? '');
   await app.listen({ port: config.port, host: config.host });
   onStop(() => app.close());
 }

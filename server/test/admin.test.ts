@@ -50,6 +50,26 @@ describe('admin tasks', () => {
     expect(row.id).toBeGreaterThan(17);
   });
 
+  it("imports through the console's rules: each publication gets a version and an audit entry by the command line, its schedule kept", async () => {
+    const dump = await exportContent(t.db);
+    const post = dump.posts.find((p) => p.id === 1002)!;
+    const publishAt = new Date(Date.now() + 3_600_000).toISOString();
+    Object.assign(post, { title: 'Agendada por importação', status: 'future', publish_at: publishAt, unpublish_at: null });
+    const versionOf = async () => (await t.db.selectFrom('publications').select('version').where('post_id', '=', 1002).executeTakeFirst())?.version ?? 0;
+    const before = await versionOf();
+    await importContent(t.db, { ...dump, posts: [post] });
+    const latest = await t.db.selectFrom('publication_versions').select(['version', 'saved_by_nome', 'note', 'fields']).where('post_id', '=', 1002).orderBy('version', 'desc').executeTakeFirstOrThrow();
+    expect([latest.version, latest.saved_by_nome, latest.note]).toEqual([before + 1, 'linha de comando', 'Importação']);
+    expect(JSON.parse(latest.fields)).toMatchObject({ title: 'Agendada por importação', publishAt });
+    const entry = await t.db.selectFrom('audit_log').selectAll().where('target_id', '=', '1002').orderBy('id', 'desc').executeTakeFirstOrThrow();
+    expect(entry).toMatchObject({ action: 'publication.import', nome: 'linha de comando', address: 'linha de comando' });
+    expect(JSON.parse(entry.after!)).toMatchObject({ state: 'Agendada', title: 'Agendada por importação' });
+    expect((await exportContent(t.db)).posts.find((p) => p.id === 1002)).toMatchObject({ status: 'future', publish_at: publishAt });
+    // A second import is the next version.
+    await importContent(t.db, { ...dump, posts: [post] });
+    expect(await versionOf()).toBe(before + 2);
+  });
+
   it('refuses a file that is not an export', async () => {
     await expect(importContent(t.db, { posts: [] })).rejects.toThrow(AdminError);
   });

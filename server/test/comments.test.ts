@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { insertPost } from '../src/posts/store.js';
 import { createTestApp, type TestApp } from './helpers.js';
 
 // Demo: 10000001 is user 101, 10000002 is user 102; article 1001 is open for comments, 997 is closed.
@@ -103,6 +104,53 @@ describe('comments', () => {
     expect((await stored(1012)).map((c) => c.id)).toEqual([mine.id, replies[1].id]);
     await post('/delete-comment', { comentId: String(replies[1].id) }, bruno);
     expect(await stored(1012)).toEqual([]);
+  });
+});
+
+describe('the newest comments, asked without a post', () => {
+  type Listed = { id: number; post: number; parent: number; date: string; content: { rendered: string } };
+  const newest = async (query: string, authorization = ana) => {
+    const r = await t.api({ method: 'GET', url: `/comments?${query}`, headers: { authorization } });
+    expect(r.statusCode, r.body).toBe(200);
+    return { list: r.json() as Listed[], total: Number(r.headers['x-wp-total']) };
+  };
+
+  beforeAll(async () => {
+    // Ana (segment 40) may not read post 90001; Bruno (segment 41) may. Dated after every demo comment.
+    await insertPost(t.db, { id: 90001, type: 'posts', title: 'Só do segmento 41', date: '2030-01-01T12:00:00', author: 1, segments: [41] });
+    const at = (day: number) => `2030-01-0${day}T12:00:00`;
+    await t.db.insertInto('comments').values([
+      { post_id: 90001, parent: 0, user_id: 102, content: 'Num post que Ana não lê', date: at(4), deleted: 0 },
+      { post_id: 1001, parent: 0, user_id: 102, content: 'Excluído, guarda respostas', date: at(3), deleted: 1 },
+      { post_id: 1001, parent: 0, user_id: 102, content: 'O mais novo que Ana lê', date: at(2), deleted: 0 },
+    ]).execute();
+  });
+
+  it('lists, newest first, the comments of the posts the caller may read, without placeholders of deleted ones', async () => {
+    const { list } = await newest('per_page=3');
+    expect(list[0]!.content.rendered).toBe('<p>O mais novo que Ana lê</p>');
+    expect(list.map((c) => c.date)).toEqual([...list.map((c) => c.date)].sort().reverse());
+    expect((await newest('per_page=1', bruno)).list[0]!.content.rendered).toBe('<p>Num post que Ana não lê</p>');
+    const everything = await newest('per_page=100&offset=0');
+    expect(everything.list.some((c) => c.post === 90001 || c.content.rendered.includes('Excluído'))).toBe(false);
+  });
+
+  it('pages as a thread does, with the total of every page', async () => {
+    const { list: first, total } = await newest('per_page=3');
+    expect(total).toBeGreaterThan(3);
+    expect((await newest('per_page=2&offset=1')).list.map((c) => c.id)).toEqual(first.slice(1).map((c) => c.id));
+    expect((await newest(`per_page=100&offset=${total - 1}`)).list).toHaveLength(1);
+    const [oldest] = (await newest('per_page=1&order=asc')).list;
+    expect(oldest!.date <= first[first.length - 1]!.date).toBe(true);
+  });
+
+  it('keeps to the level asked for with parent, and to one thread with post', async () => {
+    const replied = (await t.db.selectFrom('comments').select('parent').where('parent', '!=', 0).executeTakeFirstOrThrow()).parent;
+    const { list } = await newest(`parent=${replied}`);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((c) => c.parent === replied)).toBe(true);
+    expect((await newest('parent=0&per_page=100')).list.every((c) => c.parent === 0)).toBe(true);
+    expect((await newest('post=1001')).list.every((c) => c.post === 1001 && c.parent === 0)).toBe(true);
   });
 });
 

@@ -34,6 +34,8 @@ export interface TestAppOptions {
   config?: Partial<Config>;
   /** The seeding day for the demo (noon). */
   today?: Date;
+  /** The query log: called with the SQL of every query the app (and the seeding) makes through Kysely. */
+  onQuery?: (sql: string) => void;
 }
 
 export function testConfig(overrides: Partial<Config> = {}): Config {
@@ -41,9 +43,9 @@ export function testConfig(overrides: Partial<Config> = {}): Config {
 }
 
 /** A fresh database: SQLite in memory, or a new schema of TEST_DATABASE_URL (removed after the run, see postgres-schemas.ts). */
-export async function freshDatabase(): Promise<{ db: Db; drop(): Promise<void> }> {
+export async function freshDatabase(onQuery?: (sql: string) => void): Promise<{ db: Db; drop(): Promise<void> }> {
   if (!onPostgres) {
-    const db = connect({ sqliteFile: ':memory:' });
+    const db = connect({ sqliteFile: ':memory:', onQuery });
     return { db, drop: () => db.destroy() };
   }
   const url = process.env.TEST_DATABASE_URL;
@@ -53,12 +55,12 @@ export async function freshDatabase(): Promise<{ db: Db; drop(): Promise<void> }
   await admin.connect();
   await admin.query(`create schema ${quoteIdent(schema)}`);
   await admin.end();
-  const db = connect({ databaseUrl: url, pgSchema: schema, pgPoolSize: 4 });
+  const db = connect({ databaseUrl: url, pgSchema: schema, pgPoolSize: 4, onQuery });
   return { db, drop: () => db.destroy() };
 }
 
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  const { db, drop } = await freshDatabase();
+  const { db, drop } = await freshDatabase(options.onQuery);
   await migrateToLatest(db);
   if (options.seed === 'demo') await seedDemo(db, options.today);
   else if (options.seed) {
@@ -130,7 +132,7 @@ export interface SocketAnswer extends Pick<LightMyRequestResponse, 'json'> {
 
 /**
  * GET over a real HTTP connection to the app (listening on a free port from the first call on):
- * kept answers sent again come from the lane in front of the framework, which in-process
+ * cached answers sent again come from the fast path in front of the framework, which in-process
  * requests never reach.
  */
 export function socketGetter(app: FastifyInstance): (url: string, headers?: Record<string, string>) => Promise<SocketAnswer> {

@@ -31,7 +31,7 @@ afterEach(() => t.close());
 
 const get = (url: string, authorization: string) => t.api({ method: 'GET', url, headers: { authorization } });
 const listed = async (authorization: string) => (await get('/posts?per_page=10', authorization)).json() as { id: number }[];
-/** Reads the list, a second page (which counts) and each post twice, so that every kept answer is warm. */
+/** Reads the list, a second page (which counts) and each post twice, so that every cached answer is warm. */
 async function warm(authorization: string) {
   for (let i = 0; i < 2; i++) {
     await listed(authorization);

@@ -1,7 +1,7 @@
 import {
-  AniversarianteSchema, AssinanteSchema, ClimaAnswer, CommentSchema, IndicesAnswer, LikesSummarySchema, NotificacaoSchema, PerfilSchema, PollCheckAnswer, PostPorUrlSchema,
+  Aniversariantes, Assinantes, AssinantesSearch, ChecarVotacaoEnquete, Comments, GetClima, GetIndices, GetLikes, GetUsuario, ObterNotificacoes, PostPorUrlSchema,
 } from 'contract';
-import { type Check, expect, expectSchema, expectShape } from '../check.js';
+import { type Check, expect, expectAnswer, expectSchema, expectShape } from '../check.js';
 
 // Demo records: employee 10000001 is user 101 of units 35 and 37; article 1001 takes comments.
 const ME = 101;
@@ -14,10 +14,14 @@ export const communityChecks: Check[] = [
     name: 'comments answer the comment shape, replies under their parent',
     async run(ctx) {
       const top = await ctx.get('/comments', { type: 'comment', post: ARTICLE, parent: 0 });
-      expect(top.status === 200 && Array.isArray(top.body) && top.body.length > 0, `comments: ${top.status}`);
-      top.body.forEach((c: unknown, i: number) => expectSchema(c, CommentSchema, `comments[${i}]`));
+      expectAnswer(top, Comments, 'comments');
+      expect(top.body.length > 0, 'comments: the article has comments');
       const replies = await ctx.get('/comments', { type: 'comment', post: ARTICLE, parent: top.body[0].id });
       expect(Array.isArray(replies.body) && replies.body.every((r: { parent: number }) => r.parent === top.body[0].id), 'replies name their parent');
+      // WordPress clients list the newest comments without naming a post.
+      const newest = await ctx.get('/comments', { per_page: 5 });
+      expectAnswer(newest, Comments, 'comments without a post');
+      expect(newest.body.length > 0, 'comments without a post: the newest are listed');
     },
   },
   {
@@ -40,7 +44,7 @@ export const communityChecks: Check[] = [
     name: 'likes: the summary, and a toggle that answers whether the like is set',
     async run(ctx) {
       const summary = await ctx.get('/get-likes', { post: ARTICLE, user: ME });
-      expectSchema(summary.body, LikesSummarySchema, 'get-likes');
+      expectAnswer(summary, GetLikes, 'get-likes');
       const first = await ctx.postForm('/insert-like', { userid: String(ME), postid: String(ARTICLE) });
       const second = await ctx.postForm('/insert-like', { userid: String(ME), postid: String(ARTICLE) });
       expect(typeof first.body === 'boolean' && second.body === !first.body, 'two toggles answer opposite values');
@@ -58,8 +62,7 @@ export const communityChecks: Check[] = [
     name: 'poll check answers false or the recorded answers',
     async run(ctx) {
       const r = await ctx.postForm('/checar-votacao-enquete', { user_id: String(ME), post_id: '2100' });
-      expect(r.status === 200, `checar-votacao-enquete: ${r.status}`);
-      expectSchema(r.body, PollCheckAnswer, 'checar-votacao-enquete');
+      expectAnswer(r, ChecarVotacaoEnquete, 'checar-votacao-enquete');
     },
   },
   {
@@ -73,15 +76,15 @@ export const communityChecks: Check[] = [
     name: 'profile, birthdays and contacts answer their shapes',
     async run(ctx) {
       const me = await ctx.get('/usuario', { id: ME });
-      expectSchema(me.body, PerfilSchema, 'usuario');
+      expectAnswer(me, GetUsuario, 'usuario');
       const month = Number(me.body.acf.nascimento.slice(3, 5)) || 1;
       const birthdays = await ctx.get('/aniversariantes', { fabrica: 35, mes: month });
-      expect(Array.isArray(birthdays.body), 'aniversariantes is a list');
-      birthdays.body.forEach((p: unknown, i: number) => expectSchema(p, AniversarianteSchema, `aniversariantes[${i}]`));
+      expectAnswer(birthdays, Aniversariantes, 'aniversariantes');
       const page = await ctx.get('/assinantes', { per_page: 50, offset: 0, editor: 37 });
-      expect(Array.isArray(page.body) && page.body.length > 0, 'assinantes lists the unit');
-      page.body.forEach((p: unknown, i: number) => expectSchema(p, AssinanteSchema, `assinantes[${i}]`));
+      expectAnswer(page, Assinantes, 'assinantes');
+      expect(page.body.length > 0, 'assinantes lists the unit');
       const found = await ctx.get('/assinantes/', { editor: 37, termo: 'ANA', per_page: 99, offset: 0 });
+      expectAnswer(found, AssinantesSearch, 'assinantes/');
       expect(found.body.some((p: { ID: number }) => p.ID === ME), 'the name search ignores case');
     },
   },
@@ -91,8 +94,8 @@ export const communityChecks: Check[] = [
       const created = await ctx.postJson('/notifica/criar', { usuarioid: ME, origem: 'checagem <b>de contrato</b>', tela: '', post: '', userid: ME, icon: 'fas fa-bell', tipo_post: '' });
       expect(created.body === true, `notifica/criar: ${created.status}`);
       const list = await ctx.get('/notifica/obter', { user_id: ME, marcar_lido: 'false' });
-      expect(Array.isArray(list.body) && list.body.length > 0, 'notifica/obter lists');
-      list.body.forEach((n: unknown, i: number) => expectSchema(n, NotificacaoSchema, `notifica/obter[${i}]`));
+      expectAnswer(list, ObterNotificacoes, 'notifica/obter');
+      expect(list.body.length > 0, 'notifica/obter lists');
     },
   },
   {
@@ -101,11 +104,11 @@ export const communityChecks: Check[] = [
       // The schemas let an outside service leave members out; a healthy server still sends the members
       // the screens show, for the fallback position and for every row of the indices panel.
       const clima = await ctx.get('/clima', { lat: -22.87237931, lon: -43.01446533 });
-      expectSchema(clima.body, ClimaAnswer, 'clima');
+      expectAnswer(clima, GetClima, 'clima');
       expectShape(clima.body?.results, { city_name: 'string', date: 'string', temp: 'number', condition_slug: 'string', forecast: 'array' }, 'clima.results');
       clima.body.results.forecast.forEach((d: unknown, i: number) => expectShape(d, { weekday: 'string', condition: 'string', min: 'number', max: 'number' }, `clima.forecast[${i}]`));
       const indices = await ctx.get('/indices');
-      expectSchema(indices.body, IndicesAnswer, 'indices');
+      expectAnswer(indices, GetIndices, 'indices');
       for (const c of ['USD', 'EUR', 'GBP']) expectShape(indices.body?.results?.currencies?.[c], { buy: 'number', variation: 'number' }, `indices.${c}`);
       for (const s of ['IBOVESPA', 'NASDAQ', 'CAC', 'NIKKEI']) expectShape(indices.body?.results?.stocks?.[s], { name: 'string', variation: 'number' }, `indices.${s}`);
     },

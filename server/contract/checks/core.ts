@@ -1,5 +1,5 @@
-import { AppOptionsSchema, EditorSchema, PostSchema, SearchHitSchema, TelaRefusal, TelaSchema, UsuarioSchema, WpErrorSchema } from 'contract';
-import { type Check, expect, expectSchema, expectShape } from '../check.js';
+import { CategoryName, Editores, Eventos, Options, PostItem, PostsOfType, Search, SearchVagas, TelaRefusal, TelaSchema, UsuarioSchema, WpErrorSchema } from 'contract';
+import { type Check, expect, expectAnswer, expectSchema, expectShape } from '../check.js';
 import { SHARED_PASSWORD } from '../client.js';
 
 /** The custom fields the media checks read. */
@@ -43,7 +43,7 @@ export const coreChecks: Check[] = [
     name: 'options carry the first screen, the version and the menus',
     async run(ctx) {
       const r = await ctx.get('/options');
-      expectSchema(r.body, AppOptionsSchema, 'options');
+      expectAnswer(r, Options, 'options');
       for (const id of [251, 2887, 2112]) expect(r.body.menus.itens.some((m: { ID: number }) => m.ID === id), `menu ${id} present`);
     },
   },
@@ -86,10 +86,10 @@ export const coreChecks: Check[] = [
     name: 'post lists page with WordPress headers and the post shape',
     async run(ctx) {
       const r = await ctx.get('/posts', { per_page: 5, offset: 0 });
-      expect(r.status === 200 && Array.isArray(r.body) && r.body.length === 5, `status ${r.status}`);
+      expectAnswer(r, PostsOfType, 'posts');
+      expect(r.body.length === 5, `posts: ${r.body.length} of 5`);
       expect(Number(r.headers.get('x-wp-total')) >= 5, 'X-WP-Total');
       expect(Number(r.headers.get('x-wp-totalpages')) >= 1, 'X-WP-TotalPages');
-      for (const p of r.body) expectSchema(p, PostSchema, `post ${p.id}`);
       const cat = await ctx.get('/posts', { categories: 2, per_page: 3, offset: 0 });
       expect(cat.status === 200 && cat.body.length > 0, 'category 2 lists posts');
     },
@@ -99,8 +99,8 @@ export const coreChecks: Check[] = [
     async run(ctx) {
       for (const type of ['posts', 'presidente', 'enquetes', 'eu_pauta', 'rhonline', 'podcast', 'contatos', 'ppr', 'downloads', 'fotos', 'videos', 'promocoes', 'onegalery', 'webminar']) {
         const r = await ctx.get(`/${type}`, { per_page: 3, offset: 0 });
-        expect(r.status === 200 && Array.isArray(r.body) && r.body.length > 0, `${type}: status ${r.status}`);
-        for (const p of r.body) expectSchema(p, PostSchema, `${type} ${p.id}`);
+        expectAnswer(r, PostsOfType, type);
+        expect(r.body.length > 0, `${type}: a list with posts`);
       }
     },
   },
@@ -109,8 +109,8 @@ export const coreChecks: Check[] = [
     async run(ctx) {
       for (const [type, id] of [['posts', 997], ['pages', 297], ['pages', 1553]] as const) {
         const r = await ctx.get(`/${type}/${id}`);
-        expect(r.status === 200 && r.body?.id === id, `${type}/${id}: status ${r.status}`);
-        expect(typeof r.body.content?.rendered === 'string', `${type}/${id} content`);
+        expectAnswer(r, PostItem, `${type}/${id}`);
+        expect(r.body.id === id, `${type}/${id}: the item asked for`);
       }
       const missing = await ctx.get('/posts/987654321');
       expect(missing.status === 404 && missing.body?.code === 'rest_post_invalid_id', `unknown post: ${missing.status}`);
@@ -131,24 +131,25 @@ export const coreChecks: Check[] = [
     name: 'events, category names and publishing units',
     async run(ctx) {
       const events = await ctx.get('/eventos', { per_page: 99, author: '1,35' });
-      expect(events.status === 200 && events.body.length > 0, `events: ${events.status}`);
+      expectAnswer(events, Eventos, 'eventos');
+      expect(events.body.length > 0, 'eventos: a list with events');
       for (const e of events.body) expectShape(e.acf, { data: 'string', inicio: 'string', termino: 'string', dia_inteiro: 'boolean', texto: 'string' }, `event ${e.id}`);
       const name = await ctx.get('/category-name', { cat_id: 2 });
-      expect(typeof name.body === 'string', `category-name: ${JSON.stringify(name.body)}`);
+      expectAnswer(name, CategoryName, 'category-name');
       const units = await ctx.get('/editores');
-      expect(Array.isArray(units.body) && units.body.length > 0, 'editores');
-      for (const u of units.body) expectSchema(u, EditorSchema, 'editor');
+      expectAnswer(units, Editores, 'editores');
+      expect(units.body.length > 0, 'editores: the units');
     },
   },
   {
     name: 'search and job search answer hits',
     async run(ctx) {
       const hits = await ctx.get('/search/', { termo: 'seguranca' });
-      expect(Array.isArray(hits.body) && hits.body.length > 0, `search: ${hits.status}`);
-      for (const h of hits.body) expectSchema(h, SearchHitSchema, 'hit');
+      expectAnswer(hits, Search, 'search');
+      expect(hits.body.length > 0, 'search: hits');
       const vagas = await ctx.get('/searchVagas/', { termo: 'analista' });
-      expect(Array.isArray(vagas.body) && vagas.body.length > 0, `searchVagas: ${vagas.status}`);
-      for (const h of vagas.body) expectSchema(h, SearchHitSchema, 'vaga');
+      expectAnswer(vagas, SearchVagas, 'searchVagas');
+      expect(vagas.body.length > 0, 'searchVagas: hits');
     },
   },
   {

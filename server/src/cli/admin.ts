@@ -4,10 +4,11 @@ import { parseArgs } from 'node:util';
 import { exportContent, importContent } from '../admin/content-io.js';
 import { AdminError, addEmployee, resetEmployeePin, unlockEmployeePin, validateEmployee } from '../admin/employees.js';
 import { openConfiguredDatabase } from '../app.js';
-import { databaseSettings } from '../config.js';
+import { databaseSettings, mailSettings } from '../config.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { outboxMails } from '../admin/outbox-listing.js';
 import { approveSubmission, pendingSubmissions } from '../admin/submission-approval.js';
+import { inviteFromCommandLine } from '../console/staff/invite-command.js';
 
 const USAGE = `Usage: npm run admin -- <command>
 
@@ -23,6 +24,10 @@ const USAGE = `Usage: npm run admin -- <command>
   export [file.json]
       writes the content (units, segments, categories, posts, screens, options, menus) as JSON
       to the file, or to the standard output
+  invite <code> <role> [--unidade ID]...
+      makes an employee a console staff member (role: Redator, Aprovador, Moderador, Analista
+      or Administrador; for every unit unless --unidade names some) and mails them the link
+      that sets their password (kept in the outbox when no SMTP_URL is set)
   import <file.json>
       reads such a file; records with the same id are replaced, the others added
   outbox
@@ -58,7 +63,7 @@ async function run(argv: string[]): Promise<string> {
       help: { type: 'boolean', short: 'h' },
     },
   });
-  const [command, arg] = positionals;
+  const [command, arg, second] = positionals;
   if (!command || values.help) return USAGE;
   const db = openConfiguredDatabase(databaseSettings());
   try {
@@ -84,6 +89,11 @@ async function run(argv: string[]): Promise<string> {
         if (!arg) throw new AdminError('validate needs a code');
         await validateEmployee(db, arg);
         return `Employee ${arg} validated.\n`;
+      case 'invite': {
+        if (!arg || !second) throw new AdminError('invite needs a code and a role');
+        const units = ints(values.unidade, '--unidade');
+        return await inviteFromCommandLine(db, mailSettings(), arg, second, units.length ? units : null);
+      }
       case 'unlock-pin':
         if (!arg) throw new AdminError('unlock-pin needs a code');
         await unlockEmployeePin(db, arg);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, type LogConfig, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema.js';
 
@@ -16,19 +16,25 @@ export interface ConnectionOptions {
   pgSchema?: string;
   /** PostgreSQL pool size. */
   pgPoolSize?: number;
+  /** The query log: called with the SQL of every query made through Kysely. */
+  onQuery?: (sql: string) => void;
 }
 
 // COUNT and BIGINT come back from pg as text; our ids and counts fit in a JS number.
 pg.types.setTypeParser(pg.types.builtins.INT8, (v: string) => Number(v));
 
 export function connect(options: ConnectionOptions): Db {
+  const { onQuery } = options;
+  const log: LogConfig | undefined = onQuery && ((event) => {
+    if (event.level === 'query') onQuery(event.query.sql);
+  });
   if (options.databaseUrl) {
     const pool = new pg.Pool({
       connectionString: options.databaseUrl,
       max: options.pgPoolSize ?? 10,
       ...(options.pgSchema ? { options: `-c search_path=${quoteIdent(options.pgSchema)}` } : {}),
     });
-    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), log });
     pgPools.set(db, pool);
     return db;
   }
@@ -38,7 +44,7 @@ export function connect(options: ConnectionOptions): Db {
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }), log });
   sqliteHandles.set(db, sqlite);
   return db;
 }

@@ -100,7 +100,8 @@ export interface CategoriesTable {
   slug: string;
 }
 
-export type PostStatus = 'publish' | 'draft' | 'pending';
+/** WordPress's states; "future" is scheduled, "unpublished" taken down (both set by the console). */
+export type PostStatus = 'publish' | 'draft' | 'pending' | 'future' | 'unpublished';
 
 export interface PostsTable {
   id: Generated<number>;
@@ -184,10 +185,10 @@ export interface MenusTable {
   position: Defaulted<number>;
 }
 
-/** Stamp rows moved by triggers on every write to the tables of their area (src/db/answer-areas.ts). */
-export interface ContentStampTable {
+/** Each cache area's version, moved by triggers on every write to its tables (src/response-cache/table-versions.ts). */
+export interface TableVersionsTable {
   id: number;
-  stamp: number;
+  version: number;
 }
 
 export interface RateCountersTable {
@@ -217,6 +218,6 @@ export interface Database {
   tela_segments: TelaSegmentsTable;
   options: OptionsTable;
   menus: MenusTable;
-  content_stamp: ContentStampTable;
+  table_versions: TableVersionsTable;
   rate_counters: RateCountersTable;
 }

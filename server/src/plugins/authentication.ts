@@ -28,14 +28,14 @@ export default fp(
     app.decorateRequest('usuario', null);
 
     async function userFor(request: FastifyRequest, header: string): Promise<SignedInUser | null> {
-      // Stamps read before the check: a revocation that lands during it moves them past what is kept.
-      const stamps = await request.answerStamps();
-      const remembered = app.rememberedSignIns.get(header, stamps);
+      // Versions read before the check: a revocation that lands during it moves them past what is remembered.
+      const versions = await request.tableVersions();
+      const remembered = app.rememberedSignIns.get(header, versions);
       if (remembered) return remembered;
       const given = parseBasic(header);
       const userId = given ? await verifyCredential(app.db, given, app.config.credentialIdleDays) : null;
       const user = userId === null ? null : await loadSignedInUser(app.db, userId);
-      app.rememberedSignIns.set(header, stamps, user);
+      app.rememberedSignIns.set(header, versions, user);
       return user;
     }
 
@@ -52,5 +52,5 @@ export default fp(
       refuseGuest(request);
     });
   },
-  { name: 'authentication', dependencies: ['database', 'errors', 'answer-stamps', 'remembered-sign-ins'] },
+  { name: 'authentication', dependencies: ['database', 'errors', 'table-versions', 'remembered-sign-ins'] },
 );

@@ -4,7 +4,7 @@ import { RememberedSignIns } from '../auth/remembered-sign-ins.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** Sign-ins this process has checked, shared by the API's authentication and the kept-answer lane. */
+    /** Sign-ins this process has checked, shared by the API's authentication and the response cache's fast path. */
     rememberedSignIns: RememberedSignIns;
   }
 }

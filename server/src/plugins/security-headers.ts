@@ -43,7 +43,7 @@ type Middleware = (request: IncomingMessage, response: ServerResponse, next: (er
 /**
  * The headers a middleware sets, found once by running it against a stand-in answer: these
  * headers depend on the settings alone, and running a dozen middlewares on every answer costs
- * more than the rest of a kept answer's path.
+ * more than the rest of a cached answer's path.
  */
 function headersSetBy(middleware: Middleware): Record<string, string> {
   const headers: Record<string, string> = {};

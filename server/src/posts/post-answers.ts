@@ -1,8 +1,8 @@
 import type { FastifyReply } from 'fastify';
 import type { SelectQueryBuilder } from 'kysely';
 import type { SignedInUser } from '../auth/signed-in-user.js';
-import { generationOf } from '../answers/answer-stamps.js';
 import { type Db } from '../db/connection.js';
+import { versionOfAreas } from '../response-cache/table-versions.js';
 import type { Database } from '../db/schema.js';
 import { postNotFound } from '../plugins/errors.js';
 import { JSON_TYPE } from '../services/json-text.js';
@@ -10,7 +10,7 @@ import type { PictureVariants } from '../services/picture-variants.js';
 import { postColumns, postRecords } from './post-record.js';
 import { type Paging, skipOf } from './post-schema.js';
 import { PostSchema } from 'contract';
-import { StampedCache } from './stamped-cache.js';
+import { VersionedCache } from './versioned-cache.js';
 import { visibilityKey, visibleTo } from './visibility.js';
 
 export type PostQuery = SelectQueryBuilder<Database & { p: Database['posts'] }, 'p', object>;
@@ -21,19 +21,19 @@ const TOTALS_MAX = 10_000;
 
 /**
  * Post lists and single posts, built from parts kept between requests: each post's JSON once,
- * and the list totals. Whole answers are kept by the kept-answers plugin; these parts let the
+ * and the list totals. Whole answers are cached by the response cache (plugins/response-cache.ts); these parts let the
  * other lists and pages that hold the same posts be built without serialising them again.
  *
- * Freshness rule: whatever is kept belongs to one value of the content stamp, a row that database
+ * Freshness rule: whatever is kept belongs to one version of the content area, a row that database
  * triggers move on every write to posts, their categories and segment limits, category names and
- * comments, whichever process or tool writes. Every build reads the stamp first; when it has
+ * comments, whichever process or tool writes. Every build reads the version first; when it has
  * moved, everything kept is dropped. So no part is used once a write has committed, with one
  * server or many sharing a database.
  */
 export class PostAnswers {
-  private readonly fragments = new StampedCache<string>(FRAGMENTS_MAX, (json) => json.length);
-  private readonly totals = new StampedCache<number>(TOTALS_MAX, () => 1);
-  private unstamped = 0;
+  private readonly fragments = new VersionedCache<string>(FRAGMENTS_MAX, (json) => json.length);
+  private readonly totals = new VersionedCache<number>(TOTALS_MAX, () => 1);
+  private unversioned = 0;
 
   constructor(
     private readonly db: Db,
@@ -68,11 +68,11 @@ export class PostAnswers {
     return reply.type(JSON_TYPE).send(json);
   }
 
-  /** The content's generation, as the request found it: the stamp and the origin media addresses are given under. */
+  /** The content's generation, as the request found it: the version and the origin media addresses are given under. */
   private async generation(reply: FastifyReply): Promise<string> {
-    // Without the stamp row nothing can be known to be fresh: every request is a generation of its own.
-    const stamp = generationOf(await reply.request.answerStamps(), ['content']) ?? `none${++this.unstamped}`;
-    return `${stamp}|${this.origin()}`;
+    // Without the version row nothing can be known to be fresh: every request is a generation of its own.
+    const version = versionOfAreas(await reply.request.tableVersions(), ['content']) ?? `none${++this.unversioned}`;
+    return `${version}|${this.origin()}`;
   }
 
   private async total(generation: string, key: string, query: () => PostQuery): Promise<number> {

@@ -1,5 +1,6 @@
 import type { RouteApp } from './route-app.js';
-import { AppleAppSiteAssociationAnswer, AssetLinksAnswer } from 'contract';
+import { AppleAppSiteAssociation, AssetLinks } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import type { AppLinkSettings } from '../config.js';
 import { noRoute } from '../plugins/errors.js';
 
@@ -41,12 +42,11 @@ export default async function appLinksRoutes(app: RouteApp) {
   const android = settings.androidCertSha256.length ? assetLinks(settings) : null;
   const ios = settings.iosTeamId ? appleAppSiteAssociation({ ...settings, iosTeamId: settings.iosTeamId }) : null;
 
-  app.get('/.well-known/assetlinks.json', { config: { rateLimit }, schema: { response: { 200: AssetLinksAnswer } } }, async () => {
+  endpointRoute(app, AssetLinks, { config: { rateLimit } }, async () => {
     if (!android) throw noRoute();
     return android;
   });
-  // iOS asks for this name, without an extension, and reads the answer as JSON.
-  app.get('/.well-known/apple-app-site-association', { config: { rateLimit }, schema: { response: { 200: AppleAppSiteAssociationAnswer } } }, async () => {
+  endpointRoute(app, AppleAppSiteAssociation, { config: { rateLimit } }, async () => {
     if (!ios) throw noRoute();
     return ios;
   });

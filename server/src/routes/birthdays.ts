@@ -1,18 +1,16 @@
 import type { RouteApp } from './route-app.js';
 import { sql } from 'kysely';
 import { brazilianDate } from '../users/usuario-record.js';
-import { AniversarianteSchema, AniversariantesQuery } from 'contract';
-import { Type } from 'typebox';
+import { Aniversariantes } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import { unitEmployees } from '../users/unit-employees.js';
 
 /** The employees of one unit born in one month, by day and then by name. */
 export default async function birthdaysRoutes(app: RouteApp) {
-  app.get(
-    '/aniversariantes',
-    {
-      config: { guest: 'refused', kept: { areas: ['people'], scope: 'visibility' } },
-      schema: { querystring: AniversariantesQuery, response: { 200: Type.Array(AniversarianteSchema) } },
-    },
+  endpointRoute(
+    app,
+    Aniversariantes,
+    { config: { guest: 'refused', responseCache: { areas: ['people'], scope: 'visibility' } } },
     async (request) => {
       const { fabrica, mes } = request.query;
       const month = String(mes).padStart(2, '0');

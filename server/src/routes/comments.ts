@@ -4,8 +4,9 @@ import { actorOf } from '../services/actor.js';
 import { commentRecord, type CommentRow } from '../services/comment-record.js';
 import { localDateTime } from '../posts/store.js';
 import { visiblePost } from '../services/visible-post.js';
-import { BooleanAnswer, CommentSchema, CommentsQuery, DeleteCommentBody, InsertCommentBody, UpdateCommentBody } from 'contract';
-import { Type } from 'typebox';
+import { visibleTo } from '../posts/visibility.js';
+import { Comments, DeleteComment, InsertComment, UpdateComment } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 
 function commentNotFound(): WpError {
   return new WpError(404, 'rest_comment_invalid_id', 'ID de comentário inválido.');
@@ -19,20 +20,24 @@ function notTheAuthor(): WpError {
 export default async function commentsRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
-  app.get(
-    '/comments',
-    {
-      // Authors' names and photos come from people.
-      config: { kept: { areas: ['content', 'people'], scope: 'visibility' } },
-      schema: {
-        querystring: CommentsQuery,
-        response: { 200: Type.Array(CommentSchema) },
-      },
-    },
+  endpointRoute(
+    app,
+    Comments,
+    // Authors' names and photos come from people.
+    { config: { responseCache: { areas: ['content', 'people'], scope: 'visibility' } } },
     async (request, reply) => {
       const { post, parent, per_page, offset, order } = request.query;
-      await visiblePost(app.db, request.usuario!, post);
-      const base = app.db.selectFrom('comments as c').where('c.post_id', '=', post).where('c.parent', '=', parent);
+      const user = request.usuario!;
+      let base = app.db.selectFrom('comments as c');
+      if (post === undefined) {
+        // As WordPress lists them without a post: the comments of every post the caller may read.
+        // A deleted comment's placeholder only holds its thread together; out of it, it says nothing.
+        base = base.where('c.post_id', 'in', (eb) => eb.selectFrom('posts as p').select('p.id').where(visibleTo(user))).where('c.deleted', '=', 0);
+        if (parent !== undefined) base = base.where('c.parent', '=', parent);
+      } else {
+        await visiblePost(app.db, user, post);
+        base = base.where('c.post_id', '=', post).where('c.parent', '=', parent ?? 0);
+      }
       const [rows, total] = await Promise.all([
         base
           .innerJoin('users as u', 'u.id', 'c.user_id')
@@ -50,14 +55,10 @@ export default async function commentsRoutes(app: RouteApp) {
     },
   );
 
-  app.post(
-    '/insert-comment',
-    {
-      schema: {
-        body: InsertCommentBody,
-        response: { 200: BooleanAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    InsertComment,
+    {},
     async (request) => {
       const { userid, postid, comment, parent = 0 } = request.body;
       const actor = actorOf(request, userid);
@@ -88,14 +89,10 @@ export default async function commentsRoutes(app: RouteApp) {
     return row;
   }
 
-  app.post(
-    '/update-comment',
-    {
-      schema: {
-        body: UpdateCommentBody,
-        response: { 200: BooleanAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    UpdateComment,
+    {},
     async (request) => {
       const { userid, postid, comment, comentId } = request.body;
       actorOf(request, userid);
@@ -106,14 +103,10 @@ export default async function commentsRoutes(app: RouteApp) {
     },
   );
 
-  app.post(
-    '/delete-comment',
-    {
-      schema: {
-        body: DeleteCommentBody,
-        response: { 200: BooleanAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    DeleteComment,
+    {},
     async (request) => {
       const { comentId } = request.body;
       const comment = await ownComment(request, comentId);

@@ -1,7 +1,7 @@
 import type { RouteApp } from './route-app.js';
 import { foldForSearch } from '../posts/search-text.js';
-import { AssinanteSchema, AssinantesQuery } from 'contract';
-import { Type } from 'typebox';
+import { Assinantes } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import { personPhoto } from '../services/person-photo.js';
 import { unitEmployees } from '../users/unit-employees.js';
 
@@ -12,12 +12,10 @@ export default async function contactsRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
   // "/assinantes" and "/assinantes/" are one route; the search form is the one that sends `termo`.
-  app.get(
-    '/assinantes',
-    {
-      config: { guest: 'refused', kept: { areas: ['people'], scope: 'visibility' } },
-      schema: { querystring: AssinantesQuery, response: { 200: Type.Array(AssinanteSchema) } },
-    },
+  endpointRoute(
+    app,
+    Assinantes,
+    { config: { guest: 'refused', responseCache: { areas: ['people'], scope: 'visibility' } } },
     async (request) => {
       const { editor, per_page, offset, termo } = request.query;
       const people = await unitEmployees(app.db, editor).select(['u.id', 'u.nome', 'u.foto', 'u.telefone']).execute();

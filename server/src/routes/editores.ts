@@ -1,15 +1,13 @@
-import { EditorSchema } from 'contract';
-import { Type } from 'typebox';
+import { Editores } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import type { RouteApp } from './route-app.js';
 
 /** The publishing units (author ids) with their names. */
 export default async function editoresRoutes(app: RouteApp) {
-  app.get(
-    '/editores',
-    {
-      config: { kept: { areas: ['people'], scope: 'everyone' } },
-      schema: { response: { 200: Type.Array(EditorSchema) } },
-    },
+  endpointRoute(
+    app,
+    Editores,
+    { config: { responseCache: { areas: ['people'], scope: 'everyone' } } },
     async () => {
       const units = await app.db.selectFrom('units').select(['id', 'nome']).orderBy('id').execute();
       return units.map((u) => ({ ID: u.id, nome: u.nome }));

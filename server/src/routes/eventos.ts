@@ -1,20 +1,15 @@
 import type { RouteApp } from './route-app.js';
 import { parseIdList } from '../posts/post-schema.js';
-import { EventosQuery, PostSchema } from 'contract';
-import { Type } from 'typebox';
+import { Eventos } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import { visibleTo } from '../posts/visibility.js';
 
 /** Events of the given publishing units ("1,35"), among those the user may see. */
 export default async function eventosRoutes(app: RouteApp) {
-  app.get(
-    '/eventos',
-    {
-      config: { kept: { areas: ['content'], scope: 'visibility' } },
-      schema: {
-        querystring: EventosQuery,
-        response: { 200: Type.Array(PostSchema) },
-      },
-    },
+  endpointRoute(
+    app,
+    Eventos,
+    { config: { responseCache: { areas: ['content'], scope: 'visibility' } } },
     async (request, reply) => {
       const authors = parseIdList(request.query.author);
       const query = () => {

@@ -2,17 +2,17 @@ import type { RouteApp } from './route-app.js';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { configuredRecipients, formBody, keepAndSend, oneLine, smtpSender } from '../services/form-mail.js';
 import { parseJsonField } from '../services/client-json.js';
-import { BooleanAnswer, SendFormBody } from 'contract';
+import { SendForm } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 
 /** Contact and question forms, mailed to the address their screen record names. */
 export default async function formsRoutes(app: RouteApp) {
   const send = smtpSender(app.config);
 
-  app.post(
-    '/send-form',
-    {
-      schema: { body: SendFormBody, response: { 200: BooleanAnswer } },
-    },
+  endpointRoute(
+    app,
+    SendForm,
+    {},
     async (request) => {
       const { email, assunto = '' } = request.body;
       const form = parseJsonField(request.body.form, 'form');

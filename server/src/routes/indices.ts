@@ -1,10 +1,11 @@
 import type { RouteApp } from './route-app.js';
-import { IndicesAnswer } from 'contract';
+import { GetIndices } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import { configuredIndices } from '../services/indices-provider.js';
 
 /** Currency prices and stock-market changes, from the configured provider. */
 export default async function indicesRoutes(app: RouteApp) {
   const provider = configuredIndices(app.config);
 
-  app.get('/indices', { schema: { response: { 200: IndicesAnswer } } }, async () => ({ results: await provider.indices() }));
+  endpointRoute(app, GetIndices, {}, async () => ({ results: await provider.indices() }));
 }

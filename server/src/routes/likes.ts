@@ -1,7 +1,8 @@
 import type { RouteApp } from './route-app.js';
 import { isPostgres } from '../db/connection.js';
 import { actorOf } from '../services/actor.js';
-import { BooleanAnswer, GetLikesQuery, LikeBody, LikesSummarySchema } from 'contract';
+import { GetLikes, InsertLike } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import { localDateTime } from '../posts/store.js';
 import { personPhoto } from '../services/person-photo.js';
 import { visiblePost } from '../services/visible-post.js';
@@ -10,13 +11,11 @@ import { visiblePost } from '../services/visible-post.js';
 export default async function likesRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
-  app.get(
-    '/get-likes',
-    {
-      // i_like_this is the asking user's own.
-      config: { kept: { areas: ['content', 'people', 'likes'], scope: 'user' } },
-      schema: { querystring: GetLikesQuery, response: { 200: LikesSummarySchema } },
-    },
+  endpointRoute(
+    app,
+    GetLikes,
+    // i_like_this is the asking user's own.
+    { config: { responseCache: { areas: ['content', 'people', 'likes'], scope: 'user' } } },
     async (request) => {
       const me = request.usuario!.id;
       await visiblePost(app.db, request.usuario!, request.query.post);
@@ -34,11 +33,10 @@ export default async function likesRoutes(app: RouteApp) {
     },
   );
 
-  app.post(
-    '/insert-like',
-    {
-      schema: { body: LikeBody, response: { 200: BooleanAnswer } },
-    },
+  endpointRoute(
+    app,
+    InsertLike,
+    {},
     async (request) => {
       const actor = actorOf(request, request.body.userid);
       const { postid } = request.body;

@@ -11,8 +11,8 @@ import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
 import { tooManyRequests } from '../plugins/errors.js';
 import { smtpSender } from '../services/form-mail.js';
 import { pendingRecord, usuarioRecord } from '../users/usuario-record.js';
-import { BooleanAnswer, LoginAnswer, LoginBody } from 'contract';
-import type { Static } from 'typebox';
+import { type BodyOf, Login, Logout } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 
 function sameSecret(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -45,7 +45,7 @@ export default async function loginRoutes(app: RouteApp) {
   const knownDevice = (request: FastifyRequest): Promise<boolean> => {
     let known = knownDevices.get(request);
     if (!known) {
-      const { usuario, dispositivo } = request.body as Static<typeof LoginBody>;
+      const { usuario, dispositivo } = request.body as BodyOf<typeof Login>;
       known = isKnownDevice(app.db, usuario.replace(/\D/g, ''), dispositivo);
       knownDevices.set(request, known);
     }
@@ -54,7 +54,7 @@ export default async function loginRoutes(app: RouteApp) {
   // A known device has an attempt limit of its own, so that a flood from its address cannot shut it
   // out. The limit runs once the body is read, and its key names the device by the token's hash.
   const attemptKey = async (request: FastifyRequest): Promise<string> =>
-    (await knownDevice(request)) ? `device:${sha256Hex((request.body as Static<typeof LoginBody>).dispositivo!)}` : `ip:${request.ip}`;
+    (await knownDevice(request)) ? `device:${sha256Hex((request.body as BodyOf<typeof Login>).dispositivo!)}` : `ip:${request.ip}`;
 
   async function refuseWhileWaiting(reply: FastifyReply, keys: [string, BackoffRule][]): Promise<void> {
     const wait = await backoff.waitFor(keys);
@@ -63,15 +63,10 @@ export default async function loginRoutes(app: RouteApp) {
     throw tooManyRequests();
   }
 
-  app.post(
-    '/login',
-    {
-      config: { auth: 'none', cacheControl: 'no-store', rateLimit: { max: config.loginRateLimit, timeWindow: 60_000, hook: 'preHandler', keyGenerator: attemptKey } },
-      schema: {
-        body: LoginBody,
-        response: { 200: LoginAnswer },
-      },
-    },
+  endpointRoute(
+    app,
+    Login,
+    { config: { auth: 'none', cacheControl: 'no-store', rateLimit: { max: config.loginRateLimit, timeWindow: 60_000, hook: 'preHandler', keyGenerator: attemptKey } } },
     async (request, reply) => {
       const login = request.body.usuario.replace(/\D/g, '');
       const address = `ip:${request.ip}`;
@@ -116,7 +111,7 @@ export default async function loginRoutes(app: RouteApp) {
   );
 
   /** Ends the sign-in whose credentials the request carries; answers true whether or not they still worked. */
-  app.post('/logout', { config: { auth: 'none', cacheControl: 'no-store' }, schema: { response: { 200: BooleanAnswer } } }, async (request) => {
+  endpointRoute(app, Logout, { config: { auth: 'none', cacheControl: 'no-store' } }, async (request) => {
     const given = parseBasic(request.headers.authorization);
     if (given) await revokeCredential(app.db, given);
     return true;

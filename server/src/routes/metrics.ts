@@ -1,18 +1,16 @@
 import type { RouteApp } from './route-app.js';
 import { localDateTime } from '../posts/store.js';
-import { BooleanAnswer, MetricsRecordSchema } from 'contract';
+import { RegisterMetricsEvent } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 
 const MAX_RECORD_BYTES = 16 * 1024;
 
 /** The metrics sink of the demo build: anonymous, small JSON records, kept as they came. */
 export default async function metricsRoutes(app: RouteApp) {
-  app.post(
-    '/metrics/register_event',
-    {
-      bodyLimit: MAX_RECORD_BYTES,
-      config: { rateLimit: { max: 600, timeWindow: '1 minute' } },
-      schema: { body: MetricsRecordSchema, response: { 201: BooleanAnswer } },
-    },
+  endpointRoute(
+    app,
+    RegisterMetricsEvent,
+    { bodyLimit: MAX_RECORD_BYTES, config: { rateLimit: { max: 600, timeWindow: '1 minute' } } },
     async (request, reply) => {
       const record = request.body;
       await app.db

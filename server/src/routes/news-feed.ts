@@ -1,4 +1,6 @@
+import { NewsFeed } from 'contract';
 import type { RouteApp } from './route-app.js';
+import { endpointRoute } from './endpoint-route.js';
 import { DEMO_MEDIA_PATH, withMediaOrigin } from '../posts/media-origin.js';
 
 interface NewsItem {
@@ -43,5 +45,5 @@ function newsFeed(origin: string) {
 /** Anonymous, like any news file on the web. */
 export default async function newsFeedRoutes(app: RouteApp) {
   const feed = newsFeed(app.config.publicUrl);
-  app.get('/noticias.json', { config: { rateLimit: { max: 120, timeWindow: '1 minute' } } }, async () => feed);
+  endpointRoute(app, NewsFeed, { config: { rateLimit: { max: 120, timeWindow: '1 minute' } } }, async () => feed);
 }

@@ -2,8 +2,8 @@ import type { RouteApp } from './route-app.js';
 import sanitizeHtml from 'sanitize-html';
 import { WpError } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
-import { BooleanAnswer, CriarNotificacaoBody, NotificacaoSchema, ObterNotificacoesQuery } from 'contract';
-import { Type } from 'typebox';
+import { CriarNotificacao, ObterNotificacoes } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import { localDateTime } from '../posts/store.js';
 import { personPhoto } from '../services/person-photo.js';
 
@@ -19,11 +19,10 @@ function notificationMarkup(origem: string): string {
 export default async function notificationsRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
-  app.post(
-    '/notifica/criar',
-    {
-      schema: { body: CriarNotificacaoBody, response: { 200: BooleanAnswer } },
-    },
+  endpointRoute(
+    app,
+    CriarNotificacao,
+    {},
     async (request) => {
       const n = request.body;
       const sender = actorOf(request, n.usuarioid);
@@ -46,13 +45,11 @@ export default async function notificationsRoutes(app: RouteApp) {
     },
   );
 
-  app.get(
-    '/notifica/obter',
-    {
-      // Marking as read writes: only the plain read is kept.
-      config: { guest: 'refused', kept: { areas: ['notifications', 'people'], scope: 'user', when: (request) => !(request.query as { marcar_lido: boolean }).marcar_lido } },
-      schema: { querystring: ObterNotificacoesQuery, response: { 200: Type.Array(NotificacaoSchema) } },
-    },
+  endpointRoute(
+    app,
+    ObterNotificacoes,
+    // Marking as read writes: only the plain read is cached.
+    { config: { guest: 'refused', responseCache: { areas: ['notifications', 'people'], scope: 'user', when: (request) => !(request.query as { marcar_lido: boolean }).marcar_lido } } },
     async (request) => {
       const me = actorOf(request, request.query.user_id);
       if (request.query.marcar_lido) {

@@ -1,5 +1,6 @@
-import { AppOptionsSchema } from 'contract';
+import { Options } from 'contract';
 import type { RouteApp } from './route-app.js';
+import { endpointRoute } from './endpoint-route.js';
 import { WpError } from '../plugins/errors.js';
 import { withMediaOrigin } from '../posts/media-origin.js';
 
@@ -9,7 +10,7 @@ import { withMediaOrigin } from '../posts/media-origin.js';
  * so it answers without credentials.
  */
 export default async function optionsRoutes(app: RouteApp) {
-  app.get('/options', { config: { auth: 'none', kept: { areas: ['screens'], scope: 'everyone' } }, schema: { response: { 200: AppOptionsSchema } } }, async () => {
+  endpointRoute(app, Options, { config: { auth: 'none', responseCache: { areas: ['screens'], scope: 'everyone' } } }, async () => {
     const [options, menus] = await Promise.all([
       app.db.selectFrom('options').selectAll().where('id', '=', 1).executeTakeFirst(),
       app.db.selectFrom('menus').select(['id', 'name', 'itens']).orderBy('position').orderBy('id').execute(),

@@ -1,5 +1,5 @@
-import { BooleanAnswer, ForgotPinBody, ResetPinBody, SetPinBody, VerificationSchema } from 'contract';
-import { Type } from 'typebox';
+import { ForgotPin, ResetPin, SetPin } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import type { RouteApp } from './route-app.js';
 import { checkPin, hasPin, pinProblem, setPin } from '../auth/personal-pin.js';
 import { checkSignInCode, sendSignInCode, verificationRecord } from '../auth/sign-in-verification.js';
@@ -20,7 +20,7 @@ const FORGOTTEN_PER_MINUTE = { max: 30, timeWindow: 60_000 };
 export default async function pinRoutes(app: RouteApp) {
   const send = smtpSender(app.config);
 
-  app.post('/pin', { schema: { body: SetPinBody, response: { 200: BooleanAnswer } } }, async (request) => {
+  endpointRoute(app, SetPin, {}, async (request) => {
     const user = request.usuario!;
     const { usuario, pin, atual } = request.body;
     // Typing one's own code again confirms that the person at a shared device is the one signed in.
@@ -42,9 +42,10 @@ export default async function pinRoutes(app: RouteApp) {
   const findEmployee = (usuario: string) =>
     app.db.selectFrom('users').select(['id', 'nome', 'email']).where('login', '=', digits(usuario)).where('validated', '=', 1).executeTakeFirst();
 
-  app.post(
-    '/pin/esqueci',
-    { config: { auth: 'none', cacheControl: 'no-store', rateLimit: FORGOTTEN_PER_MINUTE }, schema: { body: ForgotPinBody, response: { 200: Type.Union([Type.Literal(false), VerificationSchema]) } } },
+  endpointRoute(
+    app,
+    ForgotPin,
+    { config: { auth: 'none', cacheControl: 'no-store', rateLimit: FORGOTTEN_PER_MINUTE } },
     async (request) => {
       const user = await findEmployee(request.body.usuario);
       if (!user || user.email === '' || !(await hasPin(app.db, user.id))) return false;
@@ -52,9 +53,10 @@ export default async function pinRoutes(app: RouteApp) {
     },
   );
 
-  app.post(
-    '/pin/redefinir',
-    { config: { auth: 'none', cacheControl: 'no-store', rateLimit: FORGOTTEN_PER_MINUTE }, schema: { body: ResetPinBody, response: { 200: Type.Union([BooleanAnswer, VerificationSchema]) } } },
+  endpointRoute(
+    app,
+    ResetPin,
+    { config: { auth: 'none', cacheControl: 'no-store', rateLimit: FORGOTTEN_PER_MINUTE } },
     async (request) => {
       const { usuario, codigo, pin } = request.body;
       const problem = pinProblem(pin);

@@ -1,7 +1,8 @@
 import type { RouteApp } from './route-app.js';
 import { invalidParams } from '../plugins/errors.js';
 import { actorOf } from '../services/actor.js';
-import { BooleanAnswer, PollVoterBody, VoteBody } from 'contract';
+import { ChecarVotacaoEnquete, VotarEnquete } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import { parseJsonField } from '../services/client-json.js';
 import { sendJsonText } from '../services/json-text.js';
 import { localDateTime } from '../posts/store.js';
@@ -11,10 +12,11 @@ const MAX_ANSWERS_BYTES = 64 * 1024;
 
 /** Poll answers: at most one recorded answer list per employee and poll. */
 export default async function pollsRoutes(app: RouteApp) {
-  app.post(
-    '/checar-votacao-enquete',
+  endpointRoute(
+    app,
+    ChecarVotacaoEnquete,
     // A look-up, not a vote: the guest sees the poll as not yet answered.
-    { config: { guest: 'read' }, schema: { body: PollVoterBody } },
+    { config: { guest: 'read' } },
     async (request, reply) => {
       const actor = actorOf(request, request.body.user_id);
       const row = await app.db
@@ -28,11 +30,10 @@ export default async function pollsRoutes(app: RouteApp) {
     },
   );
 
-  app.post(
-    '/votar-enquete',
-    {
-      schema: { body: VoteBody, response: { 200: BooleanAnswer } },
-    },
+  endpointRoute(
+    app,
+    VotarEnquete,
+    {},
     async (request) => {
       const { post_id, respostas } = request.body;
       const actor = actorOf(request, request.body.user_id);

@@ -1,5 +1,6 @@
-import { PostByUrlAnswer, PostByUrlQuery } from 'contract';
+import { GetPostByUrl } from 'contract';
 import type { RouteApp } from './route-app.js';
+import { endpointRoute } from './endpoint-route.js';
 import { isContentType, recordType } from '../posts/content-types.js';
 import { visibleTo } from '../posts/visibility.js';
 
@@ -29,11 +30,10 @@ function addressedItem(url: string, publicUrl: string): { types: string[]; key: 
 
 /** Which of our items a web address is, so that links inside pages open in the app. */
 export default async function postByUrlRoutes(app: RouteApp) {
-  app.get(
-    '/get-post-by-url',
-    {
-      schema: { querystring: PostByUrlQuery, response: { 200: PostByUrlAnswer } },
-    },
+  endpointRoute(
+    app,
+    GetPostByUrl,
+    {},
     async (request) => {
       const item = addressedItem(request.query.url, app.config.publicUrl);
       if (!item) return false;

@@ -3,21 +3,15 @@ import { isContentType } from '../posts/content-types.js';
 import { parseIdList } from '../posts/post-schema.js';
 import { visibleTo } from '../posts/visibility.js';
 import { noRoute } from '../plugins/errors.js';
-import { PostSchema, PostTypeParams, PostsQuery, RecordId } from 'contract';
-import { Type } from 'typebox';
+import { PostItem, PostsOfType } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 
 /** The content types: "/posts", "/enquetes", "/pages", ... and one item of each by id. */
 export default async function postsRoutes(app: RouteApp) {
-  app.get(
-    '/:postType',
-    {
-      config: { kept: { areas: ['content'], scope: 'visibility' } },
-      schema: {
-        params: PostTypeParams,
-        querystring: PostsQuery,
-        response: { 200: Type.Array(PostSchema) },
-      },
-    },
+  endpointRoute(
+    app,
+    PostsOfType,
+    { config: { responseCache: { areas: ['content'], scope: 'visibility' } } },
     async (request, reply) => {
       const { postType } = request.params;
       if (!isContentType(postType)) throw noRoute();
@@ -31,15 +25,10 @@ export default async function postsRoutes(app: RouteApp) {
     },
   );
 
-  app.get(
-    '/:postType/:id',
-    {
-      config: { kept: { areas: ['content'], scope: 'visibility' } },
-      schema: {
-        params: Type.Object({ ...PostTypeParams.properties, id: RecordId }),
-        response: { 200: PostSchema },
-      },
-    },
+  endpointRoute(
+    app,
+    PostItem,
+    { config: { responseCache: { areas: ['content'], scope: 'visibility' } } },
     async (request, reply) => {
       const { postType, id } = request.params;
       if (!isContentType(postType)) throw noRoute();

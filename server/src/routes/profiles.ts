@@ -3,7 +3,8 @@ import { invalidParams, WpError } from '../plugins/errors.js';
 import { holdsMarkup } from '../users/person-text.js';
 import { brazilianDate } from '../users/usuario-record.js';
 import { actorOf } from '../services/actor.js';
-import { BooleanAnswer, PerfilQuery, PerfilSchema, UpdateUserFieldBody } from 'contract';
+import { GetUsuario, UpdateUserField } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import { ownMedia } from '../services/media-store.js';
 import { personPhoto } from '../services/person-photo.js';
 
@@ -21,15 +22,10 @@ function isoFromBrazilian(text: string): string | null {
 export default async function profilesRoutes(app: RouteApp) {
   const origin = app.config.publicUrl;
 
-  app.get(
-    '/usuario',
-    {
-      config: { guest: 'refused' },
-      schema: {
-        querystring: PerfilQuery,
-        response: { 200: PerfilSchema },
-      },
-    },
+  endpointRoute(
+    app,
+    GetUsuario,
+    { config: { guest: 'refused' } },
     async (request) => {
       const user = await app.db
         .selectFrom('users')
@@ -53,11 +49,10 @@ export default async function profilesRoutes(app: RouteApp) {
     },
   );
 
-  app.post(
-    '/update-user-field',
-    {
-      schema: { body: UpdateUserFieldBody, response: { 200: BooleanAnswer } },
-    },
+  endpointRoute(
+    app,
+    UpdateUserField,
+    {},
     async (request) => {
       const { field, value } = request.body;
       const me = actorOf(request, request.body.userid);

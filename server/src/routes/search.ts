@@ -1,6 +1,6 @@
-import { SearchHitSchema, SearchQuery } from 'contract';
-import { Type } from 'typebox';
+import { Search, SearchVagas } from 'contract';
 import type { RouteApp } from './route-app.js';
+import { endpointRoute } from './endpoint-route.js';
 import type { SignedInUser } from '../auth/signed-in-user.js';
 import { recordType } from '../posts/content-types.js';
 import { searchFor } from '../posts/search-index.js';
@@ -34,7 +34,6 @@ export default async function searchRoutes(app: RouteApp) {
     return rows.map((r) => ({ ID: r.id, post_title: r.title, post_type: recordType(r.type), post_date: r.date.replace('T', ' ') }));
   }
 
-  const schema = { querystring: SearchQuery, response: { 200: Type.Array(SearchHitSchema) } };
-  app.get('/search/', { schema }, (request) => search(request.usuario!, request.query.termo, searchedTypes));
-  app.get('/searchVagas/', { schema }, (request) => search(request.usuario!, request.query.termo, ['rhonline']));
+  endpointRoute(app, Search, {}, (request) => search(request.usuario!, request.query.termo, searchedTypes));
+  endpointRoute(app, SearchVagas, {}, (request) => search(request.usuario!, request.query.termo, ['rhonline']));
 }

@@ -4,7 +4,8 @@ import { ADMIN_UNIT } from '../posts/visibility.js';
 import { actorOf } from '../services/actor.js';
 import { parseJsonField } from '../services/client-json.js';
 import { escapeText } from '../services/escape-text.js';
-import { BooleanAnswer, SendPostVoceBody, SendPromocaoBody } from 'contract';
+import { SendPostVoce, SendPromocao } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import { insertPost, localDateTime } from '../posts/store.js';
 import { ownMedia } from '../services/media-store.js';
 import { sanitizeSubmission } from '../services/submission-html.js';
@@ -20,11 +21,10 @@ function imageIds(text: string): number[] | null {
 
 /** What employees send to the communication team: "EU EM PAUTA" posts and promotion entries. */
 export default async function submissionsRoutes(app: RouteApp) {
-  app.post(
-    '/send-post-voce',
-    {
-      schema: { body: SendPostVoceBody, response: { 200: BooleanAnswer } },
-    },
+  endpointRoute(
+    app,
+    SendPostVoce,
+    {},
     async (request) => {
       const { nome, descricao } = request.body;
       const me = actorOf(request, request.body.usuarioid);
@@ -57,11 +57,10 @@ export default async function submissionsRoutes(app: RouteApp) {
   );
 
   // The account service sent these without credentials; they now carry the signed-in user's like every write.
-  app.post(
-    '/send-promocao',
-    {
-      schema: { body: SendPromocaoBody, response: { 200: BooleanAnswer } },
-    },
+  endpointRoute(
+    app,
+    SendPromocao,
+    {},
     async (request) => {
       const { mensagem, imageid, postid } = request.body;
       const me = actorOf(request, request.body.userid);

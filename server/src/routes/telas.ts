@@ -4,8 +4,8 @@ import type { Db } from '../db/connection.js';
 import { WpError } from '../plugins/errors.js';
 import { withMediaOrigin } from '../posts/media-origin.js';
 import { ALL_SEGMENT } from '../posts/visibility.js';
-import { RecordId, TelaRefusal, TelaSchema } from 'contract';
-import { Type } from 'typebox';
+import { GetTela, TelaRefusal } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import { sendJsonText } from '../services/json-text.js';
 
 /** A screen limited to units or segments is seen by users with at least one of each list. */
@@ -25,13 +25,11 @@ const FORBIDDEN = JSON.stringify('Forbidden');
 
 /** A screen record. Refusals answer 403 with the JSON text "Forbidden", which signs the app out. */
 export default async function telasRoutes(app: RouteApp) {
-  app.get(
-    '/tela/:id',
-    {
-      // Who may see a screen depends on the user's units and segments only.
-      config: { auth: 'optional', kept: { areas: ['screens'], scope: 'visibility' } },
-      schema: { params: Type.Object({ id: RecordId }), response: { 200: TelaSchema, 403: TelaRefusal } },
-    },
+  endpointRoute(
+    app,
+    GetTela,
+    // Who may see a screen depends on the user's units and segments only.
+    { config: { auth: 'optional', responseCache: { areas: ['screens'], scope: 'visibility' } }, otherAnswers: { 403: TelaRefusal } },
     async (request, reply) => {
       const user = request.usuario;
       if (!user) return sendJsonText(reply.status(403), FORBIDDEN);

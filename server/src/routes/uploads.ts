@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { UploadedMediaSchema } from 'contract';
-import { Type } from 'typebox';
+import { UploadImage, UploadMulti, UploadVideo } from 'contract';
+import { endpointRoute } from './endpoint-route.js';
 import type { RouteApp } from './route-app.js';
 import type { MediaKind } from '../db/community-schema.js';
 import { forbidden, invalidParams, WpError } from '../plugins/errors.js';
@@ -24,7 +24,7 @@ const SWEEP_EVERY_MS = 60 * 60 * 1000;
  * A body that does not parse as multipart (no boundary, a wrong one, no closing one, bare line
  * feeds, garbage) is the client's fault; a fault of the disk or the database stays a 500.
  */
-function malformedOr(error: unknown): unknown {
+export function malformedOr(error: unknown): unknown {
   const { code, statusCode } = error as { code?: string; statusCode?: number };
   const systemError = typeof code === 'string' && /^E[A-Z]+$/.test(code);
   if (systemError || (statusCode !== undefined && statusCode >= 500)) return error;
@@ -83,16 +83,16 @@ export default async function uploadsRoutes(app: RouteApp) {
     }
   }
 
-  app.post('/upload-image', { schema: { response: { 200: UploadedMediaSchema } } }, async (request, reply) => {
+  endpointRoute(app, UploadImage, {}, async (request, reply) => {
     const [image] = await accept(request, reply, { kind: 'image', fileField: 'files', maxFiles: 1, namesLogin: false });
     return image;
   });
 
-  app.post('/upload-multi', { schema: { response: { 200: Type.Array(UploadedMediaSchema) } } }, async (request, reply) =>
+  endpointRoute(app, UploadMulti, {}, async (request, reply) =>
     accept(request, reply, { kind: 'image', fileField: 'files[]', maxFiles: 20, namesLogin: true }),
   );
 
-  app.post('/upload-video', { schema: { response: { 200: UploadedMediaSchema } } }, async (request, reply) => {
+  endpointRoute(app, UploadVideo, {}, async (request, reply) => {
     const [video] = await accept(request, reply, { kind: 'video', fileField: 'files', maxFiles: 1, namesLogin: true });
     return video;
   });

@@ -3,10 +3,12 @@ import { syncIdSequences } from '../db/migrate.js';
 import { articlesSeed } from './articles.js';
 import { categoriesSeed } from './categories.js';
 import { communitySeed } from './community.js';
+import { consoleStaffSeed } from './console-staff.js';
 import { eventsAndPagesSeed } from './events-and-pages.js';
 import { itemsSeed } from './items.js';
 import { optionsSeed } from './options.js';
 import { peopleSeed } from './people.js';
+import { publicationsSeed } from './publications.js';
 import { screensSeed } from './screens.js';
 
 /** One part of the demo content; modules run in the order of `demoModules`, in one transaction. */
@@ -20,7 +22,7 @@ export interface SeedContext {
   today: Date;
 }
 
-export const demoModules: SeedModule[] = [peopleSeed, categoriesSeed, articlesSeed, itemsSeed, eventsAndPagesSeed, screensSeed, optionsSeed, communitySeed];
+export const demoModules: SeedModule[] = [peopleSeed, categoriesSeed, articlesSeed, itemsSeed, eventsAndPagesSeed, screensSeed, optionsSeed, communitySeed, consoleStaffSeed, publicationsSeed];
 
 export async function seedDemo(db: Db, today: Date = noonToday()): Promise<void> {
   await db.transaction().execute(async (trx) => {

@@ -37,7 +37,7 @@ export async function configuredRecipients(db: Db): Promise<Set<string>> {
 export type MailSender = (mail: FormMail) => Promise<void>;
 
 /** Sends through SMTP_URL; null when no mail server is set. */
-export function smtpSender(config: Config): MailSender | null {
+export function smtpSender(config: Pick<Config, 'smtpUrl' | 'mailFrom'>): MailSender | null {
   if (!config.smtpUrl) return null;
   const transport = nodemailer.createTransport(config.smtpUrl);
   return async (mail) => {

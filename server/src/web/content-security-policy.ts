@@ -52,3 +52,27 @@ export function contentSecurityPolicy(config: Pick<Config, 'publicUrl' | 'webTra
 export function mediaSecurityPolicy(config: Pick<Config, 'corsOrigins'>): string {
   return [`default-src 'self'`, `frame-ancestors 'self' ${config.corsOrigins.join(' ')}`.trim()].join('; ');
 }
+
+/**
+ * What the staff console may load: its own scripts only (no inline script, no trackers), the styles
+ * that Angular Material writes as style elements and attributes, the media it shows and uploads,
+ * and the YouTube frames an article's preview may carry. It calls only its own origin.
+ */
+export function consoleSecurityPolicy(config: Pick<Config, 'publicUrl'>): string {
+  const media = config.publicUrl;
+  const directives: Directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', media],
+    'media-src': ["'self'", 'blob:', media],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'"],
+    'frame-src': ["'self'", media, ...YOUTUBE_ORIGINS],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+  return Object.entries(directives).map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+}

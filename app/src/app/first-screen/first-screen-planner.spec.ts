@@ -6,7 +6,7 @@ import { FLAG_STORE } from '../../platform/flag-store/flag-store';
 import { FakeFlagStore } from '../../platform/flag-store/flag-store.fake';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { browserSecureKey } from '../../platform/secure-store/browser-secure-store';
-import { HttpClientProvider } from '../../providers/http-client/http-client.provider';
+import { withCredentials } from '../../providers/http-client/credentials.interceptor';
 import { PlainHttpClient } from '../../providers/http-client/plain-http-client';
 import { provideAppHttp } from '../../providers/http-client/provide-app-http';
 import { CREDENCIAIS_KEY, TOKEN_KEY } from '../../providers/login/stored-sign-in';
@@ -54,7 +54,8 @@ describe('FirstScreenPlanner', () => {
     flags = TestBed.inject(FLAG_STORE) as FakeFlagStore;
     return TestBed.inject(FirstScreenPlanner);
   }
-  const ask = (url: string) => firstValueFrom(TestBed.inject(HttpClientProvider).get(url));
+  /** A request in the signed-in user's name, as the content providers make them. */
+  const ask = (url: string) => firstValueFrom(TestBed.inject(PlainHttpClient).get(url, withCredentials()));
   afterEach(() => backend.verify());
 
   describe('the start page’s answers', () => {
@@ -111,7 +112,7 @@ describe('FirstScreenPlanner', () => {
         ask(TELA_90),
         ask(FEATURED),
         ask(TELA_90),
-        firstValueFrom(TestBed.inject(HttpClientProvider).post(API + '/metrics', '{}')),
+        firstValueFrom(TestBed.inject(PlainHttpClient).post(API + '/metrics', '{}', undefined, withCredentials())),
       ];
       for (const r of backend.match(() => true)) r.flush({});
       await Promise.all(asked);

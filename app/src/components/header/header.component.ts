@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { IonBadge, IonButton, IonButtons, IonHeader, IonToolbar } from '../first-screen-ionic/first-screen-ionic';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
 import { arrowBack, menu, notifications, person, search } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import { NotificaPoll } from '../../providers/notifica/notifica-poll';
 import { NotificaProvider } from '../../providers/notifica/notifica.provider';
 import { SplitPaneProvider } from '../../providers/split-pane/split-pane.provider';
 import { headerControls, isLogado } from './header-controls';
+import { pushedScreen } from './pushed-screen';
 
 /**
  * The bar at the top of a screen: back or menu, search, the logo, and the bell with the unread count
@@ -34,7 +35,7 @@ export class HeaderComponent {
 
   /** Fixed when the header is made: signing in or out does not change a screen already shown. */
   readonly isLogado = isLogado(inject(SessionStore).usuario());
-  private readonly pushed = signal(false);
+  private readonly pushed = pushedScreen();
   protected readonly controls = computed(() =>
     headerControls({ isLogado: this.isLogado, pushed: this.pushed(), docked: this.splitPane.docked() }),
   );
@@ -50,18 +51,6 @@ export class HeaderComponent {
     const destroyRef = inject(DestroyRef);
     this.events.publish('openMenu');
     if (this.isLogado) destroyRef.onDestroy(inject(NotificaPoll).attach());
-
-    // A screen's stack marks it "can-go-back" when it was pushed over another.
-    const host = inject(ElementRef<HTMLElement>).nativeElement;
-    afterNextRender(() => {
-      const page = host.closest('.ion-page');
-      if (!page) return;
-      const read = () => this.pushed.set(page.classList.contains('can-go-back'));
-      read();
-      const watch = new MutationObserver(read);
-      watch.observe(page, { attributes: true, attributeFilter: ['class'] });
-      destroyRef.onDestroy(() => watch.disconnect());
-    });
   }
 
   openMenu(): void {

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, SecurityContext, effect, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { plainMarkup } from './plain-markup';
+import { plainMarkup } from 'rich-text/plain-markup';
 
 /**
  * Shows a field from the server as markup, as `[innerHTML]` does: through Angular's sanitiser, unless

@@ -16,6 +16,7 @@ import { AppOptionsProvider } from '../../providers/app-options/app-options.prov
 import { LoginProvider } from '../../providers/login/login.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { SessionStore } from '../../providers/session/session.store';
+import { CoveringPanelDirective } from './covering-panel.directive';
 import { FIXED_ENTRIES, FixedEntry, MENU_ITENS, TELAS_COM_TITULO } from './menu-entries';
 import { mainIcon, submenuIcon } from './menu-icon';
 import { MenuIconComponent } from './menu-icon.component';
@@ -27,7 +28,7 @@ import { decodeEntities } from './menu-title';
  */
 @Component({
   selector: 'app-menu',
-  imports: [IonContent, IconeComponent, MenuIconComponent, EconomiaDadosComponent],
+  imports: [IonContent, IconeComponent, MenuIconComponent, CoveringPanelDirective, EconomiaDadosComponent],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

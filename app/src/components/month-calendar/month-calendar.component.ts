@@ -9,6 +9,7 @@ import { addMonths, isSameDay, startOfMonth } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { monthTitle } from './month-title';
+import { weekdayName } from './weekday-names';
 
 /** A horizontal move at least this long, and clearly more sideways than up or down, turns the month. */
 const SWIPE_PX = 50;
@@ -41,6 +42,7 @@ export class MonthCalendarComponent {
   readonly selectedDay = model<Date | null>(null);
 
   readonly title = computed(() => monthTitle(this.viewDate()));
+  protected readonly weekdayName = weekdayName;
   /** The swipe picture, shown over the grid until its animation ends. */
   readonly hint = signal(true);
   private swipeStart: { x: number; y: number; id: number } | null = null;

@@ -1,19 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { Editor } from '@tiptap/core';
-import Bold from '@tiptap/extension-bold';
-import Document from '@tiptap/extension-document';
-import HardBreak from '@tiptap/extension-hard-break';
-import Italic from '@tiptap/extension-italic';
-import Paragraph from '@tiptap/extension-paragraph';
-import Text from '@tiptap/extension-text';
-import Underline from '@tiptap/extension-underline';
-import { UndoRedo } from '@tiptap/extensions';
 import { addIcons } from 'ionicons';
 import { arrowRedo, arrowUndo, copyOutline, cutOutline, videocam } from 'ionicons/icons';
 import { CLIPBOARD } from '../../platform/clipboard/clipboard';
+import { textExtensions } from 'rich-text/text-extensions';
 import { Comando, enviarComando } from './editor-commands';
-import { VideoNode } from './video-node';
 
 interface Botao {
   comando: Comando;
@@ -64,7 +56,7 @@ export class TextoEditorComponent {
     afterNextRender(() => {
       const editor = new Editor({
         element: this.area().nativeElement,
-        extensions: [Document, Paragraph, Text, HardBreak, Bold, Italic, Underline, UndoRedo, VideoNode],
+        extensions: [...textExtensions],
         editorProps: { attributes: { role: 'textbox', 'aria-multiline': 'true', 'aria-label': this.label(), class: 'texto' } },
         onTransaction: ({ editor: e }) => this.marcas.set({ bold: e.isActive('bold'), italic: e.isActive('italic'), underline: e.isActive('underline') }),
       });

@@ -5,7 +5,7 @@ import { IonTextarea } from 'ionic-standalone/directives/textarea';
 import { HeaderComponent } from '../../components/header/header.component';
 import { SocialProvider } from '../../providers/social/social.provider';
 import { Tela } from '../../providers/tela/tela';
-import { sanitizeArticleBody } from '../single/article-markup';
+import { sanitizeArticleBody } from 'rich-text/article-body';
 import { AccordionRows } from './accordion-rows';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';

@@ -43,6 +43,18 @@ describe('BuscaPage', () => {
     ]);
   });
 
+  // Pasting and a keyboard's suggestion change the text without a key release.
+  it.each([
+    ['pasted', { inputType: 'insertFromPaste' }],
+    ['picked from the suggestions', { inputType: 'insertReplacementText' }],
+  ])('searches for text %s', async (_how, init) => {
+    const { view } = await create();
+    const campo = view().querySelector<HTMLInputElement>('input[placeholder="Pesquisar"]')!;
+    campo.value = 'segurança do trabalho';
+    campo.dispatchEvent(new InputEvent('input', { bubbles: true, ...init }));
+    expect(terms).toEqual(['segurança do trabalho']);
+  });
+
   it('says so when nothing matches, but not for the empty field', async () => {
     const { page, view } = await create();
     page.digitou('zzz');

@@ -27,13 +27,13 @@ import { PostsProvider } from '../../providers/posts/posts.provider';
 })
 export class BuscaPage {
   private readonly nav = inject(NavProvider);
-  /** The field's whole text after every key release. */
+  /** The field's whole text after every change: typed, pasted or picked from the keyboard's suggestions. */
   readonly searchTerm = new Subject<string>();
   /** The latest results; null before the first answer. */
   readonly results = signal<SearchHit[] | null>(null);
-  /** A failed request is on screen until the next answer; the next key release or "Tentar novamente" asks again. */
+  /** A failed request is on screen until the next answer; the next change of the text or "Tentar novamente" asks again. */
   readonly carregamento = injectLoadState({ overlay: false });
-  /** The field's text as last typed. */
+  /** The field's text as last changed. */
   readonly texto = signal('');
 
   constructor() {

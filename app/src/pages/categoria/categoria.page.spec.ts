@@ -14,12 +14,12 @@ import { CategoriaPage } from './categoria.page';
 const post = (id: number) => ({ id, title: { rendered: `Matéria ${id}` }, date: '2024-05-15T12:00:00', featured_media: `capa-${id}.jpg`, acf: {} }) as unknown as Post;
 
 /** A category screen whose name, featured article and first page arrive when the test says. */
-async function open(list: () => Observable<Post[]>) {
+async function open(list: () => Observable<Post[]>, tela: object = { materia_destaque: 9 }) {
   const nome = new Subject<string>();
   const destaque = new Subject<Post>();
   const seen: string[] = [];
   const setup = await setupPage(CategoriaPage, {
-    inputs: { telaInfo: { acf_fc_layout: 'categoria', categoria: 11, materia_destaque: 9 } },
+    inputs: { telaInfo: { acf_fc_layout: 'categoria', categoria: 11, ...tela } },
     providers: [
       provideFake(PostsProvider, { getPosts: () => list(), getCategoryName: () => nome }),
       provideFake(SingleProvider, { getPost: () => destaque }),
@@ -72,5 +72,18 @@ describe('CategoriaPage', () => {
     retry!.click();
     await vi.waitFor(() => expect(screen.cards()).toEqual(['Matéria 1']));
     expect(screen.view().querySelector('app-load-state [role="alert"]')).toBeNull();
+  });
+
+  it('a record that asks for a slideshow shows the two newest articles as slides above the list', async () => {
+    const screen = await open(() => of([post(1), post(2), post(3), post(4)]), { exibir_slideshow: true });
+    await screen.arrive(screen.nome, 'Excelência');
+    const view = screen.view();
+    const slides = [...view.querySelectorAll<HTMLButtonElement>('app-post-slideshow swiper-slide button')];
+    expect(slides.map((slide) => slide.textContent?.trim())).toEqual(['Matéria 1', 'Matéria 2']);
+    expect(screen.cards()).toEqual(['Matéria 3', 'Matéria 4']);
+    // Above the list: the slideshow comes before the first card in the page's order.
+    expect(view.querySelector('app-post-slideshow')!.compareDocumentPosition(view.querySelector('app-post-card')!)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    slides[1].click();
+    expect(screen.nav.moves.at(-1)).toEqual(['push', expect.anything(), { postId: 2, postType: 'posts' }]);
   });
 });

@@ -7,6 +7,7 @@ import { LoadStateComponent } from '../../components/load-state/load-state.compo
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
+import { PostSlideshowComponent } from '../../components/post-slideshow/post-slideshow.component';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { SessionStore } from '../../providers/session/session.store';
 import { injectReportError } from '../../providers/feedback/report-error';
@@ -20,13 +21,13 @@ import { BirthdayGreeting } from '../home/birthday-greeting';
 import { categoriaLayout } from './categoria-layout';
 
 const PER_PAGE = 20;
-/** Articles taken aside when the record asks for a slideshow; no part of the screen shows them. */
+/** Newest articles shown as a slideshow above the list when the record asks for one. */
 const SLIDESHOW_SIZE = 2;
 
 /** The articles of one category, newest first, page by page, with an optional featured article. */
 @Component({
   selector: 'app-categoria',
-  imports: [HeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, LoadCardComponent, PostCardComponent, LoadStateComponent],
+  imports: [HeaderComponent, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, LoadCardComponent, PostCardComponent, PostSlideshowComponent, LoadStateComponent],
   templateUrl: './categoria.page.html',
   styleUrl: './categoria.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

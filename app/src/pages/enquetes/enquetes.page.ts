@@ -37,7 +37,7 @@ export class EnquetesPage implements OnInit {
 
   async getPosts(): Promise<void> {
     const categoria = Number(this.telaInfo()?.['categoria']) || null;
-    const lista = await this.carregamento.run(() => firstValueFrom(this.postsProvider.getPosts('enquetes', false, categoria, POLLS_PER_SCREEN, 0)));
+    const lista = await this.carregamento.run(() => firstValueFrom(this.postsProvider.getPosts('enquetes', categoria, POLLS_PER_SCREEN, 0)));
     if (!lista) return;
     this.posts.set(lista);
     this.temPesquisa.set(lista.length > 0);

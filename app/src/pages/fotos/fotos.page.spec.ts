@@ -26,7 +26,7 @@ describe('FotosPage', () => {
     [true, 2],
   ])('with the slideshow %s opens the gallery of post %i once, as the root, under an overlay that closes', async (slideshow, id) => {
     const { nav, overlays, asked } = await open(() => of([gallery(1), gallery(2), gallery(3)]), slideshow);
-    expect(asked).toEqual([['fotos', false, 8, 10, 0]]);
+    expect(asked).toEqual([['fotos', 8, 10, 0]]);
     expect(nav.moves).toEqual([['setRoot', GALERIA_SINGLE_PAGE, { galeria: [{ url: `foto-${id}.jpg` }], date: `2021-03-0${id}T12:00:00` }]]);
     expect(overlays.log).toEqual(['loading', 'loading closed']);
   });

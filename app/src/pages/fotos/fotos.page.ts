@@ -32,7 +32,7 @@ export class FotosPage implements OnInit {
 
   async loadPosts(): Promise<void> {
     const tela = this.telaInfo();
-    const lista = await this.carregamento.run(() => firstValueFrom(this.posts.getPosts('fotos', false, Number(tela?.categoria) || null, 10, 0)));
+    const lista = await this.carregamento.run(() => firstValueFrom(this.posts.getPosts('fotos', Number(tela?.categoria) || null, 10, 0)));
     const galeria = lista && pickGallery(lista, tela?.exibir_slideshow);
     if (galeria) await this.nav.setRoot(GALERIA_SINGLE_PAGE, { galeria: galeria.acf.galeria || [], date: galeria.date });
   }

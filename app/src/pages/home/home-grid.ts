@@ -40,7 +40,7 @@ export class HomeGrid {
     const lists = [...LISTAS, { postType: 'posts', perPage: this.postsHome }].filter((l) => !this.answers.has(l.postType));
     const results = await Promise.allSettled(
       lists.map(async ({ postType, perPage }) => {
-        this.answers.set(postType, await firstValueFrom(this.postsProvider.getPosts(postType, false, CATEGORIA_HOME, perPage, 0)));
+        this.answers.set(postType, await firstValueFrom(this.postsProvider.getPosts(postType, CATEGORIA_HOME, perPage, 0)));
         this.show();
       }),
     );

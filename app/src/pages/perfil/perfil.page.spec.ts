@@ -20,7 +20,7 @@ const ANA: PerfilUsuario = {
 
 describe('PerfilPage', () => {
   let saves: unknown[][];
-  let saveAnswer: () => Observable<unknown>;
+  let saveAnswer: () => Observable<boolean>;
   let upload: Subject<UploadStep>;
   let picker: FakeFilePicker;
 

@@ -45,7 +45,7 @@ export class PromocoesPage implements OnInit {
   }
 
   async getLastPost(): Promise<void> {
-    const lista = await this.carregamento.run(() => firstValueFrom(this.postsProvider.getPosts('promocoes', false, null, 1, 0)));
+    const lista = await this.carregamento.run(() => firstValueFrom(this.postsProvider.getPosts('promocoes', null, 1, 0)));
     if (lista) this.post.set(lista[0] ?? null);
   }
 

@@ -54,7 +54,7 @@ describe('RhonlinePage', () => {
 
   it('puts the featured opening first and lists it once, with workplace and relative time', async () => {
     await open({ vaga_destaque: { ID: 2, post_type: 'post' } });
-    expect(log).toEqual(['getPost 2 posts', 'getPosts ["rhonline",false,null,10,0]']);
+    expect(log).toEqual(['getPost 2 posts', 'getPosts ["rhonline",null,10,0]']);
     expect(rows()).toEqual(['Técnico | Fábrica 2 | 1 dia', 'Analista – Processos | Fábrica 1 | 7 dias', 'Operador | Fábrica 3 | 1 mês']);
   });
 

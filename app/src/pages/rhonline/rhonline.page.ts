@@ -91,7 +91,7 @@ export class RhonlinePage implements OnInit {
   }
 
   async getVagas(): Promise<void> {
-    const vagas = await this.carregamento.run(() => firstValueFrom(this.posts.getPosts('rhonline', false, null, 10, 0)));
+    const vagas = await this.carregamento.run(() => firstValueFrom(this.posts.getPosts('rhonline', null, 10, 0)));
     if (vagas) this.post.set(withoutFeatured(vagas, vagaDestaque(this.telaInfo()?.['vaga_destaque'])));
   }
 

@@ -9,6 +9,7 @@ import { firstValueFrom } from 'rxjs';
 import { MAPIMG_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { HeaderComponent } from '../../components/header/header.component';
+import { pushedScreen } from '../../components/header/pushed-screen';
 import { MEDIA_AUTOPLAY } from '../../platform/media/media-autoplay';
 import { EconomiaDadosProvider } from '../../providers/economia-dados/economia-dados.provider';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
@@ -30,7 +31,7 @@ import { ComentariosComponent } from './comentarios/comentarios.component';
 import { CurtidasComponent } from './curtidas/curtidas.component';
 import { QuizMultiComponent } from './quiz/quiz-multi.component';
 import { QuizUnicoComponent } from './quiz/quiz-unico.component';
-import { sanitizeArticleBody } from './article-markup';
+import { sanitizeArticleBody } from 'rich-text/article-body';
 import { CompletionWatch } from './completion-watch';
 import { shareLink, shareMessage } from './share-message';
 import { speechText } from './speech-text';
@@ -89,6 +90,8 @@ export class SinglePage implements OnInit {
   readonly carregado = signal(false);
   /** Why the post did not load: a message in place of the article, with the ways on. */
   readonly carregamento = injectLoadState();
+  /** A pushed article has the header's back control; the failure message offers its own only otherwise. */
+  protected readonly pushed = pushedScreen();
   protected readonly mensagens = MENSAGENS;
   readonly conteudoString = signal<SafeHtml>('');
   readonly videoUrlString = signal('');

@@ -3,7 +3,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { HeaderComponent } from '../../components/header/header.component';
 import { Tela } from '../../providers/tela/tela';
-import { sanitizeArticleBody } from '../single/article-markup';
+import { sanitizeArticleBody } from 'rich-text/article-body';
 
 /** A screen of formatted text from its record, as the editors wrote it. */
 @Component({

@@ -71,7 +71,7 @@ describe('VocePage', () => {
 
   it('shows the heading, banner and text, the featured submission apart, and the others in the grid', async () => {
     await open();
-    expect(lists).toEqual([['eu_pauta', false, null, 20, 0]]);
+    expect(lists).toEqual([['eu_pauta', null, 20, 0]]);
     expect(texts('h1')).toEqual(['EU EM PAUTA']);
     expect(t.view().querySelector('img.banner')?.getAttribute('src')).toBe('https://x/banner.jpg');
     expect(texts('.intro')).toEqual(['Conte sua história']);

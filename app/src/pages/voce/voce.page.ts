@@ -74,7 +74,7 @@ export class VocePage implements OnInit {
   }
 
   async loadPosts(): Promise<void> {
-    const posts = await this.carregamento.run(() => firstValueFrom(this.postsProvider.getPostsNoAutor(TIPO, false, null, GRID_SIZE, 0)));
+    const posts = await this.carregamento.run(() => firstValueFrom(this.postsProvider.getPostsNoAutor(TIPO, null, GRID_SIZE, 0)));
     if (posts) this.posts.set(gridDePostagens(posts, this.telaInfo()?.materia_destaque));
   }
 

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { Options } from 'contract';
 import { share } from 'rxjs';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
+import { endpointUrl } from '../http-client/endpoint-request';
 import { PlainHttpClient } from '../http-client/plain-http-client';
 import { AppOptions } from './app-options.model';
 
@@ -13,9 +15,10 @@ import { AppOptions } from './app-options.model';
 export class AppOptionsProvider {
   private readonly http = inject(PlainHttpClient);
   private readonly cache = inject(RESPONSE_CACHE);
-  private readonly url = apiEndpoint(inject(APP_SETTINGS)) + '/options';
+  /** The cache keeps the record under the request's address. */
+  private readonly url = endpointUrl(apiEndpoint(inject(APP_SETTINGS)), Options);
   /** One request for the loads that wait together (the start, the side menu, the home feed). */
-  private readonly request = this.http.get<AppOptions>(this.url).pipe(share());
+  private readonly request = this.http.send(Options).pipe(share());
   private options: AppOptions | null = null;
 
   /**

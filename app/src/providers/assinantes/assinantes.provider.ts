@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { Assinantes, AssinantesSearch, Editores } from 'contract';
 import { Observable, catchError, of } from 'rxjs';
-import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { Editor } from '../posts/post';
 import { settledSearch } from '../posts/settled-search';
@@ -10,20 +10,17 @@ import { Assinante } from './assinante';
 @Injectable({ providedIn: 'root' })
 export class AssinantesProvider {
   private readonly http = inject(HttpClientProvider);
-  private readonly api = apiEndpoint(inject(APP_SETTINGS));
 
   getFabricas(): Observable<Editor[]> {
-    return this.http.get<Editor[]>(this.api + '/editores');
+    return this.http.send(Editores);
   }
 
   getAssinantes(perPage: number, offset: number, fabrica: number): Observable<Assinante[]> {
-    return this.http.getParams<Assinante[]>(this.api + '/assinantes', {
-      per_page: String(perPage), offset: String(offset), editor: String(fabrica),
-    });
+    return this.http.send(Assinantes, { query: { per_page: perPage, offset, editor: fabrica } });
   }
 
   searchEntries(fabrica: number, termo: string): Observable<Assinante[]> {
-    return this.http.getParams<Assinante[]>(this.api + '/assinantes/', { editor: String(fabrica), termo, per_page: 99, offset: 0 });
+    return this.http.send(AssinantesSearch, { query: { editor: fabrica, termo, per_page: 99, offset: 0 } });
   }
 
   /**

@@ -1,15 +1,23 @@
 import { provideAppHttp } from './provide-app-http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Comments, CriarNotificacao, DeleteComment, GetTela, Logout, PostItem, PostsOfType, endpoint } from 'contract';
+import { Observable, firstValueFrom } from 'rxjs';
+import { Type } from 'typebox';
+import { apiEndpoint } from '../../app/settings/app-settings';
+import { settings } from '../../app/settings/settings';
 import { Usuario } from '../../models/usuario/usuario';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { SessionStore } from '../session/session.store';
 import { HttpClientProvider } from './http-client.provider';
 import { PlainHttpClient } from './plain-http-client';
-import { FORM_HEADER, basicAuthorization, encodeForm, withQuery } from './request-encoding';
+import { InvalidPathParameter, endpointCall, endpointPath } from './endpoint-request';
+import { basicAuthorization, encodeForm, withQuery } from './request-encoding';
 
-const URL = 'https://conteudo.example.com/wp-json/wp/v2/posts';
+const API = apiEndpoint(settings);
+const URL = API + '/posts';
+/** The list of articles: the request most tests make. */
+const ARTICLES = [PostsOfType, { params: { postType: 'posts' } }] as const;
 
 describe('request encoding', () => {
   it('form values holding "&", "=", "+", spaces and accents arrive as one unchanged value each', () => {
@@ -28,6 +36,7 @@ describe('request encoding', () => {
     [{}, URL],
     [{ per_page: 20, offset: 0 }, URL + '?per_page=20&offset=0'],
     [{ search: 'a+b&c=d é' }, URL + '?search=a%2Bb%26c%3Dd%20%C3%A9'],
+    [{ categories: undefined, per_page: 10, marcar_lido: false }, URL + '?per_page=10&marcar_lido=false'],
   ])('query %j', (params, expected) => {
     expect(withQuery(URL, params)).toBe(expected);
   });
@@ -38,6 +47,51 @@ describe('request encoding', () => {
     [{ login: 'joão', password: 'ç' }, 'Basic am/Do286w6c='],
   ])('Basic header of %j', (cred, expected) => {
     expect(basicAuthorization(cred)).toBe(expected);
+  });
+});
+
+describe('endpoint requests', () => {
+  it.each([
+    ['/tela/:id', { id: 90 }, '/tela/90'],
+    ['/:postType/:id', { postType: 'posts', id: 997 }, '/posts/997'],
+    // Each parameter stays one segment: a slash, a query or a fragment in it is encoded.
+    ['/:postType/:id', { postType: 'a/b?c=1#d', id: 5 }, '/a%2Fb%3Fc%3D1%23d/5'],
+    ['/:postType', { postType: 'notícias' }, '/not%C3%ADcias'],
+    ['/search/', {}, '/search/'],
+  ])('the path %s with %j is %s', (path, params, expected) => {
+    expect(endpointPath(path, params)).toBe(expected);
+  });
+
+  it.each([
+    ['a missing parameter', {}],
+    ['an empty one', { id: '' }],
+    ['a dot segment', { id: '..' }],
+    ['the current segment', { id: '.' }],
+    ['a value that is no text or number', { id: { toString: (): string => '1' } }],
+  ])('refuses %s', (_case, params) => {
+    expect(() => endpointPath('/tela/:id', params)).toThrow(InvalidPathParameter);
+  });
+
+  it('a GET carries its query in the order given, without members left out, and no body', () => {
+    const call = endpointCall(API, Comments, { query: { type: 'comment', post: 997, parent: 0 } });
+    expect(call).toEqual({ method: 'GET', url: API + '/comments?type=comment&post=997&parent=0', body: null });
+  });
+
+  it('a body goes as form fields by default and as the record itself when JSON, each with its content type', () => {
+    const form = endpointCall(API, DeleteComment, { body: { comentId: 7 } });
+    expect(form).toEqual({ method: 'POST', url: API + '/delete-comment', body: 'comentId=7', header: { key: 'Content-Type', value: 'application/x-www-form-urlencoded' } });
+    const record = { usuarioid: 1, origem: 'a&b=c', userid: 2 };
+    const json = endpointCall(API, CriarNotificacao, { body: record }, 'json');
+    expect(json).toEqual({ method: 'POST', url: API + '/notifica/criar', body: record, header: { key: 'Content-Type', value: 'application/json' } });
+  });
+
+  it('a POST without a body sends the empty text and no content type', () => {
+    expect(endpointCall(API, Logout)).toEqual({ method: 'POST', url: API + '/logout', body: '' });
+  });
+
+  it('a root route is addressed from the base it is given', () => {
+    const Feed = endpoint({ method: 'GET', path: '/noticias.json', answer: Type.Unknown() });
+    expect(endpointCall('https://conteudo.example.com', Feed).url).toBe('https://conteudo.example.com/noticias.json');
   });
 });
 
@@ -60,51 +114,69 @@ describe('HttpClientProvider', () => {
     session.set({ login: '4711', credenciais: { login: 'app-4711', password } } as Usuario);
 
   it('sends no Authorization before sign-in, and the Basic header on every request after', () => {
-    http.get(URL).subscribe();
-    http.getParams(URL, { page: 1 }).subscribe();
-    http.post(URL, 'a=1').subscribe();
+    const sendAll = () => {
+      http.send(...ARTICLES).subscribe();
+      http.send(PostsOfType, { params: { postType: 'posts' }, query: { page: 1 } }).subscribe();
+      http.send(DeleteComment, { body: { comentId: 1 } }).subscribe();
+    };
+    sendAll();
     for (const req of backend.match(() => true)) {
       expect(req.request.headers.has('Authorization')).toBe(false);
       req.flush({});
     }
 
     signIn();
-    http.get(URL).subscribe();
-    http.getParams(URL, { page: 1 }).subscribe();
-    http.post(URL, 'a=1').subscribe();
+    sendAll();
     for (const req of backend.match(() => true)) {
       expect(req.request.headers.get('Authorization')).toBe('Basic ' + btoa('app-4711:s3cr3t'));
       req.flush({});
     }
   });
 
-  it('post adds the extra header after Authorization, and sends the body unchanged', () => {
+  it('a form body goes with its content type after Authorization, its fields encoded in order', () => {
     signIn();
-    http.post(URL, 'a=1&b=2', FORM_HEADER).subscribe();
-    const req = backend.expectOne(URL);
+    http.send(DeleteComment, { body: { comentId: 12 } }).subscribe();
+    const req = backend.expectOne(API + '/delete-comment');
     expect(req.request.method).toBe('POST');
-    expect(req.request.body).toBe('a=1&b=2');
+    expect(req.request.body).toBe('comentId=12');
     expect(req.request.headers.keys()).toEqual(['Authorization', 'Content-Type']);
     expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     req.flush(true);
   });
 
-  it('getParams sends the query in the map’s order', () => {
-    http.getParams(URL, { per_page: 20, offset: 0 }).subscribe();
+  it('a request’s own header goes after the body’s content type', () => {
+    const plain = TestBed.inject(PlainHttpClient);
+    plain.send(Logout, {}, { header: { key: 'Authorization', value: 'Basic eDp5' } }).subscribe();
+    const req = backend.expectOne(API + '/logout');
+    expect(req.request.body).toBe('');
+    expect(req.request.headers.keys()).toEqual(['Authorization']);
+    expect(req.request.headers.get('Authorization')).toBe('Basic eDp5');
+    req.flush(true);
+  });
+
+  it('sends the query in the order given, numbers as decimal text', () => {
+    http.send(PostsOfType, { params: { postType: 'posts' }, query: { per_page: 20, offset: 0 } }).subscribe();
     expect(backend.expectOne(URL + '?per_page=20&offset=0').request.method).toBe('GET');
   });
 
+  it.each<[string, () => Observable<unknown>]>([
+    ['a dot segment', () => TestBed.inject(HttpClientProvider).send(PostItem, { params: { postType: '..', id: 1 } })],
+    ['a missing parameter', () => TestBed.inject(HttpClientProvider).send(GetTela, { params: {} as { id: number } })],
+  ])('a call with %s fails as its result, and sends nothing', async (_case, call) => {
+    await expect(firstValueFrom(call())).rejects.toBeInstanceOf(InvalidPathParameter);
+  });
+
   it('hands on the parsed JSON, and fails on an unsuccessful status or a transport failure', async () => {
-    const ok = firstValueFrom(http.get(URL));
+    const ok = firstValueFrom(http.send(...ARTICLES));
     backend.expectOne(URL).flush({ id: 1 });
     expect(await ok).toEqual({ id: 1 });
 
-    const refused = firstValueFrom(http.get(URL));
+    const refused = firstValueFrom(http.send(...ARTICLES));
     backend.expectOne(URL).flush({ code: 'x' }, { status: 500, statusText: 'Error' });
     await expect(refused).rejects.toBeTruthy();
 
     const plain = TestBed.inject(PlainHttpClient);
-    const offline = firstValueFrom(plain.get(URL));
+    const offline = firstValueFrom(plain.send(...ARTICLES));
     backend.expectOne(URL).error(new ProgressEvent('error'));
     await expect(offline).rejects.toBeTruthy();
   });
@@ -127,7 +199,7 @@ describe('HttpClientProvider', () => {
 
     it.each(refusals)('%s to a signed-in request signs out', async (_what, answer) => {
       signIn();
-      const done = firstValueFrom(http.get(URL)).catch(() => 'failed');
+      const done = firstValueFrom(http.send(...ARTICLES)).catch(() => 'failed');
       answer(backend.expectOne(URL));
       await done;
       await vi.waitFor(() => expect(session.usuario()).toBeNull());
@@ -137,7 +209,7 @@ describe('HttpClientProvider', () => {
 
     it.each(otherFailures)('%s fails the request and keeps the user signed in', async (_what, answer) => {
       signIn();
-      const failed = firstValueFrom(http.get(URL));
+      const failed = firstValueFrom(http.send(...ARTICLES));
       answer(backend.expectOne(URL));
       await expect(failed).rejects.toBeTruthy();
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -146,7 +218,7 @@ describe('HttpClientProvider', () => {
 
     it('refusing credentials no longer in use signs nobody out', async () => {
       signIn('antiga');
-      const old = firstValueFrom(http.get(URL)).catch(() => 'failed');
+      const old = firstValueFrom(http.send(...ARTICLES)).catch(() => 'failed');
       signIn('nova');
       backend.expectOne(URL).flush(null, { status: 401, statusText: 'Unauthorized' });
       await old;
@@ -156,7 +228,7 @@ describe('HttpClientProvider', () => {
 
     it('a 401 to the plain client, which sends no credentials, signs nobody out', async () => {
       signIn();
-      const plain = firstValueFrom(TestBed.inject(PlainHttpClient).get(URL)).catch(() => 'failed');
+      const plain = firstValueFrom(TestBed.inject(PlainHttpClient).send(...ARTICLES)).catch(() => 'failed');
       const req = backend.expectOne(URL);
       expect(req.request.headers.has('Authorization')).toBe(false);
       req.flush(null, { status: 401, statusText: 'Unauthorized' });

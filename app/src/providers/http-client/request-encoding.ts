@@ -22,9 +22,10 @@ export function encodeForm(fields: Record<string, FormValue>): string {
   return new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, text(value)])).toString();
 }
 
-/** `url` with one query parameter per entry, in order; an empty map leaves the URL bare. */
-export function withQuery(url: string, parametros: Record<string, QueryValue>): string {
+/** `url` with one query parameter per entry, in order, leaving out those without a value; an empty map leaves the URL bare. */
+export function withQuery(url: string, parametros: Record<string, QueryValue | undefined>): string {
   const query = Object.entries(parametros)
+    .filter(([, value]) => value !== undefined)
     .map(([name, value]) => encodeURIComponent(name) + '=' + encodeURIComponent(String(value)))
     .join('&');
   return query ? url + (url.includes('?') ? '&' : '?') + query : url;

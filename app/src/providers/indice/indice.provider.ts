@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { GEOLOCATION, Posicao } from '../../platform/geolocation/geolocation';
 import { HttpClientProvider } from '../http-client/http-client.provider';
-import type { Clima, Indices } from 'contract';
+import { GetClima, GetIndices, type Clima, type Indices } from 'contract';
 import { positionOrFallback } from './position-fallback';
 
 /** The weather at the user's position, held for the whole run, and the economic indices. */
@@ -11,7 +10,6 @@ import { positionOrFallback } from './position-fallback';
 export class IndiceProvider {
   private readonly http = inject(HttpClientProvider);
   private readonly geolocation = inject(GEOLOCATION);
-  private readonly api = apiEndpoint(inject(APP_SETTINGS));
   private currentClima: Clima | null = null;
 
   /** Never fails: a refused or missing position gives the fallback position. */
@@ -24,7 +22,7 @@ export class IndiceProvider {
     const { lat, lon } = await this.getCurrentPosition();
     if (this.currentClima && !refresh) return this.currentClima;
     try {
-      const body = await firstValueFrom(this.http.getParams<{ results?: Clima }>(this.api + '/clima', { lat: String(lat), lon: String(lon) }));
+      const body = await firstValueFrom(this.http.send(GetClima, { query: { lat, lon } }));
       if (!body?.results) return false;
       this.currentClima = body.results;
       return this.currentClima;
@@ -39,6 +37,6 @@ export class IndiceProvider {
 
   /** Asked anew on every call: prices change through the day. */
   getIndices(): Observable<{ results?: Indices }> {
-    return this.http.get<{ results?: Indices }>(this.api + '/indices');
+    return this.http.send(GetIndices);
   }
 }

@@ -132,6 +132,12 @@ describe('LoginProvider', () => {
       ['false', false, 'Usuário ou senha inválidos!'],
       ['empty roles', { ...ANSWER, roles: [] }, 'Seu cadastro ainda não foi validado.'],
       ['missing roles', { ...ANSWER, roles: undefined }, 'Seu cadastro ainda não foi validado.'],
+      // A record that is not a whole user is not understood, like an answer that is not JSON.
+      ['a user without credentials', { ...ANSWER, credenciais: undefined }, 'Erro de conexão!'],
+      ['credentials without a password', { ...ANSWER, credenciais: { login: 'app-4711' } }, 'Erro de conexão!'],
+      ['an id as text', { ...ANSWER, ID: '42' }, 'Erro de conexão!'],
+      ['a unit list holding a text', { ...ANSWER, editores: ['5'] }, 'Erro de conexão!'],
+      ['no name', { ...ANSWER, nome: undefined }, 'Erro de conexão!'],
     ])('%s: fails with its message, leaving the device signed out', async (_case, answer, message) => {
       await signIn('4711', ANSWER);
       const { result } = await signIn('4711', answer);

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { Login, Logout } from 'contract';
 import { firstValueFrom } from 'rxjs';
 import { EventBus } from '../../app/event-bus';
-import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { Credenciais, Usuario } from '../../models/usuario/usuario';
 import { ANALYTICS_TRACKER } from '../../platform/analytics-tracker/analytics-tracker';
 import { FLAG_STORE } from '../../platform/flag-store/flag-store';
@@ -11,10 +12,11 @@ import { RESPONSE_CACHE } from '../../platform/response-cache/response-cache';
 import { SECURE_STORE } from '../../platform/secure-store/secure-store';
 import { injectReportError } from '../feedback/report-error';
 import { PlainHttpClient } from '../http-client/plain-http-client';
-import { FORM_HEADER, basicAuthorization, encodeForm } from '../http-client/request-encoding';
+import { basicAuthorization } from '../http-client/request-encoding';
 import { SessionStore } from '../session/session.store';
 import { SIGN_OUT_CLEANUP } from '../session/sign-out-cleanup';
 import { SplitPaneProvider } from '../split-pane/split-pane.provider';
+import { SignedInRecord, signedInRecord } from './sign-in-answer';
 import { Verificacao, verificacaoFrom } from './sign-in-verification';
 import { CREDENCIAIS_KEY, TOKEN_KEY } from './stored-sign-in';
 
@@ -28,10 +30,7 @@ export interface LoginResult {
 const USUARIO_KEY = 'usuario';
 /** The token of a device that passed the mailed-code step; it outlives sign-outs, as the device stays the same. */
 const DISPOSITIVO_KEY = 'dispositivo';
-const USUARIO_MEMBERS = [
-  'ID', 'login', 'nome', 'comunic', 'email', 'cidade', 'estado',
-  'roles', 'editores', 'segmentos', 'credenciais', 'nascimento',
-] as const;
+const CONNECTION_FAILED: LoginResult = { status: false, message: 'Erro de conexão!' };
 
 /** The account service: signs in, restores the stored user and signs out; the session store holds the user. */
 @Injectable({ providedIn: 'root' })
@@ -59,22 +58,17 @@ export class LoginProvider {
   async makeLogin(user: { login: string | number; codigo?: string }): Promise<LoginResult> {
     await this.endSignIn();
     const dispositivo = await this.secure.get(DISPOSITIVO_KEY).catch(() => null);
+    const body = {
+      usuario: String(user.login).replace(/\D/g, ''),
+      senha: this.settings.senhaPadrao,
+      ...(user.codigo ? { codigo: user.codigo } : {}),
+      ...(dispositivo ? { dispositivo } : {}),
+    };
     let answer: unknown;
     try {
-      answer = await firstValueFrom(
-        this.http.post(
-          apiEndpoint(this.settings) + '/login',
-          encodeForm({
-            usuario: String(user.login).replace(/\D/g, ''),
-            senha: this.settings.senhaPadrao,
-            ...(user.codigo ? { codigo: user.codigo } : {}),
-            ...(dispositivo ? { dispositivo } : {}),
-          }),
-          FORM_HEADER,
-        ),
-      );
+      answer = await firstValueFrom(this.http.send(Login, { body }));
     } catch {
-      return { status: false, message: 'Erro de conexão!' };
+      return CONNECTION_FAILED;
     }
     if (!answer || typeof answer !== 'object') return { status: false, message: 'Usuário ou senha inválidos!' };
     const record = answer as Record<string, unknown>;
@@ -83,7 +77,10 @@ export class LoginProvider {
     if (!Array.isArray(record['roles']) || record['roles'].length === 0) {
       return { status: false, message: 'Seu cadastro ainda não foi validado.' };
     }
-    const usuario = this.usuarioFrom(record);
+    // An answer that is not a whole user record is not understood, like one that is not JSON.
+    const signedIn = await signedInRecord(record).catch(() => null);
+    if (!signedIn) return CONNECTION_FAILED;
+    const usuario = usuarioFrom(signedIn);
 
     this.push.sendTags({
       empresa: String(usuario.editores[0]),
@@ -99,7 +96,7 @@ export class LoginProvider {
     } catch {
       // Not stored means not signed in: leave nothing half-written behind.
       await this.endSignIn();
-      return { status: false, message: 'Erro de conexão!' };
+      return CONNECTION_FAILED;
     }
     this.session.set(usuario);
     this.events.publish('openMenu');
@@ -133,17 +130,7 @@ export class LoginProvider {
    */
   private revoke(credenciais: Credenciais): void {
     const authorization = { key: 'Authorization', value: basicAuthorization(credenciais) };
-    this.http.post(apiEndpoint(this.settings) + '/logout', '', authorization).subscribe({ error: () => undefined });
-  }
-
-  private usuarioFrom(record: Record<string, unknown>): Usuario {
-    const usuario = Object.fromEntries(
-      USUARIO_MEMBERS.filter((m) => m in record).map((m) => [m, record[m]]),
-    ) as unknown as Usuario;
-    const list = (v: unknown): number[] => (Array.isArray(v) ? [...v] : []);
-    usuario.editores = [...list(record['editores']), 1];
-    usuario.segmentos = [...list(record['segmentos']), 32];
-    return usuario;
+    this.http.send(Logout, {}, { header: authorization }).subscribe({ error: () => undefined });
   }
 
   private async saveUsuario(usuario: Usuario): Promise<void> {
@@ -167,4 +154,10 @@ export class LoginProvider {
     await this.cache.clearAll().catch(this.report);
     for (const cleanup of this.cleanups) cleanup();
   }
+}
+
+/** The user's own members of the answer (nothing else it carries), with the administrator 1 and the segment 32 appended. */
+function usuarioFrom(record: SignedInRecord): Usuario {
+  const { ID, login, nome, comunic, email, cidade, estado, roles, editores = [], segmentos = [], credenciais, nascimento } = record;
+  return { ID, login, nome, comunic, email, cidade, estado, roles, editores: [...editores, 1], segmentos: [...segmentos, 32], credenciais, nascimento };
 }

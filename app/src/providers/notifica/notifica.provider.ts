@@ -1,8 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { CriarNotificacao, ObterNotificacoes } from 'contract';
 import { firstValueFrom } from 'rxjs';
-import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { HttpClientProvider } from '../http-client/http-client.provider';
-import { JSON_HEADER } from '../http-client/request-encoding';
 import { isTrueAnswer } from '../http-client/server-truth';
 import { SessionStore } from '../session/session.store';
 import { provideSignOutCleanup } from '../session/sign-out-cleanup';
@@ -18,7 +17,6 @@ const NONE: Notificacoes = { todas: [], naoLidas: [] };
 export class NotificaProvider {
   private readonly http = inject(HttpClientProvider);
   private readonly session = inject(SessionStore);
-  private readonly api = apiEndpoint(inject(APP_SETTINGS));
   private readonly state = signal<Notificacoes>(NONE);
   /** Requests are numbered; an answer older than the one shown is dropped. */
   private pedidos = 0;
@@ -37,7 +35,7 @@ export class NotificaProvider {
   /** True once stored; false when the server says otherwise or cannot be reached (never rejects). */
   async createNotifica(record: NotificaCriacao): Promise<boolean> {
     try {
-      return isTrueAnswer(await firstValueFrom(this.http.post(this.api + '/notifica/criar', record, JSON_HEADER)));
+      return isTrueAnswer(await firstValueFrom(this.http.send(CriarNotificacao, { body: record }, { encoding: 'json' })));
     } catch {
       return false;
     }
@@ -52,9 +50,7 @@ export class NotificaProvider {
     const usuario = this.session.usuario();
     if (!usuario || (this.state().todas.length > 0 && !refresh && !marcarLido)) return this.state();
     const pedido = ++this.pedidos;
-    const answer = await firstValueFrom(
-      this.http.getParams<Notificacao[]>(this.api + '/notifica/obter', { user_id: usuario.ID, marcar_lido: String(marcarLido) }),
-    );
+    const answer: Notificacao[] = await firstValueFrom(this.http.send(ObterNotificacoes, { query: { user_id: usuario.ID, marcar_lido: marcarLido } }));
     if (!Array.isArray(answer)) throw new Error('notifications answer is not a list');
     // A poll sent before the marking fetch but answered after it would bring the count back.
     if (pedido <= this.mostrado) return this.state();

@@ -1,7 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { injectLoadState } from '../feedback/load-state';
-import { Post } from '../posts/post';
 import { PageProvider } from './page.provider';
 
 /** What a screen reads of a content-server page. */
@@ -23,7 +22,7 @@ export function injectPageContent() {
     pagina: pagina.asReadonly(),
     carregamento,
     async carregar(id: number | string): Promise<void> {
-      const answer = await carregamento.run(() => firstValueFrom(pages.getPosts<Post>('pages', id)));
+      const answer = await carregamento.run(() => firstValueFrom(pages.getPosts('pages', id)));
       if (answer) pagina.set(answer);
     },
   };

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { Aniversariantes, GetUsuario, UpdateUserField } from 'contract';
 import { Observable } from 'rxjs';
-import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { HttpClientProvider } from '../http-client/http-client.provider';
-import { FORM_HEADER, encodeForm } from '../http-client/request-encoding';
 import { Aniversariante } from './aniversariante';
 import { PerfilCampo, PerfilUsuario } from './perfil-usuario';
 
@@ -10,18 +9,18 @@ import { PerfilCampo, PerfilUsuario } from './perfil-usuario';
 @Injectable({ providedIn: 'root' })
 export class PerfilProvider {
   private readonly http = inject(HttpClientProvider);
-  private readonly api = apiEndpoint(inject(APP_SETTINGS));
 
+  /** `id` may come from an address, as text. */
   getUsuarioById(id: number | string): Observable<PerfilUsuario> {
-    return this.http.getParams<PerfilUsuario>(this.api + '/usuario', { id });
+    return this.http.send(GetUsuario, { query: { id: Number(id) } });
   }
 
-  updateUserField(field: PerfilCampo, value: string | number, userId: number | string): Observable<unknown> {
-    return this.http.post(this.api + '/update-user-field', encodeForm({ field, value, userid: userId }), FORM_HEADER);
+  updateUserField(field: PerfilCampo, value: string | number, userId: number): Observable<boolean> {
+    return this.http.send(UpdateUserField, { body: { field, value: String(value), userid: userId } });
   }
 
   /** `mes` from 1 (January) to 12. */
   getAniversariantes(fabricaId: number, mes: number): Observable<Aniversariante[]> {
-    return this.http.getParams<Aniversariante[]>(this.api + '/aniversariantes', { fabrica: fabricaId, mes });
+    return this.http.send(Aniversariantes, { query: { fabrica: fabricaId, mes } });
   }
 }

@@ -144,7 +144,7 @@ export function injectPostList({ postType, categoria, ...options }: PostListQuer
   const posts = inject(PostsProvider);
   const overlay = options.overlay ?? 'first-page';
   return new PostList(
-    (perPage, offset) => posts.getPosts(postType, false, Number(categoria?.()) || null, perPage, offset),
+    (perPage, offset) => posts.getPosts(postType, Number(categoria?.()) || null, perPage, offset),
     options,
     injectLoadState({ overlay: overlay !== 'none' }),
     overlay === 'every-page' ? injectLoadingOverlay() : null,

@@ -36,7 +36,7 @@ describe('PostsProvider requests', () => {
     ['category 0', 0, 10, 20, '/posts?per_page=10&offset=20'],
     ['category 12', 12, 1, 0, '/posts?categories=12&per_page=1&offset=0'],
   ])('getPosts with %s', async (_case, catId, perPage, offset, route) => {
-    const result = firstValueFrom(posts.getPosts('posts', true, catId, perPage, offset));
+    const result = firstValueFrom(posts.getPosts('posts', catId, perPage, offset));
     backend.expectOne(API + route).flush([{ id: 1 }]);
     expect(await result).toEqual([{ id: 1 }]);
   });
@@ -60,7 +60,7 @@ describe('PostsProvider requests', () => {
   });
 
   it('a failed list ends the result with an error', async () => {
-    const result = firstValueFrom(posts.getPosts('presidente', false, 2, 1, 0));
+    const result = firstValueFrom(posts.getPosts('presidente', 2, 1, 0));
     backend.expectOne(API + '/presidente?categories=2&per_page=1&offset=0').flush('x', { status: 500, statusText: 'Erro' });
     await expect(result).rejects.toBeTruthy();
   });

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { CategoryName, Editores, Eventos, PostsOfType, Search, SearchVagas } from 'contract';
 import { Observable } from 'rxjs';
-import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { PlainHttpClient } from '../http-client/plain-http-client';
-import { QueryValue } from '../http-client/request-encoding';
 import { Editor, Post, SearchHit } from './post';
 import { settledSearch } from './settled-search';
 
@@ -12,33 +11,27 @@ import { settledSearch } from './settled-search';
 export class PostsProvider {
   private readonly http = inject(HttpClientProvider);
   private readonly plain = inject(PlainHttpClient);
-  private readonly api = apiEndpoint(inject(APP_SETTINGS));
 
-  /** `save` is accepted for the callers' sake and changes nothing. */
-  getPosts(postType: string, save: unknown, catId: number | null | undefined, perPage: number, offset: number): Observable<Post[]> {
-    const query: Record<string, QueryValue> = {};
-    if (catId) query['categories'] = String(catId);
-    query['per_page'] = String(perPage);
-    query['offset'] = String(offset);
-    return this.http.getParams<Post[]>(this.api + '/' + postType, query);
+  getPosts(postType: string, catId: number | null | undefined, perPage: number, offset: number): Observable<Post[]> {
+    return this.http.send(PostsOfType, { params: { postType }, query: { categories: catId ? String(catId) : undefined, per_page: perPage, offset } });
   }
 
   /** The user submissions list asks the same route. */
-  getPostsNoAutor(postType: string, save: unknown, catId: number | null | undefined, perPage: number, offset: number): Observable<Post[]> {
-    return this.getPosts(postType, save, catId, perPage, offset);
+  getPostsNoAutor(postType: string, catId: number | null | undefined, perPage: number, offset: number): Observable<Post[]> {
+    return this.getPosts(postType, catId, perPage, offset);
   }
 
   /** Events of the administrator (1) and of the given publishing unit. */
   getEventos(fabricaId: number): Observable<Post[]> {
-    return this.http.getParams<Post[]>(this.api + '/eventos', { per_page: 99, author: [1, fabricaId].join(',') });
+    return this.http.send(Eventos, { query: { per_page: 99, author: [1, fabricaId].join(',') } });
   }
 
   getCategoryName(catId: number): Observable<string> {
-    return this.http.getParams<string>(this.api + '/category-name', { cat_id: catId });
+    return this.http.send(CategoryName, { query: { cat_id: catId } });
   }
 
   getEditores(): Observable<Editor[]> {
-    return this.http.get<Editor[]>(this.api + '/editores');
+    return this.http.send(Editores);
   }
 
   /** An outside JSON file, fetched without the user's credentials. */
@@ -47,11 +40,11 @@ export class PostsProvider {
   }
 
   searchEntries(termo: string): Observable<SearchHit[]> {
-    return this.http.getParams<SearchHit[]>(this.api + '/search/', { termo });
+    return this.http.send(Search, { query: { termo } });
   }
 
   searchVagas(termo: string): Observable<SearchHit[]> {
-    return this.http.getParams<SearchHit[]>(this.api + '/searchVagas/', { termo });
+    return this.http.send(SearchVagas, { query: { termo } });
   }
 
   /** One result list per settled term; a slower answer to an older term is never emitted. */

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { getItem } from '../posts/content-route';
 import { Post } from '../posts/post';
@@ -9,9 +8,8 @@ import { Post } from '../posts/post';
 @Injectable({ providedIn: 'root' })
 export class SingleProvider {
   private readonly http = inject(HttpClientProvider);
-  private readonly api = apiEndpoint(inject(APP_SETTINGS));
 
   getPost(postId: number | string, postType: string): Observable<Post> {
-    return getItem<Post>(this.http, this.api, postType, postId);
+    return getItem(this.http, postType, postId);
   }
 }

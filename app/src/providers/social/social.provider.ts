@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { ChecarVotacaoEnquete, Comments, DeleteComment, GetLikes, GetPostByUrl, InsertComment, InsertLike, SendForm, SendPostVoce, UpdateComment, VotarEnquete } from 'contract';
 import { Observable, firstValueFrom } from 'rxjs';
-import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { AnalyticsProvider } from '../analytics/analytics.provider';
 import { HttpClientProvider } from '../http-client/http-client.provider';
-import { FORM_HEADER, FormValue, encodeForm } from '../http-client/request-encoding';
 import { isTrueAnswer } from '../http-client/server-truth';
 import { SessionStore } from '../session/session.store';
 import { UploadedMedia } from '../upload/upload.provider';
@@ -25,68 +24,67 @@ export class SocialProvider {
   private readonly http = inject(HttpClientProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly session = inject(SessionStore);
-  private readonly api = apiEndpoint(inject(APP_SETTINGS));
 
   /** Top-level comments of the post, or the replies to `parentId`. */
   getComments(postId: number, parentId?: number | false): Promise<Comment[]> {
-    return firstValueFrom(this.http.getParams<Comment[]>(this.api + '/comments', { type: 'comment', post: postId, parent: parentId || 0 }));
+    return firstValueFrom(this.http.send(Comments, { query: { type: 'comment', post: postId, parent: parentId || 0 } }));
   }
 
   getLikes(postId: number, userid: number): Promise<LikesSummary> {
-    return firstValueFrom(this.http.getParams<LikesSummary>(this.api + '/get-likes', { post: postId, user: userid }));
+    return firstValueFrom(this.http.send(GetLikes, { query: { post: postId, user: userid } }));
   }
 
   /** The post at a web address, or false when the address is not a post. */
   getPostIdByUrl(uri: string): Promise<PostPorUrl | false> {
-    return firstValueFrom(this.http.getParams<PostPorUrl | false>(this.api + '/get-post-by-url', { url: uri }));
+    return firstValueFrom(this.http.send(GetPostByUrl, { query: { url: uri } }));
   }
 
   /** True once stored. A reply names the comment it answers as `parentID`. */
   insertComment(userId: number, postId: number, comment: string, parentID: number | false | undefined, titulo: string): Promise<boolean> {
-    const fields: Record<string, FormValue> = { userid: userId, postid: postId, comment };
-    if (parentID) fields['parent'] = parentID;
-    return this.enviar('/insert-comment', fields, { acao: 'Inseriu Comentário', label: titulo });
+    const body = { userid: userId, postid: postId, comment, ...(parentID ? { parent: parentID } : {}) };
+    return this.enviado(this.http.send(InsertComment, { body }), { acao: 'Inseriu Comentário', label: titulo });
   }
 
   updateComment(userId: number, postId: number, comentID: number, comentContent: string): Promise<boolean> {
-    const fields = { userid: userId, postid: postId, comment: comentContent, comentId: comentID };
-    return this.enviar('/update-comment', fields, { acao: 'Inseriu Comentário', label: 'PostId: ' + postId });
+    const body = { userid: userId, postid: postId, comment: comentContent, comentId: comentID };
+    return this.enviado(this.http.send(UpdateComment, { body }), { acao: 'Inseriu Comentário', label: 'PostId: ' + postId });
   }
 
   deleteComment(comentID: number): Promise<boolean> {
-    return this.enviar('/delete-comment', { comentId: comentID });
+    return this.enviado(this.http.send(DeleteComment, { body: { comentId: comentID } }));
   }
 
   /** The route toggles: true when the user's like is now set, false when it was removed. */
   insertLike(userId: number, postId: number, titulo: string): Promise<boolean> {
-    return this.enviar('/insert-like', { userid: userId, postid: postId }, { acao: 'Deu like', label: titulo });
+    return this.enviado(this.http.send(InsertLike, { body: { userid: userId, postid: postId } }), { acao: 'Deu like', label: titulo });
   }
 
   /** True when the user has already answered the poll. */
   checarVotacaoEnquete(usuarioId: number, postId: number): Promise<boolean> {
-    return this.enviar('/checar-votacao-enquete', { user_id: usuarioId, post_id: postId });
+    return this.enviado(this.http.send(ChecarVotacaoEnquete, { body: { user_id: usuarioId, post_id: postId } }));
   }
 
   /** `respostas` is the poll's question list with the user's choices; travels as JSON text. */
   votarEnquete(usuarioId: number, postId: number, respostas: unknown[]): Promise<boolean> {
     const rastreio = { acao: 'Enquete: ' + postId, label: this.session.usuario()?.nome ?? '' };
-    return this.enviar('/votar-enquete', { user_id: usuarioId, post_id: postId, respostas }, rastreio);
+    const body = { user_id: usuarioId, post_id: postId, respostas: JSON.stringify(respostas) };
+    return this.enviado(this.http.send(VotarEnquete, { body }), rastreio);
   }
 
   /** `email` and `assunto` are the recipient and subject configured on the form's screen record. */
   sendForm(form: Record<string, unknown>, email: string, assunto: string): Promise<boolean> {
-    return this.enviar('/send-form', { form, email, assunto }, { acao: 'Enviou Form', label: 'Form' });
+    const body = { form: JSON.stringify(form), email, assunto };
+    return this.enviado(this.http.send(SendForm, { body }), { acao: 'Enviou Form', label: 'Form' });
   }
 
   /** `imagemId`: the uploaded pictures, sent as their JSON list. */
   sendPostVoce(usuarioId: number, nome: string, descricao: string, imagemId: UploadedMedia[]): Promise<boolean> {
-    const fields = { usuarioid: usuarioId, nome, descricao, imagemid: imagemId };
-    return this.enviar('/send-post-voce', fields, { acao: 'Enviou Postagem', label: 'Postagem' });
+    const body = { usuarioid: usuarioId, nome, descricao, imagemid: JSON.stringify(imagemId) };
+    return this.enviado(this.http.send(SendPostVoce, { body }), { acao: 'Enviou Postagem', label: 'Postagem' });
   }
 
-  /** A form-encoded write; the tracker event goes before the answer is handed back. */
-  private async enviar(route: string, fields: Record<string, FormValue>, rastreio?: Rastreio): Promise<boolean> {
-    const answer$: Observable<unknown> = this.http.post(this.api + route, encodeForm(fields), FORM_HEADER);
+  /** The answer of a write as a yes or no; the tracker event goes before it is handed back. */
+  private async enviado(answer$: Observable<unknown>, rastreio?: Rastreio): Promise<boolean> {
     const answer = await firstValueFrom(answer$);
     if (rastreio) this.analytics.trackEvent('', rastreio.acao, rastreio.label);
     return isTrueAnswer(answer);

@@ -54,8 +54,8 @@ describe('TelaProvider', () => {
     await Promise.all([first, second]);
   });
 
-  it('keeps an id from reaching another route', async () => {
-    expect(await answer((r) => r.flush({ acf_fc_layout: 'texto' }), '../users')).toEqual({ acf_fc_layout: 'texto' });
+  it.each(['../users', '1/../../options', '90?x=1', ''])('sends no request for the id %j, which names no screen', async (id) => {
+    expect(await tela.getTelaInfo(id)).toBe(false);
   });
 
   it('maps the types of the registered pages to them, and no other value', () => {

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { GetTela } from 'contract';
 import { firstValueFrom } from 'rxjs';
 import { APP_PAGES } from '../../app/page-registry';
-import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { FORBIDDEN_ANSWER } from '../http-client/credentials.interceptor';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { PageRef } from '../nav/page-ref';
@@ -15,13 +15,15 @@ export const FORBIDDEN = FORBIDDEN_ANSWER;
 @Injectable({ providedIn: 'root' })
 export class TelaProvider {
   private readonly http = inject(HttpClientProvider);
-  private readonly api = apiEndpoint(inject(APP_SETTINGS));
   private readonly pages = inject(APP_PAGES);
 
   /** The record, the refusal `FORBIDDEN` (as a success answer or as a 403 with that body), or false. */
   async getTelaInfo(telaId: number | string): Promise<Tela | typeof FORBIDDEN | false> {
+    // An id from an address that is no whole number names no screen: it is not sent.
+    if (!/^\d+$/.test(String(telaId))) return false;
     try {
-      const answer = await firstValueFrom(this.http.get<unknown>(`${this.api}/tela/${encodeURIComponent(String(telaId))}`));
+      // Older servers answer the refusal with a success status: the answer is checked, not trusted.
+      const answer: unknown = await firstValueFrom(this.http.send(GetTela, { params: { id: Number(telaId) } }));
       if (answer === FORBIDDEN) return FORBIDDEN;
       return isTela(answer) ? answer : false;
     } catch (error) {

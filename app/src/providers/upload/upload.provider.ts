@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpEventType, HttpHeaders, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { UploadedMedia } from 'contract';
+import { SendPromocao, UploadImage, UploadMulti, UploadVideo, type Endpoint, type UploadedMedia } from 'contract';
 import { Observable, catchError, filter, firstValueFrom, map, throwError } from 'rxjs';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { withCredentials } from '../http-client/credentials.interceptor';
 import { PlainHttpClient } from '../http-client/plain-http-client';
-import { ACCEPT_JSON_HEADER, FORM_HEADER, encodeForm } from '../http-client/request-encoding';
+import { endpointUrl } from '../http-client/endpoint-request';
+import { ACCEPT_JSON_HEADER } from '../http-client/request-encoding';
 import { SessionStore } from '../session/session.store';
 
 export type { UploadedMedia };
@@ -44,35 +45,38 @@ export class UploadProvider {
   uploadImage(files: File[]): Observable<UploadStep> {
     const form = new FormData();
     for (const file of files) form.append('files', file, file.name);
-    return this.upload('/upload-image', form, isMedia);
+    return this.upload(UploadImage, form, isMedia);
   }
 
   uploadMImage(files: File[]): Observable<UploadStep<UploadedMedia[]>> {
     const form = new FormData();
     form.append('userLogin', this.session.usuario()?.login ?? '');
     for (const file of files) form.append('files[]', file, file.name);
-    return this.upload('/upload-multi', form, (answer): answer is UploadedMedia[] => Array.isArray(answer) && answer.every(isMedia));
+    return this.upload(UploadMulti, form, (answer): answer is UploadedMedia[] => Array.isArray(answer) && answer.every(isMedia));
   }
 
   uploadVideo(files: File[]): Observable<UploadStep> {
     const form = new FormData();
     for (const file of files) form.append('files', file, file.name);
     form.append('userLogin', this.session.usuario()?.login ?? '');
-    return this.upload('/upload-video', form, isMedia);
+    return this.upload(UploadVideo, form, isMedia);
   }
 
-  /** Resolves to the parsed answer, or to false on failure. */
-  async sendPromocao(mensagem: string, imageId: number | string, postId: number | string): Promise<unknown> {
-    const body = encodeForm({ mensagem, imageid: imageId, userid: this.session.usuario()?.ID, postid: postId });
+  /** Resolves to the parsed answer, or to false on failure (with no one signed in, nothing is sent). */
+  async sendPromocao(mensagem: string, imageId: number, postId: number): Promise<unknown> {
+    const usuario = this.session.usuario();
+    if (!usuario) return false;
+    const body = { mensagem, imageid: imageId, userid: usuario.ID, postid: postId };
     try {
-      return await firstValueFrom(this.http.post(this.api + '/send-promocao', body, FORM_HEADER, withCredentials()));
+      return await firstValueFrom(this.http.send(SendPromocao, { body }, { context: withCredentials() }));
     } catch {
       return false;
     }
   }
 
-  private upload<T>(route: string, form: FormData, stored: (answer: unknown) => answer is T): Observable<UploadStep<T>> {
-    const request = new HttpRequest('POST', this.api + route, form, {
+  /** Multipart forms: their parts are the upload's, not a body the endpoint declares. */
+  private upload<T>(endpoint: Endpoint, form: FormData, stored: (answer: unknown) => answer is T): Observable<UploadStep<T>> {
+    const request = new HttpRequest('POST', endpointUrl(this.api, endpoint), form, {
       headers: new HttpHeaders().set(ACCEPT_JSON_HEADER.key, ACCEPT_JSON_HEADER.value),
       context: withCredentials(),
       reportProgress: true,

@@ -10,7 +10,7 @@ const AREAS: [number, string[]][] = [
 ];
 
 /**
- * One stamp for each area of tables kept answers are built from (src/db/answer-areas.ts), so that
+ * One stamp for each area of tables kept answers are built from (since 009 generated from src/response-cache/table-versions.ts), so that
  * a like or a read notification drops only the answers that read likes or notifications.
  */
 export async function up(db: Kysely<any>): Promise<void> {

@@ -6,6 +6,9 @@ import * as m005 from './005_answer_stamps.js';
 import * as m006 from './006_rate_counters.js';
 import * as m007 from './007_sign_in.js';
 import * as m008 from './008_sign_in_stamp.js';
+import * as m009 from './009_table_versions.js';
+import * as m010 from './010_console_staff.js';
+import * as m011 from './011_publishing.js';
 import * as m012 from './012_personal_pins.js';
 import * as m013 from './013_search_index.js';
 
@@ -18,6 +21,9 @@ export const migrations: Record<string, Migration> = {
   '006_rate_counters': m006,
   '007_sign_in': m007,
   '008_sign_in_stamp': m008,
+  '009_table_versions': m009,
+  '010_console_staff': m010,
+  '011_publishing': m011,
   '012_personal_pins': m012,
   '013_search_index': m013,
 };

@@ -1,0 +1,9 @@
+// The console's wire shapes; routes are under `/console/api`.
+export * from './roles.js';
+export * from './session.js';
+export * from './staff.js';
+export * from './audit.js';
+export * from './publication-fields.js';
+export * from './publications.js';
+export * from './audience.js';
+export * from './media.js';

@@ -1,0 +1,84 @@
+import { sql, type TableMetadata } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isPostgres } from '../src/db/connection.js';
+import { type CacheArea, TABLE_VERSIONS, tableOf } from '../src/response-cache/table-versions.js';
+import { createTestApp, type TestApp } from './helpers.js';
+
+// The triggers are generated from the declaration by the migrations; these writes, made straight
+// to the database as another process would, check what the database does against what the
+// declaration says: a later change to it that no migration applied fails here.
+
+let t: TestApp;
+/** The tables of the test's own database (on PostgreSQL, its schema's). */
+let tables: TableMetadata[];
+const CACHE_AREAS = Object.keys(TABLE_VERSIONS) as CacheArea[];
+
+beforeAll(async () => {
+  t = await createTestApp({ seed: 'demo' });
+  await t.authFor('10000001');
+  // The one declared table the demo leaves empty.
+  await t.db.insertInto('tela_segments').values({ tela_id: 90, segment_id: 40 }).execute();
+  const schema = isPostgres(t.db) ? (await sql<{ s: string }>`select current_schema() as s`.execute(t.db)).rows[0]!.s : undefined;
+  tables = (await t.db.introspection.getTables()).filter((table) => table.schema === schema);
+});
+afterAll(() => t.close());
+
+async function versions(): Promise<Record<string, number>> {
+  const rows = await t.db.selectFrom('table_versions').select(['id', 'version']).execute();
+  const byId = new Map(rows.map((row) => [row.id, Number(row.version)]));
+  return Object.fromEntries(CACHE_AREAS.map((area) => [area, byId.get(TABLE_VERSIONS[area].id)!]));
+}
+
+/** The areas whose version this write moved. */
+async function moved(write: () => Promise<unknown>): Promise<string[]> {
+  const before = await versions();
+  await write();
+  const after = await versions();
+  return CACHE_AREAS.filter((area) => after[area] !== before[area]);
+}
+
+/** Rewrites one column of every row with its own value: a write that changes nothing but is a write. */
+const touch = (table: string, column: string) => () => sql`update ${sql.table(table)} set ${sql.ref(column)} = ${sql.ref(column)}`.execute(t.db);
+
+function firstColumn(table: string): string {
+  const found = tables.find((each) => each.name === table)!;
+  return found.columns.find((column) => column.name !== 'id')?.name ?? 'id';
+}
+
+describe('table versions', () => {
+  const declared = CACHE_AREAS.flatMap((area) => TABLE_VERSIONS[area].tables.map((watched) => [area, tableOf(watched)] as const));
+
+  it.each(declared)('%s moves, and only it, on a write to %s', async (area, table) => {
+    const [count] = await sql<{ n: number }>`select count(*) as n from ${sql.table(table)}`.execute(t.db).then((r) => r.rows);
+    // SQLite's triggers fire for each row written: the demo must hold one.
+    expect(Number(count!.n), `the demo has no row in ${table}`).toBeGreaterThan(0);
+    const column = table === 'credentials' ? 'user_id' : firstColumn(table);
+    expect(await moved(touch(table, column))).toEqual([area]);
+  });
+
+  it('moves nothing on a write to a table no area names', async () => {
+    const named = new Set<string>(declared.map(([, table]) => table));
+    // SQLite's search index (posts_search*) is written by its own triggers only, and refuses other
+    // writes; the audit log refuses every change.
+    const own = (name: string) => name.startsWith('kysely_') || name.startsWith('posts_search') || name === 'table_versions' || name === 'audit_log';
+    const others = tables.map((table) => table.name).filter((name) => !named.has(name) && !own(name));
+    expect(others.length).toBeGreaterThan(0);
+    for (const table of others) expect(await moved(touch(table, firstColumn(table))), table).toEqual([]);
+  });
+
+  it('leaves the sign-in version alone when a credential is issued or used, and moves it when one is revoked', async () => {
+    expect(await moved(() => t.authFor('10000002'))).toEqual([]);
+    expect(await moved(() => t.db.updateTable('credentials').set({ last_used: '2030-01-01T12:00:00' }).execute())).toEqual([]);
+    expect(await moved(() => t.db.deleteFrom('credentials').where('user_id', '=', 102).execute())).toEqual(['signIns']);
+  });
+
+  it('has no trigger that moves a version but those made from the declaration', async () => {
+    const { rows } = isPostgres(t.db)
+      ? await sql<{ name: string }>`select t.tgname as name from pg_trigger t join pg_class c on c.oid = t.tgrelid join pg_proc f on f.oid = t.tgfoid
+          where not t.tgisinternal and c.relnamespace = current_schema()::regnamespace
+          and (f.prosrc like '%table_versions%' or f.prosrc like '%content_stamp%')`.execute(t.db)
+      : await sql<{ name: string }>`select name from sqlite_master where type = 'trigger' and sql like '%table_versions%'`.execute(t.db);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((row) => row.name).filter((name) => !name.startsWith('table_version_'))).toEqual([]);
+  });
+});
