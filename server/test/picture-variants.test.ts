@@ -79,6 +79,7 @@ describe('renditions of a stored picture', () => {
     ['outside the store', '/wp-content/uploads/../../etc/passwd.jpg'],
     ['not a picture', '/wp-content/uploads/manual.pdf'],
     ['under no store', '/elsewhere/capa.jpg'],
+    ['with a broken escape', '/wp-content/uploads/capa%E0%A4%A.jpg'],
   ])('gives nothing for an address %s', async (_name, path) => {
     expect(await pictures().details(path)).toBeUndefined();
   });

@@ -62,10 +62,10 @@ export class PictureVariants {
   }
 
   private async load(path: string): Promise<MediaDetails | undefined> {
-    const file = this.fileOf(path);
-    if (!file) return undefined;
     const folder = path.slice(0, path.lastIndexOf('/') + 1);
     try {
+      const file = this.fileOf(path);
+      if (!file) return undefined;
       const kept = await readFile(recordOf(file), 'utf8').catch(() => undefined);
       const details = kept ? (JSON.parse(kept) as MediaDetails) : await this.make(file);
       return withAddresses(details, folder);
