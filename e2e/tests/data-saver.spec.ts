@@ -45,7 +45,8 @@ test.describe('data saver', () => {
     const saver = await openMenu(page);
     await expect(saver).not.toBeChecked();
     await saver.check();
-    await expect(page.getByText(/^Dados usados este mês: \d+(,\d)? MB$/)).toBeVisible();
+    // The start page, the app's code, the answers and the pictures so far: a few hundred KB.
+    await expect(page.getByText(/^Dados usados este mês: (0,[1-9]|[1-9]\d*(,\d)?) MB$/)).toBeVisible();
     await expectAccessible(page);
 
     seen.length = 0;
