@@ -16,6 +16,11 @@ export const CommentSchema = Type.Object({
   content: Rendered,
   status: Type.String(),
   type: Type.String(),
+  /**
+   * Only on the reader's own comments that others do not see: "em_analise" (hidden by reports until
+   * a moderator looks), "removido" (hidden by a moderator), "aguardando" (held for a blocked word).
+   */
+  moderacao: Type.Optional(Type.Union([Type.Literal('em_analise'), Type.Literal('removido'), Type.Literal('aguardando')])),
 });
 export type WpComment = Static<typeof CommentSchema>;
 
@@ -41,7 +46,26 @@ export const UpdateCommentBody = Type.Object({ userid: RecordId, postid: RecordI
 
 export const DeleteCommentBody = Type.Object({ comentId: RecordId });
 
+export const ReportReasonSchema = Type.Union([
+  Type.Literal('Ofensivo'),
+  Type.Literal('Assédio ou discriminação'),
+  Type.Literal('Informação falsa'),
+  Type.Literal('Spam'),
+  Type.Literal('Outro'),
+]);
+export type ReportReason = Static<typeof ReportReasonSchema>;
+/** In the order the app offers them. */
+export const REPORT_REASONS: readonly ReportReason[] = ['Ofensivo', 'Assédio ou discriminação', 'Informação falsa', 'Spam', 'Outro'];
+
+/** A report on someone else's comment; "Outro" needs the text that says why. */
+export const ReportCommentBody = Type.Object({
+  comentId: RecordId,
+  reason: ReportReasonSchema,
+  note: Type.Optional(Type.String({ maxLength: 500 })),
+});
+
 export const Comments = endpoint({ method: 'GET', path: '/comments', query: CommentsQuery, answer: Type.Array(CommentSchema) });
 export const InsertComment = endpoint({ method: 'POST', path: '/insert-comment', body: InsertCommentBody, answer: BooleanAnswer });
 export const UpdateComment = endpoint({ method: 'POST', path: '/update-comment', body: UpdateCommentBody, answer: BooleanAnswer });
 export const DeleteComment = endpoint({ method: 'POST', path: '/delete-comment', body: DeleteCommentBody, answer: BooleanAnswer });
+export const ReportComment = endpoint({ method: 'POST', path: '/report-comment', body: ReportCommentBody, answer: BooleanAnswer });

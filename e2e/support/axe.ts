@@ -21,6 +21,17 @@ export async function expectAccessible(page: Page, ...within: string[]): Promise
   });
   expect(hiddenBy, 'the screen on show is hidden from screen readers by this ancestor').toBeNull();
 
+  // What the user reads is the settled screen: a message still fading in has not got its colours yet.
+  // Endless animations (spinners) never finish and are left to run.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
   const builder = new AxeBuilder({ page });
   for (const selector of within) builder.include(selector);
   const { violations } = await builder.analyze();

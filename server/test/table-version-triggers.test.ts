@@ -16,8 +16,11 @@ const CACHE_AREAS = Object.keys(TABLE_VERSIONS) as CacheArea[];
 beforeAll(async () => {
   t = await createTestApp({ seed: 'demo' });
   await t.authFor('10000001');
-  // The one declared table the demo leaves empty.
+  // The declared tables the demo leaves empty.
   await t.db.insertInto('tela_segments').values({ tela_id: 90, segment_id: 40 }).execute();
+  const comment = await t.db.selectFrom('comments').select(['id', 'user_id']).where('user_id', '!=', 101).limit(1).executeTakeFirstOrThrow();
+  await t.db.insertInto('comment_reports').values({ comment_id: comment.id, user_id: 101, reason: 'Spam', note: '', created: '2027-01-01T12:00:00' }).execute();
+  await t.db.insertInto('report_thresholds').values({ unit_id: 35, threshold: 3 }).execute();
   const schema = isPostgres(t.db) ? (await sql<{ s: string }>`select current_schema() as s`.execute(t.db)).rows[0]!.s : undefined;
   tables = (await t.db.introspection.getTables()).filter((table) => table.schema === schema);
 });

@@ -28,6 +28,24 @@ export const CONSOLE_SECTIONS: readonly ConsoleSection[] = [
     routes: () => import('../sections/midia/midia.routes').then((m) => m.MIDIA_ROUTES),
   },
   {
+    path: 'moderacao',
+    label: 'Moderação',
+    roles: ['Moderador'],
+    routes: () => import('../sections/moderacao/moderacao.routes').then((m) => m.MODERACAO_ROUTES),
+  },
+  {
+    path: 'envios',
+    label: 'Envios',
+    roles: ['Aprovador'],
+    routes: () => import('../sections/envios/envios.routes').then((m) => m.ENVIOS_ROUTES),
+  },
+  {
+    path: 'mensagens',
+    label: 'Mensagens',
+    roles: ['Moderador'],
+    routes: () => import('../sections/mensagens/mensagens.routes').then((m) => m.MENSAGENS_ROUTES),
+  },
+  {
     path: 'auditoria',
     label: 'Auditoria',
     roles: [],

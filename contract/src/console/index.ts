@@ -7,3 +7,6 @@ export * from './publication-fields.js';
 export * from './publications.js';
 export * from './audience.js';
 export * from './media.js';
+export * from './moderation.js';
+export * from './submissions.js';
+export * from './messages.js';

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Browser, type Page } from '@playwr
 import { SHARED_PASSWORD } from '../../support/demo-server.mjs';
 
 /** The demo database's staff accounts and their console password (demo only). */
-export const STAFF = { admin: '10000002', writer35: '10000010', approver: '10000011' } as const;
+export const STAFF = { admin: '10000002', writer35: '10000010', approver: '10000011', moderator: '10000012' } as const;
 export const STAFF_PASSWORD = 'console-demo-2027';
 /** Demo employees: 10000008 belongs to unit 35 only, 10000009 to unit 36 only. */
 export const EMPLOYEES = { unit35: '10000008', unit36: '10000009' } as const;
@@ -36,12 +36,16 @@ export async function consoleWrite(page: Page, method: string, path: string, bod
   );
 }
 
-/** The titles of the newest posts an employee's app gets from the server. */
-export async function employeeFeedTitles(request: APIRequestContext, code: string): Promise<string[]> {
+/** The Basic header of a fresh sign-in of a demo employee, as the app sends it. */
+export async function employeeAuthorization(request: APIRequestContext, code: string): Promise<string> {
   const login = await request.post('/wp-json/wp/v2/login', { form: { usuario: code, senha: SHARED_PASSWORD } });
   const { credenciais } = await login.json();
-  const basic = Buffer.from(`${credenciais.login}:${credenciais.password}`).toString('base64');
-  const posts = await request.get('/wp-json/wp/v2/posts?per_page=30', { headers: { authorization: `Basic ${basic}` } });
+  return `Basic ${Buffer.from(`${credenciais.login}:${credenciais.password}`).toString('base64')}`;
+}
+
+/** The titles of the newest posts an employee's app gets from the server. */
+export async function employeeFeedTitles(request: APIRequestContext, code: string): Promise<string[]> {
+  const posts = await request.get('/wp-json/wp/v2/posts?per_page=30', { headers: { authorization: await employeeAuthorization(request, code) } });
   expect(posts.ok()).toBe(true);
   return ((await posts.json()) as { title: { rendered: string } }[]).map((post) => post.title.rendered);
 }

@@ -41,6 +41,20 @@ export const communityChecks: Check[] = [
     },
   },
   {
+    name: 'a report on someone else\'s comment is taken again without change; a missing comment answers 404',
+    async run(ctx) {
+      const top = (await ctx.get('/comments', { type: 'comment', post: ARTICLE, parent: 0 })).body as { id: number; author: number }[];
+      const other = top.find((c) => c.author !== ME && c.author !== 0);
+      expect(other, 'a comment of someone else to report');
+      for (const attempt of ['first', 'repeated']) {
+        const r = await ctx.postForm('/report-comment', { comentId: String(other!.id), reason: 'Spam' });
+        expect(r.status === 200 && r.body === true, `${attempt} report: ${r.status} ${JSON.stringify(r.body)}`);
+      }
+      const missing = await ctx.postForm('/report-comment', { comentId: '999999999', reason: 'Spam' });
+      expect(missing.status === 404, `a missing comment answers 404, not ${missing.status}`);
+    },
+  },
+  {
     name: 'likes: the summary, and a toggle that answers whether the like is set',
     async run(ctx) {
       const summary = await ctx.get('/get-likes', { post: ARTICLE, user: ME });

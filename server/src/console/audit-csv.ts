@@ -24,8 +24,11 @@ function json(value: unknown): string {
   return value === null || value === undefined ? '' : JSON.stringify(value);
 }
 
-/** The log as a spreadsheet in Brazil opens it: UTF-8 with a byte-order mark, ";" between cells, CRLF lines. */
+/** Rows as a spreadsheet in Brazil opens them: UTF-8 with a byte-order mark, ";" between cells, CRLF lines. */
+export function csvText(header: string[], rows: string[][]): string {
+  return '\uFEFF' + [header, ...rows].map((cells) => cells.map(csvCell).join(';')).join('\r\n') + '\r\n';
+}
+
 export function auditCsv(entries: AuditEntry[]): string {
-  const lines = [HEADER, ...entries.map((e) => [saoPauloTime(e.at), e.staff.code, e.staff.nome, e.address, e.action, e.target, e.targetId ?? '', json(e.before), json(e.after)])];
-  return '\uFEFF' + lines.map((cells) => cells.map(csvCell).join(';')).join('\r\n') + '\r\n';
+  return csvText(HEADER, entries.map((e) => [saoPauloTime(e.at), e.staff.code, e.staff.nome, e.address, e.action, e.target, e.targetId ?? '', json(e.before), json(e.after)]));
 }

@@ -140,6 +140,9 @@ export interface PostSegmentsTable {
   segment_id: number;
 }
 
+/** '' as written; kept or removed by a moderator; held back for a blocked word until reviewed. */
+export type CommentModeration = '' | 'kept' | 'removed' | 'held';
+
 export interface CommentsTable {
   id: Generated<number>;
   post_id: number;
@@ -150,6 +153,7 @@ export interface CommentsTable {
   date: string;
   /** Deleted by its author while others' replies hang under it: shown as a placeholder, text gone. */
   deleted: Defaulted<Flag>;
+  moderation: Defaulted<CommentModeration>;
 }
 
 export interface TelasTable {

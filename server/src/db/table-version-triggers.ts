@@ -23,16 +23,17 @@ function declaredTriggers(existing: ReadonlySet<string>): Trigger[] {
       const table = tableOf(watched);
       if (!existing.has(table)) continue;
       const updatesOf = typeof watched === 'string' ? null : watched.updatesOf.join(', ');
+      const inserts = typeof watched !== 'string' && watched.inserts === true;
       triggers.push({
         name: `${PREFIX}${id}_${table}`,
         table,
         areaId: id,
-        sqliteEvents: updatesOf ? [`update of ${updatesOf}`, 'delete'] : ['insert', 'update', 'delete'],
+        sqliteEvents: updatesOf ? [...(inserts ? ['insert'] : []), `update of ${updatesOf}`, 'delete'] : ['insert', 'update', 'delete'],
         // Statement-level where any write counts: one move per statement. Where only some do, for
         // each row: a statement that deletes no row (as a sign-in's clean-up of older
         // credentials mostly does) must not move it; truncate has no rows and counts always.
         postgres: updatesOf
-          ? [{ suffix: '', events: `update of ${updatesOf} or delete`, level: 'row' }, { suffix: '_truncate', events: 'truncate', level: 'statement' }]
+          ? [{ suffix: '', events: `${inserts ? 'insert or ' : ''}update of ${updatesOf} or delete`, level: 'row' }, { suffix: '_truncate', events: 'truncate', level: 'statement' }]
           : [{ suffix: '', events: 'insert or update or delete or truncate', level: 'statement' }],
       });
     }

@@ -5,8 +5,9 @@ export type WatchedTable =
   | keyof Database
   | {
       table: keyof Database;
-      /** Only updates of these columns and deletions move the version; new rows leave it. */
+      /** Only updates of these columns and deletions move the version; new rows leave it unless `inserts`. */
       updatesOf: readonly string[];
+      inserts?: boolean;
     };
 
 export interface CacheAreaDeclaration {
@@ -24,8 +25,23 @@ export interface CacheAreaDeclaration {
  * `syncTableVersionTriggers` (server/SKELETON.md, "A cached route").
  */
 export const TABLE_VERSIONS = {
-  /** Posts, their categories and segment limits, category names, comments. */
-  content: { id: 1, tables: ['posts', 'post_categories', 'post_segments', 'categories', 'comments'] },
+  /**
+   * Posts, their categories and segment limits, category names, comments, and what decides whether a
+   * comment is shown: its reports, the units' report thresholds, and who is staff (not their sign-ins).
+   */
+  content: {
+    id: 1,
+    tables: [
+      'posts',
+      'post_categories',
+      'post_segments',
+      'categories',
+      'comments',
+      'comment_reports',
+      'report_thresholds',
+      { table: 'staff', updatesOf: ['user_id'], inserts: true },
+    ],
+  },
   /** Employees, their units and segments, unit and segment names. */
   people: { id: 2, tables: ['users', 'user_units', 'user_segments', 'units', 'segments'] },
   likes: { id: 3, tables: ['likes'] },

@@ -25,12 +25,10 @@ export default async function formsRoutes(app: RouteApp) {
       const user = await app.db.selectFrom('users').select(['nome', 'login', 'email']).where('id', '=', request.usuario!.id).executeTakeFirstOrThrow();
       // Who sent it comes first, from the sign-in, and apart from anything the sender typed.
       const body = `Enviado pelo app por ${user.nome} (${user.login}).\n\n--\n${formBody(form as Record<string, unknown>)}`;
-      const sent = await keepAndSend(app.db, send, {
-        userId: request.usuario!.id,
-        recipient,
-        replyTo: oneLine(user.email),
-        subject: oneLine(assunto) || 'Formulário do app',
-        body,
+      const mail = { userId: request.usuario!.id, recipient, replyTo: oneLine(user.email), subject: oneLine(assunto) || 'Formulário do app', body };
+      // The team's inbox in the console lists it, whether or not a mail server took it.
+      const sent = await keepAndSend(app.db, send, mail, async (outboxId) => {
+        await app.db.insertInto('contact_messages').values({ outbox_id: outboxId }).execute();
       });
       if (!sent) throw new WpError(502, 'rest_mail_failed', 'Não foi possível enviar a mensagem agora.');
       return true;

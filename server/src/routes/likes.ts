@@ -1,5 +1,6 @@
 import type { RouteApp } from './route-app.js';
 import { isPostgres } from '../db/connection.js';
+import { assertNotRestricted } from '../moderation/restrictions.js';
 import { actorOf } from '../services/actor.js';
 import { GetLikes, InsertLike } from 'contract';
 import { endpointRoute } from './endpoint-route.js';
@@ -40,6 +41,7 @@ export default async function likesRoutes(app: RouteApp) {
     async (request) => {
       const actor = actorOf(request, request.body.userid);
       const { postid } = request.body;
+      await assertNotRestricted(app.db, actor);
       await visiblePost(app.db, request.usuario!, postid);
       return app.db.transaction().execute(async (trx) => {
         // One user's toggles take turns (the row lock on PostgreSQL; SQLite runs one writer at a time),

@@ -1,6 +1,7 @@
 import type { RouteApp } from './route-app.js';
 import { invalidParams } from '../plugins/errors.js';
 import { ADMIN_UNIT } from '../posts/visibility.js';
+import { assertNotRestricted } from '../moderation/restrictions.js';
 import { actorOf } from '../services/actor.js';
 import { parseJsonField } from '../services/client-json.js';
 import { escapeText } from '../services/escape-text.js';
@@ -28,6 +29,7 @@ export default async function submissionsRoutes(app: RouteApp) {
     async (request) => {
       const { nome, descricao } = request.body;
       const me = actorOf(request, request.body.usuarioid);
+      await assertNotRestricted(app.db, me);
       const ids = imageIds(request.body.imagemid);
       if (!ids) throw invalidParams({ imagemid: 'imagemid deve ser uma lista JSON de imagens enviadas (1 a 20).' });
       const body = sanitizeSubmission(descricao);
@@ -64,6 +66,7 @@ export default async function submissionsRoutes(app: RouteApp) {
     async (request) => {
       const { mensagem, imageid, postid } = request.body;
       const me = actorOf(request, request.body.userid);
+      await assertNotRestricted(app.db, me);
       await visiblePost(app.db, request.usuario!, postid, 'promocoes');
       await ownMedia(app.db, me, [imageid], 'image', 'imageid');
       await app.db.insertInto('promotion_entries').values({ post_id: postid, user_id: me, mensagem: mensagem.trim(), media_id: imageid, created: localDateTime(new Date()) }).execute();

@@ -54,8 +54,9 @@ export function smtpSender(config: Pick<Config, 'smtpUrl' | 'mailFrom'>): MailSe
 /**
  * Keeps the mail in the outbox, then hands it to the mail server when there is one.
  * Answers whether it was delivered or kept; a mail server's refusal is recorded and answers false.
+ * `kept` runs once the outbox row exists, with its id, before the mail server is asked.
  */
-export async function keepAndSend(db: Db, send: MailSender | null, mail: FormMail): Promise<boolean> {
+export async function keepAndSend(db: Db, send: MailSender | null, mail: FormMail, kept?: (outboxId: number) => Promise<void>): Promise<boolean> {
   const { id } = await db
     .insertInto('outbox')
     .values({
@@ -69,6 +70,7 @@ export async function keepAndSend(db: Db, send: MailSender | null, mail: FormMai
     })
     .returning('id')
     .executeTakeFirstOrThrow();
+  if (kept) await kept(id);
   if (!send) return true;
   try {
     await send(mail);

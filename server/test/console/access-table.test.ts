@@ -1,4 +1,22 @@
 import {
+  approveSubmission,
+  blockedWordList,
+  contactMessages,
+  liftRestriction,
+  markMessageRead,
+  moderateComment,
+  moderationInbox,
+  moderationRestrictions,
+  promotionEntries,
+  promotionEntriesCsv,
+  promotionList,
+  refuseSubmission,
+  replyToMessage,
+  reportThresholds,
+  restrictAuthor,
+  saveBlockedWords,
+  saveReportThreshold,
+  submissionList,
   auditCsv,
   auditFacets,
   auditList,
@@ -34,6 +52,11 @@ describe('console access: every role × action × scope', () => {
 
   it('serves every session, staff and audit route the contract declares', () => {
     const declared = [consoleSession, consoleSignIn, consoleSignOut, consoleTotpEnrolment, consolePasswordLink, consoleSetPassword, staffList, staffInvite, staffChange, staffRemove, staffReinvite, staffResetTotp, staffRolePolicies, staffChangeRolePolicy, auditList, auditFacets, auditCsv];
+    expect(declared.map((e) => `${e.method} ${e.path}`).filter((r) => !routes.includes(r))).toEqual([]);
+  });
+
+  it('serves every moderation, submission and message route the contract declares', () => {
+    const declared = [moderationInbox, moderateComment, moderationRestrictions, restrictAuthor, liftRestriction, blockedWordList, saveBlockedWords, reportThresholds, saveReportThreshold, submissionList, approveSubmission, refuseSubmission, promotionList, promotionEntries, promotionEntriesCsv, contactMessages, markMessageRead, replyToMessage];
     expect(declared.map((e) => `${e.method} ${e.path}`).filter((r) => !routes.includes(r))).toEqual([]);
   });
 

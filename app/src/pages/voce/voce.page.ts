@@ -22,6 +22,7 @@ import { SocialProvider } from '../../providers/social/social.provider';
 import { Tela } from '../../providers/tela/tela';
 import { withUploadProgress } from '../../providers/upload/upload-progress';
 import { uploadRefusal } from '../../providers/upload/upload-refusal';
+import { mensagemDeImpedimento } from '../../providers/feedback/restriction-refusal';
 import { UploadProvider, UploadedMedia } from '../../providers/upload/upload.provider';
 import { postagemCompleta } from './submission-check';
 import { gridDePostagens } from './submission-grid';
@@ -110,9 +111,9 @@ export class VocePage implements OnInit {
     }
     const enviado = await this.loading
       .run(() => this.social.sendPostVoce(usuario.ID, this.nome().trim(), mensagem, this.imageArr()), 'Enviando sua mensagem.')
-      .catch(() => false);
-    if (!enviado) {
-      await this.toasts.show('Erro ao enviar a mensagem!', AVISO);
+      .catch((error: unknown) => mensagemDeImpedimento(error) ?? false);
+    if (enviado !== true) {
+      await this.toasts.show(enviado || 'Erro ao enviar a mensagem!', AVISO);
       return;
     }
     this.imageArr.set([]);

@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { Usuario } from '../../../models/usuario/usuario';
 import { stripTags } from '../../../pipes/plain-text';
 import { Comment } from '../../../providers/social/social';
+import { marcaDeModeracao } from './moderation-marks';
 
 /** A comment as the thread shows it: plain text, whether it is the user's own, its replies. */
 export interface Comentario {
@@ -15,6 +16,8 @@ export interface Comentario {
   souDono: boolean;
   /** The stand-in of a deleted comment that keeps its replies in place: it takes no new ones. */
   excluido: boolean;
+  /** The author's mark of a comment the moderation keeps from others; null when everyone sees it. */
+  marca: string | null;
   respostas: ReturnType<typeof signal<Comentario[]>>;
   /** The reply box. */
   resposta: ReturnType<typeof signal<string>>;
@@ -49,6 +52,7 @@ export function comentario(comment: Comment, usuario: Pick<Usuario, 'ID'> | null
     // The server sends a deleted comment with no author.
     souDono: author !== 0 && souDono(comment, usuario),
     excluido: author === 0,
+    marca: marcaDeModeracao(comment.moderacao),
     respostas: signal([]),
     resposta: signal(''),
   };

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from 'ionic-standalone/providers/alert-controller';
 import { Usuario } from '../../../models/usuario/usuario';
@@ -10,7 +11,8 @@ import { SocialProvider } from '../../../providers/social/social.provider';
 import { provideFake } from '../../../testing/provide-fake';
 import { PageUnderTest, setupPage } from '../../../testing/setup-page';
 import { ArticleAnalytics } from '../article-analytics';
-import { ComentariosComponent, FALHA_ENVIO, FALHA_EXCLUSAO } from './comentarios.component';
+import { CommentReports, Denuncia } from './comment-reports';
+import { ComentariosComponent, DENUNCIA_RECEBIDA, FALHA_DENUNCIA, FALHA_ENVIO, FALHA_EXCLUSAO } from './comentarios.component';
 
 const ANA = { ID: 12, login: '4711', nome: 'Ana Souza' } as Usuario;
 const POST = { id: 42, title: { rendered: 'Fábrica nova' }, categoria: 'Notícias', comments_total: 2, acf: {} } as unknown as Post;
@@ -32,7 +34,9 @@ describe('ComentariosComponent', () => {
     updateComment: ReturnType<typeof vi.fn<SocialProvider['updateComment']>>;
     deleteComment: ReturnType<typeof vi.fn<SocialProvider['deleteComment']>>;
   };
-  let alertButtons: { text: string; handler?: () => void }[];
+  let alertButtons: { text: string; handler?: (dados?: unknown) => unknown }[];
+  let alertInputs: { label?: string; name?: string }[];
+  let report: ReturnType<typeof vi.fn<CommentReports['report']>>;
   let notificacoes: NotificaCriacao[];
   let comentados: string[];
 
@@ -45,7 +49,14 @@ describe('ComentariosComponent', () => {
         provideFake(ArticleAnalytics, { comentario: (p: Post) => void comentados.push(p.title.rendered) }),
         provideFake(NotificaProvider, { createNotifica: async (n: NotificaCriacao) => (notificacoes.push(n), true) }),
         { provide: SessionStore, useFactory: () => signedIn(ANA) },
-        provideFake(AlertController, { create: async (o) => ({ present: async () => void (alertButtons = (o?.buttons ?? []) as typeof alertButtons) }) as HTMLIonAlertElement }),
+        provideFake(CommentReports, { report }),
+        provideFake(AlertController, {
+          create: async (o) =>
+            ({
+              present: async () => void ((alertButtons = (o?.buttons ?? []) as typeof alertButtons), (alertInputs = (o?.inputs ?? []) as typeof alertInputs)),
+              onDidDismiss: () => new Promise(() => undefined),
+            }) as unknown as HTMLIonAlertElement,
+        }),
       ],
     });
     await settle();
@@ -65,6 +76,8 @@ describe('ComentariosComponent', () => {
     notificacoes = [];
     comentados = [];
     alertButtons = [];
+    alertInputs = [];
+    report = vi.fn(async () => true);
     const replies: Record<number, Comment[]> = { 1: [comment(3, 12, '<p>resposta minha</p>', 1)] };
     social = {
       getComments: vi.fn(async (_post, parent) => (parent ? replies[parent] ?? [] : [comment(1, 12, '<p>&lt;b&gt;meu&lt;/b&gt;</p>'), comment(2, 7, '<p>de outro</p>')])),
@@ -158,5 +171,60 @@ describe('ComentariosComponent', () => {
     cmp().comentario.set('oi');
     await cmp().adicionarComentario();
     expect(toasts()).toEqual(['Obrigado pela sua participação!']);
+  });
+
+  describe('moderation', () => {
+    /** Presses "Enviar" on the open alert with these values, then lets the next alert open. */
+    async function enviar(dados: unknown) {
+      alertButtons.find((b) => b.text === 'Enviar')!.handler!(dados);
+      await settle();
+    }
+
+    it('"Denunciar" is on others\' comments only; the reason chosen is sent and thanked for', async () => {
+      await open();
+      expect([...t.view().querySelectorAll('.denunciar')]).toHaveLength(1);
+      const [, outro] = cmp().comentarios();
+      const denunciado = cmp().denunciar(outro);
+      await settle();
+      expect(alertInputs.map((i) => i.label)).toEqual(['Ofensivo', 'Assédio ou discriminação', 'Informação falsa', 'Spam', 'Outro']);
+      await enviar('Spam');
+      await denunciado;
+      expect(report).toHaveBeenCalledWith(2, { reason: 'Spam', note: '' } satisfies Denuncia);
+      expect(toasts()).toEqual([DENUNCIA_RECEBIDA]);
+    });
+
+    it('"Outro" asks for the reader\'s words and keeps asking while they are blank; a failed report says so', async () => {
+      await open();
+      report.mockRejectedValue(new Error('rede'));
+      const denunciado = cmp().denunciar(cmp().comentarios()[1]);
+      await settle();
+      await enviar('Outro');
+      expect(alertInputs.map((i) => i.name)).toEqual(['motivo']);
+      expect(alertButtons.find((b) => b.text === 'Enviar')!.handler!({ motivo: '   ' })).toBe(false);
+      await enviar({ motivo: ' fora do tema ' });
+      await denunciado;
+      expect(report).toHaveBeenCalledWith(2, { reason: 'Outro', note: 'fora do tema' });
+      expect(toasts()).toEqual([FALHA_DENUNCIA]);
+    });
+
+    it('marks the author\'s comments the moderation keeps from others', async () => {
+      social.getComments.mockImplementation(async (_post, parent) =>
+        parent ? [] : [{ ...comment(1, 12, '<p>a</p>'), moderacao: 'em_analise' }, { ...comment(4, 12, '<p>b</p>'), moderacao: 'removido' }, { ...comment(5, 12, '<p>c</p>'), moderacao: 'aguardando' }, comment(6, 12, '<p>d</p>')],
+      );
+      await open();
+      expect([...t.view().querySelectorAll('.marca')].map((m) => m.textContent)).toEqual(['Em análise', 'Removido pela moderação', 'Seu comentário será publicado após análise.']);
+    });
+
+    const restrito = 'Você está temporariamente impedido de comentar até 10/01/2027.';
+    it.each([
+      ['a restricted author', { code: 'rest_user_restricted', message: restrito }, restrito],
+      ['another refusal', { code: 'rest_comment_closed', message: 'Os comentários deste post estão fechados.' }, FALHA_ENVIO],
+    ])('a comment refused to %s shows %s', async (_case, body, shown) => {
+      await open();
+      social.insertComment.mockRejectedValue(new HttpErrorResponse({ status: 403, error: body }));
+      cmp().comentario.set('meu texto');
+      await cmp().adicionarComentario();
+      expect([toasts(), cmp().comentario()]).toEqual([[shown], 'meu texto']);
+    });
   });
 });

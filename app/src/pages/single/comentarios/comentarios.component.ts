@@ -11,6 +11,7 @@ import { personPhoto } from '../../../app/person-photo';
 import { LoadStateComponent } from '../../../components/load-state/load-state.component';
 import { injectLoadState } from '../../../providers/feedback/load-state';
 import { injectReportError } from '../../../providers/feedback/report-error';
+import { mensagemDeImpedimento } from '../../../providers/feedback/restriction-refusal';
 import { Toasts } from '../../../providers/feedback/toasts';
 import { NotificaProvider } from '../../../providers/notifica/notifica.provider';
 import { Post } from '../../../providers/posts/post';
@@ -19,12 +20,16 @@ import { SocialProvider } from '../../../providers/social/social.provider';
 import { ArticleAnalytics } from '../article-analytics';
 import { showProximo } from '../show-proximo';
 import { Comentario, comentario } from './comentario';
+import { CommentReports } from './comment-reports';
+import { pedirDenuncia } from './report-reason';
 import { replyNotification } from './reply-notification';
 
 const OBRIGADO = 'Obrigado pela sua participação!';
 export const FALHA_ENVIO = 'Não foi possível enviar seu comentário. Tente novamente.';
 export const FALHA_EDICAO = 'Não foi possível salvar a alteração. Tente novamente.';
 export const FALHA_EXCLUSAO = 'Não foi possível excluir o comentário. Tente novamente.';
+export const DENUNCIA_RECEBIDA = 'Obrigado. A equipe de Comunicação vai analisar.';
+export const FALHA_DENUNCIA = 'Não foi possível enviar a denúncia. Tente novamente.';
 
 /** The comment thread of an article: two levels, the user's own comments editable and removable. */
 @Component({
@@ -47,6 +52,7 @@ export class ComentariosComponent implements OnInit {
   private readonly toasts = inject(Toasts);
   private readonly notifica = inject(NotificaProvider);
   private readonly report = injectReportError();
+  private readonly denuncias = inject(CommentReports);
   private readonly usuario = inject(SessionStore).usuario();
 
   readonly comentario = signal('');
@@ -98,8 +104,7 @@ export class ComentariosComponent implements OnInit {
     const texto = this.comentario();
     if (!texto.trim() || !this.usuario) return;
     const post = this.post();
-    const enviado = await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, false, post.title.rendered));
-    if (!enviado) return this.toasts.show(FALHA_ENVIO);
+    if (!(await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, false, post.title.rendered), FALHA_ENVIO))) return;
     this.comentario.set('');
     this.analytics.comentario(post);
     this.total.update((n) => n + 1);
@@ -111,8 +116,7 @@ export class ComentariosComponent implements OnInit {
     const texto = c.resposta();
     if (!texto.trim() || !this.usuario) return;
     const post = this.post();
-    const enviado = await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, c.id, post.title.rendered));
-    if (!enviado) return this.toasts.show(FALHA_ENVIO);
+    if (!(await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, c.id, post.title.rendered), FALHA_ENVIO))) return;
     // The author learns of it; the thread does not wait for that.
     void this.notifica.createNotifica(replyNotification(this.usuario.ID, post.title.rendered, post.id, this.postType(), c.author));
     c.resposta.set('');
@@ -123,8 +127,7 @@ export class ComentariosComponent implements OnInit {
 
   async saveComentario(c: Comentario): Promise<void> {
     if (!this.usuario) return;
-    const salvo = await this.ocupado(() => this.social.updateComment(this.usuario!.ID, this.post().id, c.id, c.texto()));
-    if (!salvo) return this.toasts.show(FALHA_EDICAO);
+    if (!(await this.ocupado(() => this.social.updateComment(this.usuario!.ID, this.post().id, c.id, c.texto()), FALHA_EDICAO))) return;
     void this.getAllComments();
   }
 
@@ -141,18 +144,31 @@ export class ComentariosComponent implements OnInit {
   }
 
   private async excluir(c: Comentario): Promise<void> {
-    const excluido = await this.ocupado(() => this.social.deleteComment(c.id));
-    if (!excluido) return this.toasts.show(FALHA_EXCLUSAO);
+    if (!(await this.ocupado(() => this.social.deleteComment(c.id), FALHA_EXCLUSAO))) return;
     this.total.update((n) => Math.max(0, n - 1));
     void this.getAllComments();
   }
 
-  /** Runs one operation under the spinner; false when the server did not store it. */
-  private async ocupado(operacao: () => Promise<boolean | void>): Promise<boolean> {
+  async denunciar(c: Comentario): Promise<void> {
+    const denuncia = await pedirDenuncia(this.alerts);
+    if (!denuncia) return;
+    if (!(await this.ocupado(() => this.denuncias.report(c.id, denuncia), FALHA_DENUNCIA))) return;
+    await this.toasts.show(DENUNCIA_RECEBIDA);
+  }
+
+  /**
+   * Runs one operation under the spinner; false when the server did not store it, after saying so
+   * (`falha`, or the server's own words when it refuses a restricted employee).
+   */
+  private async ocupado(operacao: () => Promise<boolean | void>, falha?: string): Promise<boolean> {
     this.emAndamento.update((n) => n + 1);
     try {
-      return (await operacao()) !== false;
-    } catch {
+      if ((await operacao()) !== false) return true;
+      if (falha) void this.toasts.show(falha);
+      return false;
+    } catch (error) {
+      const mensagem = mensagemDeImpedimento(error) ?? falha;
+      if (mensagem) void this.toasts.show(mensagem, { closeButton: true });
       return false;
     } finally {
       this.emAndamento.update((n) => n - 1);

@@ -6,6 +6,7 @@ import { IonButton } from '../../../components/first-screen-ionic/first-screen-i
 import { addIcons } from 'ionicons';
 import { IonicModals } from '../../../providers/nav/ionic-modals';
 import { refreshOutline, thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { mensagemDeImpedimento } from '../../../providers/feedback/restriction-refusal';
 import { Toasts } from '../../../providers/feedback/toasts';
 import { Post } from '../../../providers/posts/post';
 import { SessionStore } from '../../../providers/session/session.store';
@@ -86,9 +87,9 @@ export class CurtidasComponent implements OnInit {
       const curtiu = await this.social.insertLike(this.usuario.ID, post.id, post.title.rendered);
       if (curtiu) this.analytics.like(post);
       this.mostrar(curtidaConfirmada(antes, curtiu));
-    } catch {
+    } catch (error) {
       this.mostrar(antes);
-      await this.toasts.show(FALHA_CURTIDA);
+      await this.toasts.show(mensagemDeImpedimento(error) ?? FALHA_CURTIDA);
     } finally {
       this.enviando.set(false);
     }
