@@ -76,8 +76,21 @@ async function networkFirst(request) {
   }
 }
 
+// Bytes this worker fetched over the network since a page last asked: pages count the month's data
+// use from their own requests and cannot see these.
+let movedBytes = 0;
+if (typeof PerformanceObserver === 'function') {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) movedBytes += entry.transferSize || 0;
+  }).observe({ type: 'resource', buffered: true });
+}
+
 self.addEventListener('message', (event) => {
   if (event.data === 'sign-in-ended') event.waitUntil(caches.delete(ANSWERS));
+  if (event.data === 'bytes-moved' && event.ports[0]) {
+    event.ports[0].postMessage(movedBytes);
+    movedBytes = 0;
+  }
 });
 
 /** Requests that go to the network untouched, as if no worker were there. */

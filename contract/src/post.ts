@@ -2,6 +2,7 @@ import type { Static } from 'typebox';
 import * as Type from 'typebox/type';
 import { endpoint } from './endpoint.js';
 import { AnyKeys, IdList, PagingQuery, RecordId, Rendered } from './fields.js';
+import { MediaDetailsSchema } from './media-details.js';
 
 const RenderedProtected = Type.Object({ rendered: Type.String(), protected: Type.Boolean() });
 
@@ -22,6 +23,8 @@ export const PostSchema = Type.Object({
   author: Type.Integer(),
   /** The cover image's address (not a media id); absent: no image. */
   featured_media: Type.Optional(Type.String()),
+  /** The cover's dimensions and smaller renditions; absent when none could be read. */
+  featured_media_details: Type.Optional(MediaDetailsSchema),
   comment_status: Type.String(),
   categories: Type.Array(Type.Integer()),
   /** The name of the first category, or the empty text. */

@@ -10,7 +10,8 @@
 // a start opened at a category screen: the time to its first card and to its first cards of a page
 // (screen 90, the "Home" category, shows 7; screen 5001 a full page of 20), and the layout shift
 // while its list and pictures load; then Lighthouse's scores of the login screen and the signed-in
-// home feed (LIGHTHOUSE=0 skips them).
+// home feed (LIGHTHOUSE=0 skips them); and the bytes moved for a cold start and for opening ten
+// articles, with the data saver off and on.
 import { readFileSync } from 'node:fs';
 import { request as httpRequest, createServer as createHttpServer } from 'node:http';
 import { join } from 'node:path';
@@ -65,9 +66,17 @@ function initialBundle(dist) {
  */
 async function startCountingProxy(port, target) {
   const seen = [];
+  let open = 0;
+  let lastChange = performance.now();
   const proxy = createHttpServer((req, res) => {
     const entry = { path: req.url, start: performance.now(), bytes: 0 };
     seen.push(entry);
+    open++;
+    lastChange = performance.now();
+    res.on('close', () => {
+      open--;
+      lastChange = performance.now();
+    });
     const upstream = httpRequest(target + req.url, { method: req.method, headers: req.headers }, (answer) => {
       res.writeHead(answer.statusCode, answer.rawHeaders);
       entry.bytes += JSON.stringify(answer.rawHeaders).length;
@@ -78,7 +87,11 @@ async function startCountingProxy(port, target) {
     req.pipe(upstream);
   });
   await new Promise((resolve) => proxy.listen(port, '127.0.0.1', resolve));
-  return { seen, close: () => new Promise((resolve) => proxy.close(resolve)) };
+  /** Resolves once no request has been open for `quietMs`: the page has fetched all it will. */
+  const quiet = async (quietMs = 700) => {
+    while (open > 0 || performance.now() - lastChange < quietMs) await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+  return { seen, quiet, close: () => new Promise((resolve) => proxy.close(resolve)) };
 }
 
 /**
@@ -245,6 +258,72 @@ async function emptyCaches(page, cdp) {
   await cdp.send('Network.clearBrowserCache');
 }
 
+/** What a request fetched, for the bytes rows. */
+function kindOf(path) {
+  const name = path.split('?')[0];
+  if (/\.(jpe?g|png|webp|gif)$/.test(name)) return 'pictures';
+  if (/\.(mp3|mp4|webm|mov)$/.test(name)) return 'video and audio';
+  if (/\.(js|css|woff2?|ttf)$/.test(name) || name === '/' || name.endsWith('.html')) return 'app code';
+  if (name.startsWith('/wp-json/')) return 'API answers';
+  return 'other';
+}
+const KINDS = ['pictures', 'video and audio', 'app code', 'API answers', 'other'];
+
+function bytesByKind(seen) {
+  const out = Object.fromEntries(['all', ...KINDS].map((k) => [k, 0]));
+  for (const r of seen) {
+    out.all += r.bytes;
+    out[kindOf(r.path)] += r.bytes;
+  }
+  return out;
+}
+
+/**
+ * Bytes over the network for a cold start (empty caches, until the feed and its pictures are in and
+ * the page has gone quiet) and then for opening the feed's first ten items (articles mostly) one
+ * after another, at phone size, with the data saver off or turned on in the side menu. Unshaped:
+ * bytes do not depend on the speed.
+ */
+async function measureBytes(browser, shaper, base, proxy, saving) {
+  const { context, page, cdp } = await signedInContext(browser, shaper, base);
+  if (saving) {
+    await page.locator('app-home').getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByRole('switch', { name: 'Economia de dados' }).check();
+  }
+  await emptyCaches(page, cdp);
+  await proxy.quiet();
+  proxy.seen.length = 0;
+  await page.goto(base + '/');
+  await page.waitForFunction(() => window.__bench?.grid, null, { timeout: 90_000, polling: 100 });
+  await page.evaluate(() => navigator.serviceWorker?.ready);
+  await proxy.quiet();
+  const cold = bytesByKind(proxy.seen);
+  proxy.seen.length = 0;
+  // As an employee reads: a card of the feed, its screen, back to the feed, the next card.
+  for (let i = 0; i < 10; i++) {
+    await page.locator('app-home button.abrir').nth(i).click();
+    // Most open the article screen; a job opening or a poll opens its own.
+    await page.waitForURL((url) => !url.pathname.endsWith('/home'));
+    await proxy.quiet();
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+  }
+  const articles = bytesByKind(proxy.seen);
+  shaper.removePage(cdp);
+  await context.close();
+  return { cold, articles };
+}
+
+function reportBytes(off, on) {
+  const row = (name, a, b) => console.log(`  ${name.padEnd(28)} ${kb(a).padStart(10)}  ${kb(b).padStart(10)}  ${a ? ((100 * b) / a).toFixed(0).padStart(4) + ' %' : ''}`);
+  console.log('\nbytes over the network, phone size         saver off    saver on  on/off');
+  for (const [phase, name] of [['cold', 'cold start'], ['articles', 'opening 10 articles']]) {
+    row(name, off[phase].all, on[phase].all);
+    for (const kind of KINDS) if (off[phase][kind] || on[phase][kind]) row(`  of which ${kind}`, off[phase][kind], on[phase][kind]);
+  }
+  row('cold start + 10 articles', off.cold.all + off.articles.all, on.cold.all + on.articles.all);
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -317,6 +396,8 @@ try {
     await started.context.close();
     reportCategoria(`category screen ${idTela}, warm (service worker and cache filled)`, warmScreen);
   }
+
+  reportBytes(await measureBytes(browser, shaper, base, proxy, false), await measureBytes(browser, shaper, base, proxy, true));
 
   if (process.env.LIGHTHOUSE !== '0') printLighthouse(await lighthouseScores(base, signIn, executablePath));
 } finally {

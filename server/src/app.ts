@@ -17,6 +17,7 @@ import errors, { frameworkError } from './plugins/errors.js';
 import finiteNumbers from './plugins/finite-numbers.js';
 import jsonDepth from './plugins/json-depth.js';
 import formBody from './plugins/form-body.js';
+import pictureVariants from './plugins/picture-variants.js';
 import postAnswers from './plugins/post-answers.js';
 import rateLimits from './plugins/rate-limits.js';
 import rememberedSignIns from './plugins/remembered-sign-ins.js';
@@ -79,6 +80,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(database, { db, config });
   await app.register(tableVersions);
   await app.register(rememberedSignIns);
+  await app.register(pictureVariants, {
+    roots: [{ prefix: DEMO_MEDIA_PATH, dir: demoMediaDir }, { prefix: UPLOADS_PATH, dir: config.uploadsDir }],
+  });
   await app.register(postAnswers);
   await app.register(errors);
   await app.register(securityHeaders);

@@ -6,6 +6,8 @@ import { FakeAnalyticsTracker } from './analytics-tracker/analytics-tracker.fake
 import { CLIPBOARD } from './clipboard/clipboard';
 import { FakeClipboard } from './clipboard/clipboard.fake';
 import { CLOCK } from './clock/clock';
+import { CONNECTION } from './connection/connection';
+import { FakeConnection } from './connection/connection.fake';
 import { FakeClock } from './clock/clock.fake';
 import { FILE_PICKER } from './file-picker/file-picker';
 import { FakeFilePicker } from './file-picker/file-picker.fake';
@@ -29,6 +31,8 @@ import { STORED_RESPONSE_CACHE_PROVIDER } from './response-cache/stored-response
 import { SECURE_STORE } from './secure-store/secure-store';
 import { FakeSecureStore } from './secure-store/secure-store.fake';
 import { TAG_MANAGER_QUEUE } from './tag-manager/tag-manager-queue';
+import { FakeTransferMeter } from './transfer-meter/transfer-meter.fake';
+import { TRANSFER_METER } from './transfer-meter/transfer-meter';
 import { FakeTagManagerQueue } from './tag-manager/tag-manager-queue.fake';
 
 /**
@@ -44,6 +48,8 @@ export function provideFakePlatform(): Provider[] {
     { provide: FILE_PICKER, useFactory: () => new FakeFilePicker() },
     { provide: CLIPBOARD, useFactory: () => new FakeClipboard() },
     { provide: NETWORK_STATUS, useFactory: () => new FakeNetworkStatus() },
+    { provide: CONNECTION, useFactory: () => new FakeConnection() },
+    { provide: TRANSFER_METER, useFactory: () => new FakeTransferMeter() },
     { provide: APP_VISIBILITY, useFactory: () => new FakeAppVisibility() },
     STORED_RESPONSE_CACHE_PROVIDER,
     { provide: PUSH_SERVICE, useFactory: () => new FakePushService() },

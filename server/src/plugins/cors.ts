@@ -12,6 +12,15 @@ export default fp(
       exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages'],
       maxAge: 600,
     });
+    // The apps count the data they use from Resource Timing, which hides the sizes of another
+    // origin's answers (the API and the pictures alike) unless that origin allows it.
+    const timingOrigins = app.config.corsOrigins.join(', ');
+    if (timingOrigins) {
+      app.addHook('onSend', (_request, reply, _payload, done) => {
+        reply.header('timing-allow-origin', timingOrigins);
+        done();
+      });
+    }
   },
   { name: 'cors', dependencies: ['database'] },
 );

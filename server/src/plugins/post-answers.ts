@@ -11,7 +11,7 @@ declare module 'fastify' {
 
 export default fp(
   async function postAnswers(app: FastifyInstance) {
-    app.decorate('postAnswers', new PostAnswers(app.db, () => app.config.publicUrl));
+    app.decorate('postAnswers', new PostAnswers(app.db, () => app.config.publicUrl, app.pictureVariants));
   },
-  { name: 'post-answers', dependencies: ['database'] },
+  { name: 'post-answers', dependencies: ['database', 'picture-variants'] },
 );

@@ -6,6 +6,7 @@ import { versionOfAreas } from '../response-cache/table-versions.js';
 import type { Database } from '../db/schema.js';
 import { postNotFound } from '../plugins/errors.js';
 import { JSON_TYPE } from '../services/json-text.js';
+import type { PictureVariants } from '../services/picture-variants.js';
 import { postColumns, postRecords } from './post-record.js';
 import { type Paging, skipOf } from './post-schema.js';
 import { PostSchema } from 'contract';
@@ -37,6 +38,7 @@ export class PostAnswers {
   constructor(
     private readonly db: Db,
     private readonly origin: () => string,
+    private readonly pictures: PictureVariants,
   ) {}
 
   /**
@@ -95,7 +97,7 @@ export class PostAnswers {
       // The route's own serialiser, so that kept JSON is what an uncached answer would have been.
       const serialize = reply.compileSerializationSchema({ ...PostSchema });
       const rows = await this.db.selectFrom('posts as p').select(postColumns).where('p.id', 'in', missing).execute();
-      for (const record of await postRecords(this.db, rows, this.origin())) {
+      for (const record of await postRecords(this.db, rows, this.origin(), this.pictures)) {
         const json = serialize({ ...record });
         found.set(record.id, json);
         this.fragments.set(generation, String(record.id), json);

@@ -3,7 +3,9 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../db/connection.js';
 import type { PostsTable } from '../db/schema.js';
 import { recordType } from './content-types.js';
+import type { PictureVariants } from '../services/picture-variants.js';
 import { withMediaOrigin } from './media-origin.js';
+import { withImageDetails } from './picture-details.js';
 
 export type PostRow = Omit<Selectable<PostsTable>, 'search_text' | 'search_title'>;
 
@@ -26,7 +28,7 @@ export const postColumns = [
 ] as const;
 
 /** Builds the records of these rows, with their categories and comment counts in two queries. */
-export async function postRecords(db: Db, rows: PostRow[], origin: string): Promise<WpPost[]> {
+export async function postRecords(db: Db, rows: PostRow[], origin: string, pictures: PictureVariants): Promise<WpPost[]> {
   if (rows.length === 0) return [];
   const ids = rows.map((r) => r.id);
   const [cats, counts] = await Promise.all([
@@ -53,10 +55,17 @@ export async function postRecords(db: Db, rows: PostRow[], origin: string): Prom
     catsOf.set(c.post_id, list);
   }
   const countOf = new Map(counts.map((c) => [c.post_id, Number(c.n)]));
-  return rows.map((row) => toRecord(row, catsOf.get(row.id) ?? [], countOf.get(row.id) ?? 0, origin));
+  return Promise.all(
+    rows.map(async (row) => {
+      const record = toRecord(row, catsOf.get(row.id) ?? [], countOf.get(row.id) ?? 0, origin, await withImageDetails(JSON.parse(row.acf), pictures));
+      const cover = row.featured_media ? await pictures.details(row.featured_media) : undefined;
+      if (cover) record.featured_media_details = withMediaOrigin(cover, origin);
+      return record;
+    }),
+  );
 }
 
-function toRecord(row: PostRow, cats: { id: number; name: string }[], comments: number, origin: string): WpPost {
+function toRecord(row: PostRow, cats: { id: number; name: string }[], comments: number, origin: string, acf: unknown): WpPost {
   const prefix = row.type === 'posts' || row.type === 'pages' ? '' : `${row.type}/`;
   const record: WpPost = {
     id: row.id,
@@ -74,7 +83,7 @@ function toRecord(row: PostRow, cats: { id: number; name: string }[], comments: 
     categories: cats.map((c) => c.id),
     categoria: cats[0]?.name ?? '',
     comments_total: comments,
-    acf: withMediaOrigin(JSON.parse(row.acf) as Record<string, unknown>, origin),
+    acf: withMediaOrigin(acf as Record<string, unknown>, origin),
   };
   if (row.featured_media) record.featured_media = withMediaOrigin(row.featured_media, origin);
   if (row.type === 'promocoes') record.conteudo = withMediaOrigin(row.conteudo ?? '', origin);

@@ -71,6 +71,8 @@ export default async function uploadsRoutes(app: RouteApp) {
       }
       if (used + received.reduce((sum, f) => sum + f.size, 0) > uploadDailyMaxBytes) throw overQuota();
       const stored = await keep(app.db, uploadsDir, request.usuario!.id, received);
+      // Renditions are made while the uploader waits, so no reader ever waits for them.
+      if (rule.kind === 'image') await Promise.all(stored.map((m) => app.pictureVariants.details(m.path)));
       return stored.map((m) => ({ id: m.id, url: withMediaOrigin(m.path, publicUrl) }));
     } catch (error) {
       await discard(received);

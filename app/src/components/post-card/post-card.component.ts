@@ -4,6 +4,7 @@ import { IconeComponent } from '../icone/icone.component';
 import { MarkupDirective } from '../markup/markup.directive';
 import { Post } from '../../providers/posts/post';
 import { formatPostDate } from '../../providers/posts/post-date';
+import { PictureDirective } from '../picture/picture.directive';
 
 /**
  * One article of a list as a tappable card: its picture (size reserved, so the list does not jump
@@ -12,7 +13,7 @@ import { formatPostDate } from '../../providers/posts/post-date';
  */
 @Component({
   selector: 'app-post-card',
-  imports: [IconeComponent, MarkupDirective],
+  imports: [IconeComponent, MarkupDirective, PictureDirective],
   templateUrl: './post-card.component.html',
   styleUrl: './post-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,11 +9,12 @@ import { NavProvider } from '../../providers/nav/nav.provider';
 import { ImageRecord } from '../../providers/posts/post';
 import { formatPostDate } from '../../providers/posts/post-date';
 import { MapaInfo } from '../mapa/mapa-info';
+import { PictureDirective } from '../../components/picture/picture.directive';
 
 /** One gallery: its photos in two columns with their captions; a photo opens zoomable. */
 @Component({
   selector: 'app-galeria-single',
-  imports: [HeaderComponent, IonContent, IonIcon],
+  imports: [HeaderComponent, IonContent, IonIcon, PictureDirective],
   templateUrl: './galeria-single.page.html',
   styleUrl: './galeria-single.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,6 +11,7 @@ import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { HeaderComponent } from '../../components/header/header.component';
 import { pushedScreen } from '../../components/header/pushed-screen';
 import { MEDIA_AUTOPLAY } from '../../platform/media/media-autoplay';
+import { EconomiaDadosProvider } from '../../providers/economia-dados/economia-dados.provider';
 import { SHARE_SHEET } from '../../platform/share-sheet/share-sheet';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { TEXT_TO_SPEECH } from '../../platform/text-to-speech/text-to-speech';
@@ -35,6 +36,7 @@ import { CompletionWatch } from './completion-watch';
 import { shareLink, shareMessage } from './share-message';
 import { speechText } from './speech-text';
 import { isWebAddress, videoUrl } from '../../providers/posts/video-url';
+import { PictureDirective } from '../../components/picture/picture.directive';
 
 /** The fixed page shown as a post: no date, social bar, likers or comments. */
 const PAGINA_FIXA_ID = 997;
@@ -52,7 +54,7 @@ const MENSAGENS: Record<LoadFailure, string> = {
 /** One post in full: cover or featured video, audio, title, date, body with reading aids, sharing. */
 @Component({
   selector: 'app-single',
-  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent, QuizUnicoComponent, QuizMultiComponent, LoadStateComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent, QuizUnicoComponent, QuizMultiComponent, LoadStateComponent, PictureDirective],
   templateUrl: './single.page.html',
   styleUrl: './single.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,6 +75,8 @@ export class SinglePage implements OnInit {
   private readonly nav = inject(NavProvider);
   private readonly toasts = inject(Toasts);
   protected readonly autoplay = inject(MEDIA_AUTOPLAY).startsByItself;
+  /** While the app saves data, players load nothing until the employee plays them. */
+  protected readonly economizando = inject(EconomiaDadosProvider).economizando;
   readonly usuario = inject(SessionStore).usuario();
 
   private readonly content = viewChild(IonContent);

@@ -1,4 +1,4 @@
-import type { Editor, SearchHit, WpPost } from 'contract';
+import type { Editor, MediaDetails, SearchHit, WpPost } from 'contract';
 
 export type { Editor, SearchHit };
 
@@ -13,6 +13,8 @@ export interface ImageRecord {
   url: string;
   sizes?: { medium?: string; large?: string; [size: string]: unknown };
   caption?: string;
+  /** The picture's smaller renditions, when the server could make them. */
+  media_details?: MediaDetails;
 }
 
 /**

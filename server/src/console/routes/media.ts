@@ -40,6 +40,8 @@ export default async function mediaRoutes(app: RouteApp) {
       }
       if (!received) throw invalidParams({ file: 'Nenhum arquivo enviado.' });
       const [stored] = await keep(app.db, uploadsDir, staff.userId, [received]);
+      // Renditions are made while the uploader waits, so no reader ever waits for them.
+      if (kind === 'image') await app.pictureVariants.details(stored.path);
       const now = new Date();
       return await app.db.transaction().execute(async (trx) => {
         await addToLibrary(trx, stored, staff.nome, now);

@@ -113,7 +113,7 @@ export default async function publicationRoutes(app: RouteApp) {
   app.get(
     '/publications/:id/preview',
     { config: PUBLISHING_ACCESS, schema: { params: PublicationIdParams, querystring: PublicationPreviewQuery, response: { 200: PublicationPreviewAnswer } } },
-    async (request) => previewPost(app.db, actorOf(request), request.params.id, app.config.publicUrl, request.query.unit, request.query.segment),
+    async (request) => previewPost(app.db, app.pictureVariants, actorOf(request), request.params.id, app.config.publicUrl, request.query.unit, request.query.segment),
   );
 
   app.get('/categories', { config: PUBLISHING_ACCESS, schema: { response: { 200: PublicationCategoriesAnswer } } }, async () =>
