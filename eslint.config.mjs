@@ -1,7 +1,10 @@
 // One small, conventional rule set for every workspace: the recommended rules of ESLint and
-// typescript-eslint, and for the app Angular's recommended and accessibility template rules.
+// typescript-eslint, no import cycles, no promise left floating in the app and the browser suite,
+// and for the app Angular's recommended and accessibility template rules.
 import js from '@eslint/js';
 import angular from 'angular-eslint';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
@@ -18,6 +21,18 @@ export default tseslint.config(
       // A leading underscore marks a parameter or binding kept on purpose (a table column, a callback's position).
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
+  },
+  {
+    // Modules that import each other load in an order that depends on who came first, and a change
+    // to one drags the others along; lazily loaded code counts too.
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.mjs', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ noWarnOnMultipleProjects: true })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
   },
   {
     // Kysely's own idiom for code that runs before or beside the typed schema (migrations, helpers).
@@ -68,6 +83,13 @@ export default tseslint.config(
   {
     files: ['console/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    // A promise nobody awaits or hands on loses its failure; `void` says it was left on purpose, and
+    // only there. Type-aware, so slower: the server's program would double the lint's time.
+    files: ['app/src/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-meaningless-void-operator': 'error' },
   },
   {
     // Every component redraws from its signals only, the root component and the modal's stack too.

@@ -39,10 +39,42 @@ export const LoginBody = Type.Object({
   senha: Type.String({ maxLength: 64 }),
   codigo: Type.Optional(Type.String({ maxLength: 16 })),
   dispositivo: Type.Optional(Type.String({ maxLength: 128 })),
+  /** The personal PIN, where the server asks for one. */
+  pin: Type.Optional(Type.String({ maxLength: 16 })),
 });
 
-/** The user with fresh credentials and, once a new device passed the mailed code, the device's token. */
-export const SignedInSchema = Type.Object({ ...UsuarioSchema.properties, dispositivo: Type.Optional(Type.String()) });
+/**
+ * The user with fresh credentials; the token of the device when it was not known yet; `criar_pin`
+ * when every sign-in must carry a PIN and this employee has none yet.
+ */
+export const SignedInSchema = Type.Object({ ...UsuarioSchema.properties, dispositivo: Type.Optional(Type.String()), criar_pin: Type.Optional(Type.Literal(true)) });
+
+/**
+ * The server waits for the employee's PIN: asked for (`pedir`), wrong with `restantes` tries left,
+ * or locked until `ate` (an ISO time) after too many wrong ones.
+ */
+export const PinRequestSchema = Type.Object({
+  pin: Type.Union([Type.Literal('pedir'), Type.Literal('invalido'), Type.Literal('bloqueado')]),
+  restantes: Type.Optional(Type.Integer()),
+  ate: Type.Optional(Type.String()),
+});
+export type PinRequest = Static<typeof PinRequestSchema>;
+
+/** Creating or changing one's PIN: the signed-in employee's code again, the new PIN, and the current one when there is one. */
+export const SetPinBody = Type.Object({
+  usuario: Type.String({ minLength: 1, maxLength: 64 }),
+  pin: Type.String({ maxLength: 16 }),
+  atual: Type.Optional(Type.String({ maxLength: 16 })),
+});
+
+/** A forgotten PIN: a code is mailed to the employee (the sign-in verification's channel)... */
+export const ForgotPinBody = Type.Object({ usuario: Type.String({ minLength: 1, maxLength: 64 }) });
+/** ...and the mailed code sets a new PIN. */
+export const ResetPinBody = Type.Object({
+  usuario: Type.String({ minLength: 1, maxLength: 64 }),
+  codigo: Type.String({ maxLength: 16 }),
+  pin: Type.String({ maxLength: 16 }),
+});
 
 /** The server waits for the code it mailed: where it went (masked), and why a typed one was refused. */
 export const VerificationSchema = Type.Object({
@@ -53,5 +85,5 @@ export const VerificationSchema = Type.Object({
 
 export type Verification = Static<typeof VerificationSchema>;
 
-/** `false` for a wrong password or an unknown code, the pending record, the second step, or the signed-in user. */
-export const LoginAnswer = Type.Union([Type.Literal(false), SignedInSchema, PendingUsuarioSchema, VerificationSchema]);
+/** `false` for a wrong password or an unknown code, the pending record, the second step, the PIN, or the signed-in user. */
+export const LoginAnswer = Type.Union([Type.Literal(false), SignedInSchema, PendingUsuarioSchema, VerificationSchema, PinRequestSchema]);

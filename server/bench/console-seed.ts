@@ -3,7 +3,7 @@ import { startSession } from '../src/console/session/staff-sessions.js';
 import type { Db } from '../src/db/connection.js';
 import type { PostStatus } from '../src/db/schema.js';
 import { syncIdSequences } from '../src/db/migrate.js';
-import { searchText } from '../src/posts/search-text.js';
+import { searchColumns } from '../src/posts/search-text.js';
 
 export const CONSOLE_BENCH = {
   posts: 20_000,
@@ -62,7 +62,7 @@ export async function seedConsoleBench(db: Db): Promise<{ cookie: string }> {
         date,
         modified: date,
         author: id % 11 === 0 ? 1 : units[id % units.length]!,
-        search_text: searchText({ title, content }),
+        ...searchColumns({ title, content }),
       };
     });
     await inChunks(rows, 1000, (chunk) => trx.insertInto('posts').values(chunk).execute());

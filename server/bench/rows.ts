@@ -33,6 +33,10 @@ export function benchRows(ids: BenchIds): BenchRow[] {
     { name: 'single post', path: `/posts/${ids.post}` },
     { name: 'options', path: '/options' },
     { name: 'screen record', path: `/tela/${ids.tela}` },
+    // Search: a term in every post, one in a few titles, and one in none (the whole index looked at).
+    { name: 'search common', path: `/search/?termo=${encodeURIComponent('produção')}` },
+    { name: 'search title', path: `/search/?termo=${encodeURIComponent('número 1999')}` },
+    { name: 'search none', path: '/search/?termo=zarabatana' },
     ...communityBenchRows(ids),
   ];
 }

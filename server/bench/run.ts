@@ -26,7 +26,8 @@ import { recordAnswer, startFloor } from './floor.js';
 import { load, type LoadFigures, loadGenerator, type WireRequest } from './load.js';
 import { peakRssMb } from './process-memory.js';
 import { type BenchRow, benchRows } from './rows.js';
-import { seedBench } from './seed.js';
+import { seedBench, shiftLogins } from './seed.js';
+import { shiftStart } from './shift-start.js';
 
 const seconds = Number(process.env.BENCH_SECONDS || 10);
 const connectionsList = (process.env.BENCH_CONNECTIONS || '64').split(',').map(Number);
@@ -136,6 +137,14 @@ for (const row of benchRows(ids).filter((r) => only.length === 0 || only.some((w
     }
     await floor.stop();
   }
+}
+if (only.length === 0 || only.some((w) => 'shift start'.includes(w))) {
+  const shift = await shiftStart(base, '135790');
+  process.stdout.write(
+    `\nShift start: ${shiftLogins.length} employees sign in from one address, new devices, 50 at a time: ` +
+      `${shift.signedIn} signed in, ${shift.refused} refused, in ${shift.seconds.toFixed(1)} s (goal: all within 120 s), ` +
+      `p50 ${shift.p50} ms, p99 ${shift.p99} ms\n`,
+  );
 }
 const memory = peakRssMb(server.pid);
 process.stdout.write(`\nServer peak resident memory: ${memory.total.toFixed(0)} MB in all, ${memory.largest.toFixed(0)} MB the largest process\n`);

@@ -1,6 +1,7 @@
 import { issueCredential } from '../src/auth/credentials.js';
 import type { Db } from '../src/db/connection.js';
 import { syncIdSequences } from '../src/db/migrate.js';
+import { searchColumns } from '../src/posts/search-text.js';
 import { insertPost } from '../src/posts/store.js';
 import type { BenchIds } from './rows.js';
 
@@ -12,6 +13,38 @@ const PARAGRAPH =
 const BODY = Array.from({ length: 7 }, () => `<p>${PARAGRAPH}</p>`).join('\n');
 
 /** A site the size of a real one: 2,000 published posts in 10 categories, 200 of them in one. */
+/**
+ * BENCH_POSTS above 2,000 adds the years before: older posts, so that the newest answers stay the
+ * same and only what grows with every post ever published (search) feels the size.
+ */
+async function olderPosts(db: Db, count: number, before: number): Promise<void> {
+  const CHUNK = 500;
+  for (let first = 0; first < count; first += CHUNK) {
+    const rows = Array.from({ length: Math.min(CHUNK, count - first) }, (_, k) => {
+      const i = first + k + 1;
+      const title = `Matéria antiga número ${i} da fábrica`;
+      return {
+        id: 100_000 + i,
+        type: 'posts',
+        slug: `antiga-${i}`,
+        title,
+        content: BODY,
+        excerpt: `<p>${PARAGRAPH}</p>`,
+        date: new Date(before - i * 600_000).toISOString().slice(0, 19),
+        modified: new Date(before - i * 600_000).toISOString().slice(0, 19),
+        author: 1,
+        featured_media: '',
+        acf: '{}',
+        ...searchColumns({ title, content: BODY }),
+      };
+    });
+    await db.insertInto('posts').values(rows).execute();
+  }
+}
+
+/** Codes of a shift of 500 employees of the unit 36, none of them the benchmark user's colleagues. */
+export const shiftLogins = Array.from({ length: 500 }, (_, k) => String(91000000 + k));
+
 export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization: string }> {
   const ids: BenchIds = { bigCategory: 10, post: 2000, poll: 2001, tela: 90, unit: 35, month: 3 };
   await db.transaction().execute(async (trx) => {
@@ -37,6 +70,11 @@ export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization:
       .execute();
     await trx.insertInto('user_units').values(colleagues.map((user_id) => ({ user_id, unit_id: 35, position: 0 }))).execute();
     await trx.insertInto('user_segments').values({ user_id: 1, segment_id: 40 }).execute();
+    // The night shift of another plant, who sign in together from its one Wi-Fi address.
+    await trx.insertInto('units').values({ id: 36, nome: 'Florestal' }).execute();
+    const shift = shiftLogins.map((login, k) => ({ id: 1000 + k, login, nome: `Operador ${k + 1} do turno C`, validated: 1, roles: '["subscriber"]' }));
+    await trx.insertInto('users').values(shift).execute();
+    await trx.insertInto('user_units').values(shift.map(({ id }) => ({ user_id: id, unit_id: 36, position: 0 }))).execute();
     const start = Date.UTC(2024, 0, 1, 12);
     for (let i = 1; i <= 2000; i++) {
       // Every tenth post is the big category's, spread over time as a real category is; the rest
@@ -57,6 +95,7 @@ export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization:
         categories: [category],
       });
     }
+    await olderPosts(trx, Number(process.env.BENCH_POSTS || 2000) - 2000, start);
     // The polls of the plant: 20, one of them answered by the benchmark user.
     for (let i = 1; i <= 20; i++) {
       await insertPost(trx, {

@@ -22,6 +22,8 @@ export interface Config {
   loginRateLimit: number;
   /** "email": a sign-in on a new device is confirmed with a one-time code mailed to the employee. */
   loginVerification: LoginVerification;
+  /** "optional": employees who set a PIN are asked for it at sign-in; "required": everyone is. */
+  loginPin: LoginPin;
   /** Days a credential may go unused before it stops working. */
   credentialIdleDays: number;
   /** Origin under which media addresses are announced to the app. */
@@ -125,6 +127,13 @@ function appLinkSettings(env: NodeJS.ProcessEnv): AppLinkSettings {
   return { appId: optional(env.APP_ID) ?? 'br.com.korvel.tarvoapp', androidCertSha256, iosTeamId };
 }
 
+export type LoginPin = 'off' | 'optional' | 'required';
+
+function loginPin(raw: string | undefined): LoginPin {
+  if (raw === undefined || raw === '' || raw === 'off' || raw === 'optional' || raw === 'required') return (raw || 'off') as LoginPin;
+  throw new ConfigError(`LOGIN_PIN must be "off", "optional" or "required", got "${raw}"`);
+}
+
 function loginVerification(raw: string | undefined): LoginVerification {
   const value = (raw ?? '').trim().toLowerCase();
   if (value === '' || value === 'off') return 'off';
@@ -192,8 +201,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir,
     databaseUrl,
     loginSharedPassword: password,
-    loginRateLimit: positiveInt(env, 'LOGIN_RATE_LIMIT', 10),
+    loginRateLimit: positiveInt(env, 'LOGIN_RATE_LIMIT', 600),
     loginVerification: loginVerification(env.LOGIN_VERIFICATION),
+    loginPin: loginPin(env.LOGIN_PIN),
     credentialIdleDays: positiveInt(env, 'CREDENTIAL_IDLE_DAYS', 90),
     ...mailSettings(env),
     corsOrigins: list(env.CORS_ORIGINS ?? 'capacitor://localhost,https://localhost,http://localhost'),

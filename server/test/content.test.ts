@@ -222,15 +222,33 @@ describe('events, categories, units', () => {
 describe('search', () => {
   const hits = async (url: string, auth = ana) => (await get(url, auth)).json() as { ID: number; post_type: string; post_title: string; post_date: string }[];
 
-  it('finds without regard to case or accents, newest first, in the hit shape', async () => {
+  it('finds without regard to case or accents, hits in the title first, each newest first, in the hit shape', async () => {
     const a = await hits('/search/?termo=SEGURANCA');
     const b = await hits('/search/?termo=segurança');
     expect(a.length).toBeGreaterThan(2);
     expect(a).toEqual(b);
     expect(a[0]).toEqual({ ID: expect.any(Number), post_title: expect.any(String), post_type: expect.any(String), post_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /) });
     expect(a.map((h) => h.post_type)).toContain('post');
-    const dates = a.map((h) => h.post_date);
-    expect([...dates].sort().reverse()).toEqual(dates);
+    const inTitle = a.filter((h) => /seguran[cç]a/i.test(h.post_title));
+    expect(inTitle.length).toBeGreaterThan(0);
+    expect(inTitle.length).toBeLessThan(a.length);
+    expect(a.slice(0, inTitle.length)).toEqual(inTitle);
+    for (const group of [inTitle, a.slice(inTitle.length)]) {
+      const dates = group.map((h) => h.post_date);
+      expect([...dates].sort().reverse()).toEqual(dates);
+    }
+  });
+
+  it('finds a part of a word, also of two letters, and follows every write of a post', async () => {
+    const [first] = await hits('/search/?termo=seguran');
+    expect(first).toBeDefined();
+    const id = await insertPost(t.db, { type: 'posts', title: 'Zarabatana na oficina', date: '2020-01-01T12:00:00', author: 1 });
+    expect((await hits('/search/?termo=rabat')).map((h) => h.ID)).toEqual([id]);
+    expect((await hits('/search/?termo=za')).map((h) => h.ID)).toContain(id);
+    await t.db.updateTable('posts').set({ title: 'Outra coisa', search_title: 'outra coisa', search_text: 'outra coisa' }).where('id', '=', id).execute();
+    expect(await hits('/search/?termo=rabat')).toEqual([]);
+    await t.db.deleteFrom('posts').where('id', '=', id).execute();
+    expect((await hits('/search/?termo=outra coisa')).map((h) => h.ID)).not.toContain(id);
   });
 
   it('keeps to what the user may see and to 50 hits', async () => {

@@ -91,30 +91,72 @@ describe('sign-in', () => {
     expect(r.json().code).toBe('rest_invalid_param');
     expect(r.json().data.params).toHaveProperty(field);
   });
+});
 
-  it('limits attempts per client address', async () => {
-    const from = '10.9.9.9';
-    const codes: number[] = [];
-    for (let i = 0; i < 11; i++) codes.push((await login({ usuario: `5555${i}`, senha: DEMO_PASSWORD }, from)).statusCode);
-    expect(codes.slice(0, 10).every((c) => c === 200)).toBe(true);
-    const last = await login({ usuario: '10000003', senha: DEMO_PASSWORD }, from);
-    expect(last.statusCode).toBe(429);
-    expect(last.json()).toMatchObject({ code: 'rest_too_many_requests', data: { status: 429 } });
+describe('sign-in limits behind one address', () => {
+  let t: TestApp;
+  const login = (fields: Record<string, string>, remoteAddress: string) => t.api({ method: 'POST', url: '/login', remoteAddress, ...form(fields) });
+  const tokenOf = async (usuario: string, remoteAddress: string) => {
+    const r = await login({ usuario, senha: DEMO_PASSWORD }, remoteAddress);
+    expect(r.json().dispositivo).toEqual(expect.any(String));
+    return r.json().dispositivo as string;
+  };
+
+  beforeAll(async () => {
+    t = await createTestApp({ seed: 'demo' });
+  });
+  afterAll(() => t.close());
+
+  it('lets a whole shift sign in from the plant\'s one address, and knows each device the next time', async () => {
+    const shift = await t.db.selectFrom('users').select('login').where('validated', '=', 1).where('login', '!=', '00000000000').execute();
+    expect(shift.length).toBeGreaterThan(20);
+    const answers = await Promise.all(shift.map(({ login: usuario }) => login({ usuario, senha: DEMO_PASSWORD }, '10.50.0.1')));
+    expect(answers.map((r) => r.statusCode)).toEqual(shift.map(() => 200));
+    const first = answers[0]!.json();
+    expect(first.credenciais.login).toBe(shift[0]!.login);
+    // The device's token is stored only as its hash; signing in with it gives no new one.
+    expect(JSON.stringify(await t.db.selectFrom('trusted_devices').selectAll().execute())).not.toContain(first.dispositivo);
+    const again = await login({ usuario: shift[0]!.login, senha: DEMO_PASSWORD, dispositivo: first.dispositivo }, '10.50.0.1');
+    expect(again.json()).toMatchObject({ login: shift[0]!.login });
+    expect(again.json()).not.toHaveProperty('dispositivo');
   });
 
-  it('never lets failures from other addresses refuse a right sign-in, but makes a guessing address wait', async () => {
-    // A colleague's code tried wrongly from forty addresses...
-    for (let i = 0; i < 40; i++) await login({ usuario: '10000006', senha: '111111' }, `10.6.0.${i}`);
-    // ...still signs its employee in from theirs.
-    expect((await login({ usuario: '10000006', senha: DEMO_PASSWORD }, '10.6.1.1')).json()).toMatchObject({ login: '10000006' });
+  it('makes an address wait only past 100 failures, and never a device signed in on before', async () => {
+    const plant = '10.51.0.1';
+    const dispositivo = await tokenOf('10000003', plant);
+    for (let i = 0; i < 100; i++) expect((await login({ usuario: `777${i}`, senha: DEMO_PASSWORD }, plant)).body).toBe('false');
+    expect((await login({ usuario: '10000005', senha: DEMO_PASSWORD }, plant)).statusCode).toBe(200);
+    expect((await login({ usuario: '7779999', senha: DEMO_PASSWORD }, plant)).body).toBe('false');
 
-    // Five wrong tries of one code from one address are free; the sixth starts the wait there.
-    const from = '10.6.2.2';
-    for (let i = 0; i < 6; i++) expect((await login({ usuario: '10000007', senha: '111111' }, from)).body).toBe('false');
-    const waiting = await login({ usuario: '10000007', senha: DEMO_PASSWORD }, from);
+    const waiting = await login({ usuario: '10000008', senha: DEMO_PASSWORD }, plant);
     expect(waiting.statusCode).toBe(429);
     expect(Number(waiting.headers['retry-after'])).toBeGreaterThan(0);
-    expect((await login({ usuario: '10000007', senha: DEMO_PASSWORD }, '10.6.2.3')).statusCode).toBe(200);
+    expect((await login({ usuario: '10000003', senha: DEMO_PASSWORD, dispositivo }, plant)).json()).toMatchObject({ login: '10000003' });
+    // A token is known only with its own employee's code.
+    expect((await login({ usuario: '10000008', senha: DEMO_PASSWORD, dispositivo }, plant)).statusCode).toBe(429);
+  });
+
+  it('backs off a code tried with a wrong secret from any address, but not on its own known device', async () => {
+    const dispositivo = await tokenOf('10000006', '10.52.0.1');
+    for (let i = 0; i < 11; i++) expect((await login({ usuario: '10000006', senha: '111111' }, `10.52.1.${i}`)).body).toBe('false');
+    expect((await login({ usuario: '10000006', senha: DEMO_PASSWORD }, '10.52.2.1')).statusCode).toBe(429);
+    expect((await login({ usuario: '10000006', senha: DEMO_PASSWORD, dispositivo }, '10.52.2.1')).json()).toMatchObject({ login: '10000006' });
+  });
+});
+
+describe('the attempt limit of an address', () => {
+  it('refuses attempts past LOGIN_RATE_LIMIT a minute, except from a known device, which has a limit of its own', async () => {
+    const t = await createTestApp({ seed: 'demo', config: { loginRateLimit: 10 } });
+    const login = (fields: Record<string, string>) => t.api({ method: 'POST', url: '/login', remoteAddress: '10.9.9.9', ...form(fields) });
+    const dispositivo = (await login({ usuario: '10000003', senha: DEMO_PASSWORD })).json().dispositivo as string;
+    const codes: number[] = [];
+    for (let i = 0; i < 9; i++) codes.push((await login({ usuario: `5555${i}`, senha: DEMO_PASSWORD })).statusCode);
+    expect(codes.every((c) => c === 200)).toBe(true);
+    const last = await login({ usuario: '10000004', senha: DEMO_PASSWORD });
+    expect(last.statusCode).toBe(429);
+    expect(last.json()).toMatchObject({ code: 'rest_too_many_requests', data: { status: 429 } });
+    expect((await login({ usuario: '10000003', senha: DEMO_PASSWORD, dispositivo })).json()).toMatchObject({ login: '10000003' });
+    await t.close();
   });
 });
 

@@ -7,20 +7,20 @@ import { IonApp, IonMenu, IonSplitPane } from '../components/first-screen-ionic/
 import { IonRouterOutlet } from 'ionic-standalone/navigation/router-outlet';
 import { MenuComponent } from '../components/menu/menu.component';
 import { OfflineHintComponent } from '../components/offline-hint/offline-hint.component';
-import { LoginProvider } from '../providers/login/login.provider';
+import { MainStackViewsDirective } from '../providers/nav/main-stack-views.directive';
 import { SplitPaneProvider } from '../providers/split-pane/split-pane.provider';
 import { keepMainStackReadable } from './screen-reader-guard';
 import { StartUp } from './start-up';
 
 /**
  * The shell: a split layout whose side menu docks on wide windows once someone has signed in, and
- * the main stack. The docking is asked again on every redraw of the frame: a resize, a change of
- * screen, a sign-in and the end of a sign-out (when the "token" flag is gone).
+ * the main stack. The docking is asked again on every redraw of the frame (a resize, a change of
+ * screen) and whenever the signed-in user changes.
  */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MenuComponent, OfflineHintComponent],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MainStackViewsDirective, MenuComponent, OfflineHintComponent],
   host: { '(window:resize)': 'redraw()' },
   template: `
     <ion-app>
@@ -31,7 +31,7 @@ import { StartUp } from './start-up';
             <app-menu />
           }
         </ion-menu>
-        <ion-router-outlet id="main" />
+        <ion-router-outlet id="main" appPageViews />
       </ion-split-pane>
       <app-offline-hint />
     </ion-app>
@@ -42,7 +42,6 @@ export class MyApp {
   protected readonly docked = this.splitPane.docked;
 
   constructor() {
-    inject(LoginProvider).onSignOut(() => this.redraw());
     inject(Router)
       .events.pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed())
       .subscribe(() => this.redraw());

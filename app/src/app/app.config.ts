@@ -1,20 +1,16 @@
-import {
-  ApplicationConfig,
-  inject,
-  provideAppInitializer,
-  provideBrowserGlobalErrorListeners,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from './provide-ionic';
 
 import { providePlatform } from '../platform/provide-platform';
 import { provideAppHttp } from '../providers/http-client/provide-app-http';
-import { LoginProvider } from '../providers/login/login.provider';
+import { PAGE_LOADERS } from '../providers/nav/page-loaders';
+import { NOTIFICA_SIGN_OUT } from '../providers/notifica/notifica.provider';
 import { routes } from './app.routes';
-import { FirstScreenPlanner } from './first-screen/first-screen-planner';
-import { forgetOfflineAnswers } from './service-worker';
+import { FIRST_SCREEN_SIGN_OUT } from './first-screen/first-screen-planner';
+import { APP_PAGE_LOADERS } from './page-loaders';
+import { OFFLINE_ANSWERS_SIGN_OUT } from './service-worker';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -35,12 +31,11 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
     // One screen per address: an article opened from another article gets a screen of its own.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },
     providePlatform(),
-    provideAppInitializer(() => {
-      const login = inject(LoginProvider);
-      const firstScreen = inject(FirstScreenPlanner);
-      login.onSignOut(forgetOfflineAnswers);
-      login.onSignOut(() => firstScreen.signedOut());
-    }),
+    // What belongs to the user goes with the sign-in.
+    NOTIFICA_SIGN_OUT,
+    FIRST_SCREEN_SIGN_OUT,
+    OFFLINE_ANSWERS_SIGN_OUT,
   ],
 };

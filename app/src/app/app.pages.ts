@@ -1,39 +1,37 @@
-import { definePage, defineTelaPage } from '../providers/nav/page-ref';
+import { acessou, USER_LOGIN } from '../providers/analytics/screen-view';
+import { PageRef, definePage, defineTelaPage } from '../providers/nav/page-ref';
 import type { Editor, ImageRecord, Post } from '../providers/posts/post';
 import type { Tela } from '../providers/tela/tela';
 import type { MapaInfo } from '../pages/mapa/mapa-info';
 import type { Destinatario } from '../pages/mensagem/colleague-message';
 
-// Every page the app can open, each declared once with its parameters. app.routes.ts registers them
-// all as routes; the screen manager opens the ones with a `tela` type for screen records.
+// Every page the app can open, each declared once: its address, its parameters, its screen type and
+// its view record. Pages import these to open each other, so this file imports no page: the code of
+// each page is loaded through the table in page-loaders.ts.
 
 export const LOGIN_PAGE = definePage({
   path: 'login',
-  load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   open: true,
 });
 
 export const ATUALIZAR_PAGE = definePage({
   path: 'atualizar',
-  load: () => import('../pages/atualizar/atualizar.page').then((m) => m.AtualizarPage),
   open: true,
 });
 
 export const HOME_PAGE = definePage({
   path: 'home',
-  load: () => import('../pages/home/home.page').then((m) => m.HomePage),
+  view: acessou('Home'),
 });
 
 /** `idTela`: the screen id; missing or 0 opens the first screen of the options. */
 export const TELA_MANAGER_PAGE = definePage<{ idTela?: number | string }>({
   path: 'tela',
-  load: () => import('../pages/tela-manager/tela-manager.page').then((m) => m.TelaManagerPage),
 });
 
 /** Opened by the screen manager, the article page gets its record too; its post is always an article. */
 export const SINGLE_PAGE = definePage<{ postId: number | string; postType: string; telaInfo?: Tela }>({
   path: 'materia/:postId/:postType',
-  load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
   state: ['telaInfo'],
   // Both become part of the post's request path: digits, and a content-type slug.
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
@@ -44,19 +42,18 @@ export const SINGLE_PAGE = definePage<{ postId: number | string; postType: strin
 /** `usuarioId`: whose profile; the signed-in user's own is an editor, anyone else's a card. */
 export const PERFIL_PAGE = definePage<{ usuarioId: number | string }>({
   path: 'perfil/:usuarioId',
-  load: () => import('../pages/perfil/perfil.page').then((m) => m.PerfilPage),
+  view: acessou('Perfil'),
   patterns: { usuarioId: /^\d+$/ },
 });
 
 export const ASSINANTES_PAGE = defineTelaPage('contatos', {
   path: 'contatos',
-  load: () => import('../pages/assinantes/assinantes.page').then((m) => m.AssinantesPage),
+  view: acessou('Contatos'),
 });
 
 /** Opened as a modal over the contacts: `fabrica`, the unit whose people it lists. */
 export const ASSINANTE_SINGLE_PAGE = definePage<{ fabrica: Editor }>({
   path: 'contatos/unidade',
-  load: () => import('../pages/assinante-single/assinante-single.page').then((m) => m.AssinanteSinglePage),
   state: ['fabrica'],
   title: 'Contatos da unidade',
 });
@@ -64,82 +61,76 @@ export const ASSINANTE_SINGLE_PAGE = definePage<{ fabrica: Editor }>({
 /** The colleague message, a modal: `user` the recipient, `msg` the notification's opening, `icon` its icon. */
 export const MENSAGEM_PAGE = definePage<{ user: Destinatario; msg: string; icon: string }>({
   path: 'mensagem',
-  load: () => import('../pages/mensagem/mensagem.page').then((m) => m.MensagemPage),
   state: ['user'],
   title: 'Envie uma mensagem',
 });
 
 export const ANIVERSARIANTES_PAGE = defineTelaPage('aniversariantes', {
   path: 'aniversariantes',
-  load: () => import('../pages/aniversariantes/aniversariantes.page').then((m) => m.AniversariantesPage),
+  view: acessou('Aniversariantes'),
 });
 
 export const EVENTOS_PAGE = defineTelaPage('eventos', {
   path: 'eventos',
-  load: () => import('../pages/eventos/eventos.page').then((m) => m.EventosPage),
+  view: acessou('Eventos'),
 });
 
 export const FALE_CONOSCO_PAGE = defineTelaPage('fale_conosco', {
   path: 'fale-conosco',
-  load: () => import('../pages/fale-conosco/fale-conosco.page').then((m) => m.FaleConoscoPage),
+  view: acessou('Fale Conosco'),
 });
 
 /** An article link of the category lists: always an article ("posts"). */
 export const ITEM_PAGE = definePage<{ postId: number | string }>({
   path: 'items/:postId',
-  load: () => import('../pages/single/single.page').then((m) => m.SinglePage),
   patterns: { postId: /^\d+$/ },
   deepLink: true,
 });
 
 export const ENQUETES_PAGE = defineTelaPage('enquetes', {
   path: 'enquetes',
-  load: () => import('../pages/enquetes/enquetes.page').then((m) => m.EnquetesPage),
+  view: acessou('Enquetes'),
 });
 
 /** One poll, handed over whole: the choices are written into its own question rows. */
 export const ENQUETE_SINGLE_PAGE = definePage<{ item: Post }>({
   path: 'enquete',
-  load: () => import('../pages/enquete-single/enquete-single.page').then((m) => m.EnqueteSinglePage),
   state: ['item'],
 });
 
 export const VOCE_PAGE = defineTelaPage('voce', {
   path: 'voce',
-  load: () => import('../pages/voce/voce.page').then((m) => m.VocePage),
 });
 
 export const PROMOCOES_PAGE = defineTelaPage('promocoes', {
   path: 'promocoes',
-  load: () => import('../pages/promocoes/promocoes.page').then((m) => m.PromocoesPage),
+  view: acessou('Promoções'),
 });
 
 export const CATEGORIA_PAGE = defineTelaPage('categoria', {
   path: 'categoria',
-  load: () => import('../pages/categoria/categoria.page').then((m) => m.CategoriaPage),
 });
 
 export const NOTICIAS_PAGE = defineTelaPage('noticias', {
   path: 'noticias',
-  load: () => import('../pages/noticias/noticias.page').then((m) => m.NoticiasPage),
+  view: acessou('Notícias'),
 });
 
 export const FOTOS_PAGE = defineTelaPage('fotos', {
   path: 'fotos',
-  load: () => import('../pages/fotos/fotos.page').then((m) => m.FotosPage),
 });
 
 /** One gallery's photos and its post's publication date. */
 export const GALERIA_SINGLE_PAGE = definePage<{ galeria: ImageRecord[]; date: string }>({
   path: 'galeria-single',
-  load: () => import('../pages/galeria-single/galeria-single.page').then((m) => m.GaleriaSinglePage),
+  view: { view: 'Galeria', action: 'Galeria de Fotos ', label: USER_LOGIN },
   state: ['galeria'],
 });
 
 /** The captioned viewer: a gallery photo in a modal, and the root of a "mapa" screen. */
 export const MAPA_PAGE = definePage<{ telaInfo: MapaInfo }>({
   path: 'mapa',
-  load: () => import('../pages/mapa/mapa.page').then((m) => m.MapaPage),
+  view: { view: 'Exibição de foto de Galeria', action: 'Exibição de Galeria', label: USER_LOGIN },
   state: ['telaInfo'],
   tela: { type: 'mapa', params: (telaInfo) => ({ telaInfo: telaInfo as MapaInfo }) },
   title: 'Foto ampliada',
@@ -148,14 +139,12 @@ export const MAPA_PAGE = definePage<{ telaInfo: MapaInfo }>({
 /** The plain viewer of a picture of an article. */
 export const MAPIMG_PAGE = definePage<{ url: string }>({
   path: 'mapimg',
-  load: () => import('../pages/mapimg/mapimg.page').then((m) => m.MapimgPage),
   title: 'Imagem ampliada',
 });
 
 /** The slide show: 95 % of the screen over a dimmed backdrop. */
 export const GALERIA_PAGE = definePage<{ imagens: ImageRecord[] | false | null | undefined }>({
   path: 'galeria',
-  load: () => import('../pages/galeria/galeria.page').then((m) => m.GaleriaPage),
   state: ['imagens'],
   title: 'Apresentação de fotos',
   modalClass: 'galeria-modal',
@@ -163,110 +152,151 @@ export const GALERIA_PAGE = definePage<{ imagens: ImageRecord[] | false | null |
 
 export const ONEGALERY_PAGE = defineTelaPage('onegalery', {
   path: 'onegalery',
-  load: () => import('../pages/onegalery/onegalery.page').then((m) => m.OnegaleryPage),
+  view: acessou('Galeria de fotos'),
 });
 
 export const VIDEO_PAGE = defineTelaPage('videos', {
   path: 'videos',
-  load: () => import('../pages/video/video.page').then((m) => m.VideoPage),
+  view: { view: 'Videos', action: 'Acessou Vídeos', label: 'Vídeos' },
 });
 
 /** The full-screen player of one video post. */
 export const VIDEO_PLAYER_PAGE = definePage<{ video: Post }>({
   path: 'video-player',
-  load: () => import('../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage),
   state: ['video'],
   title: 'Vídeo',
 });
 
 export const DOWNLOADS_PAGE = defineTelaPage('downloads', {
   path: 'downloads',
-  load: () => import('../pages/downloads/downloads.page').then((m) => m.DownloadsPage),
+  view: acessou('Downloads'),
 });
 
 export const PPR_PAGE = defineTelaPage('ppr', {
   path: 'ppr',
-  load: () => import('../pages/ppr/ppr.page').then((m) => m.PprPage),
 });
 
 export const PRESIDENTE_PAGE = defineTelaPage('presidente', {
   path: 'presidente',
-  load: () => import('../pages/presidente/presidente.page').then((m) => m.PresidentePage),
+  view: acessou('Mensagem da Presidência'),
 });
 
 export const PODCAST_PAGE = defineTelaPage('podcast', {
   path: 'podcast',
-  load: () => import('../pages/podcast/podcast.page').then((m) => m.PodcastPage),
+  view: acessou('Podcast'),
 });
 
 /** Set as the root by the side menu, without a screen record. */
 export const WEBMINAR_PAGE = definePage({
   path: 'webminar',
-  load: () => import('../pages/podcast/webminar.page').then((m) => m.WebminarPage),
+  view: { view: 'Webminar', action: 'Acessou Podcast', label: 'Podcast' },
 });
 
 export const TEXTO_PAGE = defineTelaPage('texto', {
   path: 'texto',
-  load: () => import('../pages/texto/texto.page').then((m) => m.TextoPage),
 });
 
 export const ACORDION_PAGE = defineTelaPage('acordion', {
   path: 'acordion',
-  load: () => import('../pages/acordion/acordion.page').then((m) => m.AcordionPage),
 });
 
 export const IFRAME_PAGE = defineTelaPage('iframe', {
   path: 'iframe',
-  load: () => import('../pages/iframe/iframe.page').then((m) => m.IframePage),
 });
 
 export const CLIMA_PAGE = defineTelaPage('clima', {
   path: 'clima',
-  load: () => import('../pages/clima/clima.page').then((m) => m.ClimaPage),
+  view: acessou('Clima'),
 });
 
 export const INDICE_PAGE = defineTelaPage('indice', {
   path: 'indice',
-  load: () => import('../pages/indice/indice.page').then((m) => m.IndicePage),
+  view: acessou('Índice Financeiro'),
 });
 
 export const RHONLINE_PAGE = defineTelaPage('rhonline', {
   path: 'vagas',
-  load: () => import('../pages/rhonline/rhonline.page').then((m) => m.RhonlinePage),
+  view: acessou('Vagas Internas'),
 });
 
 /** A job opening in full; its type is always "rhonline". */
 export const RH_DETALHE_PAGE = definePage<{ postId: number | string; postType: 'rhonline' }>({
   path: 'vaga/:postId/:postType',
-  load: () => import('../pages/rh-detalhe/rh-detalhe.page').then((m) => m.RhDetalhePage),
   patterns: { postId: /^\d+$/, postType: /^rhonline$/ },
 });
 
 /** `postId`: the content-server page to show (the side menu's is 1553; a followed link names another). */
 export const BENEFICIOS_PAGE = definePage<{ postId: number | string }>({
   path: 'beneficios/:postId',
-  load: () => import('../pages/beneficios/beneficios.page').then((m) => m.BeneficiosPage),
+  // The benefits page reports itself under the terms page's names.
+  view: acessou('Termos de uso'),
   patterns: { postId: /^\d+$/ },
 });
 
 export const FALE_PAGE = definePage({
   path: 'redes-sociais',
-  load: () => import('../pages/fale/fale.page').then((m) => m.FalePage),
+  view: acessou('Redes Sociais'),
 });
 
 export const TERMOS_PAGE = definePage({
   path: 'termos',
-  load: () => import('../pages/termos/termos.page').then((m) => m.TermosPage),
+  view: acessou('Termos de uso'),
 });
 
 export const NOTIFICA_PAGE = definePage({
   path: 'notificacoes',
-  load: () => import('../pages/notifica/notifica.page').then((m) => m.NotificaPage),
   title: 'Notificações',
 });
 
 export const BUSCA_PAGE = definePage({
   path: 'busca',
-  load: () => import('../pages/busca/busca.page').then((m) => m.BuscaPage),
   title: 'Busca',
 });
+
+/** The registered pages: the routes, the screen manager's types and the deep links come from here. */
+export const APP_PAGE_LIST: readonly PageRef[] = [
+  LOGIN_PAGE,
+  ATUALIZAR_PAGE,
+  HOME_PAGE,
+  TELA_MANAGER_PAGE,
+  SINGLE_PAGE,
+  PERFIL_PAGE,
+  ASSINANTES_PAGE,
+  ASSINANTE_SINGLE_PAGE,
+  MENSAGEM_PAGE,
+  ANIVERSARIANTES_PAGE,
+  EVENTOS_PAGE,
+  FALE_CONOSCO_PAGE,
+  ITEM_PAGE,
+  ENQUETES_PAGE,
+  ENQUETE_SINGLE_PAGE,
+  VOCE_PAGE,
+  PROMOCOES_PAGE,
+  CATEGORIA_PAGE,
+  NOTICIAS_PAGE,
+  FOTOS_PAGE,
+  GALERIA_SINGLE_PAGE,
+  MAPA_PAGE,
+  MAPIMG_PAGE,
+  GALERIA_PAGE,
+  ONEGALERY_PAGE,
+  VIDEO_PAGE,
+  VIDEO_PLAYER_PAGE,
+  DOWNLOADS_PAGE,
+  PPR_PAGE,
+  PRESIDENTE_PAGE,
+  PODCAST_PAGE,
+  WEBMINAR_PAGE,
+  TEXTO_PAGE,
+  ACORDION_PAGE,
+  IFRAME_PAGE,
+  CLIMA_PAGE,
+  INDICE_PAGE,
+  RHONLINE_PAGE,
+  RH_DETALHE_PAGE,
+  BENEFICIOS_PAGE,
+  FALE_PAGE,
+  TERMOS_PAGE,
+  NOTIFICA_PAGE,
+  BUSCA_PAGE,
+];

@@ -10,6 +10,7 @@ import { provideFakePlatform } from '../platform/provide-fake-platform';
 import { MyApp } from './app.component';
 import { StartUp } from './start-up';
 import { provideFake } from '../testing/provide-fake';
+import { PAGE_LOADERS } from '../providers/nav/page-loaders';
 
 describe('MyApp', () => {
   it('starts up once and docks the menu frame by window width and sign-in, asking on each redraw', async () => {
@@ -19,6 +20,7 @@ describe('MyApp', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),
+        { provide: PAGE_LOADERS, useValue: new Map() },
         provideIonic(),
         provideAppHttp(),
         provideFakePlatform(),

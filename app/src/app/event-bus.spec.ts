@@ -9,10 +9,10 @@ describe('EventBus', () => {
 
     bus.publish('openMenu');
     bus.publish('notify');
-    bus.publish('delMenu');
+    bus.publish('notify');
     menu.unsubscribe();
     bus.publish('openMenu');
 
-    expect(seen).toEqual(['openMenu', 'notify']);
+    expect(seen).toEqual(['openMenu', 'notify', 'notify']);
   });
 });

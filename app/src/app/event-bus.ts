@@ -4,10 +4,10 @@ import { Observable, Subject, filter, map } from 'rxjs';
 /**
  * App-wide topics, without payload:
  * - "openMenu": a user signed in or a header bar wants the menu; the side menu reloads the options.
- * - "delMenu": sign-out from the side menu; it forgets its menus.
+ *   It carries no user: who is signed in is the session store's alone.
  * - "notify": the notification poll's one timer (every 25 s while a header shows the bell); the list is fetched.
  */
-export type EventTopic = 'openMenu' | 'delMenu' | 'notify';
+export type EventTopic = 'openMenu' | 'notify';
 
 @Injectable({ providedIn: 'root' })
 export class EventBus {

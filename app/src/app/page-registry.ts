@@ -1,9 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import { PageRef } from '../providers/nav/page-ref';
-import * as pages from './app.pages';
+import { APP_PAGE_LIST } from './app.pages';
 
 /** Every registered page; tests give their own. */
 export const APP_PAGES = new InjectionToken<readonly PageRef[]>('APP_PAGES', {
   providedIn: 'root',
-  factory: () => Object.values(pages),
+  factory: () => APP_PAGE_LIST,
 });

@@ -1,11 +1,15 @@
 import { isDevMode } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { provideSignOutCleanup } from '../providers/session/sign-out-cleanup';
 import { APP_VERSION } from './app-version';
 
 /** Tells the offline copy to drop the answers it kept for the employee whose sign-in has ended. */
 export function forgetOfflineAnswers(): void {
   navigator.serviceWorker?.controller?.postMessage('sign-in-ended');
 }
+
+/** Registers that at sign-out. */
+export const OFFLINE_ANSWERS_SIGN_OUT = provideSignOutCleanup(() => forgetOfflineAnswers);
 
 /**
  * The web build's offline copy; not in development builds, not inside the phone apps. Registered once

@@ -56,6 +56,7 @@ async function start(setup: Setup, opening = AT_ROOT) {
   const log: string[] = [];
   const roots: [PageRef, NavParams | undefined][] = [];
   const pushes: [PageRef, NavParams | undefined][] = [];
+  const preloads: string[] = [];
   const metrics: unknown[] = [];
   const loginEvents: [Usuario, string][] = [];
   const platform = new FakePlatformInfo();
@@ -116,23 +117,28 @@ async function start(setup: Setup, opening = AT_ROOT) {
       provideFake(NavProvider, {
         setRoot: async (p: PageRef, params?: object) => void (log.push('root ' + p.path), roots.push([p, params as NavParams | undefined])),
         push: async (p: PageRef, params?: object) => void (log.push('push ' + p.path), pushes.push([p, params as NavParams | undefined])),
+        preload: async (p: PageRef) => void preloads.push(p.path),
       }),
     ],
   });
   const startUp = TestBed.inject(StartUp);
   await startUp.run(opening);
   return {
-    log, roots, pushes, metrics, loginEvents, startUp, links, overlays,
+    log, roots, pushes, preloads, metrics, loginEvents, startUp, links, overlays,
     tracker: TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker,
     push: TestBed.inject(PUSH_SERVICE) as FakePushService,
   };
 }
 
-// The start fetches the code of its likely first screen while the options load; it must have
-// arrived before a test's environment is torn down.
-afterEach(() => Promise.all([HOME_PAGE.load(), LOGIN_PAGE.load()]));
 
 describe('StartUp', () => {
+  it.each([
+    ['someone signed in on this device', USUARIO, 'home'],
+    ['nobody signed in', false as const, 'login'],
+  ])('fetches the likely first screen ahead: %s', async (_case, stored, path) => {
+    expect((await start({ stored })).preloads).toEqual([path]);
+  });
+
   it('on the web: web tracker only, no gate, a stored user reaches the home feed with its records', async () => {
     const run = await start({ stored: USUARIO, options: { ...OPTIONS, min_version: '9.0.0' } });
     expect(run.tracker.calls[0]).toEqual({ kind: 'start', id: settings.gaTrackerIdWeb });

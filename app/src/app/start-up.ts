@@ -13,7 +13,7 @@ import { AppOptionsProvider } from '../providers/app-options/app-options.provide
 import { LoginProvider } from '../providers/login/login.provider';
 import { NavProvider } from '../providers/nav/nav.provider';
 import { SessionStore } from '../providers/session/session.store';
-import * as pages from './app.pages';
+import { ATUALIZAR_PAGE, HOME_PAGE, LOGIN_PAGE } from './app.pages';
 import { DeepLinkRoute } from './deep-link-route';
 import { FirstScreenPlanner } from './first-screen/first-screen-planner';
 import { OpeningAddress, homeNavigation } from './opening-address';
@@ -60,12 +60,12 @@ export class StartUp {
     this.chrome.hideSplash().catch(() => undefined);
     // The likely root fetches its code while the options are on the way, not after: the home feed
     // when someone is signed in on this device. The other would take the network from it.
-    (this.login.hasSignedInFlag() ? pages.HOME_PAGE : pages.LOGIN_PAGE).load().catch(() => undefined);
+    this.nav.preload(this.login.hasSignedInFlag() ? HOME_PAGE : LOGIN_PAGE).catch(() => undefined);
 
     const options = await this.options.getAllOptions();
     overlay.dismiss().then(() => showScreensWhenNoOverlay(), () => undefined);
     if (options === false) {
-      await this.nav.setRoot(pages.LOGIN_PAGE);
+      await this.nav.setRoot(LOGIN_PAGE);
       return;
     }
 
@@ -81,7 +81,7 @@ export class StartUp {
 
     const usuario = await this.login.userLoggedIn();
     if (!usuario) {
-      await this.nav.setRoot(this.atualizar ? pages.ATUALIZAR_PAGE : pages.LOGIN_PAGE);
+      await this.nav.setRoot(this.atualizar ? ATUALIZAR_PAGE : LOGIN_PAGE);
       return;
     }
     this.analytics.insertEvento('usuario', 'usuario', { nome: usuario.nome, matricula: usuario.login });
@@ -93,15 +93,15 @@ export class StartUp {
     const again = await this.login.makeLogin(usuario);
     const renewed = this.session.usuario();
     if (again.status && renewed) await this.enterHome(renewed, opening);
-    else await this.nav.setRoot(pages.LOGIN_PAGE);
+    else await this.nav.setRoot(LOGIN_PAGE);
   }
 
   private startTrackers(): void {
     if (this.platform.sistema === 'web') {
-      void this.tracker.startTrackerWithId(this.settings.gaTrackerIdWeb).catch(() => undefined);
+      this.tracker.startTrackerWithId(this.settings.gaTrackerIdWeb).catch(() => undefined);
       return;
     }
-    void this.tracker.startTrackerWithId(this.settings.gaTrackerIdPhone).catch(() => undefined);
+    this.tracker.startTrackerWithId(this.settings.gaTrackerIdPhone).catch(() => undefined);
     this.push.start(this.settings.oneSignalAppId, this.settings.oneSignalSenderId).catch(() => undefined);
   }
 
@@ -112,7 +112,7 @@ export class StartUp {
    */
   private async enterHome(usuario: Usuario, opening: OpeningAddress): Promise<void> {
     this.analytics.pushLoginEvent(usuario, this.versaoInstalada);
-    const steps = homeNavigation(opening, this.pages, pages.HOME_PAGE, [pages.LOGIN_PAGE, pages.ATUALIZAR_PAGE]);
+    const steps = homeNavigation(opening, this.pages, HOME_PAGE, [LOGIN_PAGE, ATUALIZAR_PAGE]);
     for (const step of steps) await this.nav[step.move](step.page, step.params);
     this.deepLinks.register();
   }

@@ -5,7 +5,7 @@ import { keepCommandLineVersion } from '../console/publishing/publication-store.
 import type { Db } from '../db/connection.js';
 import { syncIdSequences } from '../db/migrate.js';
 import type { PostStatus } from '../db/schema.js';
-import { searchText } from '../posts/search-text.js';
+import { searchColumns } from '../posts/search-text.js';
 import { linkPost } from '../posts/store.js';
 import { AdminError } from './employees.js';
 
@@ -74,7 +74,7 @@ export async function exportContent(db: Db): Promise<ContentDump> {
     units,
     segments,
     categories,
-    posts: posts.map(({ search_text: _folded, ...p }) => ({
+    posts: posts.map(({ search_text: _folded, search_title: _foldedTitle, ...p }) => ({
       ...p,
       acf: JSON.parse(p.acf),
       categories: catsOf.get(p.id) ?? [],
@@ -116,7 +116,7 @@ export async function importContent(db: Db, dump: unknown): Promise<ImportCounts
     }
     for (const { categories, segments, acf, publish_at, unpublish_at, ...p } of dd.posts) {
       const before = await readPublication(trx, p.id);
-      const row = { ...p, acf: JSON.stringify(acf ?? {}), search_text: searchText(p) };
+      const row = { ...p, acf: JSON.stringify(acf ?? {}), ...searchColumns(p) };
       await trx.insertInto('posts').values(row).onConflict((oc) => oc.column('id').doUpdateSet(row)).execute();
       await trx.deleteFrom('post_categories').where('post_id', '=', p.id).execute();
       await trx.deleteFrom('post_segments').where('post_id', '=', p.id).execute();

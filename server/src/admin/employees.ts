@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js';
+import { removePin, unlockPin } from '../auth/personal-pin.js';
 import { holdsMarkup } from '../users/person-text.js';
 
 export interface NewEmployee {
@@ -67,4 +68,20 @@ export async function validateEmployee(db: Db, login: string): Promise<void> {
     .set({ validated: 1, roles: JSON.stringify(roles.length ? roles : ['subscriber']) })
     .where('id', '=', user.id)
     .execute();
+}
+
+async function employeeId(db: Db, login: string): Promise<number> {
+  const user = await db.selectFrom('users').select('id').where('login', '=', login).executeTakeFirst();
+  if (!user) throw new AdminError(`no employee with the code ${login}`);
+  return user.id;
+}
+
+/** Lifts the lock of too many wrong PINs; the PIN stays. */
+export async function unlockEmployeePin(db: Db, login: string): Promise<void> {
+  if (!(await unlockPin(db, await employeeId(db, login)))) throw new AdminError(`the employee ${login} has no PIN`);
+}
+
+/** Removes a forgotten PIN: the employee chooses a new one (at the next sign-in when PINs are required). */
+export async function resetEmployeePin(db: Db, login: string): Promise<void> {
+  if (!(await removePin(db, await employeeId(db, login)))) throw new AdminError(`the employee ${login} has no PIN`);
 }

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/connection.js';
 import { tooManyRequests } from '../plugins/errors.js';
 import { keepAndSend, type MailSender } from '../services/form-mail.js';
@@ -10,7 +10,6 @@ export const CODE_TRIES = 5;
 // five guesses, so this bounds the guesses at one employee's code whatever the addresses.
 const CODE_RESEND_MS = 60 * 1000;
 const CODES_PER_DAY = 10;
-const DEVICES_KEPT = 10;
 
 /** What the sign-in answers instead of the user while the second step is pending. */
 export interface VerificationRecord {
@@ -100,21 +99,4 @@ export async function checkSignInCode(db: Db, userId: number, code: string): Pro
     return Number(taken.numUpdatedRows) === 1 ? 'ok' : 'expirado';
   }
   return counted.tries >= CODE_TRIES ? 'expirado' : 'invalido';
-}
-
-/** Remembers this device for the user; the app sends the token back with later sign-ins. */
-export async function trustDevice(db: Db, userId: number): Promise<string> {
-  const token = randomBytes(32).toString('base64url');
-  await db.transaction().execute(async (trx) => {
-    await trx.insertInto('trusted_devices').values({ user_id: userId, hash: sha256Hex(token), created: new Date().toISOString() }).execute();
-    const kept = trx.selectFrom('trusted_devices').select('id').where('user_id', '=', userId).orderBy('id', 'desc').limit(DEVICES_KEPT);
-    await trx.deleteFrom('trusted_devices').where('user_id', '=', userId).where('id', 'not in', kept).execute();
-  });
-  return token;
-}
-
-export async function isTrustedDevice(db: Db, userId: number, token: string | undefined): Promise<boolean> {
-  if (!token) return false;
-  const found = await db.selectFrom('trusted_devices').select('id').where('user_id', '=', userId).where('hash', '=', sha256Hex(token)).executeTakeFirst();
-  return !!found;
 }

@@ -2,7 +2,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { exportContent, importContent } from '../admin/content-io.js';
-import { AdminError, addEmployee, validateEmployee } from '../admin/employees.js';
+import { AdminError, addEmployee, resetEmployeePin, unlockEmployeePin, validateEmployee } from '../admin/employees.js';
 import { openConfiguredDatabase } from '../app.js';
 import { databaseSettings, mailSettings } from '../config.js';
 import { migrateToLatest } from '../db/migrate.js';
@@ -17,6 +17,10 @@ const USAGE = `Usage: npm run admin -- <command>
       registers an employee (not validated unless --validado)
   validate <code>
       validates a registration so the employee can sign in
+  unlock-pin <code>
+      lifts the lock of too many wrong PINs (the PIN stays)
+  reset-pin <code>
+      removes a forgotten PIN; the employee chooses a new one
   export [file.json]
       writes the content (units, segments, categories, posts, screens, options, menus) as JSON
       to the file, or to the standard output
@@ -90,6 +94,14 @@ async function run(argv: string[]): Promise<string> {
         const units = ints(values.unidade, '--unidade');
         return await inviteFromCommandLine(db, mailSettings(), arg, second, units.length ? units : null);
       }
+      case 'unlock-pin':
+        if (!arg) throw new AdminError('unlock-pin needs a code');
+        await unlockEmployeePin(db, arg);
+        return `The PIN of ${arg} is unlocked.\n`;
+      case 'reset-pin':
+        if (!arg) throw new AdminError('reset-pin needs a code');
+        await resetEmployeePin(db, arg);
+        return `The PIN of ${arg} is removed; the employee chooses a new one.\n`;
       case 'export': {
         const json = JSON.stringify(await exportContent(db), null, 2) + '\n';
         if (!arg) return json;

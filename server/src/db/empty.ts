@@ -2,10 +2,12 @@ import { type Kysely, sql } from 'kysely';
 import { isPostgres } from './connection.js';
 
 // The content stamp must keep counting: servers compare it with the stamp their answers were made at.
-// The audit log refuses every change and deletion, an emptying included: it stays as it is.
-const KEPT = (name: string) => name.startsWith('kysely_') || name === 'content_stamp' || name === 'audit_log';
+// The audit log refuses every change and deletion, an emptying included: it stays as it is. The
+// search index of SQLite follows the posts through triggers: emptying posts empties it.
+const KEPT = (name: string) =>
+  name.startsWith('kysely_') || name === 'content_stamp' || name === 'audit_log' || name.startsWith('posts_search');
 
-/** Deletes every row of every table but the migration bookkeeping, the content stamp and the audit log. */
+/** Deletes every row of every table but the migration bookkeeping, the content stamp, the audit log and what follows posts. */
 export async function emptyAllTables(db: Kysely<any>): Promise<void> {
   if (isPostgres(db)) {
     const { rows } = await sql<{ name: string }>`

@@ -83,6 +83,17 @@ export interface TrustedDevicesTable {
   created: string;
 }
 
+export interface UserPinsTable {
+  user_id: number;
+  /** The PIN's memory-hard hash (see auth/memory-hard-hash.ts). */
+  hash: string;
+  created: string;
+  /** Wrong PINs since the last right one. */
+  failures: number;
+  /** ISO time until which the code is locked; empty when it is not. */
+  locked_until: string;
+}
+
 export interface CategoriesTable {
   id: Generated<number>;
   name: string;
@@ -113,8 +124,10 @@ export interface PostsTable {
   acf: Defaulted<JsonText>;
   /** Body of a promotion, null for other types. */
   conteudo: Defaulted<string | null>;
-  /** Title and body folded for search (`searchText`); written together with them. */
+  /** Title and body folded for search (`searchColumns`); written together with them. */
   search_text: Defaulted<string>;
+  /** The folded title alone: search hits in the title come first. */
+  search_title: Defaulted<string>;
 }
 
 export interface PostCategoriesTable {
@@ -194,6 +207,7 @@ export interface Database {
   credentials: CredentialsTable;
   sign_in_codes: SignInCodesTable;
   trusted_devices: TrustedDevicesTable;
+  user_pins: UserPinsTable;
   categories: CategoriesTable;
   posts: PostsTable;
   post_categories: PostCategoriesTable;

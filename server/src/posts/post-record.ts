@@ -5,7 +5,7 @@ import type { PostsTable } from '../db/schema.js';
 import { recordType } from './content-types.js';
 import { withMediaOrigin } from './media-origin.js';
 
-export type PostRow = Omit<Selectable<PostsTable>, 'search_text'>;
+export type PostRow = Omit<Selectable<PostsTable>, 'search_text' | 'search_title'>;
 
 /** The columns a post record is built from. */
 export const postColumns = [

@@ -10,8 +10,9 @@ export function foldForSearch(text: string): string {
     .trim();
 }
 
-export function searchText(post: { title: string; content: string }): string {
-  return foldForSearch(`${post.title} ${post.content}`);
+/** The folded columns a post is searched by: its title alone (hits there come first) and title with body. */
+export function searchColumns(post: { title: string; content?: string | null }): { search_title: string; search_text: string } {
+  return { search_title: foldForSearch(post.title), search_text: foldForSearch(`${post.title} ${post.content ?? ''}`) };
 }
 
 /** A LIKE pattern matching the folded term anywhere; % and _ in the term match only themselves. */

@@ -1,9 +1,9 @@
 import type { Insertable } from 'kysely';
 import type { Db } from '../db/connection.js';
 import type { PostsTable } from '../db/schema.js';
-import { searchText } from './search-text.js';
+import { searchColumns } from './search-text.js';
 
-export interface NewPost extends Omit<Insertable<PostsTable>, 'search_text' | 'modified' | 'acf'> {
+export interface NewPost extends Omit<Insertable<PostsTable>, 'search_text' | 'search_title' | 'modified' | 'acf'> {
   modified?: string;
   acf?: Record<string, unknown>;
   categories?: number[];
@@ -19,7 +19,7 @@ export async function insertPost(db: Db, post: NewPost): Promise<number> {
       ...columns,
       modified: post.modified ?? post.date,
       acf: JSON.stringify(acf),
-      search_text: searchText({ title: post.title, content: post.content ?? '' }),
+      ...searchColumns(post),
     })
     .returning('id')
     .executeTakeFirstOrThrow();

@@ -14,6 +14,7 @@ import metricsRoutes from './metrics.js';
 import newsFeedRoutes from './news-feed.js';
 import notificationsRoutes from './notifications.js';
 import optionsRoutes from './options.js';
+import pinRoutes from './pin.js';
 import pollsRoutes from './polls.js';
 import postByUrlRoutes from './post-by-url.js';
 import postsRoutes from './posts.js';
@@ -27,6 +28,7 @@ import weatherRoutes from './weather.js';
 /** Every route area, registered under /wp-json/wp/v2 in this order. */
 export const apiRoutes: RoutePlugin[] = [
   loginRoutes,
+  pinRoutes,
   optionsRoutes,
   telasRoutes,
   eventosRoutes,

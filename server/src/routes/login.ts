@@ -1,15 +1,18 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteApp } from './route-app.js';
-import { issueCredential, parseBasic, revokeCredential } from '../auth/credentials.js';
+import { issueCredential, parseBasic, revokeCredential, sha256Hex } from '../auth/credentials.js';
 import { GUEST_LOGIN } from '../auth/guest.js';
 import { type BackoffRule, SignInBackoff } from '../auth/sign-in-backoff.js';
-import { checkSignInCode, isTrustedDevice, sendSignInCode, trustDevice, verificationRecord } from '../auth/sign-in-verification.js';
+import { isKnownDevice, rememberDevice } from '../auth/known-devices.js';
+import { pinStep } from '../auth/personal-pin.js';
+import { checkSignInCode, sendSignInCode, verificationRecord } from '../auth/sign-in-verification.js';
 import { loadSegments, loadUnits } from '../auth/signed-in-user.js';
 import { tooManyRequests } from '../plugins/errors.js';
 import { smtpSender } from '../services/form-mail.js';
 import { pendingRecord, usuarioRecord } from '../users/usuario-record.js';
 import { BooleanAnswer, LoginAnswer, LoginBody } from 'contract';
+import type { Static } from 'typebox';
 
 function sameSecret(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -17,22 +20,41 @@ function sameSecret(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-// Failures allowed before the back-off starts: a few typos per code, more per address as an
-// office behind one address shares it.
-const CODE_AT_ADDRESS = { free: 5 };
-const ADDRESS = { free: 20 };
+// Failures allowed before the back-off starts (both forgotten after 15 quiet minutes). A whole
+// plant signs in from its one Wi-Fi address at shift start, and a typed code that does not exist
+// is a failure of that address: 100 leaves room for several times the typos of a shift of 500.
+// An existing code only fails with a wrong secret, which the app never sends: that is guessing,
+// wherever it comes from.
+const ADDRESS = { free: 100 };
+const CODE = { free: 10 };
 
 /**
  * Sign-in with the employee code and the shared password. Answers `false` for a wrong password or
  * an unknown code, a record without roles or credentials while the registration is not validated,
  * the second step's record when LOGIN_VERIFICATION asks for one, and otherwise the user with fresh
- * credentials. Failures make the address, and the code from that address, wait; a right sign-in
- * from another address never does.
+ * credentials, with a device token when the device was not known yet. Failures make the address
+ * and the code wait; a device the employee has signed in on before is never held back by them.
  */
 export default async function loginRoutes(app: RouteApp) {
   const { config } = app;
   const backoff = new SignInBackoff(app.db);
   const send = smtpSender(config);
+
+  // Asked by the attempt limit and by the handler, once per request.
+  const knownDevices = new WeakMap<FastifyRequest, Promise<boolean>>();
+  const knownDevice = (request: FastifyRequest): Promise<boolean> => {
+    let known = knownDevices.get(request);
+    if (!known) {
+      const { usuario, dispositivo } = request.body as Static<typeof LoginBody>;
+      known = isKnownDevice(app.db, usuario.replace(/\D/g, ''), dispositivo);
+      knownDevices.set(request, known);
+    }
+    return known;
+  };
+  // A known device has an attempt limit of its own, so that a flood from its address cannot shut it
+  // out. The limit runs once the body is read, and its key names the device by the token's hash.
+  const attemptKey = async (request: FastifyRequest): Promise<string> =>
+    (await knownDevice(request)) ? `device:${sha256Hex((request.body as Static<typeof LoginBody>).dispositivo!)}` : `ip:${request.ip}`;
 
   async function refuseWhileWaiting(reply: FastifyReply, keys: [string, BackoffRule][]): Promise<void> {
     const wait = await backoff.waitFor(keys);
@@ -44,7 +66,7 @@ export default async function loginRoutes(app: RouteApp) {
   app.post(
     '/login',
     {
-      config: { auth: 'none', cacheControl: 'no-store', rateLimit: { max: config.loginRateLimit, timeWindow: 60_000, keyGenerator: (request: FastifyRequest) => `ip:${request.ip}` } },
+      config: { auth: 'none', cacheControl: 'no-store', rateLimit: { max: config.loginRateLimit, timeWindow: 60_000, hook: 'preHandler', keyGenerator: attemptKey } },
       schema: {
         body: LoginBody,
         response: { 200: LoginAnswer },
@@ -53,9 +75,10 @@ export default async function loginRoutes(app: RouteApp) {
     async (request, reply) => {
       const login = request.body.usuario.replace(/\D/g, '');
       const address = `ip:${request.ip}`;
-      const codeHere = `code:${login}@${request.ip}`;
-      await refuseWhileWaiting(reply, [[address, ADDRESS], [codeHere, CODE_AT_ADDRESS]]);
-      const failed = () => Promise.all([backoff.fail(address), backoff.fail(codeHere)]);
+      const code = `code:${login}`;
+      const known = await knownDevice(request);
+      if (!known) await refuseWhileWaiting(reply, [[address, ADDRESS], [code, CODE]]);
+      const failed = () => Promise.all([backoff.fail(address), backoff.fail(code)]);
 
       const user = sameSecret(request.body.senha, config.loginSharedPassword) && login !== ''
         ? await app.db.selectFrom('users').selectAll().where('login', '=', login).executeTakeFirst()
@@ -66,9 +89,11 @@ export default async function loginRoutes(app: RouteApp) {
       }
       if (user.validated !== 1) return pendingRecord(user);
 
-      let dispositivo: string | undefined;
       // The guest is a shared account without a mailbox; it only reads public content.
-      if (config.loginVerification === 'email' && user.login !== GUEST_LOGIN && !(await isTrustedDevice(app.db, user.id, request.body.dispositivo))) {
+      const guest = user.login === GUEST_LOGIN;
+      const pin = config.loginPin === 'off' || guest ? null : await pinStep(app.db, user.id, request.body.pin, config.loginPin);
+      if (pin && pin !== 'criar') return pin;
+      if (config.loginVerification === 'email' && !guest && !known) {
         if (user.email === '') {
           await failed();
           return false;
@@ -80,13 +105,13 @@ export default async function loginRoutes(app: RouteApp) {
           await failed();
           return { ...verificationRecord(user.email), motivo: checked };
         }
-        dispositivo = await trustDevice(app.db, user.id);
       }
 
-      await backoff.succeed(codeHere);
+      const dispositivo = known || guest ? undefined : await rememberDevice(app.db, user.id);
+      await backoff.succeed(code);
       const [units, segments] = await Promise.all([loadUnits(app.db, user.id), loadSegments(app.db, user.id)]);
       const record = usuarioRecord(user, units, segments, await issueCredential(app.db, user));
-      return dispositivo ? { ...record, dispositivo } : record;
+      return { ...record, ...(dispositivo ? { dispositivo } : {}), ...(pin === 'criar' ? { criar_pin: true as const } : {}) };
     },
   );
 

@@ -1,10 +1,9 @@
 import { SearchHitSchema, SearchQuery } from 'contract';
 import { Type } from 'typebox';
 import type { RouteApp } from './route-app.js';
-import { sql } from 'kysely';
 import type { SignedInUser } from '../auth/signed-in-user.js';
 import { recordType } from '../posts/content-types.js';
-import { containsPattern, foldForSearch } from '../posts/search-text.js';
+import { searchFor } from '../posts/search-index.js';
 import { visibleTo } from '../posts/visibility.js';
 
 const MAX_HITS = 50;
@@ -14,17 +13,24 @@ const searchedTypes = ['posts', 'presidente', 'enquetes', 'eu_pauta', 'rhonline'
 
 export default async function searchRoutes(app: RouteApp) {
   async function search(user: SignedInUser, termo: string, types: string[]) {
-    if (foldForSearch(termo) === '') return [];
-    const rows = await app.db
-      .selectFrom('posts as p')
-      .select(['p.id', 'p.title', 'p.type', 'p.date'])
-      .where('p.type', 'in', types)
-      .where(visibleTo(user))
-      .where(sql<boolean>`p.search_text like ${containsPattern(termo)} escape '\\'`)
-      .orderBy('p.date', 'desc')
-      .orderBy('p.id', 'desc')
-      .limit(MAX_HITS)
-      .execute();
+    const plan = searchFor(app.db, termo);
+    if (!plan) return [];
+    let rows: { id: number; title: string; type: string; date: string }[] = [];
+    for (const matches of plan.matches) {
+      rows = await app.db
+        .selectFrom('posts as p')
+        .select(['p.id', 'p.title', 'p.type', 'p.date'])
+        .where(matches)
+        .where('p.type', 'in', types)
+        .where(visibleTo(user))
+        // Hits in the title first, then the newest.
+        .orderBy(plan.inTitle, 'desc')
+        .orderBy('p.date', 'desc')
+        .orderBy('p.id', 'desc')
+        .limit(MAX_HITS)
+        .execute();
+      if (rows.length === MAX_HITS) break;
+    }
     return rows.map((r) => ({ ID: r.id, post_title: r.title, post_type: recordType(r.type), post_date: r.date.replace('T', ' ') }));
   }
 

@@ -3,6 +3,7 @@ import { HttpRequest } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CLOCK } from '../../platform/clock/clock';
 import { FLAG_STORE } from '../../platform/flag-store/flag-store';
+import { provideSignOutCleanup } from '../../providers/session/sign-out-cleanup';
 import { OpeningAddress } from '../opening-address';
 import { PLAN_KEY, PLAN_LIMIT } from './first-screen-plan';
 import { PRELOADED_ANSWERS_GLOBAL, PreloadedAnswer, PreloadedAnswers } from './preloaded-answers';
@@ -90,3 +91,9 @@ export class FirstScreenPlanner {
     if (this.state === 'recording') this.state = 'done';
   }
 }
+
+/** Registers the first-screen plan's cleanup at sign-out: the next start plans for whoever signs in. */
+export const FIRST_SCREEN_SIGN_OUT = provideSignOutCleanup(() => {
+  const planner = inject(FirstScreenPlanner);
+  return () => planner.signedOut();
+});

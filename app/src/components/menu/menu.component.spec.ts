@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
 import { EventBus } from '../../app/event-bus';
 import { BENEFICIOS_PAGE, FALE_PAGE, HOME_PAGE, LOGIN_PAGE, PERFIL_PAGE, TELA_MANAGER_PAGE, TERMOS_PAGE, WEBMINAR_PAGE } from '../../app/app.pages';
@@ -6,6 +7,7 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics.provider'
 import { AppOptions, Menu } from '../../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { LoginProvider } from '../../providers/login/login.provider';
+import { SessionStore } from '../../providers/session/session.store';
 import { provideFake } from '../../testing/provide-fake';
 import { provideSignedIn } from '../../testing/provide-signed-in';
 import { setupPage } from '../../testing/setup-page';
@@ -37,7 +39,9 @@ describe('MenuComponent', () => {
         provideFake(AppOptionsProvider, { getAllOptions: async () => options.shift() ?? false }),
         provideFake(AnalyticsProvider, { telaMenu: (titulo: string) => void log.push('analytics ' + titulo) }),
         provideFake(MenuController, { close: async () => (log.push('close'), true) }),
-        provideFake(LoginProvider, { logout: async () => (log.push('logout'), true as const) }),
+        provideFake(LoginProvider, {
+          logout: async () => (log.push('logout'), TestBed.inject(SessionStore).set(null), true as const),
+        }),
         provideSignedIn({ ID: 101 } as Usuario),
       ],
     });
@@ -132,7 +136,7 @@ describe('MenuComponent', () => {
     expect(nav.moves).toEqual([]);
   });
 
-  it('without menus a submenu entry does nothing, and "openMenu" brings them back after "delMenu"', async () => {
+  it('without menus a submenu entry does nothing, a sign-out forgets them, and "openMenu" brings them back', async () => {
     options = [false];
     const { view, page, fixture } = await create();
     const events = fixture.debugElement.injector.get(EventBus);
@@ -145,8 +149,11 @@ describe('MenuComponent', () => {
     button(view(), 'Diretorias').click();
     expect(page.activeSubMenu()).toBe(true);
 
+    // The menus were loaded for the user who signs out; the next one waits for "openMenu".
     page.toggleSubMenu();
-    events.publish('delMenu');
+    const session = fixture.debugElement.injector.get(SessionStore);
+    session.set(null);
+    session.set({ ID: 102 } as Usuario);
     button(view(), 'Duruvu Vezi').click();
     expect(page.activeSubMenu()).toBe(false);
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '../first-screen-ionic/first-screen-ionic';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
@@ -9,6 +9,7 @@ import { EventBus } from '../../app/event-bus';
 import { HOME_PAGE, LOGIN_PAGE, TELA_MANAGER_PAGE } from '../../app/app.pages';
 import { loadIconFont } from '../../app/theme/icon-font';
 import { AnalyticsProvider, replaceFirstDash } from '../../providers/analytics/analytics.provider';
+import { Usuario } from '../../models/usuario/usuario';
 import { Menu, MenuItem } from '../../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { LoginProvider } from '../../providers/login/login.provider';
@@ -42,8 +43,13 @@ export class MenuComponent {
 
   readonly menuItens = MENU_ITENS;
   readonly fixos = FIXED_ENTRIES;
-  /** The options' menus; null before they are first loaded and after "delMenu". */
-  readonly allMenus = signal<Menu[] | null>(null);
+  /** The options' menus as last loaded, and for which sign-in. */
+  private readonly loaded = signal<{ usuario: Usuario | null; menus: Menu[] } | null>(null);
+  /** The options' menus; null before they are loaded for the user signed in now, so after a sign-out. */
+  readonly allMenus = computed(() => {
+    const loaded = this.loaded();
+    return loaded && loaded.usuario === this.session.usuario() ? loaded.menus : null;
+  });
   readonly activeSubMenu = signal(false);
   readonly subMenuItems = signal<MenuItem[]>([]);
   readonly subMenuName = signal('');
@@ -61,7 +67,6 @@ export class MenuComponent {
     loadIconFont(inject(DOCUMENT));
     void this.loadMenus();
     this.events.on('openMenu').pipe(takeUntilDestroyed()).subscribe(() => void this.loadMenus());
-    this.events.on('delMenu').pipe(takeUntilDestroyed()).subscribe(() => this.allMenus.set(null));
   }
 
   /** An entry of the list or a row of the panel: a screen closes the drawer; a menu fills the panel. */
@@ -117,19 +122,17 @@ export class MenuComponent {
     else void this.nav.setRoot(action.page, action.params);
   }
 
-  closeMenu(): void {
-    this.events.publish('delMenu');
-  }
-
+  /** The menus go with the sign-in (see `allMenus`); the login screen follows once it has ended. */
   async logout(): Promise<void> {
-    this.closeMenu();
     await this.login.logout();
     await this.nav.setRoot(LOGIN_PAGE);
   }
 
+  /** Loads the menus for the user signed in now; a failed load keeps what was there. */
   private async loadMenus(): Promise<void> {
+    const usuario = this.session.usuario();
     const options = await this.options.getAllOptions();
-    if (options) this.allMenus.set(options.menus.itens);
+    if (options) this.loaded.set({ usuario, menus: options.menus.itens });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonItem, IonLabel, IonList } from 'ionic-standalone/directives/proxies';
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { firstValueFrom } from 'rxjs';
@@ -7,7 +7,6 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { monthTitle } from '../../components/month-calendar/month-title';
 import { CLOCK } from '../../platform/clock/clock';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { loadAttempt } from '../../providers/feedback/load-attempt';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
@@ -29,7 +28,7 @@ const MENSAGEM_ANIVERSARIO = 'enviou uma mensagem de aniversário para você: ';
   styleUrl: './aniversariantes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AniversariantesPage implements OnInit {
+export class AniversariantesPage {
   /** `mes`, when present, is the month shown (0 for January). */
   readonly telaInfo = input<Tela | null>();
 
@@ -37,7 +36,6 @@ export class AniversariantesPage implements OnInit {
   private readonly perfil = inject(PerfilProvider);
   private readonly session = inject(SessionStore);
   private readonly nav = inject(NavProvider);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
 
@@ -51,11 +49,6 @@ export class AniversariantesPage implements OnInit {
   readonly jaLido = signal(false);
   /** The last load failed; its retry loads again. */
   readonly falhou = signal(false);
-
-  ngOnInit(): void {
-    this.analytics.trackView('Aniversariantes');
-    this.analytics.trackEvent('', 'Acessou Aniversariantes', 'Aniversariantes');
-  }
 
   async ionViewDidEnter(): Promise<void> {
     const mes = this.telaInfo()?.['mes'];
@@ -90,5 +83,4 @@ export class AniversariantesPage implements OnInit {
     const pessoas = await this.attempt(() => firstValueFrom(this.perfil.getAniversariantes(fabrica.ID, this.currentMes() + 1)));
     if (pessoas) this.eventSource.set(birthdayEntries(pessoas));
   }
-
 }

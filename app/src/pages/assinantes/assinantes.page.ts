@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { ASSINANTE_SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { AssinantesProvider } from '../../providers/assinantes/assinantes.provider';
 import { loadAttempt } from '../../providers/feedback/load-attempt';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
@@ -27,15 +26,12 @@ export class AssinantesPage implements OnInit {
 
   private readonly assinantes = inject(AssinantesProvider);
   private readonly nav = inject(NavProvider);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly loading = injectLoadingOverlay();
 
   readonly fabricas = signal<Editor[]>([]);
   readonly falhou = signal(false);
 
   ngOnInit(): void {
-    this.analytics.trackView('Contatos');
-    this.analytics.trackEvent('', 'Acessou Contatos', 'Contatos');
     void this.loadFabricas();
   }
 

@@ -3,7 +3,6 @@ import { BENEFICIOS_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { FakeSystemBrowser } from '../../platform/system-browser/system-browser.fake';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { PageProvider } from '../../providers/page/page.provider';
 import { PostPorUrl } from '../../providers/social/social';
 import { SocialProvider } from '../../providers/social/social.provider';
@@ -27,7 +26,6 @@ describe('BeneficiosPage', () => {
         provideFake(APP_SETTINGS, { DOMAIN: 'https://conteudo.exemplo.com' }),
         provideFake(PageProvider, { getPosts: (type: string, id: number | string) => (log.push(`page ${type} ${id}`), page as never) }),
         provideFake(SocialProvider, { getPostIdByUrl: (url) => (log.push('lookup ' + url), lookup(url)) }),
-        provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
       ],
     });
     if (postId !== undefined) await vi.waitFor(() => expect(screen.overlays.log).toEqual(['loading', 'loading closed']));
@@ -50,7 +48,7 @@ describe('BeneficiosPage', () => {
   it('shows the page under the benefits heading, filtered, and reports itself under the terms names', async () => {
     const { view, overlays } = await open(1553, async () => false);
     const el = view();
-    expect(log).toEqual(['view Termos de uso', 'event Acessou Termos de uso|Termos de uso', 'page pages 1553']);
+    expect(log).toEqual(['page pages 1553']);
     expect(overlays.log).toEqual(['loading', 'loading closed']);
     expect(el.querySelector('h1')?.textContent).toBe('Benefícios');
     expect(el.querySelector('.texto a')?.textContent).toContain('Plano de saúde');

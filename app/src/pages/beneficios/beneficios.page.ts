@@ -4,7 +4,6 @@ import { BENEFICIOS_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
 import { NavProvider } from '../../providers/nav/nav.provider';
@@ -25,8 +24,6 @@ import { linkAddress } from './link-address';
 })
 export class BeneficiosPage implements OnInit {
   readonly postId = input<number | string>();
-
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly social = inject(SocialProvider);
   private readonly nav = inject(NavProvider);
   private readonly browser = inject(SYSTEM_BROWSER);
@@ -36,9 +33,6 @@ export class BeneficiosPage implements OnInit {
   readonly conteudo = injectPageContent();
 
   ngOnInit(): void {
-    // The benefits page reports itself under the terms page's names.
-    this.analytics.trackView('Termos de uso');
-    this.analytics.trackEvent('', 'Acessou Termos de uso', 'Termos de uso');
     void this.carregar();
   }
 

@@ -1,4 +1,3 @@
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import type { Clima } from 'contract';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import { provideFake } from '../../testing/provide-fake';
@@ -32,7 +31,6 @@ describe('ClimaPage', () => {
     const screen = await setupPage(ClimaPage, {
       providers: [
         provideFake(IndiceProvider, { getClima, getThisClima: () => held }),
-        provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
       ],
     });
     await screen.fixture.whenStable();
@@ -48,7 +46,7 @@ describe('ClimaPage', () => {
   it('shows the report with its picture, date line and forecast names, after the analytics', async () => {
     answers = [NITEROI];
     const el = (await open()).view();
-    expect(log).toEqual(['view Clima', 'event Acessou Clima|Clima', 'getClima false']);
+    expect(log).toEqual(['getClima false']);
     expect(el.querySelector('h1')?.textContent).toBe('Clima');
     expect(el.querySelector('.cidade')?.textContent).toContain('NITERÓI -');
     expect((el.querySelector('.tempo') as HTMLElement).style.backgroundImage).toContain('assets/images/clima/bg/cloudly_night.jpg');

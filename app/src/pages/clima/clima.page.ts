@@ -5,7 +5,6 @@ import { IonContent } from '../../components/first-screen-ionic/first-screen-ion
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { HeaderComponent } from '../../components/header/header.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import type { Clima } from 'contract';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
@@ -22,7 +21,6 @@ import { climaBackground, climaIcon } from './weather-pictures';
 })
 export class ClimaPage implements OnInit {
   private readonly indice = inject(IndiceProvider);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly loading = injectLoadingOverlay();
 
   readonly clima = signal<Clima | null>(this.indice.getThisClima());
@@ -36,8 +34,6 @@ export class ClimaPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.analytics.trackView('Clima');
-    this.analytics.trackEvent('', 'Acessou Clima', 'Clima');
     void this.indice.getClima(false).then((clima) => {
       if (clima) this.clima.set(clima);
     });

@@ -6,7 +6,6 @@ import { downloadOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { PostPages } from '../../providers/posts/post-pages';
 import { PostsProvider } from '../../providers/posts/posts.provider';
@@ -34,9 +33,6 @@ export class DownloadsPage implements OnInit {
 
   constructor() {
     addIcons({ downloadOutline });
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Downloads');
-    analytics.trackEvent('', 'Acessou Downloads', 'Downloads');
   }
 
   ngOnInit(): void {

@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 import { ENQUETE_SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
@@ -27,7 +26,6 @@ export class EnquetesPage implements OnInit {
 
   private readonly postsProvider = inject(PostsProvider);
   private readonly nav = inject(NavProvider);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly loading = injectLoadingOverlay();
 
   readonly posts = signal<Post[]>([]);
@@ -35,8 +33,6 @@ export class EnquetesPage implements OnInit {
   readonly falhou = signal(false);
 
   ngOnInit(): void {
-    this.analytics.trackView('Enquetes');
-    this.analytics.trackEvent('', 'Acessou Enquetes', 'Enquetes');
     void this.getPosts();
   }
 

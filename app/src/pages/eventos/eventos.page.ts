@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChildren } from '@angular/core';
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { CalendarEvent } from 'angular-calendar';
 import { endOfDay, startOfDay, startOfMonth } from 'date-fns';
@@ -8,7 +8,6 @@ import { ListFailureComponent } from '../../components/list-failure/list-failure
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar.component';
 import { sortByField } from '../../pipes/sort-by-field';
 import { CLOCK } from '../../platform/clock/clock';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { loadAttempt } from '../../providers/feedback/load-attempt';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { PostsProvider } from '../../providers/posts/posts.provider';
@@ -27,10 +26,9 @@ const BUSCANDO = 'Buscando eventos...';
   styleUrl: './eventos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventosPage implements OnInit {
+export class EventosPage {
   private readonly posts = inject(PostsProvider);
   private readonly session = inject(SessionStore);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
 
@@ -50,11 +48,6 @@ export class EventosPage implements OnInit {
   readonly falhou = signal(false);
 
   private readonly linhas = viewChildren<ElementRef<HTMLElement>>('linha');
-
-  ngOnInit(): void {
-    this.analytics.trackView('Eventos');
-    this.analytics.trackEvent('', 'Acessou Eventos', 'Eventos');
-  }
 
   async ionViewDidEnter(): Promise<void> {
     this.viewDate.set(startOfMonth(new Date(this.clock.now())));
@@ -104,5 +97,4 @@ export class EventosPage implements OnInit {
   private buscando<T>(request: () => Promise<T>): Promise<T | null> {
     return loadAttempt(this.loading, this.falhou, request, BUSCANDO);
   }
-
 }

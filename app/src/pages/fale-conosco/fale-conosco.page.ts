@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonInput } from 'ionic-standalone/directives/input';
 import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { IonTextarea } from 'ionic-standalone/directives/textarea';
 import { HeaderComponent } from '../../components/header/header.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
 import { SocialProvider } from '../../providers/social/social.provider';
@@ -18,20 +17,14 @@ import { ContactForm, contactFormComplete, emptyContactForm } from './contact-fo
   styleUrl: './fale-conosco.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FaleConoscoPage implements OnInit {
+export class FaleConoscoPage {
   readonly telaInfo = input<Tela | null>();
 
   private readonly social = inject(SocialProvider);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly loading = injectLoadingOverlay();
   private readonly toasts = inject(Toasts);
 
   readonly form = signal<ContactForm>(emptyContactForm());
-
-  ngOnInit(): void {
-    this.analytics.trackView('Fale Conosco');
-    this.analytics.trackEvent('', 'Acessou Fale Conosco', 'Fale Conosco');
-  }
 
   set(field: keyof ContactForm, value: string | null | undefined): void {
     this.form.update((form) => ({ ...form, [field]: value ?? '' }));

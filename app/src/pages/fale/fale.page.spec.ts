@@ -1,7 +1,6 @@
 import { APP_SETTINGS, AppSettings } from '../../app/settings/app-settings';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/in-app-browser.fake';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { provideFake } from '../../testing/provide-fake';
 import { setupPage } from '../../testing/setup-page';
 import { FalePage } from './fale.page';
@@ -17,17 +16,14 @@ const REDES: AppSettings['redesSociais'] = {
 
 describe('FalePage', () => {
   it('lists the five networks with each account written its own way, and opens one in the in-app browser', async () => {
-    const log: string[] = [];
     const browser = new FakeInAppBrowser();
     const { view } = await setupPage(FalePage, {
       providers: [
         provideFake(APP_SETTINGS, { redesSociais: REDES }),
         provideFake(IN_APP_BROWSER, browser),
-        provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
       ],
     });
     const el = view();
-    expect(log).toEqual(['view Redes Sociais', 'event Acessou Redes Sociais|Redes Sociais']);
     expect(el.querySelector('h1')?.textContent).toBe('Redes Sociais');
     const links = [...el.querySelectorAll<HTMLAnchorElement>('a.rede')];
     expect(links.map((a) => [a.querySelector('strong')?.textContent, a.getAttribute('href')])).toEqual([

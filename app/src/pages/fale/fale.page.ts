@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { addIcons } from 'ionicons';
@@ -6,7 +6,6 @@ import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoYoutube } f
 import { HeaderComponent } from '../../components/header/header.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { redesSociais } from './redes-sociais';
 
 /** The company's five social network accounts. */
@@ -17,18 +16,12 @@ import { redesSociais } from './redes-sociais';
   styleUrl: './fale.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FalePage implements OnInit {
-  private readonly analytics = inject(AnalyticsProvider);
+export class FalePage {
   private readonly browser = inject(IN_APP_BROWSER);
   readonly redes = redesSociais(inject(APP_SETTINGS).redesSociais);
 
   constructor() {
     addIcons({ logoFacebook, logoInstagram, logoTwitter, logoYoutube, logoLinkedin });
-  }
-
-  ngOnInit(): void {
-    this.analytics.trackView('Redes Sociais');
-    this.analytics.trackEvent('', 'Acessou Redes Sociais', 'Redes Sociais');
   }
 
   /** The in-app browser on phones; a new tab on the web build. */

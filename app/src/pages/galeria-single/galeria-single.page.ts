@@ -5,8 +5,6 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../components/header/header.component';
 import { MAPA_PAGE } from '../../app/app.pages';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { SessionStore } from '../../providers/session/session.store';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { ImageRecord } from '../../providers/posts/post';
 import { formatPostDate } from '../../providers/posts/post-date';
@@ -34,9 +32,6 @@ export class GaleriaSinglePage {
 
   constructor() {
     addIcons({ timeOutline });
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Galeria');
-    analytics.trackEvent('', 'Galeria de Fotos ', inject(SessionStore).usuario()?.login ?? '');
   }
 
   expandImage(url: string, caption: string | undefined): void {

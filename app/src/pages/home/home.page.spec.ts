@@ -57,8 +57,6 @@ describe('HomePage', () => {
         provideFake(BirthdayGreeting, { check: async () => void calls.push('aniversario') }),
         provideFake(AnalyticsProvider, {
           telaMenu: (titulo) => void calls.push('tela_menu ' + titulo),
-          trackView: (v) => void calls.push('view ' + v),
-          trackEvent: (_c, a, l) => void calls.push(`event ${a} ${l}`),
         }),
       ],
     });
@@ -74,10 +72,8 @@ describe('HomePage', () => {
   it('reports, greets, then loads the screen, the featured post and the lists', async () => {
     const { page, view, nav } = await open();
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
-    expect(calls.slice(0, 5)).toEqual([
+    expect(calls.slice(0, 3)).toEqual([
       'tela_menu Home Page',
-      'view Home',
-      'event Acessou Home Home',
       'aniversario',
       'tela 90',
     ]);

@@ -94,8 +94,6 @@ export class HomePage {
 
   constructor() {
     this.analytics.telaMenu('Home Page');
-    this.analytics.trackView('Home');
-    this.analytics.trackEvent('', 'Acessou Home', 'Home');
     void inject(BirthdayGreeting).check(inject(SessionStore).usuario());
     // What this first load asks is what the next start asks at once, before the app runs.
     const planner = inject(FirstScreenPlanner);

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } f
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { TELA_MANAGER_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
-import { IN_APP_BROWSER, webAddress } from '../../platform/in-app-browser/in-app-browser';
+import { IN_APP_BROWSER } from '../../platform/in-app-browser/in-app-browser';
+import { webAddress } from '../../platform/in-app-browser/web-address';
 import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Tela } from '../../providers/tela/tela';

@@ -1,5 +1,4 @@
 import { Observable, of, throwError } from 'rxjs';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import type { Indices } from 'contract';
 import { provideFake } from '../../testing/provide-fake';
@@ -21,7 +20,6 @@ async function open(answer: Observable<{ results?: Indices }>) {
   const screen = await setupPage(IndicePage, {
     providers: [
       provideFake(IndiceProvider, { getIndices: () => (log.push('getIndices'), answer) }),
-      provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
     ],
   });
   await vi.waitFor(() => expect(screen.overlays.log).toEqual(['loading', 'loading closed']));
@@ -34,7 +32,7 @@ async function open(answer: Observable<{ results?: Indices }>) {
 describe('IndicePage', () => {
   it('shows the currencies and the stock markets in their order, with decimal commas and empty places for missing members', async () => {
     const { log, rows } = await open(of({ results: INDICES }));
-    expect(log).toEqual(['view Índice Financeiro', 'event Acessou Índice Financeiro|Índice Financeiro', 'getIndices']);
+    expect(log).toEqual(['getIndices']);
     expect(rows('moedas')).toEqual(['Dolar (US$) R$ 5,2345 -0,35%', 'Euro (€) R$ 5 0,1%', 'Libra (£) R$ %']);
     expect(rows('bolsas')).toEqual(['Brasil | BM&F BOVESPA 1,25%', 'EUA | NASDAQ Stock Market -2%', 'França | CAC 40 0%', 'Japão | Nikkei 225 0,5%']);
   });

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { IndiceProvider } from '../../providers/indice/indice.provider';
 import type { Indices } from 'contract';
@@ -33,7 +32,6 @@ export const BOLSAS = [
 })
 export class IndicePage implements OnInit {
   private readonly indice = inject(IndiceProvider);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly loading = injectLoadingOverlay();
 
   readonly indices = signal<Indices | null>(null);
@@ -42,8 +40,6 @@ export class IndicePage implements OnInit {
   readonly number = decimalComma;
 
   ngOnInit(): void {
-    this.analytics.trackView('Índice Financeiro');
-    this.analytics.trackEvent('', 'Acessou Índice Financeiro', 'Índice Financeiro');
     void this.getIndices();
   }
 

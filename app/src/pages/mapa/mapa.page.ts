@@ -4,8 +4,6 @@ import { IonContent } from '../../components/first-screen-ionic/first-screen-ion
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { ZoomViewComponent } from '../../components/zoom-view/zoom-view.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
-import { SessionStore } from '../../providers/session/session.store';
 import { MapaInfo } from './mapa-info';
 import { ViewerClose } from './viewer-close';
 
@@ -26,9 +24,6 @@ export class MapaPage {
 
   constructor() {
     addIcons({ closeCircleOutline });
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Exibição de foto de Galeria');
-    analytics.trackEvent('', 'Exibição de Galeria', inject(SessionStore).usuario()?.login ?? '');
   }
 
   dismiss(): void {

@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Noticia, readNewsFeed } from './news-feed';
@@ -26,9 +25,6 @@ export class NoticiasPage {
   readonly falhou = signal(false);
 
   constructor() {
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Notícias');
-    analytics.trackEvent('', 'Acessou Notícias', 'Notícias');
     void this.load();
   }
 

@@ -4,7 +4,6 @@ import { IonContent, IonHeader, IonToolbar } from '../../components/first-screen
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
@@ -43,9 +42,6 @@ export class OnegaleryPage {
   readonly pages = new PostPages((perPage, offset) => this.postsProvider.getPosts('onegalery', false, null, perPage, offset), { perPage: 10 });
 
   constructor() {
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Galeria de fotos');
-    analytics.trackEvent('', 'Acessou Galeria de fotos', 'Galeria de fotos');
     void this.load();
   }
 

@@ -9,7 +9,6 @@ import { NO_PERSON_PHOTO, personPhoto } from '../../app/person-photo';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { loadAttempt } from '../../providers/feedback/load-attempt';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
@@ -42,7 +41,6 @@ export class PerfilPage implements OnInit {
   private readonly perfil = inject(PerfilProvider);
   private readonly uploads = inject(UploadProvider);
   private readonly session = inject(SessionStore);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly picker = inject(FILE_PICKER);
   private readonly loading = injectLoadingOverlay();
   private readonly toasts = inject(Toasts);
@@ -67,8 +65,6 @@ export class PerfilPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.analytics.trackView('Perfil');
-    this.analytics.trackEvent('', 'Acessou Perfil', 'Perfil');
     void this.carregar();
   }
 

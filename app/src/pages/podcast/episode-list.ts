@@ -5,7 +5,6 @@ export interface EpisodeList {
   heading: string;
   icon: string;
   invitation: string;
-  view: string;
 }
 
 export const PODCAST_LIST: EpisodeList = {
@@ -13,7 +12,6 @@ export const PODCAST_LIST: EpisodeList = {
   heading: 'Podcast',
   icon: 'mic-outline',
   invitation: 'Clique aqui para ouvir o Podcast',
-  view: 'Podcast',
 };
 
 export const WEBMINAR_LIST: EpisodeList = {
@@ -21,5 +19,4 @@ export const WEBMINAR_LIST: EpisodeList = {
   heading: 'Webinar',
   icon: 'videocam-outline',
   invitation: 'Clique aqui para assistir o vídeo',
-  view: 'Webminar',
 };

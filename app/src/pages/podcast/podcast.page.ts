@@ -8,7 +8,6 @@ import { micOutline, videocamOutline } from 'ionicons/icons';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
@@ -39,10 +38,6 @@ export class PodcastPage {
 
   constructor() {
     addIcons({ micOutline, videocamOutline });
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView(this.list.view);
-    // Both lists report the podcast event.
-    analytics.trackEvent('', 'Acessou Podcast', 'Podcast');
     void this.getMsgs();
   }
 

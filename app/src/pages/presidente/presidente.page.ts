@@ -6,7 +6,6 @@ import { chevronForward } from 'ionicons/icons';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
@@ -39,9 +38,6 @@ export class PresidentePage implements OnInit {
 
   constructor() {
     addIcons({ chevronForward });
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Mensagem da Presidência');
-    analytics.trackEvent('', 'Acessou Mensagem da Presidência', 'Mensagem da Presidência');
   }
 
   ngOnInit(): void {

@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
 import { FILE_PICKER } from '../../platform/file-picker/file-picker';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
 import { isTrueAnswer } from '../../providers/http-client/server-truth';
@@ -31,7 +30,6 @@ export class PromocoesPage implements OnInit {
   private readonly postsProvider = inject(PostsProvider);
   private readonly upload = inject(UploadProvider);
   private readonly picker = inject(FILE_PICKER);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly toasts = inject(Toasts);
   private readonly loading = injectLoadingOverlay();
 
@@ -42,8 +40,6 @@ export class PromocoesPage implements OnInit {
   readonly botaoUpload = computed(() => this.image() === null);
 
   ngOnInit(): void {
-    this.analytics.trackView('Promoções');
-    this.analytics.trackEvent('', 'Acessou Promoções', 'Promoções');
     void this.getLastPost();
   }
 

@@ -1,7 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { RH_DETALHE_PAGE } from '../../app/app.pages';
 import { CLOCK } from '../../platform/clock/clock';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { Post, SearchHit } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { SingleProvider } from '../../providers/single/single.provider';
@@ -33,7 +32,6 @@ describe('RhonlinePage', () => {
           searchV: (t) => (t.subscribe((x) => termos.push(x)), buscas),
         }),
         provideFake(SingleProvider, { getPost: (id, type) => (log.push(`getPost ${id} ${type}`), destaque) }),
-        provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
       ],
     });
     await vi.waitFor(() => expect(screen.overlays.log).toContain('loading closed'));
@@ -56,7 +54,7 @@ describe('RhonlinePage', () => {
 
   it('puts the featured opening first and lists it once, with workplace and relative time', async () => {
     await open({ vaga_destaque: { ID: 2, post_type: 'post' } });
-    expect(log).toEqual(['getPost 2 posts', 'view Vagas Internas', 'event Acessou Vagas Internas|Vagas Internas', 'getPosts ["rhonline",false,null,10,0]']);
+    expect(log).toEqual(['getPost 2 posts', 'getPosts ["rhonline",false,null,10,0]']);
     expect(rows()).toEqual(['Técnico | Fábrica 2 | 1 dia', 'Analista – Processos | Fábrica 1 | 7 dias', 'Operador | Fábrica 3 | 1 mês']);
   });
 

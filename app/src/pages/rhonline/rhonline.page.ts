@@ -8,7 +8,6 @@ import { Subject, firstValueFrom, retry } from 'rxjs';
 import { RH_DETALHE_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { CLOCK } from '../../platform/clock/clock';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { plainTitle } from '../../providers/posts/plain-title';
@@ -44,7 +43,6 @@ export class RhonlinePage implements OnInit {
 
   private readonly posts = inject(PostsProvider);
   private readonly single = inject(SingleProvider);
-  private readonly analytics = inject(AnalyticsProvider);
   private readonly nav = inject(NavProvider);
   private readonly loading = injectLoadingOverlay();
   private readonly clock = inject(CLOCK);
@@ -76,8 +74,6 @@ export class RhonlinePage implements OnInit {
     const destaque = vagaDestaque(this.telaInfo()?.['vaga_destaque']);
     if (destaque) void this.getPost(destaque.ID, destaque.post_type);
     void this.getVagas();
-    this.analytics.trackView('Vagas Internas');
-    this.analytics.trackEvent('', 'Acessou Vagas Internas', 'Vagas Internas');
   }
 
   /** A featured opening that fails to come is simply not shown. */

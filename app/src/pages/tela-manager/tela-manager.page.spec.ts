@@ -10,13 +10,11 @@ import { TelaManagerPage } from './tela-manager.page';
 
 const CONTATOS = definePage<{ telaInfo: Tela }>({
   path: 'contatos',
-  load: async () => class {},
   state: ['telaInfo'],
   tela: { type: 'contatos', params: (telaInfo) => ({ telaInfo }) },
 });
 const SINGLE = definePage<{ telaInfo: Tela; postId: number; postType: string }>({
   path: 'materia/:postId/:postType',
-  load: async () => class {},
   tela: { type: 'post', params: (telaInfo) => ({ telaInfo, postId: telaInfo['postId'] as number, postType: 'posts' }) },
 });
 const PAGES: Record<string, PageRef> = { contatos: CONTATOS, post: SINGLE };

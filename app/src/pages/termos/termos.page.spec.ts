@@ -1,5 +1,4 @@
 import { Observable, of, throwError } from 'rxjs';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { PageProvider } from '../../providers/page/page.provider';
 import { provideFake } from '../../testing/provide-fake';
 import { setupPage } from '../../testing/setup-page';
@@ -10,7 +9,6 @@ async function open(answers: Observable<unknown>[]) {
   const screen = await setupPage(TermosPage, {
     providers: [
       provideFake(PageProvider, { getPosts: (type: string, id: number | string) => (log.push(`page ${type} ${id}`), answers.shift() as never) }),
-      provideFake(AnalyticsProvider, { trackView: (v) => void log.push('view ' + v), trackEvent: (_c, a, l) => void log.push(`event ${a}|${l}`) }),
     ],
   });
   await vi.waitFor(() => expect(screen.overlays.log).toEqual(['loading', 'loading closed']));
@@ -20,7 +18,7 @@ async function open(answers: Observable<unknown>[]) {
 describe('TermosPage', () => {
   it('shows page 297 as filtered markup, after the analytics', async () => {
     const { view, log } = await open([of({ content: { rendered: '<h2>Termos</h2><p style="color:red">Uso interno.</p><script>roubar()</script>' } })]);
-    expect(log).toEqual(['view Termos de uso', 'event Acessou Termos de uso|Termos de uso', 'page pages 297']);
+    expect(log).toEqual(['page pages 297']);
     const texto = view().querySelector('.texto')!;
     expect(texto.querySelector('h2')?.textContent).toBe('Termos');
     expect(texto.innerHTML).not.toContain('roubar');

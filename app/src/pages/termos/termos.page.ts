@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { HeaderComponent } from '../../components/header/header.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectPageContent } from '../../providers/page/page-content';
 
 /** The content-server page that holds the terms of use. */
@@ -16,12 +15,9 @@ export const TERMOS_PAGE_ID = 297;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermosPage implements OnInit {
-  private readonly analytics = inject(AnalyticsProvider);
   readonly conteudo = injectPageContent();
 
   ngOnInit(): void {
-    this.analytics.trackView('Termos de uso');
-    this.analytics.trackEvent('', 'Acessou Termos de uso', 'Termos de uso');
     void this.carregar();
   }
 

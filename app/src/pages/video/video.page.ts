@@ -8,7 +8,6 @@ import { playCircle } from 'ionicons/icons';
 import { VIDEO_PLAYER_PAGE } from '../../app/app.pages';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ListFailureComponent } from '../../components/list-failure/list-failure.component';
-import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
@@ -40,9 +39,6 @@ export class VideoPage implements OnInit {
 
   constructor() {
     addIcons({ playCircle });
-    const analytics = inject(AnalyticsProvider);
-    analytics.trackView('Videos');
-    analytics.trackEvent('', 'Acessou Vídeos', 'Vídeos');
   }
 
   ngOnInit(): void {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { AppLinks } from './app-links';
+import type { AppLinks } from './app-links';
 
 /**
  * The app plugin's "appUrlOpen": the phone keeps the link that launched the app until a listener is

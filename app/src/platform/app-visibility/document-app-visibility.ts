@@ -1,4 +1,4 @@
-import { AppVisibility } from './app-visibility';
+import type { AppVisibility } from './app-visibility';
 
 /**
  * The page's visibility. The phone apps' web view fires "pause" and "resume" on the document when

@@ -1,4 +1,4 @@
-import { FilePickOptions, FilePicker } from './file-picker';
+import type { FilePickOptions, FilePicker } from './file-picker';
 
 /**
  * A file input opened by script. Browsers and the phone apps' web views (whose file chooser the

@@ -1,5 +1,6 @@
 import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation';
-import { Geolocation, POSITION_TIMEOUT_MS, Posicao } from './geolocation';
+import type { Geolocation, Posicao } from './geolocation';
+import { POSITION_TIMEOUT_MS } from './position-timeout';
 
 /** Weather needs the town, not the street: a coarse fix of the last few minutes is enough. */
 const FIX_MAX_AGE_MS = 5 * 60_000;

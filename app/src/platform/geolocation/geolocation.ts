@@ -7,9 +7,6 @@ export interface Posicao {
   lon: number;
 }
 
-/** How long a position may take before the app gives up on it. */
-export const POSITION_TIMEOUT_MS = 10_000;
-
 /** The device's position. */
 export interface Geolocation {
   /**

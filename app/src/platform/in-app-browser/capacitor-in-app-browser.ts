@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
-import { InAppBrowser, webAddress } from './in-app-browser';
+import type { InAppBrowser } from './in-app-browser';
+import { webAddress } from './web-address';
 
 /** The browser plugin: an in-app browser on phones, a new tab on the web build. */
 export class CapacitorInAppBrowser implements InAppBrowser {

@@ -1,4 +1,5 @@
-import { InAppBrowser, webAddress } from './in-app-browser';
+import { InAppBrowser } from './in-app-browser';
+import { webAddress } from './web-address';
 
 /** Records the pages that would have been opened, after the same address rule. */
 export class FakeInAppBrowser implements InAppBrowser {

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { Orientation, OrientationLock } from './orientation-lock';
+import type { Orientation, OrientationLock } from './orientation-lock';
 
 /** The screen-orientation plugin; on the web it asks the browser, which refuses outside full screen. */
 export class CapacitorOrientationLock implements OrientationLock {

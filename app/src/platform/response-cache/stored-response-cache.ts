@@ -38,7 +38,8 @@ export class StoredResponseCache implements ResponseCache {
     return new Observable<T>((subscriber) => {
       let requestSubscription: Subscription | undefined;
       let closed = false;
-      this.read(key).then((entry) => {
+      // Neither the read nor the write rejects: a store that fails reads as empty, writes as nothing.
+      void this.read(key).then((entry) => {
         if (closed) return;
         if (entry) subscriber.next(entry.value as T);
         if (entry && !this.mustRefresh(entry)) {
@@ -47,7 +48,7 @@ export class StoredResponseCache implements ResponseCache {
         }
         requestSubscription = request.subscribe({
           next: (value) => {
-            this.write(key, value, options).finally(() => {
+            void this.write(key, value, options).finally(() => {
               subscriber.next(value);
               subscriber.complete();
             });

@@ -1,5 +1,5 @@
 import { Share, SharePlugin } from '@capacitor/share';
-import { ShareContent, ShareOutcome, ShareSheet } from './share-sheet';
+import type { ShareContent, ShareOutcome, ShareSheet } from './share-sheet';
 
 /**
  * The share plugin: the system sheet on phones, the Web Share API where the browser has one, and

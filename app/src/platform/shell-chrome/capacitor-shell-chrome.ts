@@ -1,6 +1,6 @@
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { ShellChrome } from './shell-chrome';
+import type { ShellChrome } from './shell-chrome';
 import { removeStartPageSplash } from './start-page-splash';
 
 export class CapacitorShellChrome implements ShellChrome {

@@ -1,4 +1,4 @@
-import { ShellChrome } from './shell-chrome';
+import type { ShellChrome } from './shell-chrome';
 import { removeStartPageSplash } from './start-page-splash';
 
 /** The web build has no status bar; its splash screen is the start page's own. */

@@ -1,4 +1,5 @@
-import { SystemBrowser, openableAddress } from './system-browser';
+import { openableAddress } from './openable-address';
+import { SystemBrowser } from './system-browser';
 
 /** Records the addresses that would have left the app, after the same scheme rule. */
 export class FakeSystemBrowser implements SystemBrowser {

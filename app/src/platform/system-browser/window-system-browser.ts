@@ -1,4 +1,5 @@
-import { SystemBrowser, openableAddress } from './system-browser';
+import { openableAddress } from './openable-address';
+import type { SystemBrowser } from './system-browser';
 
 /**
  * Web pages open in a new browser tab; mail and dial addresses go to their handler app. In the

@@ -1,5 +1,5 @@
 import { TextToSpeech as TtsPlugin } from '@capacitor-community/text-to-speech';
-import { TextToSpeech } from './text-to-speech';
+import type { TextToSpeech } from './text-to-speech';
 
 /** The speech plugin (the browser's speech synthesis on the web build). */
 export class CapacitorTextToSpeech implements TextToSpeech {

@@ -9,6 +9,7 @@ import { TAG_MANAGER_QUEUE, TagManagerRecord } from '../../platform/tag-manager/
 import { PlainHttpClient } from '../http-client/plain-http-client';
 import { JSON_HEADER } from '../http-client/request-encoding';
 import { SessionStore } from '../session/session.store';
+import { ScreenView, USER_LOGIN } from './screen-view';
 
 /** What the common tracker path records: a screen view or an event. */
 export type GaRegistro = { tipo: 'view'; tela: string } | { tipo: 'event'; acao: string; label: string };
@@ -41,6 +42,12 @@ export class AnalyticsProvider {
   /** The category is always the signed-in user's login, whatever is given. */
   trackEvent(_event_cat: string, event_action: string, event_label: string): void {
     this.executaGa({ tipo: 'event', acao: event_action, label: event_label });
+  }
+
+  /** A screen shown: its view, then its "opened" event. */
+  trackScreen({ view, action, label }: ScreenView): void {
+    this.trackView(view);
+    this.trackEvent('', action, label === USER_LOGIN ? (this.session.usuario()?.login ?? '') : label);
   }
 
   executaGa(registro: GaRegistro): void {

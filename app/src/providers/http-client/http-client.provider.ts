@@ -1,22 +1,13 @@
-import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SessionStore } from '../session/session.store';
 import { withCredentials } from './credentials.interceptor';
 import { PlainHttpClient } from './plain-http-client';
-import { ExtraHeader, QueryValue, basicAuthorization, withQuery } from './request-encoding';
+import { ExtraHeader, QueryValue, withQuery } from './request-encoding';
 
 /** Content requests: each carries the signed-in user's credentials, read when the request is made. */
 @Injectable({ providedIn: 'root' })
 export class HttpClientProvider {
   private readonly plain = inject(PlainHttpClient);
-  private readonly session = inject(SessionStore);
-
-  /** `headers` with the signed-in user's Basic header; requests of this client get it from the interceptor. */
-  createAuthorizationHeader(headers: HttpHeaders): HttpHeaders {
-    const credenciais = this.session.usuario()?.credenciais;
-    return credenciais ? headers.set('Authorization', basicAuthorization(credenciais)) : headers;
-  }
 
   get<T = unknown>(url: string): Observable<T> {
     return this.plain.get<T>(url, withCredentials());

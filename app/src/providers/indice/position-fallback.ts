@@ -1,4 +1,5 @@
-import { Geolocation, POSITION_TIMEOUT_MS, Posicao } from '../../platform/geolocation/geolocation';
+import { Geolocation, Posicao } from '../../platform/geolocation/geolocation';
+import { POSITION_TIMEOUT_MS } from '../../platform/geolocation/position-timeout';
 
 /** Where the weather is asked when the device gives no position. */
 export const POSICAO_PADRAO: Readonly<Posicao> = { lat: -22.87237931, lon: -43.01446533 };

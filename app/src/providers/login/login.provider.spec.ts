@@ -1,4 +1,5 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../app/event-bus';
 import { apiEndpoint } from '../../app/settings/app-settings';
@@ -18,6 +19,7 @@ import { AppOptionsProvider } from '../app-options/app-options.provider';
 import { provideAppHttp } from '../http-client/provide-app-http';
 import { SplitPaneProvider } from '../split-pane/split-pane.provider';
 import { SessionStore } from '../session/session.store';
+import { provideSignOutCleanup } from '../session/sign-out-cleanup';
 import { LoginProvider } from './login.provider';
 
 const API = apiEndpoint(settings);
@@ -45,11 +47,24 @@ describe('LoginProvider', () => {
   let flags: FakeFlagStore;
   let push: FakePushService;
   let tracker: FakeAnalyticsTracker;
+  let cleanups: { token: string | null; usuario: unknown }[];
+  const signedIn = () => TestBed.inject(SessionStore).usuario();
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideAppHttp(), provideHttpClientTesting(), provideFakePlatform()],
+      providers: [
+        provideAppHttp(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        // What a cleanup finds when it runs: the flag and the user already gone.
+        provideSignOutCleanup(() => {
+          const session = inject(SessionStore);
+          const flagStore = inject(FLAG_STORE);
+          return () => cleanups.push({ token: flagStore.get('token'), usuario: session.usuario() });
+        }),
+      ],
     });
+    cleanups = [];
     login = TestBed.inject(LoginProvider);
     backend = TestBed.inject(HttpTestingController);
     store = TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore;
@@ -81,8 +96,7 @@ describe('LoginProvider', () => {
       const { result } = await signIn('4711', ANSWER);
       expect(result).toEqual({ status: true, message: '' });
 
-      const usuario = login.getCurrentUsuario()!;
-      expect(usuario).toBe(login.currentUsuario);
+      const usuario = signedIn()!;
       expect(usuario.editores).toEqual([5, 7, 1]);
       expect(usuario.segmentos).toEqual([3, 32]);
       expect(usuario.credenciais).toEqual(ANSWER.credenciais);
@@ -100,7 +114,7 @@ describe('LoginProvider', () => {
     it('an answer without editores or segmentos gives [1] and [32], and the push tag "empresa" 1', async () => {
       const { editores: _e, segmentos: _s, ...sem } = ANSWER;
       await signIn('4711', sem);
-      expect(login.currentUsuario).toMatchObject({ editores: [1], segmentos: [32] });
+      expect(signedIn()).toMatchObject({ editores: [1], segmentos: [32] });
       expect(push.tags[0]['empresa']).toBe('1');
     });
 
@@ -108,7 +122,7 @@ describe('LoginProvider', () => {
       const seen: unknown[] = [];
       TestBed.inject(EventBus)
         .on('openMenu')
-        .subscribe(() => seen.push([login.currentUsuario?.ID, store.data.has('usuario')]));
+        .subscribe(() => seen.push([signedIn()?.ID, store.data.has('usuario')]));
       await signIn('4711', ANSWER);
       expect(seen).toEqual([[42, true]]);
     });
@@ -122,7 +136,7 @@ describe('LoginProvider', () => {
       await signIn('4711', ANSWER);
       const { result } = await signIn('4711', answer);
       expect(result).toEqual({ status: false, message });
-      expect(login.currentUsuario).toBeNull();
+      expect(signedIn()).toBeNull();
       expect(store.data.has('usuario')).toBe(false);
       expect(secure.data.size).toBe(0);
       expect(flags.get('token')).toBeNull();
@@ -131,7 +145,7 @@ describe('LoginProvider', () => {
     it('answers the mailed-code step without signing in, sends the code and keeps the device token across sign-outs', async () => {
       const asked = await signIn('4711', { verificacao: 'email', destino: 'a***@example.com' });
       expect(asked.result).toEqual({ status: false, message: '', verificacao: { destino: 'a***@example.com' } });
-      expect(login.currentUsuario).toBeNull();
+      expect(signedIn()).toBeNull();
       expect(store.data.has('usuario')).toBe(false);
 
       const wrong = await signIn('4711', { verificacao: 'email', destino: 'a***@example.com', motivo: 'invalido' }, '123456');
@@ -140,7 +154,7 @@ describe('LoginProvider', () => {
 
       const right = await signIn('4711', { ...ANSWER, dispositivo: 'tok-1' }, '654321');
       expect(right.result).toEqual({ status: true, message: '' });
-      expect(login.currentUsuario).not.toHaveProperty('dispositivo');
+      expect(signedIn()).not.toHaveProperty('dispositivo');
       const out = login.logout();
       (await vi.waitFor(() => backend.expectOne(API + '/logout'))).flush(true);
       await out;
@@ -160,27 +174,25 @@ describe('LoginProvider', () => {
 
   it('a restart restores the same user, credentials included, without any request', async () => {
     await signIn('4711', ANSWER);
-    const before = login.currentUsuario;
+    const before = signedIn();
     // A restart loses what was held in memory, the stored records stay.
     TestBed.inject(SessionStore).set(null);
     const restarted = TestBed.runInInjectionContext(() => new LoginProvider());
-    expect(restarted.currentUsuario).toBeNull();
+    expect(signedIn()).toBeNull();
     expect(await restarted.userLoggedIn()).toEqual(before);
-    expect(restarted.currentUsuario).toEqual(before);
+    expect(signedIn()).toEqual(before);
   });
 
   it('userLoggedIn resolves false when nothing is stored', async () => {
     expect(await login.userLoggedIn()).toBe(false);
-    expect(login.currentUsuario).toBeNull();
+    expect(signedIn()).toBeNull();
   });
 
-  it('logout forgets the user, "token", the cached options, undocks, and runs the sign-out hooks', async () => {
+  it('logout forgets the user, "token", the cached options, undocks, and then runs the sign-out cleanups', async () => {
     const options = TestBed.inject(AppOptionsProvider);
     const splitOff = vi.spyOn(TestBed.inject(SplitPaneProvider), 'splitOff');
-    const hook = vi.fn();
-    login.onSignOut(hook);
     await signIn('4711', ANSWER);
-    hook.mockClear();
+    cleanups = [];
 
     const loaded = options.getAllOptions();
     (await vi.waitFor(() => backend.expectOne(API + '/options'))).flush({ tela_inicial: 1 });
@@ -192,12 +204,12 @@ describe('LoginProvider', () => {
     expect(revoke.request.method).toBe('POST');
     expect(revoke.request.headers.get('Authorization')).toBe('Basic ' + btoa('app-4711:s3cr3t'));
     revoke.error(new ProgressEvent('error'));
-    expect(login.getCurrentUsuario()).toBeNull();
+    expect(signedIn()).toBeNull();
     expect(store.data.has('usuario')).toBe(false);
     expect(secure.data.size).toBe(0);
     expect(flags.get('token')).toBeNull();
     expect(splitOff).toHaveBeenCalled();
-    expect(hook).toHaveBeenCalledTimes(1);
+    expect(cleanups).toEqual([{ token: null, usuario: null }]);
 
     const again = options.getAllOptions();
     const req = await vi.waitFor(() => backend.expectOne(API + '/options'));

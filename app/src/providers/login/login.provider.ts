@@ -12,6 +12,7 @@ import { SECURE_STORE } from '../../platform/secure-store/secure-store';
 import { PlainHttpClient } from '../http-client/plain-http-client';
 import { FORM_HEADER, basicAuthorization, encodeForm } from '../http-client/request-encoding';
 import { SessionStore } from '../session/session.store';
+import { SIGN_OUT_CLEANUP } from '../session/sign-out-cleanup';
 import { SplitPaneProvider } from '../split-pane/split-pane.provider';
 import { Verificacao, verificacaoFrom } from './sign-in-verification';
 import { CREDENCIAIS_KEY, TOKEN_KEY } from './stored-sign-in';
@@ -44,26 +45,12 @@ export class LoginProvider {
   private readonly tracker = inject(ANALYTICS_TRACKER);
   private readonly events = inject(EventBus);
   private readonly splitPane = inject(SplitPaneProvider);
-  private readonly signOutHooks: (() => void)[] = [];
   private readonly session = inject(SessionStore);
-
-  /** The signed-in user; the same as `SessionStore.usuario()`, which everything else reads. */
-  get currentUsuario(): Usuario | null {
-    return this.session.usuario();
-  }
-
-  getCurrentUsuario(): Usuario | null {
-    return this.session.usuario();
-  }
+  private readonly cleanups = inject(SIGN_OUT_CLEANUP, { optional: true }) ?? [];
 
   /** True while someone is signed in on this device: known at once, before the stored user is read. */
   hasSignedInFlag(): boolean {
     return this.flags.get(TOKEN_KEY) !== null;
-  }
-
-  /** Runs `hook` whenever a sign-in ends, so that per-user state (the notification list) goes with it. */
-  onSignOut(hook: () => void): void {
-    this.signOutHooks.push(hook);
   }
 
   /** `codigo` is the mailed code, when the server asked for one. */
@@ -165,12 +152,16 @@ export class LoginProvider {
     ]);
   }
 
-  /** Forgets the stored and the signed-in user, the cached answers and the "signed in here" flag. */
+  /**
+   * Forgets the stored and the signed-in user, the cached answers, the "signed in here" flag and,
+   * through the registered cleanups, whatever else belonged to the user. The flag goes before the
+   * user, so that what follows the session (the docked menu) already reads the device as signed out.
+   */
   private async endSignIn(): Promise<void> {
     await Promise.all([this.store.remove(USUARIO_KEY), this.secure.remove(CREDENCIAIS_KEY)]).catch(() => undefined);
+    this.flags.remove(TOKEN_KEY);
     this.session.set(null);
     await this.cache.clearAll().catch(() => undefined);
-    this.flags.remove(TOKEN_KEY);
-    for (const hook of this.signOutHooks) hook();
+    for (const cleanup of this.cleanups) cleanup();
   }
 }

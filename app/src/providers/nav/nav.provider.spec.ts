@@ -1,15 +1,21 @@
 import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
-import { NavigationEnd, Router, provideRouter, withComponentInputBinding } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
+import { NavigationEnd, RouteReuseStrategy, Router, provideRouter, withComponentInputBinding } from '@angular/router';
+import { IonicRouteStrategy, NavController } from '@ionic/angular/common';
 import { IonApp } from '../../components/first-screen-ionic/first-screen-ionic';
 import { IonRouterOutlet } from 'ionic-standalone/navigation/router-outlet';
 import { provideIonic } from '../../app/provide-ionic';
 import { Usuario } from '../../models/usuario/usuario';
+import { ANALYTICS_TRACKER } from '../../platform/analytics-tracker/analytics-tracker';
+import { FakeAnalyticsTracker } from '../../platform/analytics-tracker/analytics-tracker.fake';
+import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { USER_LOGIN, acessou } from '../analytics/screen-view';
 import { SessionStore } from '../session/session.store';
+import { MainStackViewsDirective } from './main-stack-views.directive';
 import { NavProvider } from './nav.provider';
-import { definePage } from './page-ref';
+import { PAGE_LOADERS, PageLoader } from './page-loaders';
+import { PageRef, definePage } from './page-ref';
 import { pageRoute } from './page-routes';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-test-list', template: `<p class="list">{{ telaInfo()?.titulo }}|{{ idTela() }}</p>` })
@@ -24,19 +30,28 @@ class DetailPage {
   readonly postType = input<string>();
 }
 
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [IonApp, IonRouterOutlet], template: `<ion-app><ion-router-outlet /></ion-app>` })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonRouterOutlet, MainStackViewsDirective],
+  template: `<ion-app><ion-router-outlet appPageViews /></ion-app>`,
+})
 class Shell {}
 
-const LIST = definePage<{ telaInfo: { titulo: string }; idTela?: number }>({ path: 'lista', load: async () => ListPage, state: ['telaInfo'], title: 'Lista' });
+const LIST = definePage<{ telaInfo: { titulo: string }; idTela?: number }>({ path: 'lista', state: ['telaInfo'], title: 'Lista', view: acessou('Lista') });
 @Component({ selector: 'app-test-login', template: `<p class="login">login</p>` })
 class LoginPage {}
 
-const LOGIN = definePage({ path: 'login', load: async () => LoginPage, open: true });
+const LOGIN = definePage({ path: 'login', open: true });
 const DETAIL = definePage<{ postId: number | string; postType: string }>({
   path: 'materia/:postId/:postType',
-  load: async () => DetailPage,
   patterns: { postId: /^\d+$/ },
+  view: { view: 'Detalhe', action: 'Abriu detalhe', label: USER_LOGIN },
 });
+const PAGES: [PageRef, PageLoader][] = [
+  [DETAIL, async () => DetailPage],
+  [LIST, async () => ListPage],
+  [LOGIN, async () => LoginPage],
+];
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -54,7 +69,11 @@ describe('NavProvider', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonic({ useSetInputAPI: true, animated: false }),
-        provideRouter([DETAIL, LIST, LOGIN].map(pageRoute), withComponentInputBinding()),
+        provideRouter(PAGES.map(([page, load]) => pageRoute(page, load)), withComponentInputBinding()),
+        // As the app: one screen per address.
+        { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+        { provide: PAGE_LOADERS, useValue: new Map(PAGES.map(([page, load]) => [page.path, load])) },
+        provideFakePlatform(),
       ],
     });
     const fixture = TestBed.createComponent(Shell);
@@ -154,5 +173,60 @@ describe('NavProvider', () => {
     await nav.setRoot(LIST, { telaInfo: { titulo: 'A' }, idTela: 7 });
     await settle();
     expect(ends).toBe(2);
+  });
+
+  describe('view records', () => {
+    /** The tracker's views and events since the last call, as "view X" and "event action / label". */
+    let seen = 0;
+    const recorded = () => {
+      const calls = (TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker).calls.slice(seen);
+      seen += calls.length;
+      return calls.flatMap((c) => (c.kind === 'view' ? ['view ' + c.screenName] : c.kind === 'event' ? [`event ${c.action} / ${c.label}`] : []));
+    };
+    beforeEach(() => (seen = 0));
+
+    it('sends one record per page created on the main stack, none when a kept page shows again', async () => {
+      await nav.setRoot(LIST, { telaInfo: { titulo: 'A' } });
+      await settle();
+      expect(recorded()).toEqual(['view Lista', 'event Acessou Lista / Lista']);
+
+      await nav.push(DETAIL, { postId: 1, postType: 'posts' });
+      await settle();
+      expect(recorded()).toEqual(['view Detalhe', 'event Abriu detalhe / 10000001']);
+
+      // The list under the article was kept alive: returning to it is not a new view.
+      await TestBed.inject(NavController).pop();
+      await settle();
+      expect(text('.list')).toBe('A|');
+      expect(recorded()).toEqual([]);
+
+      // An article pushed again is a new screen.
+      await nav.push(DETAIL, { postId: 2, postType: 'posts' });
+      await settle();
+      expect(recorded()).toEqual(['view Detalhe', 'event Abriu detalhe / 10000001']);
+    });
+
+    it('sends nothing when the root asked for is the page already shown', async () => {
+      await nav.setRoot(LIST, { telaInfo: { titulo: 'A' }, idTela: 7 });
+      await settle();
+      recorded();
+      await nav.setRoot(LIST, { telaInfo: { titulo: 'A' }, idTela: 7 });
+      await settle();
+      expect(recorded()).toEqual([]);
+    });
+
+    it('sends one record for a modal and one for each page pushed inside it', async () => {
+      await nav.setRoot(LOGIN);
+      await settle();
+      const closed = nav.openModal(LIST, { telaInfo: { titulo: 'Busca' } });
+      await vi.waitFor(() => expect(text('ion-modal .list')).toBe('Busca|'));
+      await nav.push(DETAIL, { postId: 5, postType: 'posts' });
+      await settle();
+      await nav.back();
+      await settle();
+      expect(recorded()).toEqual(['view Lista', 'event Acessou Lista / Lista', 'view Detalhe', 'event Abriu detalhe / 10000001']);
+      await nav.closeModal();
+      await closed;
+    });
   });
 });

@@ -8,9 +8,12 @@
  *   screens pushed there close with it.
  *
  * Registering a page: one `definePage<Params>()` declaration in `src/app/app.pages.ts` (its address,
- * its typed parameters, its lazy loader, which parameters travel in history state, the patterns its
- * path parameters must fit and, for a screen the content server configures, its screen type);
- * `app.routes.ts` turns every page there into a route and the screen manager finds pages by type there.
+ * its typed parameters, which parameters travel in history state, the patterns its path parameters
+ * must fit, its view record and, for a screen the content server configures, its screen type), listed
+ * in `APP_PAGE_LIST`, and its loader in `src/app/page-loaders.ts`. `app.routes.ts` turns every page
+ * into a route and the screen manager finds pages by type there.
+ *
+ * Views: each page created, on either stack, sends its view record once (`PageViews`).
  *
  * Receiving parameters: a page declares each parameter as a signal `input()` of the same name.
  * On the main stack the router binds path parameters, query parameters and (through a resolver per
@@ -18,17 +21,26 @@
  * `componentProps`. Path and query parameters arrive as text on the main stack, so a page that needs
  * a number reads it with `input(undefined, { transform: numberAttribute })`.
  */
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { IonicModals } from './ionic-modals';
 import { ModalStacks } from './modal-stacks';
+import { PAGE_LOADERS, loaderOf } from './page-loaders';
 import { PageRef, ParamsOf, pageAddress } from './page-ref';
+import { PageViews } from './page-views';
 
 @Injectable({ providedIn: 'root' })
 export class NavProvider {
   private readonly navController = inject(NavController);
   private readonly modals = inject(IonicModals);
   private readonly stacks = inject(ModalStacks);
+  private readonly loaders = inject(PAGE_LOADERS);
+  private readonly views = inject(PageViews);
+
+  /** Fetches `page`'s code ahead of opening it. */
+  preload(page: PageRef): Promise<unknown> {
+    return this.load(page);
+  }
 
   /**
    * Makes `page` the only screen of the main stack, with no back control; closes any open modal.
@@ -47,7 +59,7 @@ export class NavProvider {
   async push<P extends object>(page: PageRef<P>, ...[params]: ParamsOf<NoInfer<P>>): Promise<void> {
     const modal = this.stacks.top();
     if (modal) {
-      await modal.stack.push(await page.load(), params ?? {});
+      if (await modal.stack.push(await this.load(page), params ?? {})) this.views.created(page);
       return;
     }
     const { path, queryParams, state } = pageAddress(page, params);
@@ -57,7 +69,7 @@ export class NavProvider {
   /** Opens `page` as the root of a new stack over the app; resolves with what it is closed with. */
   async openModal<P extends object, T = unknown>(page: PageRef<P>, ...[params]: ParamsOf<NoInfer<P>>): Promise<T | undefined> {
     // A modal's stack and Ionic's modal element load with the first modal.
-    const [modals, { NavModalComponent }, root] = await Promise.all([this.modals.controller(), import('./nav-modal.component'), page.load()]);
+    const [modals, { NavModalComponent }, root] = await Promise.all([this.modals.controller(), import('./nav-modal.component'), this.load(page)]);
     const modal = await modals.create({
       component: NavModalComponent,
       componentProps: { root, rootParams: params ?? {} },
@@ -65,6 +77,7 @@ export class NavProvider {
       htmlAttributes: page.title ? { 'aria-label': page.title } : undefined,
     });
     await modal.present();
+    this.views.created(page);
     // The modal takes the focus when it has come in; a field marked data-autofocus takes it from there.
     modal.querySelector<HTMLElement>('[data-autofocus]')?.focus();
     return (await modal.onDidDismiss<T>()).data;
@@ -84,5 +97,9 @@ export class NavProvider {
     }
     if (await modal.stack.canGoBack()) await modal.stack.pop();
     else await this.closeModal();
+  }
+
+  private load(page: PageRef): Promise<Type<unknown>> {
+    return loaderOf(this.loaders, page)();
   }
 }

@@ -2,11 +2,10 @@ import { definePage, matchPageAddress, pageAddress } from './page-ref';
 
 const article = definePage<{ postId: number | string; postType: string }>({
   path: 'materia/:postId/:postType',
-  load: () => Promise.resolve(class {}),
   patterns: { postId: /^\d+$/, postType: /^[A-Za-z_]+$/ },
   deepLink: true,
 });
-const categoria = definePage<{ telaInfo: object; idTela?: number; skipped?: string }>({ path: 'categoria', load: () => Promise.resolve(class {}), state: ['telaInfo'] });
+const categoria = definePage<{ telaInfo: object; idTela?: number; skipped?: string }>({ path: 'categoria', state: ['telaInfo'] });
 
 describe('page addresses', () => {
   it('puts path parameters in the path, state parameters in the state, the rest in the query', () => {

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import type { ScreenView } from '../analytics/screen-view';
 import type { Tela, TelaType } from '../tela/tela';
 
 /** Parameters handed to a page: its signal `input()`s by name. */
@@ -8,8 +8,8 @@ export type NavParams = Record<string, unknown>;
 export type ParamsOf<P extends object> = object extends P ? [params?: P] : [params: P];
 
 /**
- * A page the navigation service can open, without loading its code until then; `P` is the record
- * of its parameters.
+ * A page the navigation service can open; `P` is the record of its parameters. A reference holds no
+ * code of the page: its loader is in a table of its own, so pages can name each other freely.
  *
  * - `path`: its address on the main stack; `:name` segments are filled from the parameters of the
  *   same name (text, percent-encoded).
@@ -22,12 +22,13 @@ export type ParamsOf<P extends object> = object extends P ? [params?: P] : [para
  * - `title`: the name assistive technology gives the page's dialog when it is opened as a modal.
  * - `open`: shown without a sign-in (the login and update screens); any other page's address,
  *   reached by nobody signed in (the back button after a sign-out), shows the login screen.
+ * - `view`: what the tracker records each time the page is created; the navigation sends it. A page
+ *   whose record depends on what it loads (an article's title) sends its own and has none here.
  *
  * Every other parameter travels as a query parameter.
  */
 export interface PageRef<P extends object = object> {
   readonly path: string;
-  readonly load: () => Promise<Type<unknown>>;
   readonly state?: readonly string[];
   readonly patterns?: Readonly<Record<string, RegExp>>;
   readonly deepLink?: boolean;
@@ -38,6 +39,7 @@ export interface PageRef<P extends object = object> {
   readonly params?: P;
   readonly title?: string;
   readonly open?: true;
+  readonly view?: ScreenView;
 }
 
 type ParamName<P extends object> = keyof P & string;
@@ -56,7 +58,7 @@ export function definePage<P extends object = Record<never, never>>(
  * A screen the content server configures by its type: the screen manager opens it for a record of
  * `type`, which it gets as `telaInfo` (in history state, so a refresh keeps it).
  */
-export function defineTelaPage(type: TelaType, ref: Pick<PageRef, 'path' | 'load'>): PageRef<{ telaInfo: Tela }> {
+export function defineTelaPage(type: TelaType, ref: Pick<PageRef, 'path' | 'view'>): PageRef<{ telaInfo: Tela }> {
   return definePage<{ telaInfo: Tela }>({ ...ref, state: ['telaInfo'], tela: { type, params: (telaInfo) => ({ telaInfo }) } });
 }
 

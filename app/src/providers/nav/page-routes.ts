@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Route, Router, UrlSegment } from '@angular/router';
 import { SessionStore } from '../session/session.store';
+import { PageLoader } from './page-loaders';
 import { PageRef, matchPageAddress } from './page-ref';
 
 /**
@@ -26,9 +27,16 @@ function fromNavigationState(name: string): ResolveFn<unknown> {
 /** Nobody signed in: the login screen instead. */
 const signedIn = () => inject(SessionStore).signedIn() || inject(Router).createUrlTree(['/login']);
 
+const PAGE_DATA = 'page';
+
+/** The page a route of `pageRoute` shows, from its route data. */
+export function routePage(data: Record<string, unknown>): PageRef | undefined {
+  return data[PAGE_DATA] as PageRef | undefined;
+}
+
 /** Route of a page: its path, its lazily loaded component, its state parameters bound to inputs. */
-export function pageRoute(ref: PageRef): Route {
-  const route: Route = { path: ref.path, loadComponent: ref.load };
+export function pageRoute(ref: PageRef, load: PageLoader): Route {
+  const route: Route = { path: ref.path, loadComponent: load, data: { [PAGE_DATA]: ref } };
   if (!ref.open) route.canActivate = [signedIn];
   if (ref.state?.length) {
     route.resolve = Object.fromEntries(ref.state.map((name) => [name, fromNavigationState(name)]));

@@ -3,7 +3,9 @@ import type { Mock } from 'vitest';
 import { APP_VISIBILITY } from '../../platform/app-visibility/app-visibility';
 import { FakeAppVisibility } from '../../platform/app-visibility/app-visibility.fake';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
+import { Usuario } from '../../models/usuario/usuario';
 import { LoginProvider } from '../login/login.provider';
+import { SessionStore } from '../session/session.store';
 import { NotificaPoll, POLL_INTERVAL_MS } from './notifica-poll';
 import { NotificaProvider } from './notifica.provider';
 import { provideFake } from '../../testing/provide-fake';
@@ -54,9 +56,14 @@ describe('NotificaPoll', () => {
     stays();
   });
 
-  it('asks at once again for the first header after a sign-out', async () => {
+  it('asks at once again for the first header of the next sign-in, not of the same one', async () => {
+    const session = TestBed.inject(SessionStore);
+    session.set({ ID: 1, login: '10000001' } as Usuario);
     poll.attach()();
+    poll.attach()();
+    expect(fetches).toHaveBeenCalledTimes(1);
     await TestBed.inject(LoginProvider).logout();
+    session.set({ ID: 1, login: '10000001' } as Usuario);
     poll.attach();
     expect(fetches).toHaveBeenCalledTimes(2);
   });

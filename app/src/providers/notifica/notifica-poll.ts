@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EventBus } from '../../app/event-bus';
 import { APP_VISIBILITY } from '../../platform/app-visibility/app-visibility';
-import { LoginProvider } from '../login/login.provider';
+import { Usuario } from '../../models/usuario/usuario';
+import { SessionStore } from '../session/session.store';
 import { NotificaProvider } from './notifica.provider';
 
 /** How often the bell's count is refreshed while a header shows it. */
@@ -19,17 +20,17 @@ export class NotificaPoll {
   private readonly notifica = inject(NotificaProvider);
   private readonly events = inject(EventBus);
   private readonly visibility = inject(APP_VISIBILITY);
+  private readonly session = inject(SessionStore);
   private headers = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
-  /** Nothing asked yet since the start or the last sign-out. */
-  private fresh = true;
+  /** The sign-in the list was last asked for at once; a new sign-in (or the start) asks again. */
+  private askedFor: Usuario | null | undefined = undefined;
 
   constructor() {
     this.events
       .on('notify')
       .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.notifica.obterNotificacoes(true, false).catch(() => undefined));
-    inject(LoginProvider).onSignOut(() => (this.fresh = true));
+      .subscribe(() => this.notifica.obterNotificacoes(true, false).catch(() => undefined));
     this.visibility.onChange((visible) => {
       if (visible && this.headers > 0) this.events.publish('notify');
       this.runTimer();
@@ -39,8 +40,9 @@ export class NotificaPoll {
   /** A header that shows the bell is live; call the returned function when it goes. */
   attach(): () => void {
     this.headers++;
-    if (this.fresh) {
-      this.fresh = false;
+    const usuario = this.session.usuario();
+    if (usuario !== this.askedFor) {
+      this.askedFor = usuario;
       this.events.publish('notify');
     }
     this.runTimer();

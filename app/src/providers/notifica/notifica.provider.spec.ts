@@ -7,7 +7,7 @@ import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-stor
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { provideAppHttp } from '../http-client/provide-app-http';
 import { LoginProvider } from '../login/login.provider';
-import { NotificaProvider } from './notifica.provider';
+import { NOTIFICA_SIGN_OUT, NotificaProvider } from './notifica.provider';
 import { Notificacao } from './notificacao';
 import { provideFake } from '../../testing/provide-fake';
 
@@ -28,6 +28,7 @@ describe('NotificaProvider', () => {
         provideAppHttp(),
         provideHttpClientTesting(),
         provideFakePlatform(),
+        NOTIFICA_SIGN_OUT,
         provideFake(APP_SETTINGS, { DOMAIN: 'https://conteudo.example.com' }),
       ],
     });

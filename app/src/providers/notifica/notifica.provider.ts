@@ -4,8 +4,8 @@ import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { JSON_HEADER } from '../http-client/request-encoding';
 import { isTrueAnswer } from '../http-client/server-truth';
-import { LoginProvider } from '../login/login.provider';
 import { SessionStore } from '../session/session.store';
+import { provideSignOutCleanup } from '../session/sign-out-cleanup';
 import { NotificaCriacao, Notificacao, Notificacoes, isNaoLida, newestFirst } from './notificacao';
 
 const NONE: Notificacoes = { todas: [], naoLidas: [] };
@@ -28,12 +28,10 @@ export class NotificaProvider {
   readonly todas = computed(() => this.state().todas);
   readonly naoLidas = computed(() => this.state().naoLidas);
 
-  constructor() {
-    inject(LoginProvider).onSignOut(() => {
-      // Answers still on their way were asked for the user who just left.
-      this.mostrado = this.pedidos;
-      this.state.set(NONE);
-    });
+  /** The lists go with the sign-in; answers still on their way were asked for the user who left. */
+  forget(): void {
+    this.mostrado = this.pedidos;
+    this.state.set(NONE);
   }
 
   /** True once stored; false when the server says otherwise or cannot be reached (never rejects). */
@@ -66,3 +64,9 @@ export class NotificaProvider {
     return this.state();
   }
 }
+
+/** Registers the notification lists' cleanup at sign-out. */
+export const NOTIFICA_SIGN_OUT = provideSignOutCleanup(() => {
+  const notifica = inject(NotificaProvider);
+  return () => notifica.forget();
+});

@@ -10,7 +10,7 @@ describe('withUploadProgress', () => {
     open: async (message = '') => {
       shown.push(message);
       open++;
-      return { setMessage: (text) => shown.push(text), close: async () => void open-- };
+      return { setMessage: (text) => shown.push(text), close: async () => { open--; } };
     },
     run: (work) => work(),
   };

@@ -1,6 +1,6 @@
 import type { PublicationFields } from 'contract';
 import type { Db } from '../../db/connection.js';
-import { searchText } from '../../posts/search-text.js';
+import { searchColumns } from '../../posts/search-text.js';
 import { linkPost } from '../../posts/store.js';
 import { ADMIN_UNIT } from '../../posts/visibility.js';
 
@@ -15,7 +15,7 @@ export function postColumnsOf(fields: PublicationFields) {
     acf: JSON.stringify(fields.acf),
     conteudo: fields.conteudo ?? null,
     author: fields.audience.all ? ADMIN_UNIT : fields.audience.units[0],
-    search_text: searchText(fields),
+    ...searchColumns(fields),
   };
 }
 

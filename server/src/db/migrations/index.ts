@@ -8,6 +8,8 @@ import * as m007 from './007_sign_in.js';
 import * as m008 from './008_sign_in_stamp.js';
 import * as m010 from './010_console_staff.js';
 import * as m011 from './011_publishing.js';
+import * as m012 from './012_personal_pins.js';
+import * as m013 from './013_search_index.js';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -20,4 +22,6 @@ export const migrations: Record<string, Migration> = {
   '008_sign_in_stamp': m008,
   '010_console_staff': m010,
   '011_publishing': m011,
+  '012_personal_pins': m012,
+  '013_search_index': m013,
 };

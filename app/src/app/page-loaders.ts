@@ -1,0 +1,53 @@
+import { PageLoader } from '../providers/nav/page-loaders';
+
+/**
+ * The code of each page by its address (app.pages.ts), loaded when it is first opened. Only the
+ * routes and the navigation service read this table (through `PAGE_LOADERS`): a page that opens
+ * another names its reference alone.
+ */
+export const APP_PAGE_LOADERS: ReadonlyMap<string, PageLoader> = new Map<string, PageLoader>([
+  ['login', () => import('../pages/login/login.page').then((m) => m.LoginPage)],
+  ['atualizar', () => import('../pages/atualizar/atualizar.page').then((m) => m.AtualizarPage)],
+  ['home', () => import('../pages/home/home.page').then((m) => m.HomePage)],
+  ['tela', () => import('../pages/tela-manager/tela-manager.page').then((m) => m.TelaManagerPage)],
+  ['materia/:postId/:postType', () => import('../pages/single/single.page').then((m) => m.SinglePage)],
+  ['perfil/:usuarioId', () => import('../pages/perfil/perfil.page').then((m) => m.PerfilPage)],
+  ['contatos', () => import('../pages/assinantes/assinantes.page').then((m) => m.AssinantesPage)],
+  ['contatos/unidade', () => import('../pages/assinante-single/assinante-single.page').then((m) => m.AssinanteSinglePage)],
+  ['mensagem', () => import('../pages/mensagem/mensagem.page').then((m) => m.MensagemPage)],
+  ['aniversariantes', () => import('../pages/aniversariantes/aniversariantes.page').then((m) => m.AniversariantesPage)],
+  ['eventos', () => import('../pages/eventos/eventos.page').then((m) => m.EventosPage)],
+  ['fale-conosco', () => import('../pages/fale-conosco/fale-conosco.page').then((m) => m.FaleConoscoPage)],
+  ['items/:postId', () => import('../pages/single/single.page').then((m) => m.SinglePage)],
+  ['enquetes', () => import('../pages/enquetes/enquetes.page').then((m) => m.EnquetesPage)],
+  ['enquete', () => import('../pages/enquete-single/enquete-single.page').then((m) => m.EnqueteSinglePage)],
+  ['voce', () => import('../pages/voce/voce.page').then((m) => m.VocePage)],
+  ['promocoes', () => import('../pages/promocoes/promocoes.page').then((m) => m.PromocoesPage)],
+  ['categoria', () => import('../pages/categoria/categoria.page').then((m) => m.CategoriaPage)],
+  ['noticias', () => import('../pages/noticias/noticias.page').then((m) => m.NoticiasPage)],
+  ['fotos', () => import('../pages/fotos/fotos.page').then((m) => m.FotosPage)],
+  ['galeria-single', () => import('../pages/galeria-single/galeria-single.page').then((m) => m.GaleriaSinglePage)],
+  ['mapa', () => import('../pages/mapa/mapa.page').then((m) => m.MapaPage)],
+  ['mapimg', () => import('../pages/mapimg/mapimg.page').then((m) => m.MapimgPage)],
+  ['galeria', () => import('../pages/galeria/galeria.page').then((m) => m.GaleriaPage)],
+  ['onegalery', () => import('../pages/onegalery/onegalery.page').then((m) => m.OnegaleryPage)],
+  ['videos', () => import('../pages/video/video.page').then((m) => m.VideoPage)],
+  ['video-player', () => import('../pages/video-player/video-player.page').then((m) => m.VideoPlayerPage)],
+  ['downloads', () => import('../pages/downloads/downloads.page').then((m) => m.DownloadsPage)],
+  ['ppr', () => import('../pages/ppr/ppr.page').then((m) => m.PprPage)],
+  ['presidente', () => import('../pages/presidente/presidente.page').then((m) => m.PresidentePage)],
+  ['podcast', () => import('../pages/podcast/podcast.page').then((m) => m.PodcastPage)],
+  ['webminar', () => import('../pages/podcast/webminar.page').then((m) => m.WebminarPage)],
+  ['texto', () => import('../pages/texto/texto.page').then((m) => m.TextoPage)],
+  ['acordion', () => import('../pages/acordion/acordion.page').then((m) => m.AcordionPage)],
+  ['iframe', () => import('../pages/iframe/iframe.page').then((m) => m.IframePage)],
+  ['clima', () => import('../pages/clima/clima.page').then((m) => m.ClimaPage)],
+  ['indice', () => import('../pages/indice/indice.page').then((m) => m.IndicePage)],
+  ['vagas', () => import('../pages/rhonline/rhonline.page').then((m) => m.RhonlinePage)],
+  ['vaga/:postId/:postType', () => import('../pages/rh-detalhe/rh-detalhe.page').then((m) => m.RhDetalhePage)],
+  ['beneficios/:postId', () => import('../pages/beneficios/beneficios.page').then((m) => m.BeneficiosPage)],
+  ['redes-sociais', () => import('../pages/fale/fale.page').then((m) => m.FalePage)],
+  ['termos', () => import('../pages/termos/termos.page').then((m) => m.TermosPage)],
+  ['notificacoes', () => import('../pages/notifica/notifica.page').then((m) => m.NotificaPage)],
+  ['busca', () => import('../pages/busca/busca.page').then((m) => m.BuscaPage)],
+]);
