@@ -17,3 +17,4 @@ export * from './search.js';
 export * from './weather.js';
 export * from './app-links.js';
 export * from './console/index.js';
+export * from './reading.js';

@@ -7,3 +7,4 @@ export * from './publication-fields.js';
 export * from './publications.js';
 export * from './audience.js';
 export * from './media.js';
+export * from './reports.js';

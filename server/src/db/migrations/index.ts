@@ -10,6 +10,7 @@ import * as m010 from './010_console_staff.js';
 import * as m011 from './011_publishing.js';
 import * as m012 from './012_personal_pins.js';
 import * as m013 from './013_search_index.js';
+import * as m016 from './016_reading.js';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -24,4 +25,5 @@ export const migrations: Record<string, Migration> = {
   '011_publishing': m011,
   '012_personal_pins': m012,
   '013_search_index': m013,
+  '016_reading': m016,
 };
