@@ -17,15 +17,16 @@ function escapeText(text: string): string {
 }
 
 /**
- * Puts a reminder in the bell of everyone the post reaches who has not confirmed, once per occasion
- * and version: the occasion is claimed first, so processes running this at once send it once.
- * Returns how many were reminded (0 when the occasion was taken).
+ * Puts one reminder in the bell of everyone the post reaches who has not confirmed, for occasions
+ * of this version not yet taken: they are claimed first, so processes running this at once send it
+ * once, and occasions due together (a post published late) make one reminder. Returns how many
+ * were reminded (0 when every occasion was taken).
  */
-export async function sendReminder(db: Db, post: ReportPost, occasion: string, now: Date): Promise<number> {
+export async function sendReminder(db: Db, post: ReportPost, occasions: string[], now: Date): Promise<number> {
   return db.transaction().execute(async (trx) => {
     const claimed = await trx
       .insertInto('reading_reminders')
-      .values({ post_id: post.id, version: post.confirmVersion, occasion, sent_at: now.toISOString() })
+      .values(occasions.map((occasion) => ({ post_id: post.id, version: post.confirmVersion, occasion, sent_at: now.toISOString() })))
       .onConflict((oc) => oc.columns(['post_id', 'version', 'occasion']).doNothing())
       .returning('post_id')
       .execute();
@@ -51,7 +52,7 @@ function reminderTime(confirmBy: string, daysBefore: number): number {
  * The occasions due now for a post with a due date: the day before and the day itself, while the
  * date has not passed. A due time before 09:00 gets its day's reminder an hour before it.
  */
-export function dueOccasions(post: Pick<ReportPost, 'confirmBy' | 'publishedAt'>, now: Date): string[] {
+export function dueOccasions(post: Pick<ReportPost, 'confirmBy'>, now: Date): string[] {
   if (post.confirmBy === null) return [];
   const end = Date.parse(post.confirmBy);
   const at = now.getTime();
@@ -60,7 +61,7 @@ export function dueOccasions(post: Pick<ReportPost, 'confirmBy' | 'publishedAt'>
     ['véspera', reminderTime(post.confirmBy, 1)],
     ['dia', Math.min(reminderTime(post.confirmBy, 0), end - HOUR)],
   ];
-  return occasions.filter(([, time]) => time <= at && time >= Date.parse(post.publishedAt)).map(([name]) => name);
+  return occasions.filter(([, time]) => time <= at).map(([name]) => name);
 }
 
 /** Sends every reminder that has come due, for the published mandatory posts with a due date. */
@@ -68,7 +69,8 @@ export async function sendDueReminders(db: Db, now: Date): Promise<number> {
   const rows = await reportPosts(db, { units: null }).where('p.status', '=', 'publish').where('mp.confirm_by', '>', now.toISOString()).execute();
   let sent = 0;
   for (const post of await asReportPosts(db, rows)) {
-    for (const occasion of dueOccasions(post, now)) sent += await sendReminder(db, post, occasion, now);
+    const occasions = dueOccasions(post, now);
+    if (occasions.length > 0) sent += await sendReminder(db, post, occasions, now);
   }
   return sent;
 }

@@ -50,7 +50,7 @@ export default async function reportRoutes(app: RouteApp) {
     const post = await reportPost(app.db, request.staff!, request.params.id);
     assertMandatory(post);
     const now = new Date();
-    const sent = await sendReminder(app.db, post, `manual:${now.toISOString()}`, now);
+    const sent = await sendReminder(app.db, post, [`manual:${now.toISOString()}`], now);
     await audit(app.db, request, { action: 'report.remind', target: 'publication', targetId: post.id, after: { sent } });
     return { sent };
   });
