@@ -25,6 +25,8 @@ import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
 import { FirstScreenPlanner } from '../../app/first-screen/first-screen-planner';
 import { BirthdayGreeting } from './birthday-greeting';
 import { HomeGrid } from './home-grid';
+import { MandatoryPinsComponent } from '../../components/mandatory-pins/mandatory-pins.component';
+import { SeenCardDirective } from '../../components/seen-card/seen-card.directive';
 
 /** The featured post a screen record names: the newer reference, else the article id. */
 export function featuredReference(tela: Tela): { id: number; postType: string } | null {
@@ -50,7 +52,7 @@ const CELULAS_ESPERADAS = 12;
 /** The first screen: one featured post over a grid of the newest items of six lists. */
 @Component({
   selector: 'app-home',
-  imports: [HeaderComponent, IonContent, IconeComponent, MarkupDirective, LoadCardComponent, LoadCellComponent, ListFailureComponent],
+  imports: [HeaderComponent, IonContent, IconeComponent, MarkupDirective, LoadCardComponent, LoadCellComponent, ListFailureComponent, MandatoryPinsComponent, SeenCardDirective],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
