@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import type { MandatoryReading } from 'contract';
 import { firstValueFrom } from 'rxjs';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
@@ -36,10 +36,15 @@ export class MandatoryReadings {
   readonly toConfirm = computed(() => this.readings().filter((r) => r.confirmedAt === null && this.taps()[r.post] === undefined));
 
   constructor() {
-    inject(APP_VISIBILITY).onChange((visible) => {
+    const stopWatching = inject(APP_VISIBILITY).onChange((visible) => {
       if (visible) void this.sendPending();
     });
-    if (typeof window !== 'undefined') window.addEventListener('online', () => void this.sendPending());
+    const online = () => void this.sendPending();
+    window.addEventListener('online', online);
+    inject(DestroyRef).onDestroy(() => {
+      stopWatching();
+      window.removeEventListener('online', online);
+    });
   }
 
   private key(): string | null {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { ReadingEvent, ReadingKind } from 'contract';
 import { firstValueFrom } from 'rxjs';
 import { APP_SETTINGS, apiEndpoint } from '../../app/settings/app-settings';
@@ -31,8 +31,12 @@ export class ReadingEvents {
   private sending: Promise<void> | null = null;
 
   constructor() {
-    inject(APP_VISIBILITY).onChange((visible) => {
+    const stopWatching = inject(APP_VISIBILITY).onChange((visible) => {
       if (!visible) void this.flush();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      stopWatching();
+      if (this.timer !== null) clearTimeout(this.timer);
     });
   }
 
