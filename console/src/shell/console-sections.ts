@@ -28,6 +28,12 @@ export const CONSOLE_SECTIONS: readonly ConsoleSection[] = [
     routes: () => import('../sections/midia/midia.routes').then((m) => m.MIDIA_ROUTES),
   },
   {
+    path: 'relatorios',
+    label: 'Relatórios',
+    roles: ['Analista', 'Aprovador'],
+    routes: () => import('../sections/relatorios/relatorios.routes').then((m) => m.RELATORIOS_ROUTES),
+  },
+  {
     path: 'auditoria',
     label: 'Auditoria',
     roles: [],

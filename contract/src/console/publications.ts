@@ -54,7 +54,7 @@ export const PublicationUpdateBody = Type.Object({
   baseVersion: Type.Integer({ minimum: 1 }),
   asNewVersion: Type.Boolean({ default: false }),
   /** A mandatory post changed so that everyone must confirm this version again. */
-  confirmAgain: Type.Boolean({ default: false }),
+  confirmAgain: Type.Optional(Type.Boolean({ default: false })),
 });
 
 export const PublicationReviewNoteSchema = Type.Object({ text: Type.String(), by: Type.String(), at: Instant });
