@@ -7,11 +7,12 @@ test.use({ viewport: { width: 1280, height: 800 } });
 test('an administrator finds every section, each one readable by a screen reader', async ({ page }) => {
   await signInToConsole(page, STAFF.admin);
   const sections = page.getByRole('navigation', { name: 'Seções do console' });
-  await expect(sections.getByRole('link')).toHaveText(['Publicações', 'Mídia', 'Auditoria', 'Equipe']);
+  await expect(sections.getByRole('link')).toHaveText(['Publicações', 'Mídia', 'Relatórios', 'Auditoria', 'Equipe']);
   await expect(page.getByRole('table', { name: 'Publicações' })).toBeVisible();
   await expectAccessible(page);
   for (const [link, shown] of [
     ['Mídia', page.getByRole('list', { name: 'Arquivos da biblioteca' })],
+    ['Relatórios', page.getByRole('table', { name: 'Alcance das publicações' })],
     ['Auditoria', page.getByRole('table', { name: 'Registro de auditoria' })],
     ['Equipe', page.getByRole('table', { name: 'Membros da equipe' })],
   ] as const) {
