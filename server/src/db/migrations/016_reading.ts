@@ -1,4 +1,14 @@
-import type { Kysely } from 'kysely';
+import { type Kysely, sql } from 'kysely';
+import { isPostgres } from '../connection.js';
+
+/** The columns of "users" in this database's own schema (on PostgreSQL, other schemas may hold tables of the same name). */
+async function userColumns(db: Kysely<any>): Promise<string[]> {
+  if (isPostgres(db)) {
+    const { rows } = await sql<{ column_name: string }>`select column_name from information_schema.columns where table_schema = current_schema() and table_name = 'users'`.execute(db);
+    return rows.map((r) => r.column_name);
+  }
+  return (await db.introspection.getTables()).find((t) => t.name === 'users')?.columns.map((c) => c.name) ?? [];
+}
 
 /**
  * Reading records: one row per employee × post × kind (the first time, and how many times since),
@@ -7,9 +17,9 @@ import type { Kysely } from 'kysely';
  * here only when an earlier migration has not added them.
  */
 export async function up(db: Kysely<any>): Promise<void> {
-  const users = (await db.introspection.getTables()).find((t) => t.name === 'users');
+  const present = await userColumns(db);
   for (const column of ['setor', 'turno']) {
-    if (!users?.columns.some((c) => c.name === column)) await db.schema.alterTable('users').addColumn(column, 'text', (c) => c.notNull().defaultTo('')).execute();
+    if (!present.includes(column)) await db.schema.alterTable('users').addColumn(column, 'text', (c) => c.notNull().defaultTo('')).execute();
   }
 
   await db.schema
