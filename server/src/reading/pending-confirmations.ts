@@ -48,7 +48,7 @@ export async function pendingPage(db: Db, post: ReportPost, filter: PendingFilte
   return { items: rows.map(asPerson), total: Number(total.n) };
 }
 
-const CHUNK = 1000;
+const CHUNK = 5000;
 
 /** Every pending person, read a chunk at a time in id order so that no list is ever held whole. */
 export async function* allPending(db: Db, post: ReportPost, filter: PendingFilter): AsyncGenerator<PendingPerson> {

@@ -7,7 +7,9 @@ import { CLOCK } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { SessionStore } from '../session/session.store';
+import { oneAtATime } from './one-at-a-time';
 import { keptAfterSending } from './sending-outcome';
+import { signedInKey } from './signed-in-key';
 
 /** Where a mandatory post stands for this employee on this device. */
 export type ConfirmationState = { kind: 'a-confirmar' } | { kind: 'pendente'; at: string } | { kind: 'confirmada'; at: string };
@@ -30,7 +32,6 @@ export class MandatoryReadings {
 
   private readonly readings = signal<MandatoryReading[]>([]);
   private readonly taps = signal<PendingTaps>({});
-  private sending: Promise<void> | null = null;
 
   /** Posts still to confirm, pinned at the top of the home feed. */
   readonly toConfirm = computed(() => this.readings().filter((r) => r.confirmedAt === null && this.taps()[r.post] === undefined));
@@ -48,8 +49,7 @@ export class MandatoryReadings {
   }
 
   private key(): string | null {
-    const id = this.session.usuario()?.ID;
-    return id === undefined ? null : `confirmacoes-pendentes:${id}`;
+    return signedInKey(this.session, 'confirmacoes-pendentes');
   }
 
   /** Whether the post is mandatory for this employee; null when it is not (or not known to be). */
@@ -83,10 +83,7 @@ export class MandatoryReadings {
     await this.sendPending();
   }
 
-  sendPending(): Promise<void> {
-    this.sending ??= this.sendTaps().finally(() => (this.sending = null));
-    return this.sending;
-  }
+  readonly sendPending = oneAtATime(() => this.sendTaps());
 
   private async sendTaps(): Promise<void> {
     const key = this.key();

@@ -7,7 +7,9 @@ import { CLOCK } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { SessionStore } from '../session/session.store';
+import { oneAtATime } from './one-at-a-time';
 import { keptAfterSending } from './sending-outcome';
+import { signedInKey } from './signed-in-key';
 
 /** At most one batch this often, so that reading costs the phone little. */
 export const BATCH_EVERY_MS = 30_000;
@@ -28,7 +30,6 @@ export class ReadingEvents {
   private readonly session = inject(SessionStore);
   private lastSent = Number.NEGATIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private sending: Promise<void> | null = null;
 
   constructor() {
     const stopWatching = inject(APP_VISIBILITY).onChange((visible) => {
@@ -41,8 +42,7 @@ export class ReadingEvents {
   }
 
   private key(): string | null {
-    const id = this.session.usuario()?.ID;
-    return id === undefined ? null : `leituras-pendentes:${id}`;
+    return signedInKey(this.session, 'leituras-pendentes');
   }
 
   async record(post: number, kind: ReadingKind): Promise<void> {
@@ -64,10 +64,7 @@ export class ReadingEvents {
   }
 
   /** Sends what waits, one batch; what the server did not take for a passing reason stays queued. */
-  flush(): Promise<void> {
-    this.sending ??= this.sendBatch().finally(() => (this.sending = null));
-    return this.sending;
-  }
+  readonly flush = oneAtATime(() => this.sendBatch());
 
   private async sendBatch(): Promise<void> {
     const key = this.key();

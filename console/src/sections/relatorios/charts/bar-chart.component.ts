@@ -26,11 +26,8 @@ const WIDTH = 520;
       </svg>
     </figure>
   `,
+  styleUrls: ['./chart.scss'],
   styles: `
-    figure { margin: 0; }
-    figcaption { font-weight: 500; margin-bottom: 4px; }
-    svg { width: 100%; height: auto; }
-    .label, .value { font-size: 13px; fill: var(--mat-sys-on-surface); }
     .bar { fill: var(--mat-sys-primary); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

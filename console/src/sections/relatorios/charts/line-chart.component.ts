@@ -20,13 +20,11 @@ const PAD = 24;
       </svg>
     </figure>
   `,
+  styleUrls: ['./chart.scss'],
   styles: `
-    figure { margin: 0; }
-    figcaption { font-weight: 500; margin-bottom: 4px; }
-    svg { width: 100%; height: auto; }
     .axis { stroke: var(--mat-sys-outline); }
     .line { fill: none; stroke: var(--mat-sys-primary); stroke-width: 2; }
-    .tick { font-size: 12px; fill: var(--mat-sys-on-surface); }
+    .tick { font-size: 12px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
