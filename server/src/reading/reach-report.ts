@@ -10,20 +10,9 @@ import { asReportPosts, overdue, type ReportPost, reportPosts } from './report-p
 const HOUR = 3_600_000;
 export const OPENS_HOURS = 7 * 24;
 
-/** Whether the person ("u") has a record of this kind of the post: one look-up in the records' key. */
-function has(post: ReportPost, kind: 'visto' | 'aberto' | 'lido') {
-  return sql<number>`case when exists (select 1 from reading_records r where r.post_id = ${post.id} and r.kind = ${kind} and r.user_id = u.id) then 1 else 0 end`;
-}
-
-function hasConfirmed(post: ReportPost) {
-  return sql<number>`case when exists (select 1 from reading_confirmations c where c.post_id = ${post.id} and c.user_id = u.id and c.version >= ${post.confirmVersion}) then 1 else 0 end`;
-}
-
-/** A person's unit in a post's report: the post's unit, or for a post to everyone their own first unit. */
+/** A person's unit in a post's report: the post's unit, or for a post to everyone their own first unit ("fu"). */
 function unitOf(post: ReportPost) {
-  return post.author === ADMIN_UNIT
-    ? sql<number | null>`(select uu.unit_id from user_units uu where uu.user_id = u.id and uu.unit_id <> ${ADMIN_UNIT} order by uu.position, uu.unit_id limit 1)`
-    : sql<number | null>`${post.author}`;
+  return post.author === ADMIN_UNIT ? sql<number | null>`fu.unit_id` : sql<number | null>`${post.author}`;
 }
 
 interface Cell extends ReachCounts {
@@ -32,37 +21,43 @@ interface Cell extends ReachCounts {
   turno: string;
 }
 
-/** The audience in groups of unit × sector × shift, with how many of each group did what. */
+/**
+ * The audience in groups of unit × sector × shift, with how many of each group did what: each kind's
+ * records and the confirmations joined to the people once, so the database hashes them rather than
+ * looking each person up four times.
+ */
 async function reachCells(db: Db, post: ReportPost): Promise<Cell[]> {
-  const rows = await db
-    .selectFrom((eb) =>
-      eb
-        .selectFrom('users as u')
-        .where(reportAudience(post))
-        .select([
-          unitOf(post).as('unit'),
-          'u.setor',
-          'u.turno',
-          has(post, 'visto').as('seen'),
-          has(post, 'aberto').as('opened'),
-          has(post, 'lido').as('read'),
-          hasConfirmed(post).as('confirmed'),
-        ])
-        .as('m'),
-    )
+  const records = <A extends string>(kind: 'visto' | 'aberto' | 'lido', alias: A) =>
+    db.selectFrom('reading_records').select('user_id').where('post_id', '=', post.id).where('kind', '=', kind).as(alias);
+  const firstUnits = () =>
+    db
+      .selectFrom('user_units as uu')
+      .select(['uu.user_id', (e) => e.fn.min('uu.unit_id').as('unit_id')])
+      .where('uu.unit_id', '<>', ADMIN_UNIT)
+      .where('uu.position', '=', (e) => e.selectFrom('user_units as x').select((x) => x.fn.min('x.position').as('p')).whereRef('x.user_id', '=', 'uu.user_id').where('x.unit_id', '<>', ADMIN_UNIT))
+      .groupBy('uu.user_id');
+  let query = db
+    .selectFrom('users as u')
+    .leftJoin(records('visto', 'v'), 'v.user_id', 'u.id')
+    .leftJoin(records('aberto', 'a'), 'a.user_id', 'u.id')
+    .leftJoin(records('lido', 'l'), 'l.user_id', 'u.id')
+    .leftJoin(db.selectFrom('reading_confirmations').select('user_id').distinct().where('post_id', '=', post.id).where('version', '>=', post.confirmVersion).as('c'), 'c.user_id', 'u.id');
+  if (post.author === ADMIN_UNIT) query = query.leftJoin(firstUnits().as('fu'), 'fu.user_id', 'u.id') as typeof query;
+  const rows = await query
+    .where(reportAudience(post))
     .select((eb) => [
-      'm.unit',
-      'm.setor',
-      'm.turno',
+      unitOf(post).as('unit'),
+      'u.setor',
+      'u.turno',
       eb.fn.countAll<number>().as('audience'),
-      eb.fn.sum<number>('m.seen').as('seen'),
-      eb.fn.sum<number>('m.opened').as('opened'),
-      eb.fn.sum<number>('m.read').as('read'),
-      eb.fn.sum<number>('m.confirmed').as('confirmed'),
+      eb.fn.count<number>('v.user_id').as('seen'),
+      eb.fn.count<number>('a.user_id').as('opened'),
+      eb.fn.count<number>('l.user_id').as('read'),
+      eb.fn.count<number>('c.user_id').as('confirmed'),
     ])
-    .groupBy(['m.unit', 'm.setor', 'm.turno'])
+    .groupBy([unitOf(post), 'u.setor', 'u.turno'])
     .execute();
-  return rows.map((r) => ({ unit: r.unit, setor: r.setor, turno: r.turno, audience: Number(r.audience), seen: Number(r.seen), opened: Number(r.opened), read: Number(r.read), confirmed: Number(r.confirmed) }));
+  return rows.map((r) => ({ unit: r.unit === null ? null : Number(r.unit), setor: r.setor, turno: r.turno, audience: Number(r.audience), seen: Number(r.seen), opened: Number(r.opened), read: Number(r.read), confirmed: Number(r.confirmed) }));
 }
 
 function groups(cells: Cell[], keyOf: (cell: Cell) => string, labelOf: (key: string) => string): ReportGroup[] {
@@ -134,6 +129,9 @@ async function postTotals(db: Db, post: ReportPost): Promise<ReachCounts> {
   return { audience: Number(audience.n), seen: of('visto'), opened: of('aberto'), read: of('lido'), confirmed: Number(confirmed.n) };
 }
 
+/** Posts whose totals are read at once for the list. */
+const TOTALS_AT_ONCE = 4;
+
 /** São Paulo's offset from UTC: the month of publication is a month of the team's calendar. */
 const SAO_PAULO_OFFSET = '-03:00';
 
@@ -150,7 +148,12 @@ export async function reportList(db: Db, staff: Pick<StaffActor, 'units'>, query
   }
   const erased = await erasedCounts(db, chosen.map((p) => p.id));
   const rows: ReportRow[] = [];
-  for (const post of chosen) rows.push({ post: reportPostAnswer(post, now), figures: reachFigures(addReach(await postTotals(db, post), erased.get(post.id) ?? NO_REACH)) });
+  // A few posts at once: PostgreSQL answers them on several connections.
+  for (let i = 0; i < chosen.length; i += TOTALS_AT_ONCE) {
+    const some = chosen.slice(i, i + TOTALS_AT_ONCE);
+    const totals = await Promise.all(some.map((post) => postTotals(db, post)));
+    some.forEach((post, k) => rows.push({ post: reportPostAnswer(post, now), figures: reachFigures(addReach(totals[k]!, erased.get(post.id) ?? NO_REACH)) }));
+  }
 
   const [field, direction] = query.sort.startsWith('-') ? [query.sort.slice(1), -1] : [query.sort, 1];
   const value = (row: ReportRow) => (field === 'date' ? Date.parse(row.post.publishedAt) : row.figures[field as 'seenRate']);

@@ -46,6 +46,18 @@ describe('reach of a post', () => {
     expect(answer.opensPerHour[0]).toBe(1);
   });
 
+  it("breaks a post for everyone down by each employee's first unit, the groups adding up to the audience", async () => {
+    const everyone = await publicationIn(t, 'Publicada', { title: 'Para todos', mandatory: true, audience: { all: true, units: [], segments: [] } });
+    await app('POST', `/leituras/obrigatorias/${everyone}/confirmacao`, ana, { at: new Date().toISOString() });
+    const answer = await report(everyone);
+    expect(answer.figures.audience).toBe(await audienceCount(t.db, { all: true, units: [], segments: [] }));
+    const sum = (groups: { figures: { audience: number; confirmed: number } }[]) => groups.reduce((n, g) => [n[0]! + g.figures.audience, n[1]! + g.figures.confirmed], [0, 0]);
+    for (const groups of [answer.byUnit, answer.bySector, answer.byShift]) expect(sum(groups)).toEqual([answer.figures.audience, 1]);
+    // Ana's units are 35, then 37.
+    expect(await unit35(everyone)).toMatchObject({ confirmed: 1 });
+    expect(answer.byUnit.find((g: { key: string }) => g.key === '37').figures.confirmed).toBe(0);
+  });
+
   it('asks everyone again after a version that requires it, and the report counts only confirmations of it', async () => {
     const again = await publicationIn(t, 'Publicada', { title: 'Regra revista', mandatory: true });
     await app('POST', `/leituras/obrigatorias/${again}/confirmacao`, ana, { at: new Date().toISOString() });
