@@ -64,14 +64,22 @@ test('an employee of unit 35 reads a mandatory post to its end and confirms; the
     await page.getByRole('button', { name: 'Li e estou ciente' }).click();
     await expect(page.getByRole('status').filter({ hasText: /^Leitura confirmada em \d{2}\/\d{2}\/\d{4},? \d{2}:\d{2}$/ })).toBeVisible();
     await expectAccessible(page);
+    // Leaving the app (the phone's web view says "pause") sends the waiting reading events at once.
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
   });
 
   const analyst = await staffPage(browser, ANALYST);
-  await test.step("the console's report shows one confirmation in unit 35", async () => {
+  await test.step("the console's report shows one confirmation in unit 35, and the article opened and read", async () => {
+    const figures = async () => (await (await analyst.request.get(`/console/api/reports/posts/${id}`)).json()).figures;
+    await expect.poll(figures).toMatchObject({ opened: 1, read: 1, confirmed: 1 });
     await analyst.getByRole('link', { name: 'Relatórios' }).click();
     await analyst.getByRole('link', { name: title }).click();
     const byUnit = analyst.getByRole('table', { name: 'Alcance por unidade' });
-    await expect(byUnit.getByRole('row').filter({ hasText: 'Fábrica Três Lagoas' }).getByRole('cell').last()).toHaveText(/^1 \(/);
+    const unit35 = byUnit.getByRole('row').filter({ hasText: 'Fábrica Três Lagoas' }).getByRole('cell');
+    await expect(unit35.last()).toHaveText(/^1 \(/);
+    // Público, vistos, abertos, lidos, confirmados after the unit's name.
+    await expect(unit35.nth(3)).toHaveText(/^1 \(/);
+    await expect(unit35.nth(4)).toHaveText(/^1 \(/);
     await expect(analyst.getByRole('table', { name: 'Quem ainda não confirmou' })).toBeVisible();
     await expect(analyst.getByRole('table', { name: 'Quem ainda não confirmou' })).not.toContainText(EMPLOYEES.unit35);
     await expectAccessible(analyst);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SINGLE_PAGE } from '../../app/app.pages';
 import { MarkupDirective } from '../markup/markup.directive';
+import { SeenCardDirective } from '../seen-card/seen-card.directive';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { MandatoryReadings } from '../../providers/reading/mandatory-readings.store';
 import { formatConfirmBy } from './confirm-by';
@@ -8,10 +9,10 @@ import { formatConfirmBy } from './confirm-by';
 /** The mandatory posts still to confirm, pinned at the top of the home feed. */
 @Component({
   selector: 'app-mandatory-pins',
-  imports: [MarkupDirective],
+  imports: [MarkupDirective, SeenCardDirective],
   template: `
     @for (reading of readings.toConfirm(); track reading.post) {
-      <article class="card obrigatoria">
+      <article class="card obrigatoria" [appSeenCard]="reading.post">
         <p class="marca">Leitura obrigatória</p>
         <h2 class="titulo"><button type="button" class="abrir" [appMarkup]="reading.title" (click)="abrir(reading.post)"></button></h2>
         @if (reading.confirmBy) {
