@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from '../../support/axe';
 import { SHARED_PASSWORD } from '../../support/demo-server.mjs';
 import { expect, signIn, test } from '../../support/fixtures';
-import { EMPLOYEES, STAFF, consoleSend, staffPage } from './console-support';
+import { EMPLOYEES, STAFF, consoleSend, saoPauloInput, signInToConsole, staffPage } from './console-support';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -134,4 +134,27 @@ test('a confirmation made offline is shown as pending, sent once online, and rec
   expect(recorded).toBeGreaterThanOrEqual(beforeTap - 1000);
   expect(recorded).toBeLessThanOrEqual(shownPending);
   for (const staff of [writer, approver]) await staff.context().close();
+});
+
+test('the editor makes a post a mandatory reading with a due date, refusing one in the past beside its field', async ({ page }) => {
+  const saved = page.getByRole('status').filter({ hasText: /Salvo às \d\d:\d\d/ });
+  await signInToConsole(page, STAFF.admin);
+  await page.goto('/console/publicacoes/nova/posts');
+  await page.getByRole('textbox', { name: 'Título', exact: true }).fill(`Norma de bloqueio ${Date.now()}`);
+  await page.getByRole('textbox', { name: 'Texto da publicação' }).fill('Bloqueie e etiquete antes de qualquer manutenção.');
+  await expect(saved).toBeVisible();
+
+  await page.getByRole('checkbox', { name: 'Leitura obrigatória' }).check();
+  const due = page.getByLabel('Confirmar até');
+  await due.fill(saoPauloInput(-24 * 60));
+  await expect(page.getByRole('alert').filter({ hasText: 'Esta data já passou.' })).toBeVisible();
+  await expectAccessible(page);
+
+  const later = saoPauloInput(7 * 24 * 60);
+  await due.fill(later);
+  await expect(page.getByRole('alert').filter({ hasText: 'Esta data já passou.' })).toHaveCount(0);
+  await expect(saved).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name: 'Leitura obrigatória' })).toBeChecked();
+  await expect(page.getByLabel('Confirmar até')).toHaveValue(later);
 });
