@@ -6,8 +6,10 @@ import { RecordId } from './fields.js';
 export const READING_KINDS = ['visto', 'aberto', 'lido'] as const;
 export type ReadingKind = (typeof READING_KINDS)[number];
 
+/** A UTC instant, ISO 8601; checked as one where the server takes it. */
 const Instant = Type.String({ format: 'date-time', maxLength: 40 });
-const NullableInstant = Type.Union([Instant, Type.Null()]);
+/** An instant the server answers: always its own ISO text. */
+const NullableInstant = Type.Union([Type.String({ maxLength: 40 }), Type.Null()]);
 
 /** One event as the device keeps it until sent: `id` is the device's own, so a batch sent twice counts once. */
 export const ReadingEventSchema = Type.Object({
