@@ -77,6 +77,7 @@ describe('mandatory readings', () => {
     expect((await confirm(POST.mandatory, '2027-01-02T13:00:00.000Z', caio)).statusCode).toBe(403);
     expect((await confirm(POST.unit5, '2027-01-02T13:00:00.000Z', ana)).statusCode).toBe(400);
     expect((await confirm(9999, '2027-01-02T13:00:00.000Z', ana)).statusCode).toBe(403);
+    expect((await confirm(POST.mandatory, 'ontem', ana)).statusCode).toBe(400);
     expect(await confirmations()).toEqual([]);
   });
 
