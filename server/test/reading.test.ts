@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from './helpers.js';
+import { forgetOldEventIds } from '../src/reading/reading-events.js';
 import { POST, PUBLISHED_AT, readingFixture } from './reading-fixture.js';
 
 let t: TestApp;
@@ -29,6 +30,17 @@ describe('reading events', () => {
       { post_id: POST.everyone, kind: 'visto', count: 3, first_device_at: '2027-01-02T12:59:00.000Z' },
       { post_id: POST.unit5, kind: 'aberto', count: 1, first_device_at: '2027-01-02T13:00:00.000Z' },
     ]);
+  });
+
+  it('forgets event ids after a month, and never the records they counted', async () => {
+    const old = event(POST.unit5, 'visto');
+    expect((await send([old], ana)).json()).toMatchObject({ accepted: 1 });
+    const count = async () => (await records(11)).find((r) => r.post_id === POST.unit5 && r.kind === 'visto')?.count;
+    await forgetOldEventIds(t.db, new Date(Date.now() + 29 * 86_400_000));
+    expect((await send([old], ana)).json()).toMatchObject({ repeated: 1 });
+    await forgetOldEventIds(t.db, new Date(Date.now() + 31 * 86_400_000));
+    expect(await t.db.selectFrom('reading_event_ids').select('id').where('id', '=', `11:${old.id}`).execute()).toEqual([]);
+    expect(await count()).toBe(1);
   });
 
   it('keeps the same device id of two employees apart', async () => {

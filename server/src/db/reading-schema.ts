@@ -14,10 +14,11 @@ export interface ReadingRecordsTable {
   count: Defaulted<number>;
 }
 
-/** The ids of events already counted, so that a batch sent twice counts once. */
+/** The ids of events already counted, so that a batch sent twice counts once; kept for EVENT_IDS_KEPT_DAYS. */
 export interface ReadingEventIdsTable {
   id: string;
   user_id: number;
+  received_at: string;
 }
 
 /** People whose records were erased, per post and kind, so that totals stay. */

@@ -5,6 +5,15 @@ import type { SignedInUser } from '../auth/signed-in-user.js';
 import type { Db } from '../db/connection.js';
 import { visiblePostIds } from './visible-posts.js';
 
+/** How long an event's id is remembered: a device resends what it could not send within days, not months. */
+export const EVENT_IDS_KEPT_DAYS = 30;
+
+/** Forgets the ids of events received longer ago than that, so the table stays the size of a month. */
+export async function forgetOldEventIds(db: Db, now: Date): Promise<void> {
+  const before = new Date(now.getTime() - EVENT_IDS_KEPT_DAYS * 86_400_000).toISOString();
+  await db.deleteFrom('reading_event_ids').where('received_at', '<', before).execute();
+}
+
 export interface IngestResult extends ReadingBatchAnswer {
   /** What is wrong with each bad event, by its place in the batch ("events[3]"). */
   invalid: Record<string, string>;
@@ -46,7 +55,7 @@ export async function ingestReadingEvents(db: Db, user: SignedInUser, events: un
     // The ids this batch is the first to bring: a batch sent again finds them all taken.
     const fresh = await trx
       .insertInto('reading_event_ids')
-      .values(allowed.map((e) => ({ id: `${user.id}:${e.id}`, user_id: user.id })))
+      .values(allowed.map((e) => ({ id: `${user.id}:${e.id}`, user_id: user.id, received_at: serverAt })))
       .onConflict((oc) => oc.column('id').doNothing())
       .returning('id')
       .execute();

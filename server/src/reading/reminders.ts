@@ -5,6 +5,7 @@ import type { Db } from '../db/connection.js';
 import { localDateTime } from '../posts/store.js';
 import { startIntervalClock } from '../services/interval-clock.js';
 import { pendingPeople } from './pending-confirmations.js';
+import { forgetOldEventIds } from './reading-events.js';
 import { asReportPosts, type ReportPost, reportPosts } from './report-post.js';
 
 const HOUR = 3_600_000;
@@ -75,7 +76,15 @@ export async function sendDueReminders(db: Db, now: Date): Promise<number> {
   return sent;
 }
 
-/** Runs sendDueReminders now and then; the returned function stops it once a run under way has ended. */
+/**
+ * Sends the reminders that have come due and forgets old event ids, now and then; the returned
+ * function stops it once a run under way has ended.
+ */
 export function startReminderClock(db: Db, log: FastifyBaseLogger, everyMs = REMINDERS_EVERY_MS): () => Promise<void> {
-  return startIntervalClock(() => sendDueReminders(db, new Date()), (error) => log.error({ err: error }, 'sending the reading reminders failed'), everyMs);
+  const run = async () => {
+    const now = new Date();
+    await sendDueReminders(db, now);
+    await forgetOldEventIds(db, now);
+  };
+  return startIntervalClock(run, (error) => log.error({ err: error }, 'the reading clock failed'), everyMs);
 }

@@ -38,8 +38,10 @@ export async function up(db: Kysely<any>): Promise<void> {
     .createTable('reading_event_ids')
     .addColumn('id', 'text', (c) => c.primaryKey())
     .addColumn('user_id', 'integer', (c) => c.notNull())
+    .addColumn('received_at', 'text', (c) => c.notNull())
     .execute();
   await db.schema.createIndex('reading_event_ids_user').on('reading_event_ids').column('user_id').execute();
+  await db.schema.createIndex('reading_event_ids_received').on('reading_event_ids').column('received_at').execute();
 
   // Counts kept when one employee's records are erased, so that reports keep their totals.
   await db.schema
