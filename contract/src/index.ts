@@ -19,3 +19,4 @@ export * from './weather.js';
 export * from './app-links.js';
 export * from './news-feed.js';
 export * from './console/index.js';
+export * from './reading.js';

@@ -64,6 +64,12 @@ export const CONSOLE_SECTIONS: readonly ConsoleSection[] = [
     routes: () => import('../sections/pessoas/pessoas.routes').then((m) => m.PESSOAS_ROUTES),
   },
   {
+    path: 'relatorios',
+    label: 'Relatórios',
+    roles: ['Analista', 'Aprovador'],
+    routes: () => import('../sections/relatorios/relatorios.routes').then((m) => m.RELATORIOS_ROUTES),
+  },
+  {
     path: 'auditoria',
     label: 'Auditoria',
     roles: [],

@@ -13,3 +13,4 @@ export * from './messages.js';
 export * from './people.js';
 export * from './notices.js';
 export * from './app-config.js';
+export * from './reports.js';

@@ -35,6 +35,10 @@ export const PublicationFieldsSchema = Type.Object({
   /** "Publicar em" and "Despublicar em"; null: at once / never. */
   publishAt: NullableInstant,
   unpublishAt: NullableInstant,
+  /** "Leitura obrigatória": pinned in the app until each employee confirms it. */
+  mandatory: Type.Optional(Type.Boolean({ default: false })),
+  /** "Confirmar até"; only for a mandatory post. */
+  confirmBy: Type.Optional(Type.Union([Instant, Type.Null()], { default: null })),
 });
 export type PublicationFields = Static<typeof PublicationFieldsSchema>;
 
@@ -49,6 +53,8 @@ export const PublicationUpdateBody = Type.Object({
   ...PublicationFieldsSchema.properties,
   baseVersion: Type.Integer({ minimum: 1 }),
   asNewVersion: Type.Boolean({ default: false }),
+  /** A mandatory post changed so that everyone must confirm this version again. */
+  confirmAgain: Type.Optional(Type.Boolean({ default: false })),
 });
 
 export const PublicationReviewNoteSchema = Type.Object({ text: Type.String(), by: Type.String(), at: Instant });

@@ -24,16 +24,21 @@ export async function staffPage(browser: Browser, code: string): Promise<Page> {
   return page;
 }
 
-/** A console write from the signed-in page, as the console sends it (session cookie and CSRF token); answers the status. */
-export async function consoleWrite(page: Page, method: string, path: string, body: unknown): Promise<number> {
+/** A console write from the signed-in page, as the console sends it (session cookie and CSRF token); answers the status and the JSON body. */
+export async function consoleSend(page: Page, method: string, path: string, body: unknown): Promise<{ status: number; body: unknown }> {
   return page.evaluate(
     async ({ method, path, body }) => {
       const session = await (await fetch('/console/api/session')).json();
       const answer = await fetch(`/console/api${path}`, { method, headers: { 'content-type': 'application/json', 'x-csrf-token': session.csrf }, body: JSON.stringify(body) });
-      return answer.status;
+      return { status: answer.status, body: await answer.json().catch(() => null) };
     },
     { method, path, body },
   );
+}
+
+/** A console write from the signed-in page; answers the status. */
+export async function consoleWrite(page: Page, method: string, path: string, body: unknown): Promise<number> {
+  return (await consoleSend(page, method, path, body)).status;
 }
 
 /** The Basic header of a fresh sign-in of a demo employee, as the app sends it. */

@@ -8,7 +8,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 test('an administrator finds every section, each one readable by a screen reader', async ({ page }) => {
   await signInToConsole(page, STAFF.admin);
   const sections = page.getByRole('navigation', { name: 'Seções do console' });
-  await expect(sections.getByRole('link')).toHaveText(['Publicações', 'Mídia', 'Moderação', 'Envios', 'Mensagens', 'Avisos', 'Aplicativo', 'Pessoas', 'Auditoria', 'Equipe']);
+  await expect(sections.getByRole('link')).toHaveText(['Publicações', 'Mídia', 'Moderação', 'Envios', 'Mensagens', 'Avisos', 'Aplicativo', 'Pessoas', 'Relatórios', 'Auditoria', 'Equipe']);
   await expect(page.getByRole('table', { name: 'Publicações' })).toBeVisible();
   await expectAccessible(page);
   for (const [link, shown] of [
@@ -19,6 +19,7 @@ test('an administrator finds every section, each one readable by a screen reader
     ['Avisos', page.getByRole('heading', { name: 'Novo aviso' })],
     ['Aplicativo', page.getByRole('heading', { name: 'Menu lateral' })],
     ['Pessoas', page.getByRole('heading', { name: 'Buscar funcionários' })],
+    ['Relatórios', page.getByRole('table', { name: 'Alcance das publicações' })],
     ['Auditoria', page.getByRole('table', { name: 'Registro de auditoria' })],
     ['Equipe', page.getByRole('table', { name: 'Membros da equipe' })],
   ] as const) {

@@ -1,5 +1,5 @@
 import {
-  Aniversariantes, Assinantes, AssinantesSearch, ChecarVotacaoEnquete, Comments, GetClima, GetIndices, GetLikes, GetUsuario, ObterNotificacoes, PostPorUrlSchema,
+  Aniversariantes, Assinantes, AssinantesSearch, ChecarVotacaoEnquete, Comments, GetClima, GetIndices, GetLikes, GetUsuario, ObterNotificacoes, MandatoryReadingSchema, PostPorUrlSchema, ReadingBatchAnswer,
 } from 'contract';
 import { type Check, expect, expectAnswer, expectSchema, expectShape } from '../check.js';
 
@@ -149,6 +149,19 @@ export const communityChecks: Check[] = [
       const feed = await (await fetch(`${ctx.origin}/noticias.json`)).json();
       const item = feed?.noticias?.['@children']?.[0]?.noticia?.['@children'];
       expect(typeof item?.[3]?.texto?.['@text'] === 'string' && typeof item?.[5]?.foto?.arq === 'string', 'news items carry text at 3 and picture at 5');
+    },
+  },
+  {
+    name: 'reading events are counted once per id, and the mandatory readings answer their shape',
+    async run(ctx) {
+      const events = [{ id: `contrato-${Date.now()}`, post: ARTICLE, kind: 'aberto', at: new Date().toISOString() }];
+      const first = await ctx.postJson('/leituras', { events });
+      expect(first.status === 200, `leituras: ${first.status}`);
+      expectSchema(first.body, ReadingBatchAnswer, 'leituras');
+      expect((await ctx.postJson('/leituras', { events })).body.repeated === 1, 'a batch sent again counts once');
+      const mandatory = await ctx.get('/leituras/obrigatorias');
+      expect(Array.isArray(mandatory.body) && mandatory.body.length > 0, `leituras/obrigatorias: ${mandatory.status}`);
+      mandatory.body.forEach((m: unknown, i: number) => expectSchema(m, MandatoryReadingSchema, `leituras/obrigatorias[${i}]`));
     },
   },
 ];

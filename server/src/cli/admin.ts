@@ -9,6 +9,9 @@ import { migrateToLatest } from '../db/migrate.js';
 import { outboxMails } from '../admin/outbox-listing.js';
 import { approveSubmission, pendingSubmissions } from '../admin/submission-approval.js';
 import { inviteFromCommandLine } from '../console/staff/invite-command.js';
+import { audit, COMMAND_LINE } from '../console/audit.js';
+import { erasePersonRecords, personRecords } from '../reading/personal-records.js';
+import { WpError } from '../plugins/errors.js';
 
 const USAGE = `Usage: npm run admin -- <command>
 
@@ -36,6 +39,11 @@ const USAGE = `Usage: npm run admin -- <command>
       lists the "EU EM PAUTA" posts waiting for approval
   approve <post id>
       publishes a submitted "EU EM PAUTA" post
+  reading-records <code> [file.json]
+      writes what is recorded of an employee's reading (posts seen, opened, read, confirmed) as JSON
+  erase-reading <code>
+      erases an employee's reading records, keeping the reports' counts; confirmations of
+      mandatory posts stay as the company's proof
 
 The database is the one the server uses: DATABASE_URL, else the SQLite file under DATA_DIR.
 `;
@@ -94,6 +102,20 @@ async function run(argv: string[]): Promise<string> {
         const units = ints(values.unidade, '--unidade');
         return await inviteFromCommandLine(db, mailSettings(), arg, second, units.length ? units : null);
       }
+      case 'reading-records': {
+        if (!arg) throw new AdminError('reading-records needs a code');
+        const json = JSON.stringify(await personRecords(db, arg), null, 2) + '\n';
+        await audit(db, COMMAND_LINE, { action: 'reading.export', target: 'employee', targetId: arg });
+        if (!second) return json;
+        writeFileSync(second, json);
+        return `Reading records of ${arg} written to ${second}.\n`;
+      }
+      case 'erase-reading': {
+        if (!arg) throw new AdminError('erase-reading needs a code');
+        const erased = await erasePersonRecords(db, arg);
+        await audit(db, COMMAND_LINE, { action: 'reading.erase', target: 'employee', targetId: arg, after: { erased } });
+        return `${erased} reading record(s) of ${arg} erased; the counts stay.\n`;
+      }
       case 'unlock-pin':
         if (!arg) throw new AdminError('unlock-pin needs a code');
         await unlockEmployeePin(db, arg);
@@ -147,7 +169,7 @@ async function run(argv: string[]): Promise<string> {
 try {
   process.stdout.write(await run(process.argv.slice(2)));
 } catch (error) {
-  if (!(error instanceof AdminError) && !(error instanceof TypeError)) throw error;
+  if (!(error instanceof AdminError) && !(error instanceof TypeError) && !(error instanceof WpError)) throw error;
   process.stderr.write(`admin: ${error.message}\n`);
   process.exitCode = 1;
 }

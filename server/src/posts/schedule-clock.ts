@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/connection.js';
+import { startIntervalClock } from '../services/interval-clock.js';
 import { featureOnHome, unfeatureFromHome } from './home-feature.js';
 
 /** Often enough that a schedule holds within the minute on every process. */
@@ -52,19 +53,5 @@ export async function applySchedules(db: Db, now: Date): Promise<{ published: nu
 
 /** Runs applySchedules now and then on an unref'd timer; the returned function stops it, once a run under way has ended. */
 export function startScheduleClock(db: Db, log: FastifyBaseLogger, everyMs = SCHEDULE_EVERY_MS, now: () => Date = () => new Date()): () => Promise<void> {
-  let running: Promise<void> | null = null;
-  const tick = () => {
-    running ??= applySchedules(db, now())
-      .then(() => undefined)
-      .catch((error: unknown) => log.error({ err: error }, 'applying the publication schedules failed'))
-      .finally(() => {
-        running = null;
-      });
-  };
-  tick();
-  const timer = setInterval(tick, everyMs).unref();
-  return async () => {
-    clearInterval(timer);
-    await running;
-  };
+  return startIntervalClock(() => applySchedules(db, now()), (error) => log.error({ err: error }, 'applying the publication schedules failed'), everyMs);
 }

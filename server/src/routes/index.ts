@@ -19,6 +19,7 @@ import pollsRoutes from './polls.js';
 import postByUrlRoutes from './post-by-url.js';
 import postsRoutes from './posts.js';
 import profilesRoutes from './profiles.js';
+import readingRoutes from './reading.js';
 import searchRoutes from './search.js';
 import submissionsRoutes from './submissions.js';
 import telasRoutes from './telas.js';
@@ -45,6 +46,7 @@ export const apiRoutes: RoutePlugin[] = [
   birthdaysRoutes,
   contactsRoutes,
   notificationsRoutes,
+  readingRoutes,
   postByUrlRoutes,
   weatherRoutes,
   indicesRoutes,

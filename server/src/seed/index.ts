@@ -6,6 +6,7 @@ import { communitySeed } from './community.js';
 import { consoleStaffSeed } from './console-staff.js';
 import { eventsAndPagesSeed } from './events-and-pages.js';
 import { itemsSeed } from './items.js';
+import { mandatoryReadingSeed } from './mandatory-reading.js';
 import { optionsSeed } from './options.js';
 import { peopleSeed } from './people.js';
 import { publicationsSeed } from './publications.js';
@@ -22,7 +23,7 @@ export interface SeedContext {
   today: Date;
 }
 
-export const demoModules: SeedModule[] = [peopleSeed, categoriesSeed, articlesSeed, itemsSeed, eventsAndPagesSeed, screensSeed, optionsSeed, communitySeed, consoleStaffSeed, publicationsSeed];
+export const demoModules: SeedModule[] = [peopleSeed, categoriesSeed, articlesSeed, itemsSeed, eventsAndPagesSeed, screensSeed, optionsSeed, communitySeed, consoleStaffSeed, publicationsSeed, mandatoryReadingSeed];
 
 export async function seedDemo(db: Db, today: Date = noonToday()): Promise<void> {
   await db.transaction().execute(async (trx) => {

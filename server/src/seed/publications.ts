@@ -86,7 +86,8 @@ const DEMO: DemoPublication[] = [
   },
 ];
 
-async function actorOf(db: Db, code: string): Promise<PublishingActor> {
+/** A demo staff member as an actor of the publishing store. */
+export async function actorOf(db: Db, code: string): Promise<PublishingActor> {
   const row = await db
     .selectFrom('staff as s')
     .innerJoin('users as u', 'u.id', 's.user_id')

@@ -6,6 +6,7 @@ import { NOTICE_ACCESS_ROWS } from './notice-access-rows.js';
 import { PEOPLE_ACCESS_ROWS } from './people-access-rows.js';
 import { PUBLISHING_ACCESS_ROWS } from './publishing-access-rows.js';
 import { SUBMISSION_ACCESS_ROWS } from './submissions-access-rows.js';
+import { REPORT_ACCESS_ROWS } from './report-access-rows.js';
 import { STAFF_ACCESS_ROWS } from './staff-access-rows.js';
 
 /** Every area's rows: each area keeps its own in a file beside this one and adds it here. */
@@ -18,6 +19,7 @@ export const ACCESS_ROWS: AccessRow[] = [
   ...PEOPLE_ACCESS_ROWS,
   ...NOTICE_ACCESS_ROWS,
   ...APP_CONFIG_ACCESS_ROWS,
+  ...REPORT_ACCESS_ROWS,
 ];
 
 /** Routes used before a session exists; they are tried in their own tests. */

@@ -26,6 +26,8 @@ import { FirstScreenPlanner } from '../../app/first-screen/first-screen-planner'
 import { BirthdayGreeting } from './birthday-greeting';
 import { HomeGrid } from './home-grid';
 import { PictureDirective } from '../../components/picture/picture.directive';
+import { MandatoryPinsComponent } from '../../components/mandatory-pins/mandatory-pins.component';
+import { SeenCardDirective } from '../../components/seen-card/seen-card.directive';
 
 /** The featured post a screen record names: the newer reference, else the article id. */
 export function featuredReference(tela: Tela): { id: number; postType: string } | null {
@@ -51,7 +53,7 @@ const CELULAS_ESPERADAS = 12;
 /** The first screen: one featured post over a grid of the newest items of six lists. */
 @Component({
   selector: 'app-home',
-  imports: [HeaderComponent, IonContent, IconeComponent, MarkupDirective, LoadCardComponent, LoadCellComponent, LoadStateComponent, PictureDirective],
+  imports: [HeaderComponent, IonContent, IconeComponent, MarkupDirective, LoadCardComponent, LoadCellComponent, LoadStateComponent, PictureDirective, MandatoryPinsComponent, SeenCardDirective],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { ReadingNoticeComponent } from '../../components/reading-notice/reading-notice.component';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonInput } from 'ionic-standalone/directives/input';
@@ -30,7 +31,7 @@ const CARREGANDO_FOTO = 'Aguarde o carregamento da imagem.';
  */
 @Component({
   selector: 'app-perfil',
-  imports: [HeaderComponent, IonContent, IonIcon, IonInput, LoadStateComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonInput, LoadStateComponent, ReadingNoticeComponent],
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -33,6 +33,10 @@ import { QuizMultiComponent } from './quiz/quiz-multi.component';
 import { QuizUnicoComponent } from './quiz/quiz-unico.component';
 import { sanitizeArticleBody } from 'rich-text/article-body';
 import { CompletionWatch } from './completion-watch';
+import { ReachedEndDirective } from '../../components/reached-end/reached-end.directive';
+import { ReadingEvents } from '../../providers/reading/reading-events';
+import { ReadThrough } from './read-through';
+import { ReadingConfirmationComponent } from './reading-confirmation/reading-confirmation.component';
 import { shareLink, shareMessage } from './share-message';
 import { speechText } from './speech-text';
 import { isWebAddress, videoUrl } from '../../providers/posts/video-url';
@@ -54,7 +58,7 @@ const MENSAGENS: Record<LoadFailure, string> = {
 /** One post in full: cover or featured video, audio, title, date, body with reading aids, sharing. */
 @Component({
   selector: 'app-single',
-  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent, QuizUnicoComponent, QuizMultiComponent, LoadStateComponent, PictureDirective],
+  imports: [HeaderComponent, IonContent, IonIcon, IonButton, IonFab, IonFabButton, ComentariosComponent, CurtidasComponent, QuizUnicoComponent, QuizMultiComponent, LoadStateComponent, PictureDirective, ReachedEndDirective, ReadingConfirmationComponent],
   templateUrl: './single.page.html',
   styleUrl: './single.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,6 +104,8 @@ export class SinglePage implements OnInit {
   private readonly entered = signal(false);
   private readonly watching = computed(() => this.entered() && this.carregado());
   readonly videoWatch = new CompletionWatch();
+  /** What the first-party reading records and "Li e estou ciente" wait for. */
+  readonly readThrough = new ReadThrough(inject(ReadingEvents));
   readonly audioWatch = new CompletionWatch();
 
   readonly video = computed(() => firstVideo(this.post()));
@@ -163,6 +169,7 @@ export class SinglePage implements OnInit {
   async getPost(): Promise<void> {
     const post = await firstValueFrom(this.single.getPost(this.id, this.tipo));
     this.analytics.postagem(post);
+    this.readThrough.opened(post.id, firstVideo(post)?.acf_fc_layout === 'upload_de_video');
     this.post.set(post);
     this.commentsTotal.set(Number(post.comments_total) || 0);
     this.carregado.set(true);
@@ -232,12 +239,14 @@ export class SinglePage implements OnInit {
 
   /** Position updates of the watched video player. */
   deuPlay(player: HTMLMediaElement): void {
+    this.readThrough.played(player.currentTime, player.duration);
     const post = this.post();
     if (post && this.completou(this.videoWatch, player)) this.analytics.videoCompleto(post);
   }
 
   /** Position updates of the watched audio player. */
   deuPlayA(post: Post, player: HTMLMediaElement): void {
+    this.readThrough.played(player.currentTime, player.duration);
     if (this.completou(this.audioWatch, player)) this.analytics.audioCompleto(post);
   }
 

@@ -6,6 +6,7 @@ import { invalidParams } from '../../plugins/errors.js';
 import { UPLOADS_PATH } from '../../posts/media-origin.js';
 import { ADMIN_UNIT } from '../../posts/visibility.js';
 import { sanitizeSubmission } from '../../services/submission-html.js';
+import { mandatoryProblems } from '../../reading/mandatory-fields.js';
 import { canAddress } from '../scope.js';
 import type { PublishingActor } from './actor.js';
 
@@ -27,7 +28,7 @@ export async function checkedFields(
   context: { current?: Publication; now: Date; publicUrl: string },
 ): Promise<PublicationFields> {
   const problems: Problems = {};
-  input = { ...input, publishAt: normalInstant(input.publishAt), unpublishAt: normalInstant(input.unpublishAt) };
+  input = { ...input, publishAt: normalInstant(input.publishAt), unpublishAt: normalInstant(input.unpublishAt), mandatory: input.mandatory ?? false, confirmBy: normalInstant(input.confirmBy ?? null) };
   const local = (address: string) => (address.startsWith(`${context.publicUrl}${UPLOADS_PATH}`) ? address.slice(context.publicUrl.length) : address);
 
   if (Buffer.byteLength(input.content, 'utf8') > BODY_MAX_BYTES) problems.content = `O texto passa do limite de ${BODY_MAX_BYTES / 1024} KB.`;
@@ -47,6 +48,7 @@ export async function checkedFields(
   const featuredMedia = input.featuredMedia === null || input.featuredMedia.trim() === '' ? null : local(input.featuredMedia.trim());
   if (featuredMedia !== null) await checkPicture(db, featuredMedia, problems);
   checkSchedule(input, context, problems);
+  Object.assign(problems, mandatoryProblems(input, context.current, context.now));
 
   if (Object.keys(problems).length > 0) throw invalidParams(problems);
   const fields: PublicationFields = {

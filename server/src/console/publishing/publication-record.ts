@@ -3,6 +3,7 @@ import { PUBLICATION_TYPES } from 'contract';
 import type { Db } from '../../db/connection.js';
 import { postColumns } from '../../posts/post-record.js';
 import { ADMIN_UNIT } from '../../posts/visibility.js';
+import { mandatoryFieldsOf } from '../../reading/mandatory-fields.js';
 import { stateOf } from './states.js';
 
 /** Who saved a post that the console never wrote. */
@@ -39,9 +40,10 @@ export async function readPublication(db: Db, id: number): Promise<Publication |
     .where('p.id', '=', id)
     .executeTakeFirst();
   if (!row || !isPublicationType(row.type)) return undefined;
-  const [categories, segments] = await Promise.all([
+  const [categories, segments, mandatory] = await Promise.all([
     db.selectFrom('post_categories').select('category_id').where('post_id', '=', id).orderBy('category_id').execute(),
     db.selectFrom('post_segments').select('segment_id').where('post_id', '=', id).orderBy('segment_id').execute(),
+    mandatoryFieldsOf(db, id),
   ]);
   const fields: PublicationFields = {
     title: row.title,
@@ -55,6 +57,7 @@ export async function readPublication(db: Db, id: number): Promise<Publication |
     acf: JSON.parse(row.acf) as Record<string, unknown>,
     publishAt: row.publish_at ?? null,
     unpublishAt: row.unpublish_at ?? null,
+    ...mandatory,
   };
   if (row.type === 'promocoes') fields.conteudo = row.conteudo ?? '';
   return {

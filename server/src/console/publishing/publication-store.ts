@@ -61,7 +61,7 @@ export async function updatePublication(
   audit: AuditWrite,
   id: number,
   fields: PublicationFields,
-  options: { baseVersion: number; asNewVersion: boolean; note: string; now: Date },
+  options: { baseVersion: number; asNewVersion: boolean; note: string; now: Date; confirmAgain?: boolean },
 ): Promise<Publication> {
   await inTransaction(db, async (trx) => {
     const before = await visiblePublication(trx, actor, id);
@@ -71,7 +71,7 @@ export async function updatePublication(
     // write that would drop every process's kept answers.
     if (base === before.version && sameFields(fieldsOf(before), fields)) return;
     if (!(await keepVersion(trx, id, base, actor, options.note, fields, options.now))) throw new PublicationConflict(before);
-    await writeFields(trx, id, fields, localDateTime(options.now));
+    await writeFields(trx, id, fields, localDateTime(options.now), options.confirmAgain);
     if (before.state === 'Publicada' && fields.featured && !before.featured) await featureOnHome(trx, before);
     if (before.featured && !fields.featured) await unfeatureFromHome(trx, [id]);
     const after = (await readPublication(trx, id))!;

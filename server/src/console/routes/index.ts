@@ -9,6 +9,7 @@ import submissionRoutes from './submissions.js';
 import noticeRoutes from './notices.js';
 import peopleRoutes from './people.js';
 import publicationRoutes from './publications.js';
+import reportRoutes from './reports.js';
 import sessionRoutes from './session.js';
 import staffRoutes from './staff.js';
 
@@ -26,4 +27,5 @@ export const consoleRoutes: RoutePlugin[] = [
   peopleRoutes,
   noticeRoutes,
   appConfigRoutes,
+  reportRoutes,
 ];

@@ -65,10 +65,10 @@ export default async function publicationRoutes(app: RouteApp) {
     '/publications/:id',
     { config: PUBLISHING_ACCESS, bodyLimit: BODY_LIMIT, schema: { params: PublicationIdParams, body: PublicationUpdateBody, response: { 200: PublicationSchema } } },
     async (request) => {
-      const { baseVersion, asNewVersion, ...input } = request.body;
+      const { baseVersion, asNewVersion, confirmAgain, ...input } = request.body;
       const current = await visiblePublication(app.db, actorOf(request), request.params.id);
       const fields = await checkedFields(app.db, actorOf(request), current.type, input, context(current));
-      return updatePublication(app.db, actorOf(request), auditFor(request), current.id, fields, { baseVersion, asNewVersion, note: 'Edição', now: new Date() });
+      return updatePublication(app.db, actorOf(request), auditFor(request), current.id, fields, { baseVersion, asNewVersion, confirmAgain, note: 'Edição', now: new Date() });
     },
   );
 

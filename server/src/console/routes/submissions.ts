@@ -20,7 +20,7 @@ import { searchColumns } from '../../posts/search-text.js';
 import { escapeText } from '../../services/escape-text.js';
 import { sanitizeSubmission } from '../../services/submission-html.js';
 import { audit } from '../audit.js';
-import { csvText } from '../audit-csv.js';
+import { csvText } from '../csv.js';
 import { assertScope, canAddress } from '../scope.js';
 import { REVIEWERS } from '../staff/route-access.js';
 

@@ -13,6 +13,7 @@ import * as m012 from './012_personal_pins.js';
 import * as m013 from './013_search_index.js';
 import * as m014 from './014_moderation.js';
 import * as m015 from './015_people.js';
+import * as m016 from './016_reading.js';
 
 /** Every migration, by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -30,4 +31,5 @@ export const migrations: Record<string, Migration> = {
   '013_search_index': m013,
   '014_moderation': m014,
   '015_people': m015,
+  '016_reading': m016,
 };

@@ -46,6 +46,8 @@ import { conflictMessage } from './conflict-message';
 import type { SavesOnLeave } from './leave-saves';
 import { PreviewDialog, type PreviewData } from './preview.dialog';
 import { stepsFor, type Step } from './publication-steps';
+import { MandatoryReadingFieldsComponent } from '../mandatory-reading/mandatory-reading-fields.component';
+import { type MandatoryReading, mandatoryReadingOf } from '../mandatory-reading/mandatory-reading';
 
 /** How often a draft with changes saves itself. */
 export const AUTOSAVE_MS = 4000;
@@ -57,7 +59,7 @@ type Version = { version: number; savedBy: { nome: string }; savedAt: string; ti
   selector: 'con-editor-page',
   imports: [
     ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatSelectModule, MatCheckboxModule, MatButtonModule, LoadStateComponent,
-    BodyEditorComponent, AudiencePickerComponent, TypeFieldsComponent,
+    BodyEditorComponent, AudiencePickerComponent, TypeFieldsComponent, MandatoryReadingFieldsComponent,
   ],
   templateUrl: './editor.page.html',
   styleUrl: './editor.page.scss',
@@ -91,6 +93,7 @@ export class EditorPage implements SavesOnLeave {
   protected readonly acf = signal<Record<string, unknown>>({});
   protected readonly audience = signal<PublicationAudience>({ all: false, units: [], segments: [] });
   protected readonly featuredMedia = signal<string | null>(null);
+  protected readonly mandatoryReading = signal<MandatoryReading>(mandatoryReadingOf(null));
   protected readonly reached = signal<number | undefined>(undefined);
   /** The server's messages of the last refused save, by field. */
   protected readonly fieldErrors = signal<Record<string, string>>({});
@@ -163,6 +166,7 @@ export class EditorPage implements SavesOnLeave {
   protected setContent = (html: string) => this.changed((v: string) => this.content.set(v), html);
   protected setAcf = (acf: Record<string, unknown>) => this.changed((v: Record<string, unknown>) => this.acf.set(v), acf);
   protected setAudience = (audience: PublicationAudience) => this.changed((v: PublicationAudience) => this.audience.set(v), audience);
+  protected setMandatoryReading = (reading: MandatoryReading) => this.changed((v: MandatoryReading) => this.mandatoryReading.set(v), reading);
 
   protected async pickCover(): Promise<void> {
     const media = await firstValueFrom(this.dialog.open(MediaPickerDialog, { data: { kind: 'image' }, width: '900px' }).afterClosed());
@@ -259,12 +263,13 @@ export class EditorPage implements SavesOnLeave {
     const outcome = await this.saver.run(
       () =>
         current
-          ? this.api.call(publicationUpdate, { params: { id: current.id }, body: { ...fields, baseVersion: current.version, asNewVersion } })
+          ? this.api.call(publicationUpdate, { params: { id: current.id }, body: { ...fields, baseVersion: current.version, asNewVersion, confirmAgain: this.mandatoryReading().confirmAgain } })
           : this.api.call(publicationCreate, { body: { type: this.pubType(), ...fields } }),
       { quiet, success: 'Publicação salva.' },
     );
     if (outcome.ok) {
       this.saved.set(outcome.value);
+      this.mandatoryReading.update((r) => ({ ...r, confirmAgain: false }));
       this.fieldErrors.set({});
       void this.loadVersions(outcome.value.id);
       // The new publication's own address, without a new screen: what is typed meanwhile stays.
@@ -313,6 +318,8 @@ export class EditorPage implements SavesOnLeave {
       acf: this.acf(),
       publishAt: fromZoneInput(f.publishAt),
       unpublishAt: fromZoneInput(f.unpublishAt),
+      mandatory: this.mandatoryReading().mandatory,
+      confirmBy: this.mandatoryReading().confirmBy,
     };
   }
 
@@ -322,6 +329,7 @@ export class EditorPage implements SavesOnLeave {
     this.acf.set({ ...publication.acf });
     this.audience.set(publication.audience);
     this.featuredMedia.set(publication.featuredMedia);
+    this.mandatoryReading.set(mandatoryReadingOf(publication));
     this.form.reset(
       {
         title: publication.title,
