@@ -44,8 +44,16 @@ export async function signIn(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'ENTRAR' }).click();
 }
 
-/** The home feed's featured article: the one whose title is a heading of the second level. */
-export const featuredArticle = (page: Page) => page.locator('app-home').getByRole('article').filter({ has: page.getByRole('heading', { level: 2 }) });
+/**
+ * The home feed's featured article: the one whose title is a heading of the second level, other than
+ * the mandatory posts pinned above it (marked "Leitura obrigatória").
+ */
+export const featuredArticle = (page: Page) =>
+  page
+    .locator('app-home')
+    .getByRole('article')
+    .filter({ has: page.getByRole('heading', { level: 2 }) })
+    .filter({ hasNot: page.getByText('Leitura obrigatória', { exact: true }) });
 
 /** The home feed's grid of articles that have arrived (placeholders are no articles): titles of the third level. */
 export const feedCells = (page: Page) => page.locator('app-home').getByRole('article').filter({ has: page.getByRole('heading', { level: 3 }) });
