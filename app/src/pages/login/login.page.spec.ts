@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HOME_PAGE } from '../../app/app.pages';
+import { HOME_PAGE, PERFIL_PAGE } from '../../app/app.pages';
 import { settings } from '../../app/settings/settings';
 import { Usuario } from '../../models/usuario/usuario';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
@@ -29,7 +29,7 @@ const SUPPORT_TOAST = {
  * in order. The sign-ins get `answers` in turn, the last one again and again.
  */
 async function open(...answers: LoginResult[]) {
-  const sent: { login: string | number; codigo?: string }[] = [];
+  const sent: { login: string | number; codigo?: string; pin?: string }[] = [];
   const metrics: unknown[][] = [];
   const run = await setupPage(LoginPage, {
     providers: [
@@ -162,6 +162,55 @@ describe('LoginPage', () => {
       await screen.enter();
       await screen.type('10000002');
       expect(screen.second()).toBeNull();
+    });
+  });
+
+  describe('when the server asks for the PIN', () => {
+    const PIN = 'ion-input.pin';
+
+    it('shows the PIN field and signs in again with the PIN, also along a mailed code', async () => {
+      const screen = await open(
+        { status: false, message: '', pin: { pin: 'pedir' } },
+        { status: false, message: '', verificacao: { destino: 'a***@tarvo.com.br' } },
+        { status: true, message: '' },
+      );
+      expect(screen.element.querySelector(PIN)).toBeNull();
+      await screen.type('10000001');
+      await screen.enter();
+      expect(screen.status()).toBe('Digite o seu PIN e toque em ENTRAR.');
+      expect(screen.element.querySelector<HTMLIonInputElement>(PIN)?.type).toBe('password');
+      await screen.type('2580', PIN);
+      await screen.enter();
+      await screen.type('123456', 'ion-input.codigo-verificacao');
+      await screen.enter();
+      expect(screen.sent).toEqual([
+        { login: '10000001' },
+        { login: '10000001', pin: '2580' },
+        { login: '10000001', codigo: '123456', pin: '2580' },
+      ]);
+      expect(screen.nav.moves).toEqual([['setRoot', HOME_PAGE, undefined]]);
+      expect(screen.overlays.toasts).toEqual([]);
+    });
+
+    it.each([
+      [{ pin: 'invalido' as const, restantes: 2 }, 'PIN incorreto. Restam 2 tentativas.'],
+      [{ pin: 'bloqueado' as const, ate: '2027-01-03T15:07:00.000Z' }, 'PIN bloqueado. Tente novamente às 12:07.'],
+    ])('a refused PIN (%j) says %s and empties the field', async (pin, message) => {
+      const screen = await open({ status: false, message: '', pin: { pin: 'pedir' } }, { status: false, message: '', pin });
+      await screen.type('10000001');
+      await screen.enter();
+      await screen.type('1397', PIN);
+      await screen.enter();
+      expect(screen.status()).toBe(message);
+      expect(screen.element.querySelector<HTMLIonInputElement>(PIN)?.value).toBe('');
+      expect(screen.nav.moves).toEqual([]);
+    });
+
+    it('a sign-in that must create a PIN opens the own profile to create it, not the home feed', async () => {
+      const screen = await open({ status: true, message: '', criarPin: true });
+      await screen.type('10000001');
+      await screen.enter();
+      expect(screen.nav.moves).toEqual([['setRoot', PERFIL_PAGE, { usuarioId: 42, criarPin: 'sim' }]]);
     });
   });
 });
