@@ -43,12 +43,12 @@ test('a PIN set in the profile is asked at the next sign-in, and 5 wrong ones lo
   const perfil = page.locator('app-perfil');
   await perfil.getByRole('button', { name: 'Criar PIN' }).click();
   await perfil.getByRole('textbox', { name: 'Seu código SAP' }).fill(me.code);
-  await perfil.getByRole('textbox', { name: 'Novo PIN' }).fill('1234');
+  await perfil.getByRole('textbox', { name: 'Novo PIN', exact: true }).fill('1234');
   await perfil.getByRole('textbox', { name: 'Repita o novo PIN' }).fill('1234');
   await perfil.getByRole('button', { name: 'Salvar PIN' }).click();
   await expect(perfil.getByRole('alert')).toHaveText('Escolha um PIN menos previsível: sem números todos iguais ou em sequência.');
   await expectAccessible(page);
-  await perfil.getByRole('textbox', { name: 'Novo PIN' }).fill('2580');
+  await perfil.getByRole('textbox', { name: 'Novo PIN', exact: true }).fill('2580');
   await perfil.getByRole('textbox', { name: 'Repita o novo PIN' }).fill('2580');
   await perfil.getByRole('button', { name: 'Salvar PIN' }).click();
   await expect(page.getByText('PIN salvo.')).toBeVisible();
