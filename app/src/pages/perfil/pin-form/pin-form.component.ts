@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
-import { IonInput } from 'ionic-standalone/directives/input';
 import { Toasts } from '../../../providers/feedback/toasts';
 import { injectLoadingOverlay } from '../../../providers/feedback/loading-overlay';
 import { PinProvider } from '../../../providers/login/pin.provider';
+import { PinFieldComponent } from './pin-field.component';
 import { CampoFormulario, PinFormulario, pinFormProblems } from './pin-form-check';
 
 const VAZIO: PinFormulario = { usuario: '', atual: '', pin: '', repeticao: '' };
@@ -13,7 +13,7 @@ const VAZIO: PinFormulario = { usuario: '', atual: '', pin: '', repeticao: '' };
  */
 @Component({
   selector: 'app-pin-form',
-  imports: [IonInput],
+  imports: [PinFieldComponent],
   templateUrl: './pin-form.component.html',
   styleUrl: './pin-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,8 +37,8 @@ export class PinFormComponent implements OnInit {
     if (this.aberto()) this.mostrando.set(true);
   }
 
-  digitar(campo: keyof PinFormulario, valor: string | null | undefined): void {
-    this.form.update((f) => ({ ...f, [campo]: valor ?? '' }));
+  digitar(campo: keyof PinFormulario, valor: string): void {
+    this.form.update((f) => ({ ...f, [campo]: valor }));
   }
 
   async salvar(): Promise<void> {
