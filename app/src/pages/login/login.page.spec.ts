@@ -4,6 +4,7 @@ import { settings } from '../../app/settings/settings';
 import { Usuario } from '../../models/usuario/usuario';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { LoginProvider, LoginResult } from '../../providers/login/login.provider';
+import { PinProvider } from '../../providers/login/pin.provider';
 import { SessionStore } from '../../providers/session/session.store';
 import { provideFake } from '../../testing/provide-fake';
 import { setupPage } from '../../testing/setup-page';
@@ -28,9 +29,12 @@ const SUPPORT_TOAST = {
  * The login screen against recording stand-ins; `overlays.log` holds the overlays and the calls out
  * in order. The sign-ins get `answers` in turn, the last one again and again.
  */
+let resetAnswers: Awaited<ReturnType<PinProvider['redefinir']>>[] = [];
+
 async function open(...answers: LoginResult[]) {
   const sent: { login: string | number; codigo?: string; pin?: string }[] = [];
   const metrics: unknown[][] = [];
+  const resets: unknown[][] = [];
   const run = await setupPage(LoginPage, {
     providers: [
       provideFake(LoginProvider, {
@@ -42,13 +46,17 @@ async function open(...answers: LoginResult[]) {
           return answer;
         },
       }),
+      provideFake(PinProvider, {
+        esqueci: async (usuario) => (resets.push(['esqueci', usuario]), { destino: 'a***@tarvo.com.br' }),
+        redefinir: async (body) => (resets.push(['redefinir', body]), resetAnswers.shift() ?? true),
+      }),
       provideFake(AnalyticsProvider, { insertEvento: (...args) => void (metrics.push(args), run.overlays.log.push('metrics')) }),
     ],
   });
   const element = run.view();
 
   return {
-    ...run, sent, metrics, element,
+    ...run, sent, metrics, resets, element,
     /** Types into a field (the code field unless told) as the user would (Ionic reports each change as ionInput). */
     async type(value: string, field = 'ion-input') {
       element.querySelector(field)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
@@ -212,5 +220,33 @@ describe('LoginPage', () => {
       await screen.enter();
       expect(screen.nav.moves).toEqual([['setRoot', PERFIL_PAGE, { usuarioId: 42, criarPin: 'sim' }]]);
     });
+  
+    it('"Esqueci meu PIN" mails a code, says where, and the code with a new PIN signs in with it', async () => {
+      resetAnswers = [{ campos: { codigo: 'Código incorreto.' } }, true];
+      const screen = await open({ status: false, message: '', pin: { pin: 'pedir' } }, { status: true, message: '' });
+      await screen.type('10000001');
+      await screen.enter();
+      const link = [...screen.element.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Esqueci meu PIN')!;
+      link.click();
+      await vi.waitFor(() => expect(screen.view().querySelector('ion-input[placeholder="Novo PIN"]')).not.toBeNull());
+      expect(screen.status()).toBe('Enviamos um código de 6 dígitos para a***@tarvo.com.br. Digite-o abaixo com o novo PIN.');
+      await screen.type('111', 'ion-input[placeholder="Novo PIN"]');
+      await screen.fixture.componentInstance.redefinirPin();
+      expect(texts(screen.view(), '[role=alert]')).toEqual(['O PIN deve ter de 4 a 6 números.']);
+      await screen.type('654321', 'ion-input[placeholder="Código recebido"]');
+      await screen.type('2580', 'ion-input[placeholder="Novo PIN"]');
+      await screen.fixture.componentInstance.redefinirPin();
+      expect(texts(screen.view(), '[role=alert]')).toEqual(['Código incorreto.']);
+      await screen.fixture.componentInstance.redefinirPin();
+      expect(screen.resets).toEqual([
+        ['esqueci', '10000001'],
+        ['redefinir', { usuario: '10000001', codigo: '654321', pin: '2580' }],
+        ['redefinir', { usuario: '10000001', codigo: '654321', pin: '2580' }],
+      ]);
+      expect(screen.sent.at(-1)).toEqual({ login: '10000001', pin: '2580' });
+      expect(screen.nav.moves).toEqual([['setRoot', HOME_PAGE, undefined]]);
+    });
   });
 });
+
+const texts = (element: HTMLElement, selector: string) => [...element.querySelectorAll(selector)].map((e) => e.textContent?.trim());
