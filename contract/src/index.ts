@@ -20,3 +20,4 @@ export * from './app-links.js';
 export * from './news-feed.js';
 export * from './console/index.js';
 export * from './reading.js';
+export * from './personal-pin.js';

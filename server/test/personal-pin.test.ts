@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetEmployeePin, unlockEmployeePin } from '../src/admin/employees.js';
-import { checkPin, pinProblem, setPin } from '../src/auth/personal-pin.js';
+import { pinProblem } from 'contract';
+import { checkPin, setPin } from '../src/auth/personal-pin.js';
 import { createTestApp, DEMO_PASSWORD, form, type TestApp } from './helpers.js';
 
 describe('choosing a PIN', () => {

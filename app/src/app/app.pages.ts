@@ -39,8 +39,11 @@ export const SINGLE_PAGE = definePage<{ postId: number | string; postType: strin
   tela: { type: 'post', params: (telaInfo) => ({ telaInfo, postId: telaInfo['postId'] as number, postType: 'posts' }) },
 });
 
-/** `usuarioId`: whose profile; the signed-in user's own is an editor, anyone else's a card. */
-export const PERFIL_PAGE = definePage<{ usuarioId: number | string }>({
+/**
+ * `usuarioId`: whose profile; the signed-in user's own is an editor, anyone else's a card.
+ * `criarPin`: the sign-in requires a PIN the employee must create before the home feed.
+ */
+export const PERFIL_PAGE = definePage<{ usuarioId: number | string; criarPin?: 'sim' }>({
   path: 'perfil/:usuarioId',
   view: acessou('Perfil'),
   patterns: { usuarioId: /^\d+$/ },

@@ -1,4 +1,4 @@
-import { Provider, Type, provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentProviders, Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonic } from '../app/provide-ionic';
@@ -23,7 +23,7 @@ export interface PageUnderTest<C> {
  */
 export async function setupPage<C>(
   component: Type<C>,
-  { providers = [], inputs = {} }: { providers?: Provider[]; inputs?: { [K in keyof C]?: unknown } } = {},
+  { providers = [], inputs = {} }: { providers?: (Provider | EnvironmentProviders)[]; inputs?: { [K in keyof C]?: unknown } } = {},
 ): Promise<PageUnderTest<C>> {
   const nav = new FakeNav();
   const overlays = new FakeOverlays();

@@ -1,7 +1,7 @@
-import { ForgotPin, ResetPin, SetPin } from 'contract';
+import { ForgotPin, pinProblem, ResetPin, SetPin } from 'contract';
 import { endpointRoute } from './endpoint-route.js';
 import type { RouteApp } from './route-app.js';
-import { checkPin, hasPin, pinProblem, setPin } from '../auth/personal-pin.js';
+import { checkPin, hasPin, setPin } from '../auth/personal-pin.js';
 import { checkSignInCode, sendSignInCode, verificationRecord } from '../auth/sign-in-verification.js';
 import { invalidParams, WpError } from '../plugins/errors.js';
 import { smtpSender } from '../services/form-mail.js';

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { HOME_PAGE } from '../../app/app.pages';
+import { HOME_PAGE, PERFIL_PAGE } from '../../app/app.pages';
 import { settings } from '../../app/settings/settings';
 import { Usuario } from '../../models/usuario/usuario';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { LoginProvider, LoginResult } from '../../providers/login/login.provider';
+import { PinProvider } from '../../providers/login/pin.provider';
 import { SessionStore } from '../../providers/session/session.store';
 import { provideFake } from '../../testing/provide-fake';
 import { setupPage } from '../../testing/setup-page';
@@ -28,9 +29,12 @@ const SUPPORT_TOAST = {
  * The login screen against recording stand-ins; `overlays.log` holds the overlays and the calls out
  * in order. The sign-ins get `answers` in turn, the last one again and again.
  */
+let resetAnswers: Awaited<ReturnType<PinProvider['redefinir']>>[] = [];
+
 async function open(...answers: LoginResult[]) {
-  const sent: { login: string | number; codigo?: string }[] = [];
+  const sent: { login: string | number; codigo?: string; pin?: string }[] = [];
   const metrics: unknown[][] = [];
+  const resets: unknown[][] = [];
   const run = await setupPage(LoginPage, {
     providers: [
       provideFake(LoginProvider, {
@@ -42,13 +46,17 @@ async function open(...answers: LoginResult[]) {
           return answer;
         },
       }),
+      provideFake(PinProvider, {
+        esqueci: async (usuario) => (resets.push(['esqueci', usuario]), { destino: 'a***@tarvo.com.br' }),
+        redefinir: async (body) => (resets.push(['redefinir', body]), resetAnswers.shift() ?? true),
+      }),
       provideFake(AnalyticsProvider, { insertEvento: (...args) => void (metrics.push(args), run.overlays.log.push('metrics')) }),
     ],
   });
   const element = run.view();
 
   return {
-    ...run, sent, metrics, element,
+    ...run, sent, metrics, resets, element,
     /** Types into a field (the code field unless told) as the user would (Ionic reports each change as ionInput). */
     async type(value: string, field = 'ion-input') {
       element.querySelector(field)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
@@ -164,4 +172,81 @@ describe('LoginPage', () => {
       expect(screen.second()).toBeNull();
     });
   });
+
+  describe('when the server asks for the PIN', () => {
+    const PIN = 'ion-input.pin';
+
+    it('shows the PIN field and signs in again with the PIN, also along a mailed code', async () => {
+      const screen = await open(
+        { status: false, message: '', pin: { pin: 'pedir' } },
+        { status: false, message: '', verificacao: { destino: 'a***@tarvo.com.br' } },
+        { status: true, message: '' },
+      );
+      expect(screen.element.querySelector(PIN)).toBeNull();
+      await screen.type('10000001');
+      await screen.enter();
+      expect(screen.status()).toBe('Digite o seu PIN e toque em ENTRAR.');
+      expect(screen.element.querySelector<HTMLIonInputElement>(PIN)?.type).toBe('password');
+      await screen.type('2580', PIN);
+      await screen.enter();
+      await screen.type('123456', 'ion-input.codigo-verificacao');
+      await screen.enter();
+      expect(screen.sent).toEqual([
+        { login: '10000001' },
+        { login: '10000001', pin: '2580' },
+        { login: '10000001', codigo: '123456', pin: '2580' },
+      ]);
+      expect(screen.nav.moves).toEqual([['setRoot', HOME_PAGE, undefined]]);
+      expect(screen.overlays.toasts).toEqual([]);
+    });
+
+    it.each([
+      [{ pin: 'invalido' as const, restantes: 2 }, 'PIN incorreto. Restam 2 tentativas.'],
+      [{ pin: 'bloqueado' as const, ate: '2027-01-03T15:07:00.000Z' }, 'PIN bloqueado. Tente novamente às 12:07.'],
+    ])('a refused PIN (%j) says %s and empties the field', async (pin, message) => {
+      const screen = await open({ status: false, message: '', pin: { pin: 'pedir' } }, { status: false, message: '', pin });
+      await screen.type('10000001');
+      await screen.enter();
+      await screen.type('1397', PIN);
+      await screen.enter();
+      expect(screen.status()).toBe(message);
+      expect(screen.element.querySelector<HTMLIonInputElement>(PIN)?.value).toBe('');
+      expect(screen.nav.moves).toEqual([]);
+    });
+
+    it('a sign-in that must create a PIN opens the own profile to create it, not the home feed', async () => {
+      const screen = await open({ status: true, message: '', criarPin: true });
+      await screen.type('10000001');
+      await screen.enter();
+      expect(screen.nav.moves).toEqual([['setRoot', PERFIL_PAGE, { usuarioId: 42, criarPin: 'sim' }]]);
+    });
+  
+    it('"Esqueci meu PIN" mails a code, says where, and the code with a new PIN signs in with it', async () => {
+      resetAnswers = [{ campos: { codigo: 'Código incorreto.' } }, true];
+      const screen = await open({ status: false, message: '', pin: { pin: 'pedir' } }, { status: true, message: '' });
+      await screen.type('10000001');
+      await screen.enter();
+      const link = [...screen.element.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Esqueci meu PIN')!;
+      link.click();
+      await vi.waitFor(() => expect(screen.view().querySelector('ion-input[placeholder="Novo PIN"]')).not.toBeNull());
+      expect(screen.status()).toBe('Enviamos um código de 6 dígitos para a***@tarvo.com.br. Digite-o abaixo com o novo PIN.');
+      await screen.type('111', 'ion-input[placeholder="Novo PIN"]');
+      await screen.fixture.componentInstance.redefinirPin();
+      expect(texts(screen.view(), '[role=alert]')).toEqual(['O PIN deve ter de 4 a 6 números.']);
+      await screen.type('654321', 'ion-input[placeholder="Código recebido"]');
+      await screen.type('2580', 'ion-input[placeholder="Novo PIN"]');
+      await screen.fixture.componentInstance.redefinirPin();
+      expect(texts(screen.view(), '[role=alert]')).toEqual(['Código incorreto.']);
+      await screen.fixture.componentInstance.redefinirPin();
+      expect(screen.resets).toEqual([
+        ['esqueci', '10000001'],
+        ['redefinir', { usuario: '10000001', codigo: '654321', pin: '2580' }],
+        ['redefinir', { usuario: '10000001', codigo: '654321', pin: '2580' }],
+      ]);
+      expect(screen.sent.at(-1)).toEqual({ login: '10000001', pin: '2580' });
+      expect(screen.nav.moves).toEqual([['setRoot', HOME_PAGE, undefined]]);
+    });
+  });
 });
+
+const texts = (element: HTMLElement, selector: string) => [...element.querySelectorAll(selector)].map((e) => e.textContent?.trim());

@@ -1,8 +1,9 @@
+import { pinProblem } from 'contract';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonInput } from 'ionic-standalone/directives/input';
 import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { AlertController } from 'ionic-standalone/providers/alert-controller';
-import { HOME_PAGE } from '../../app/app.pages';
+import { HOME_PAGE, PERFIL_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
@@ -10,10 +11,14 @@ import { Toasts } from '../../providers/feedback/toasts';
 import { LoginProvider } from '../../providers/login/login.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { SessionStore } from '../../providers/session/session.store';
+import { PinProvider } from '../../providers/login/pin.provider';
+import { PinRecusado } from '../../providers/login/pin-refusal';
+import { PinPedido } from '../../providers/login/sign-in-pin';
 import { Verificacao } from '../../providers/login/sign-in-verification';
+import { pinMessage } from './pin-message';
 import { verificationMessage } from './verification-message';
 
-/** Sign-in with the employee code alone, and the mailed code when the server asks for it. */
+/** Sign-in with the employee code alone, and the mailed code or the personal PIN when the server asks for them. */
 @Component({
   selector: 'app-login',
   imports: [IonContent, IonInput, IonButton],
@@ -23,6 +28,7 @@ import { verificationMessage } from './verification-message';
 })
 export class LoginPage {
   private readonly login = inject(LoginProvider);
+  private readonly pins = inject(PinProvider);
   private readonly session = inject(SessionStore);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly nav = inject(NavProvider);
@@ -40,10 +46,70 @@ export class LoginPage {
     return verificacao ? verificationMessage(verificacao) : '';
   });
 
-  /** Another employee code starts over: a mailed code belongs to the code it was asked for. */
+  /** Set while the server waits for the PIN; the PIN field shows only then. */
+  readonly pinPedido = signal<PinPedido | null>(null);
+  readonly pin = signal('');
+  protected readonly mensagemPin = computed(() => {
+    const pedido = this.pinPedido();
+    return pedido ? pinMessage(pedido) : '';
+  });
+  /** Set once a code for a new PIN was mailed: where it went. */
+  readonly redefinicao = signal<Verificacao | null>(null);
+  readonly codigoRedefinicao = signal('');
+  readonly novoPin = signal('');
+  readonly recusaRedefinicao = signal<PinRecusado['campos']>({});
+
+  /** Another employee code starts over: a mailed code or a PIN belongs to the code it was asked for. */
   typeCodigo(value: string): void {
-    if (value !== this.codigo()) this.verificacao.set(null);
+    if (value !== this.codigo()) {
+      this.verificacao.set(null);
+      this.pinPedido.set(null);
+      this.redefinicao.set(null);
+      this.pin.set('');
+    }
     this.codigo.set(value);
+  }
+
+  /** "Esqueci meu PIN": a code goes to the employee's e-mail, to choose a new PIN with. */
+  async esqueciPin(): Promise<void> {
+    const enviado = await this.loading.run(() => this.pins.esqueci(this.codigo()), 'Enviando código');
+    if (enviado === 'erro') {
+      await this.toasts.show('Não foi possível enviar o código. Verifique sua conexão e tente novamente.');
+      return;
+    }
+    if (!enviado) {
+      await this.toasts.show('Não há e-mail cadastrado para enviar o código. Procure a equipe de comunicação.', { duration: 9000, closeButton: true });
+      return;
+    }
+    this.codigoRedefinicao.set('');
+    this.novoPin.set('');
+    this.recusaRedefinicao.set({});
+    this.redefinicao.set(enviado);
+  }
+
+  /** The mailed code and the new PIN: the PIN is set, then the sign-in goes on with it. */
+  async redefinirPin(): Promise<void> {
+    const problema = pinProblem(this.novoPin());
+    if (problema) {
+      this.recusaRedefinicao.set({ pin: problema });
+      return;
+    }
+    const resultado = await this.loading.run(
+      () => this.pins.redefinir({ usuario: this.codigo(), codigo: this.codigoRedefinicao(), pin: this.novoPin() }),
+      'Redefinindo PIN',
+    );
+    if (resultado === 'erro') {
+      await this.toasts.show('Não foi possível redefinir o PIN. Verifique sua conexão e tente novamente.');
+      return;
+    }
+    if (resultado !== true) {
+      this.recusaRedefinicao.set('campos' in resultado ? resultado.campos : { codigo: verificationMessage(resultado) });
+      return;
+    }
+    this.pin.set(this.novoPin());
+    this.redefinicao.set(null);
+    await this.toasts.show('PIN redefinido.');
+    await this.logForm();
   }
 
   async logForm(): Promise<void> {
@@ -57,10 +123,17 @@ export class LoginPage {
       return;
     }
     const codigo = this.verificacao() ? this.codigoVerificacao().replace(/\D/g, '') : '';
-    const { status: entrou, verificacao } = await this.loading.run(
-      () => this.login.makeLogin(codigo ? { login: this.codigo(), codigo } : { login: this.codigo() }),
+    // The PIN goes along with a mailed code too: the server asks for it first, and again with the code.
+    const pin = this.pinPedido() ? this.pin() : '';
+    const { status: entrou, verificacao, pin: pinPedido, criarPin } = await this.loading.run(
+      () => this.login.makeLogin({ login: this.codigo(), ...(codigo ? { codigo } : {}), ...(pin ? { pin } : {}) }),
       'Verificando Usuário',
     );
+    if (pinPedido) {
+      this.pinPedido.set(pinPedido);
+      this.pin.set('');
+      return;
+    }
     if (verificacao) {
       this.verificacao.set(verificacao);
       // A code that no longer counts is of no use in the field; a mistyped one may be corrected.
@@ -70,7 +143,9 @@ export class LoginPage {
     if (entrou) {
       const usuario = this.session.usuario();
       this.analytics.insertEvento('usuario', 'usuario', { nome: usuario?.nome, matricula: usuario?.login });
-      await this.nav.setRoot(HOME_PAGE);
+      // Every sign-in must carry a PIN and this employee has none: the profile's form comes first.
+      if (criarPin && usuario) await this.nav.setRoot(PERFIL_PAGE, { usuarioId: usuario.ID, criarPin: 'sim' });
+      else await this.nav.setRoot(HOME_PAGE);
       return;
     }
     await this.toasts.show(

@@ -9,7 +9,10 @@ import { SessionStore } from '../../providers/session/session.store';
 import { UploadProvider, UploadRefused, UploadStep } from '../../providers/upload/upload.provider';
 import { provideFake } from '../../testing/provide-fake';
 import { PageUnderTest, setupPage } from '../../testing/setup-page';
+import { HOME_PAGE } from '../../app/app.pages';
+import { PinProvider } from '../../providers/login/pin.provider';
 import { PerfilPage } from './perfil.page';
+import { PinFormComponent } from './pin-form/pin-form.component';
 
 const ANA: PerfilUsuario = {
   ID: 101,
@@ -24,15 +27,16 @@ describe('PerfilPage', () => {
   let upload: Subject<UploadStep>;
   let picker: FakeFilePicker;
 
-  async function open(record: PerfilUsuario, signedInId: number | string = 101): Promise<PageUnderTest<PerfilPage>> {
+  async function open(record: PerfilUsuario, signedInId: number | string = 101, criarPin?: string): Promise<PageUnderTest<PerfilPage>> {
     const t = await setupPage(PerfilPage, {
-      inputs: { usuarioId: String(record.ID) },
+      inputs: { usuarioId: String(record.ID), criarPin },
       providers: [
         provideFake(PerfilProvider, {
           getUsuarioById: () => of(structuredClone(record)),
           updateUserField: (...args: unknown[]) => (saves.push(args), saveAnswer()),
         }),
         provideFake(UploadProvider, { uploadImage: () => upload }),
+        provideFake(PinProvider, { definir: async () => true }),
       ],
     });
     TestBed.inject(SessionStore).set({ ID: signedInId } as Usuario);
@@ -148,5 +152,33 @@ describe('PerfilPage', () => {
     expect(photo(t)).toBe('https://x/antes.jpg');
     expect(messages(t)).toEqual(['Não foi possível salvar a foto. A foto anterior foi mantida.']);
     expect(t.overlays.openLoadings).toBe(0);
+  });
+
+  describe('the PIN', () => {
+    const pinForm = (t: PageUnderTest<PerfilPage>) => t.view().querySelector('app-pin-form');
+    const newPinField = (t: PageUnderTest<PerfilPage>) => t.view().querySelector('app-pin-form ion-input[placeholder="Novo PIN"]');
+
+    it('the own profile offers "Criar PIN", folded; anyone else\'s has no PIN at all', async () => {
+      const own = await open(ANA);
+      expect(texts(own, 'app-pin-form button')).toEqual(['Criar PIN']);
+      expect(newPinField(own)).toBeNull();
+      TestBed.resetTestingModule();
+      const other = await open(ANA, 7);
+      expect(pinForm(other)).toBeNull();
+    });
+
+    it.each([
+      ['after a sign-in that must create one: open, and saved it goes on to the home feed', 'sim', [['setRoot', HOME_PAGE, undefined]]],
+      ['otherwise the profile stays', undefined, []],
+    ])('%s', async (_case, criarPin, moves) => {
+      const t = await open(ANA, 101, criarPin);
+      if (!criarPin) (t.view().querySelector('app-pin-form button') as HTMLButtonElement).click();
+      expect(newPinField(t)).not.toBeNull();
+      const form = t.fixture.debugElement.query((d) => d.name === 'app-pin-form').componentInstance as PinFormComponent;
+      form.form.set({ usuario: '101', atual: '', pin: '2580', repeticao: '2580' });
+      await form.salvar();
+      await t.fixture.whenStable();
+      expect(t.nav.moves).toEqual(moves);
+    });
   });
 });

@@ -6,6 +6,7 @@ import { IonContent } from '../../components/first-screen-ionic/first-screen-ion
 import { addIcons } from 'ionicons';
 import { camera, checkmark, pencil } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { HOME_PAGE } from '../../app/app.pages';
 import { NO_PERSON_PHOTO, personPhoto } from '../../app/person-photo';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
@@ -16,11 +17,13 @@ import { Toasts } from '../../providers/feedback/toasts';
 import { PerfilUsuario } from '../../providers/perfil/perfil-usuario';
 import { PerfilProvider } from '../../providers/perfil/perfil.provider';
 import { SessionStore } from '../../providers/session/session.store';
+import { NavProvider } from '../../providers/nav/nav.provider';
 import { withUploadProgress } from '../../providers/upload/upload-progress';
 import { uploadRefusal } from '../../providers/upload/upload-refusal';
 import { UploadProvider, UploadedMedia } from '../../providers/upload/upload.provider';
 import { dialLink } from '../assinante-single/dial-link';
 import { changeDate } from './date-typing';
+import { PinFormComponent } from './pin-form/pin-form.component';
 import { CampoTexto, PERFIL_CAMPOS, comCampo, valorDoCampo } from './perfil-campos';
 
 const CARREGANDO_FOTO = 'Aguarde o carregamento da imagem.';
@@ -31,13 +34,15 @@ const CARREGANDO_FOTO = 'Aguarde o carregamento da imagem.';
  */
 @Component({
   selector: 'app-perfil',
-  imports: [HeaderComponent, IonContent, IonIcon, IonInput, LoadStateComponent, ReadingNoticeComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, IonInput, LoadStateComponent, PinFormComponent, ReadingNoticeComponent],
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PerfilPage implements OnInit {
   readonly usuarioId = input.required<number | string>();
+  /** Set when the sign-in requires a PIN this employee has not created yet: the home feed waits for it. */
+  readonly criarPin = input<string>();
 
   private readonly perfil = inject(PerfilProvider);
   private readonly uploads = inject(UploadProvider);
@@ -45,6 +50,7 @@ export class PerfilPage implements OnInit {
   private readonly picker = inject(FILE_PICKER);
   private readonly loading = injectLoadingOverlay();
   private readonly toasts = inject(Toasts);
+  private readonly nav = inject(NavProvider);
 
   /** The profile as shown, with the edits being typed. */
   readonly usuario = signal<PerfilUsuario | null>(null);
@@ -137,6 +143,11 @@ export class PerfilPage implements OnInit {
       this.imageURI.set(anterior);
       await this.toasts.show('Não foi possível salvar a foto. A foto anterior foi mantida.');
     }
+  }
+
+  /** A PIN the sign-in required is in place: on to the home feed. */
+  async pinDefinido(): Promise<void> {
+    if (this.criarPin()) await this.nav.setRoot(HOME_PAGE);
   }
 
   private voltarAoSalvo(campo: CampoTexto): void {

@@ -76,8 +76,8 @@ describe('LoginProvider', () => {
   afterEach(() => backend.verify());
 
   /** Starts a sign-in with `code` and answers the "/login" request with `answer`. */
-  async function signIn(code: string, answer: object | boolean | null, codigo?: string) {
-    const result = login.makeLogin({ login: code, codigo });
+  async function signIn(code: string, answer: object | boolean | null, codigo?: string, pin?: string) {
+    const result = login.makeLogin({ login: code, codigo, pin });
     const req = await vi.waitFor(() => backend.expectOne(API + '/login'));
     req.flush(answer);
     return { result: await result, req };
@@ -166,6 +166,45 @@ describe('LoginProvider', () => {
       await out;
       const again = await signIn('4711', ANSWER);
       expect(again.req.request.body).toBe(`usuario=4711&senha=${settings.senhaPadrao}&dispositivo=tok-1`);
+    });
+
+    it('asks for the PIN without signing in, and the next sign-in carries it', async () => {
+      const asked = await signIn('4711', { pin: 'pedir' });
+      expect(asked.result).toEqual({ status: false, message: '', pin: { pin: 'pedir' } });
+      expect(signedIn()).toBeNull();
+      expect(flags.get('token')).toBeNull();
+
+      const right = await signIn('4711', ANSWER, undefined, '2580');
+      expect(right.req.request.body).toBe(`usuario=4711&senha=${settings.senhaPadrao}&pin=2580`);
+      expect(right.result).toEqual({ status: true, message: '' });
+      expect(signedIn()?.ID).toBe(42);
+    });
+
+    it.each([
+      ['a wrong PIN', { pin: 'invalido', restantes: 3 }, { pin: 'invalido', restantes: 3 }],
+      ['a locked code', { pin: 'bloqueado', ate: '2027-01-03T15:07:00.000Z' }, { pin: 'bloqueado', ate: '2027-01-03T15:07:00.000Z' }],
+      // Members of the wrong kind are not passed on as if the server had said them.
+      ['tries left as text', { pin: 'invalido', restantes: '3' }, { pin: 'invalido' }],
+      ['a lock without its end', { pin: 'bloqueado', ate: 5 }, { pin: 'bloqueado' }],
+    ])('%s is answered as the PIN step, leaving the device signed out', async (_case, answer, pin) => {
+      const { result } = await signIn('4711', answer, undefined, '1397');
+      expect(result).toEqual({ status: false, message: '', pin });
+      expect(signedIn()).toBeNull();
+      expect(store.data.has('usuario')).toBe(false);
+    });
+
+    it('an unknown PIN step is not understood and signs no one in', async () => {
+      const { result } = await signIn('4711', { pin: 'talvez' });
+      expect(result.status).toBe(false);
+      expect(result.pin).toBeUndefined();
+      expect(signedIn()).toBeNull();
+    });
+
+    it('"criar_pin" signs in and says a PIN must be created first, keeping it out of the stored user', async () => {
+      const { result } = await signIn('4711', { ...ANSWER, criar_pin: true });
+      expect(result).toEqual({ status: true, message: '', criarPin: true });
+      expect(signedIn()?.ID).toBe(42);
+      expect(await store.get('usuario')).not.toHaveProperty('criar_pin');
     });
 
     it('a failed request resolves "Erro de conexão!" and never rejects', async () => {

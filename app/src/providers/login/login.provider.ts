@@ -17,6 +17,7 @@ import { SessionStore } from '../session/session.store';
 import { SIGN_OUT_CLEANUP } from '../session/sign-out-cleanup';
 import { SplitPaneProvider } from '../split-pane/split-pane.provider';
 import { SignedInRecord, signedInRecord } from './sign-in-answer';
+import { PinPedido, pinPedidoFrom } from './sign-in-pin';
 import { Verificacao, verificacaoFrom } from './sign-in-verification';
 import { CREDENCIAIS_KEY, TOKEN_KEY } from './stored-sign-in';
 
@@ -25,6 +26,10 @@ export interface LoginResult {
   message: string;
   /** Set when the server waits for the code it mailed before it signs the employee in. */
   verificacao?: Verificacao;
+  /** Set when the server waits for the employee's PIN, or refused the one typed. */
+  pin?: PinPedido;
+  /** Signed in, but every sign-in must carry a PIN and this employee has none yet: one is created first. */
+  criarPin?: true;
 }
 
 const USUARIO_KEY = 'usuario';
@@ -54,14 +59,15 @@ export class LoginProvider {
     return this.flags.get(TOKEN_KEY) !== null;
   }
 
-  /** `codigo` is the mailed code, when the server asked for one. */
-  async makeLogin(user: { login: string | number; codigo?: string }): Promise<LoginResult> {
+  /** `codigo` is the mailed code, when the server asked for one; `pin` the personal PIN, likewise. */
+  async makeLogin(user: { login: string | number; codigo?: string; pin?: string }): Promise<LoginResult> {
     await this.endSignIn();
     const dispositivo = await this.secure.get(DISPOSITIVO_KEY).catch(() => null);
     const body = {
       usuario: String(user.login).replace(/\D/g, ''),
       senha: this.settings.senhaPadrao,
       ...(user.codigo ? { codigo: user.codigo } : {}),
+      ...(user.pin ? { pin: user.pin } : {}),
       ...(dispositivo ? { dispositivo } : {}),
     };
     let answer: unknown;
@@ -74,6 +80,8 @@ export class LoginProvider {
     const record = answer as Record<string, unknown>;
     const verificacao = verificacaoFrom(record);
     if (verificacao) return { status: false, message: '', verificacao };
+    const pin = pinPedidoFrom(record);
+    if (pin) return { status: false, message: '', pin };
     if (!Array.isArray(record['roles']) || record['roles'].length === 0) {
       return { status: false, message: 'Seu cadastro ainda não foi validado.' };
     }
@@ -100,7 +108,7 @@ export class LoginProvider {
     }
     this.session.set(usuario);
     this.events.publish('openMenu');
-    return { status: true, message: '' };
+    return signedIn.criar_pin ? { status: true, message: '', criarPin: true } : { status: true, message: '' };
   }
 
   async userLoggedIn(): Promise<Usuario | false> {
