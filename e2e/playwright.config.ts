@@ -28,5 +28,9 @@ export default defineConfig({
       use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, serviceWorkers: 'allow' },
     },
     { name: 'wide', use: { viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' } },
+    // The console's main flow again, on a server using PostgreSQL, when CI gives a database for it.
+    ...(process.env.TEST_DATABASE_URL
+      ? [{ name: 'wide-postgres', testMatch: /console\/scheduled-article\.spec\.ts$/, use: { viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' as const } }]
+      : []),
   ],
 });

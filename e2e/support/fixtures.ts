@@ -1,14 +1,25 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 /**
- * The suite's server, started by the global setup on a port of its own. Every page runs under the
- * server's content security policy, and a test fails when the browser reports a violation of it.
+ * The address of the suite's server for the test that runs: started by the global setup on a port of
+ * its own, on SQLite, or on PostgreSQL for the project "wide-postgres" (when TEST_DATABASE_URL is set).
+ */
+export function serverBase(): string {
+  return (base.info().project.name === POSTGRES_PROJECT ? process.env.E2E_PG_BASE_URL : process.env.E2E_BASE_URL)!;
+}
+
+/** The project that runs the console's main flow again against a server on PostgreSQL. */
+export const POSTGRES_PROJECT = 'wide-postgres';
+
+/**
+ * The suite's server (see serverBase). Every page runs under the server's content security policy,
+ * and a test fails when the browser reports a violation of it.
  */
 export const test = base.extend<{ policyViolations: string[] }>({
   // Playwright reads a fixture's dependencies from its first parameter's pattern: this one has none.
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use) => {
-    await use(process.env.E2E_BASE_URL);
+    await use(serverBase());
   },
   policyViolations: [
     async ({ page }, use) => {

@@ -4,6 +4,7 @@
 import { ensureConsoleBuild } from '../../scripts/console-build.mjs';
 import { ensureDemoBuild } from '../../scripts/demo-build.mjs';
 import { startDemoServer } from './demo-server.mjs';
+import { startPostgresDemoServer } from './postgres-demo-server';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const webRoot = process.env.APP_DIST || ensureDemoBuild();
@@ -14,5 +15,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_WEB_ROOT = webRoot;
   // Where the server keeps its database: the admin command line reads it (see outbox.ts).
   process.env.E2E_DATA_DIR = server.dataDir;
-  return server.stop;
+  // With a PostgreSQL database at hand (CI), the console's main flow runs again on a server using it.
+  const onPostgres = process.env.TEST_DATABASE_URL ? await startPostgresDemoServer(process.env.TEST_DATABASE_URL, { webRoot, consoleRoot }) : null;
+  if (onPostgres) process.env.E2E_PG_BASE_URL = onPostgres.base;
+  return async () => {
+    await Promise.all([server.stop(), onPostgres?.stop()]);
+  };
 }

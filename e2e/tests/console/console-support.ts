@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { SHARED_PASSWORD } from '../../support/demo-server.mjs';
+import { serverBase } from '../../support/fixtures';
 
 /** The demo database's staff accounts and their console password (demo only). */
 export const STAFF = { admin: '10000002', writer35: '10000010', approver: '10000011', moderator: '10000012' } as const;
@@ -18,7 +19,7 @@ export async function signInToConsole(page: Page, code: string): Promise<void> {
 
 /** A staff member signed in on a browser of their own (a context apart from the test's page), at 1280×800. */
 export async function staffPage(browser: Browser, code: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: process.env.E2E_BASE_URL, viewport: { width: 1280, height: 800 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  const context = await browser.newContext({ baseURL: serverBase(), viewport: { width: 1280, height: 800 }, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
   const page = await context.newPage();
   await signInToConsole(page, code);
   return page;

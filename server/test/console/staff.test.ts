@@ -25,7 +25,7 @@ describe('console staff', () => {
   let admin: ConsoleClient;
   beforeAll(async () => {
     // The per-minute limit of sign-ins from one address is the rate-limit plugin's; here the back-off alone counts.
-    t = await createTestApp({ seed: 'demo', config: { loginRateLimit: 1000 } });
+    t = await createTestApp({ seed: 'demo', config: { loginRateLimit: 1000, consoleTotpKey: Buffer.alloc(32, 3) } });
     admin = await signIn(t, '10000002', CONSOLE_DEMO_PASSWORD);
   });
   afterAll(() => t.close());
@@ -163,7 +163,17 @@ describe('console staff', () => {
     await admin.call('PUT', '/staff/roles/Moderador', { totpRequired: false });
   });
 
-  it('seals one-time-code secrets with CONSOLE_TOTP_KEY when it is set', async () => {
+  it('seals one-time-code secrets with CONSOLE_TOTP_KEY, and without the key no role can be made to need them', async () => {
+    const unsealed = await createTestApp({ seed: 'demo' });
+    try {
+      const admin = await signIn(unsealed, '10000002', CONSOLE_DEMO_PASSWORD);
+      const refused = await admin.call('PUT', '/staff/roles/Analista', { totpRequired: true });
+      expect(refused.statusCode).toBe(409);
+      expect(refused.json().code).toBe('console_totp_key_missing');
+      expect((await unsealed.db.selectFrom('staff').select('totp_pending').where('totp_pending', 'is not', null).execute())).toEqual([]);
+    } finally {
+      await unsealed.close();
+    }
     const sealed = await createTestApp({ seed: 'demo', config: { consoleTotpKey: Buffer.alloc(32, 7) } });
     try {
       const sealedAdmin = await signIn(sealed, '10000002', CONSOLE_DEMO_PASSWORD);

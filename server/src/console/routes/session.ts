@@ -109,10 +109,14 @@ export default async function sessionRoutes(app: RouteApp) {
       if (found.totpSecret || !(await totpRequiredFor(app.db, found.staff.role))) {
         throw new WpError(409, 'console_totp_not_needed', 'Não há código de verificação a configurar para esta conta.');
       }
+      // Secrets are stored sealed only; a role needs codes only once the key is set, and if it has
+      // been taken away since, an administrator must lift the rule.
+      const key = config.consoleTotpKey;
+      if (!key) throw new WpError(409, 'console_totp_key_missing', 'Os códigos de verificação não estão disponíveis neste servidor. Fale com um administrador.');
       // A new secret each time until its first code is used: only the last one shown works.
       const { secret, otpauth } = newTotpSecret();
       await app.db.transaction().execute(async (trx) => {
-        await trx.updateTable('staff').set({ totp_pending: sealSecret(config.consoleTotpKey, secret) }).where('user_id', '=', found.staff.userId).execute();
+        await trx.updateTable('staff').set({ totp_pending: sealSecret(key, secret) }).where('user_id', '=', found.staff.userId).execute();
         await audit(trx, request, { action: 'staff.totp-enrolment', target: 'staff', targetId: found.staff.userId }, found.staff);
       });
       return { otpauth: otpauth(found.staff.code), secret };

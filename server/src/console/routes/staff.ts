@@ -129,6 +129,10 @@ export default async function staffRoutes(app: RouteApp) {
     async (request) => {
       const { role } = request.params;
       const totpRequired = request.body.totpRequired;
+      // The codes' secrets are stored sealed only: without the key nobody can enrol.
+      if (totpRequired && !app.config.consoleTotpKey) {
+        throw new WpError(409, 'console_totp_key_missing', 'Defina CONSOLE_TOTP_KEY no servidor antes de exigir códigos de uso único.', { totpRequired: 'Defina CONSOLE_TOTP_KEY no servidor antes de exigir códigos de uso único.' });
+      }
       await app.db.transaction().execute(async (trx) => {
         const before = (await rolePolicies(trx)).find((p) => p.role === role)!;
         await setTotpRequired(trx, role, totpRequired);

@@ -4,11 +4,10 @@ import { generateSecret, generateURI, verify } from 'otplib';
 const ISSUER = 'Tarvo Console';
 
 /**
- * One-time-code secrets rest sealed with AES-256-GCM under CONSOLE_TOTP_KEY; without the setting
- * they are kept as they are (and still never shown after enrolment).
+ * One-time-code secrets rest sealed with AES-256-GCM under CONSOLE_TOTP_KEY, never in the clear: a
+ * role can only be made to need codes once the key is set.
  */
-export function sealSecret(key: Buffer | null, secret: string): string {
-  if (!key) return `plain:${secret}`;
+export function sealSecret(key: Buffer, secret: string): string {
   const iv = randomBytes(12);
   const cipher = createCipheriv('aes-256-gcm', key, iv);
   const sealed = Buffer.concat([cipher.update(secret, 'utf8'), cipher.final()]);
@@ -16,7 +15,6 @@ export function sealSecret(key: Buffer | null, secret: string): string {
 }
 
 export function openSecret(key: Buffer | null, stored: string): string {
-  if (stored.startsWith('plain:')) return stored.slice('plain:'.length);
   if (!key) throw new Error('a one-time-code secret is sealed but CONSOLE_TOTP_KEY is not set');
   const bytes = Buffer.from(stored.slice('gcm:'.length), 'base64');
   const decipher = createDecipheriv('aes-256-gcm', key, bytes.subarray(0, 12));
