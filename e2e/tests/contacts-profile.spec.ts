@@ -7,12 +7,16 @@ const CONTATOS = 5005;
 const QUESIA = { id: 116, nome: 'Quésia Almeida' };
 
 const modal = (page: Page) => page.locator('ion-modal');
+const pessoas = (page: Page) => modal(page).getByRole('list', { name: 'Pessoas' }).getByRole('listitem');
+/** An own profile's value: the paragraph beside the button that edits it. */
+const valor = (page: Page, campo: string) =>
+  page.locator('app-perfil').getByRole('paragraph').filter({ has: page.getByRole('button', { name: `Editar ${campo}`, exact: true }) });
 
 test.describe('contacts directory', () => {
   test('lists the units; a unit opens its people with their dial links', async ({ page }) => {
     await openTela(page, CONTATOS);
     const contatos = page.locator('app-assinantes');
-    await expect(contatos.locator('h1', { hasText: 'Contatos' })).toBeVisible();
+    await expect(contatos.getByRole('heading', { level: 1, name: 'Contatos' })).toBeVisible();
     await expect(contatos.locator('ion-item')).toHaveText(
       ['Tarvo Corporativo', 'Fábrica Três Lagoas', 'Fábrica Imperatriz', 'Escritório São Paulo', 'Base Florestal Mucuri'],
     );
@@ -20,54 +24,56 @@ test.describe('contacts directory', () => {
 
     await contatos.locator('ion-item', { hasText: 'Fábrica Três Lagoas' }).click();
     await expect(modal(page).locator('ion-title')).toHaveText('Fábrica Três Lagoas');
-    const rows = modal(page).locator('li.pessoa');
+    const rows = pessoas(page);
     await expect(rows.first()).toBeVisible();
-    const names = await rows.locator('.nome').allInnerTexts();
+    // Each row's button, that opens the card, carries the name.
+    const names = await rows.getByRole('button').allInnerTexts();
     expect(names.length).toBeGreaterThan(10);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'pt-BR')));
     // Shown as entered, dialled by its digits alone.
-    const phone = rows.first().locator('a.telefone');
+    const phone = rows.first().getByRole('link', { name: /^Ligar para / });
     const shown = await phone.innerText();
     expect(shown).toMatch(/^\(\d{2}\) \d{5}-\d{4}$/);
     await expect(phone).toHaveAttribute('href', 'tel:' + shown.replace(/\D/g, ''));
     await expectAccessible(page);
 
-    await modal(page).locator('ion-button.fechar').click();
+    await modal(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(modal(page)).toHaveCount(0);
   });
 
   test('a name typed without accents finds the colleague, whose read-only card opens inside the modal', async ({ page }) => {
     await openTela(page, CONTATOS);
     await page.locator('app-assinantes ion-item', { hasText: 'Fábrica Três Lagoas' }).click();
-    await expect(modal(page).locator('li.pessoa').first()).toBeVisible();
+    await expect(pessoas(page).first()).toBeVisible();
 
     const searches: string[] = [];
     page.on('request', (r) => r.url().includes('/assinantes/?') && searches.push(new URL(r.url()).searchParams.get('termo') ?? ''));
-    await modal(page).locator('ion-searchbar input').pressSequentially('quesia alm');
-    const rows = modal(page).locator('li.pessoa');
+    await modal(page).getByRole('search', { name: 'Buscar por nome' }).getByRole('searchbox').pressSequentially('quesia alm');
+    const rows = pessoas(page);
     await expect(rows).toHaveCount(1);
-    await expect(rows.locator('.nome')).toHaveText(QUESIA.nome);
+    await expect(rows.getByRole('button')).toHaveText(QUESIA.nome);
     // One search for the whole text, after the pause.
     expect(searches).toEqual(['quesia alm']);
-    await expect(rows.locator('a.telefone')).toHaveAttribute('href', /^tel:\d{10,11}$/);
+    await expect(rows.getByRole('link', { name: new RegExp(`^Ligar para ${QUESIA.nome}: `) })).toHaveAttribute('href', /^tel:\d{10,11}$/);
 
-    await rows.locator('button.abrir').click();
+    await rows.getByRole('button', { name: QUESIA.nome }).click();
     const card = modal(page).locator('app-perfil');
-    await expect(card.locator('h1', { hasText: 'Perfil' })).toBeVisible();
-    await expect(card.locator('.nome')).toHaveText(QUESIA.nome);
+    await expect(card.getByRole('heading', { level: 1, name: 'Perfil' })).toBeVisible();
+    await expect(card.getByText(QUESIA.nome, { exact: true })).toBeVisible();
     for (const label of ['Setor', 'E-mail', 'Telefone', 'Data de Nascimento', 'Endereço']) {
-      await expect(card.locator('dt', { hasText: label })).toBeVisible();
+      await expect(card.getByRole('term').filter({ hasText: label })).toBeVisible();
     }
-    await expect(card.locator('dd a[href^="tel:"]')).toHaveAttribute('href', /^tel:\d{10,11}$/);
-    await expect(card.locator('dd a[href^="mailto:"]')).toHaveText(/@tarvo\.com\.br$/);
+    await expect(card.getByRole('definition').getByRole('link', { name: /^[\d() -]+$/ })).toHaveAttribute('href', /^tel:\d{10,11}$/);
+    await expect(card.getByRole('definition').getByRole('link', { name: /@/ })).toHaveText(/@tarvo\.com\.br$/);
     // Read-only: no pencil, no camera.
-    await expect(card.locator('button.icone, button.foto')).toHaveCount(0);
+    await expect(card.getByRole('button', { name: /^(Editar|Salvar) / })).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Trocar a foto' })).toHaveCount(0);
     await expectAccessible(page);
 
     // Back inside the modal returns to the list; closing the modal closes both.
-    await card.locator('app-header .voltar').click();
+    await card.locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(modal(page).locator('app-perfil')).toHaveCount(0);
-    await expect(modal(page).locator('li.pessoa')).toHaveCount(1);
+    await expect(pessoas(page)).toHaveCount(1);
   });
 });
 
@@ -117,9 +123,9 @@ test.describe('own profile', () => {
     ]);
 
     await page.reload();
-    await expect(perfil.locator('.linha.nome .valor')).toHaveText(nome);
-    await expect(perfil.locator('.linha', { hasText: 'Cargo' }).locator('.valor')).toHaveText('Coordenação de Testes');
-    await expect(perfil.locator('.linha', { hasText: 'Data de Nascimento' }).locator('.valor')).toHaveText('15/03/1991');
+    await expect(valor(page, 'Nome')).toHaveText(nome);
+    await expect(valor(page, 'Setor')).toHaveText('Coordenação de Testes');
+    await expect(valor(page, 'Data de nascimento')).toHaveText('15/03/1991');
   });
 
   test('a refused save says so and shows the stored value again', async ({ page }, info) => {
@@ -128,14 +134,14 @@ test.describe('own profile', () => {
     await expect(page).toHaveURL(/\/home$/);
     await openInApp(page, `/perfil/${me.id}`);
     const perfil = page.locator('app-perfil');
-    const linha = perfil.locator('.linha', { hasText: 'Data de Nascimento' });
-    const stored = await linha.locator('.valor').innerText();
+    const nascimento = valor(page, 'Data de nascimento');
+    const stored = await nascimento.innerText();
 
     await perfil.getByRole('button', { name: 'Editar Data de nascimento' }).click();
     await perfil.getByRole('textbox', { name: 'Data de nascimento' }).fill('31/02/1990');
     await perfil.getByRole('button', { name: 'Salvar Data de nascimento' }).click();
     await expect(page.locator('ion-toast')).toContainText('Não foi possível salvar');
-    await expect(linha.locator('.valor')).toHaveText(stored);
+    await expect(nascimento).toHaveText(stored);
   });
 
   test('a photo uploads and stays after a reload; a file that is not a picture is refused with the reason', async ({ page }, info) => {
@@ -144,7 +150,7 @@ test.describe('own profile', () => {
     await expect(page).toHaveURL(/\/home$/);
     await openInApp(page, `/perfil/${me.id}`);
     const perfil = page.locator('app-perfil');
-    const foto = perfil.locator('button.foto img');
+    const foto = perfil.getByRole('button', { name: 'Trocar a foto' }).locator('img');
     await expect(perfil.getByRole('button', { name: 'Trocar a foto' })).toBeVisible();
 
     const refused = page.waitForEvent('filechooser');

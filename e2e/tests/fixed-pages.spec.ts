@@ -45,8 +45,8 @@ test.describe('social networks page', () => {
   test('lists the five networks; on the web build one opens in a new tab', async ({ page, context }) => {
     await openPage(page, '/redes-sociais');
     const fale = page.locator('app-fale');
-    await expect(fale.locator('h1')).toHaveText('Redes Sociais');
-    await expect(fale.locator('a.rede strong')).toHaveText(['/korvel', '/korvel', '@korvel', '/korvel', '/company/korvel']);
+    await expect(fale.getByRole('heading', { level: 1 })).toHaveText('Redes Sociais');
+    await expect(fale.getByRole('listitem').getByRole('link')).toHaveText(['/korvel', '/korvel', '@korvel', '/korvel', '/company/korvel']);
     await expectAccessible(page);
 
     const tab = context.waitForEvent('page');

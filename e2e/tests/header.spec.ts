@@ -68,7 +68,8 @@ test.describe('header bar', () => {
     const unread = await unreadCount(CODES.validated);
     expect(unread).toBeGreaterThan(0);
     await expect(control(page, `Notificações, ${unread} não lidas`)).toBeVisible();
-    await expect(header(page).locator('.contador')).toHaveText(String(unread));
+    // The count drawn on the bell; its label above is what a screen reader hears.
+    await expect(header(page).locator('ion-badge')).toHaveText(String(unread));
     await expect(control(page, 'Entrar')).toHaveCount(0);
     await expectAccessible(page, 'app-home app-header');
     if (info.project.name === 'wide') {
@@ -133,12 +134,13 @@ test.describe('notifications', () => {
     await bell.click();
 
     const modal = page.locator('ion-modal app-notifica');
-    const cards = modal.locator('.cartao');
+    const cards = modal.getByRole('list').getByRole('button');
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(0)).toContainText('Terceira');
     await expect(cards.nth(1)).toContainText('SIPAT');
     await expect(cards.nth(2)).toContainText('Primeira');
-    await expect(modal.locator('.foto').first()).toBeVisible();
+    // The sender's photo, drawn beside the text.
+    await expect(cards.first().locator('img')).toBeVisible();
     if (info.project.name === 'wide') await expect(modal.getByRole('button', { name: 'Fechar' })).toBeHidden();
     else await expect(modal.getByRole('button', { name: 'Fechar' })).toBeVisible();
     await expectAccessible(page, 'ion-modal');
@@ -148,7 +150,7 @@ test.describe('notifications', () => {
     await expect(page.locator('ion-modal app-single')).toHaveCount(0);
     await cards.nth(1).click();
     const article = page.locator('ion-modal app-single');
-    await expect(article.locator('h1.titulo')).toHaveText(FEATURED);
+    await expect(article.getByRole('heading', { level: 1 })).toHaveText(FEATURED);
     await article.locator('app-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(article).toHaveCount(0);
     await expect(cards).toHaveCount(3);
@@ -156,7 +158,7 @@ test.describe('notifications', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(control(page, 'Notificações')).toBeVisible();
-    await expect(header(page).locator('.contador')).toHaveText('');
+    await expect(header(page).locator('ion-badge')).toHaveText('');
   });
 });
 

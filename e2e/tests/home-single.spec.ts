@@ -53,8 +53,8 @@ test.describe('home feed', () => {
     await signedInHome(page);
     await featuredArticle(page).click();
     await expect(page).toHaveURL(/\/materia\/1001\/posts$/);
-    await expect(article(page).locator('.capa img')).toBeVisible();
-    await expect(article(page).locator('.capa figcaption')).toContainText('Abertura da SIPAT');
+    await expect(article(page).getByRole('figure').locator('img')).toBeVisible();
+    await expect(article(page).getByRole('figure')).toContainText('Abertura da SIPAT');
   });
 });
 
@@ -76,22 +76,22 @@ test.describe('article screen', () => {
 
   const media: [string, string, (page: Page) => Promise<void>][] = [
     ['a YouTube video in a frame, without the cover', '/materia/1012/posts', async (page) => {
-      await expect(article(page).locator('iframe.video-frame')).toHaveAttribute('src', 'https://www.youtube.com/embed/M7lc1UVf-VE');
-      await expect(article(page).locator('.capa')).toHaveCount(0);
+      await expect(article(page).locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/M7lc1UVf-VE');
+      await expect(article(page).getByRole('figure')).toHaveCount(0);
     }],
     ['an uploaded MP4 in the video player, with the cover as poster', '/materia/1013/posts', async (page) => {
-      const video = article(page).locator('video.video');
+      const video = article(page).locator('video');
       await expect(video).toHaveAttribute('src', /video-01\.mp4$/);
       await expect(video).toHaveAttribute('poster', /\.(jpg|png)$/);
       await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(0);
-      await expect(article(page).locator('.capa')).toHaveCount(0);
+      await expect(article(page).getByRole('figure')).toHaveCount(0);
     }],
     ['a video address in a frame, not in the player', '/materia/1014/posts', async (page) => {
-      await expect(article(page).locator('iframe.video-frame')).toHaveAttribute('src', /video-02\.mp4$/);
+      await expect(article(page).locator('iframe')).toHaveAttribute('src', /video-02\.mp4$/);
       await expect(article(page).locator('video')).toHaveCount(0);
     }],
     ['the featured audio in an audio player', '/materia/1015/posts', async (page) => {
-      const audio = article(page).locator('audio.audio-destaque');
+      const audio = article(page).locator('audio');
       await expect(audio).toHaveAttribute('src', /materia-audio\.mp3$/);
       await expect.poll(() => audio.evaluate((a: HTMLAudioElement) => a.duration)).toBeGreaterThan(0);
     }],
@@ -109,7 +109,8 @@ test.describe('article screen', () => {
     ['the fixed page 997 without date and social bar', '/materia/997/posts', async (page) => {
       await expect(article(page).locator('h1')).toContainText('Sobre o aplicativo');
       await expect(article(page).getByText('Publicado em')).toHaveCount(0);
-      await expect(article(page).locator('.social')).toHaveCount(0);
+      await expect(article(page).getByText(/\d+ comentários$/)).toHaveCount(0);
+      await expect(article(page).getByRole('button', { name: 'Compartilhar' })).toHaveCount(0);
     }],
   ];
 

@@ -17,10 +17,11 @@ test.describe('job openings', () => {
     await openTela(page, VAGAS);
     const screen = page.locator('app-rhonline');
     await expect(screen.locator('h1')).toHaveText('Nossas Vagas');
-    const nomes = screen.locator('.vaga .nome');
+    const vagas = screen.getByRole('listitem');
+    const nomes = vagas.getByRole('heading', { level: 2 });
     await expect(nomes).toHaveText(['Analista de Processos Pleno', 'Técnico de Segurança do Trabalho', 'Assistente Administrativo', 'Operador Florestal']);
-    await expect(screen.locator('.vaga').first().locator('.unidade')).toHaveText('Fábrica Três Lagoas');
-    await expect(screen.locator('.vaga').first().locator('.tempo')).toHaveText(/\d+ (dia|dias|horas?)$/);
+    await expect(vagas.first().getByText('Fábrica Três Lagoas', { exact: true })).toBeVisible();
+    await expect(vagas.first().getByText(/\d+ (dia|dias|horas?)$/)).toBeVisible();
     await expectAccessible(page);
 
     await screen.getByRole('searchbox', { name: 'Pesquisar vagas' }).fill('Técnico');
@@ -30,7 +31,7 @@ test.describe('job openings', () => {
     const detalhe = page.locator('app-rh-detalhe');
     await expect(page).toHaveURL(/\/vaga\/2301\/rhonline$/);
     await expect(detalhe.locator('h1')).toHaveText('Técnico de Segurança do Trabalho');
-    await expect(detalhe.locator('.unidade')).toHaveText('Fábrica Imperatriz');
+    await expect(detalhe.getByText('Fábrica Imperatriz', { exact: true })).toBeVisible();
     // This opening takes applications on the recruiting site only.
     await expect(detalhe.getByRole('link', { name: 'Aplicar' })).toHaveCount(0);
     await expect(detalhe.getByText('Descrição completa da vaga')).toHaveCount(0);
@@ -39,12 +40,12 @@ test.describe('job openings', () => {
 
     // The words of a link in the description lead outside the app.
     const tab = context.waitForEvent('page');
-    await detalhe.locator('.conteudo').getByText('nossa página de carreiras').click();
+    await detalhe.getByRole('link', { name: 'nossa página de carreiras' }).click();
     expect((await tab).url()).toBe('https://www.tarvo.com.br/carreiras');
     await expect(page).toHaveURL(/\/vaga\/2301\/rhonline$/);
 
     await detalhe.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.locator('app-rhonline .vaga .nome')).toHaveText(['Técnico de Segurança do Trabalho']);
+    await expect(page.locator('app-rhonline').getByRole('listitem').getByRole('heading', { level: 2 })).toHaveText(['Técnico de Segurança do Trabalho']);
   });
 
   test('an opening taking mails offers "Aplicar" addressed with its title', async ({ page }) => {

@@ -39,7 +39,7 @@ test.describe('photo galleries', () => {
     await gallery.getByRole('button', { name: 'Ampliar foto' }).first().click();
     const viewer = page.locator('ion-modal app-mapa');
     await expect(viewer.getByAltText('loading..')).toHaveAttribute('src', /foto-01\.jpg$/);
-    await expect(viewer.locator('.legenda')).toHaveText('Dia da Família: foto 1');
+    await expect(viewer.getByText('Dia da Família: foto 1', { exact: true })).toBeVisible();
     await expectAccessible(page);
 
     const area = viewer.locator('app-zoom-view .area');
@@ -74,7 +74,7 @@ test.describe('map screen', () => {
     const viewer = page.locator('app-mapa');
     const picture = viewer.getByAltText('loading..');
     await expect(picture).toHaveAttribute('src', /mapa-unidades\.jpg$/);
-    await expect(viewer.locator('.legenda')).toHaveText('Nossas unidades no Brasil');
+    await expect(viewer.getByText('Nossas unidades no Brasil', { exact: true })).toBeVisible();
     await expectAccessible(page);
 
     const area = viewer.locator('app-zoom-view .area');
@@ -143,7 +143,8 @@ test.describe('profit sharing', () => {
     await expect(reports.first()).toContainText('Metas e apuração parcial');
     await expectAccessible(page);
     await reports.first().getByRole('button', { name: 'Visualizar' }).click();
-    const slides = page.locator('ion-modal.galeria-modal app-galeria .slide img');
+    // The photos are decorative to a screen reader: found as the pictures of the slideshow.
+    const slides = page.locator('ion-modal app-galeria').getByRole('region', { name: 'Fotos' }).locator('img');
     await expect(slides).toHaveCount(3);
     await expect(slides.first()).toHaveAttribute('src', /foto-01\.jpg$/);
     await expectAccessible(page);

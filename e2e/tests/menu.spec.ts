@@ -7,8 +7,12 @@ test.beforeEach(async ({ context }) => {
 });
 
 const menu = (page: Page) => page.locator('app-menu');
-const entry = (page: Page, name: string) => menu(page).locator('.lista > .entrada').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
-const panel = (page: Page) => menu(page).locator('.painel');
+// An entry that opens a submenu comes before the panel's own heading row of the same name.
+const entry = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true }).first();
+const panel = (page: Page) => menu(page).getByRole('group');
+const panelRows = (page: Page) => panel(page).getByRole('button');
+// The panel's first row carries the submenu's name and folds it.
+const panelHeading = (page: Page) => panelRows(page).first();
 
 async function signedInHome(page: Page): Promise<void> {
   await signIn(page, CODES.longRunning);
@@ -24,7 +28,7 @@ async function openMenu(page: Page): Promise<void> {
   if (test.info().project.name === 'phone') {
     // A drawer still folding away would ignore the opening.
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    const button = page.locator('.ion-page:not(.ion-page-hidden) app-header').getByRole('button', { name: 'Abrir menu' });
+    const button = page.locator('app-header').getByRole('button', { name: 'Abrir menu' }).filter({ visible: true });
     const hasButton = await button.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false);
     // A drawer still sliding in ignores the closing that a tap on an entry asks for: wait until it is open.
     const opened = page.locator('ion-menu').evaluate((drawer) => new Promise((done) => drawer.addEventListener('ionDidOpen', done, { once: true })));
@@ -70,12 +74,12 @@ test.describe('side menu', () => {
     await signedInHome(page);
     await openMenu(page);
     for (const [name, first] of [['Diretorias', 'Diretoria Industrial'], ['Duruvu Vezi', 'Notícias'], ['Work Safe. Home, Safe', 'Notícias']]) {
-      if (await panel(page).isVisible()) await panel(page).locator('.titulo-painel').click();
+      if (await panel(page).isVisible()) await panelHeading(page).click();
       await entry(page, name).click();
       await expect(panel(page)).toBeVisible();
-      await expect(panel(page).locator('.titulo-painel')).toHaveText(name);
+      await expect(panelHeading(page)).toHaveText(name);
       await expect(entry(page, name)).toHaveAttribute('aria-expanded', 'true');
-      await expect(panel(page).locator('.entrada').nth(1)).toContainText(first);
+      await expect(panelRows(page).nth(1)).toContainText(first);
       const gap = async () => {
         const opener = (await entry(page, name).boundingBox())!;
         const box = (await panel(page).boundingBox())!;
@@ -87,10 +91,10 @@ test.describe('side menu', () => {
 
     // The "Notícias" of this submenu has no map; the one of "Duruvu Vezi" has.
     await expect(panel(page).locator('.custom-mobile')).toHaveCount(0);
-    await panel(page).locator('.titulo-painel').click();
+    await panelHeading(page).click();
     await expect(panel(page)).toBeHidden();
     await entry(page, 'Duruvu Vezi').click();
-    await expect(panel(page).locator('.entrada').nth(1).locator('.custom-mobile')).toBeVisible();
+    await expect(panelRows(page).nth(1).locator('.custom-mobile')).toBeVisible();
 
     await opensTela(page, () => panel(page).getByRole('button', { name: 'Clima' }).click(), 5012);
   });

@@ -19,7 +19,7 @@ test.describe('polls', () => {
   test('the open polls; a vote is recorded and the poll shows as answered after a reload', async ({ page }, info) => {
     await openTela(page, PESQUISAS, voter(info.project.name));
     await expect(lista(page).getByRole('heading', { name: 'Pesquisas' })).toBeVisible();
-    const cards = lista(page).locator('.cartao');
+    const cards = lista(page).getByRole('listitem').getByRole('button');
     await expect(cards).toHaveCount(3);
     await expectAccessible(page);
 

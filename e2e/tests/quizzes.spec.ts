@@ -29,7 +29,8 @@ test.describe('quizzes', () => {
     await quiz.getByRole('radio', { name: 'Aviso na hora, com respeito' }).click();
     await quiz.getByRole('button', { name: 'Finalizar Quiz' }).click();
     await expect(quiz.getByText('Guardião da segurança!')).toBeVisible();
-    await expect(quiz.locator('img.midia')).toBeVisible();
+    // The result's picture, below its text.
+    await expect(quiz.locator('img')).toBeVisible();
     await expectAccessible(page);
 
     await quiz.getByRole('button', { name: 'Refazer quiz' }).click();
@@ -57,7 +58,7 @@ test.describe('quizzes', () => {
       if (i === 0) await expectAccessible(page);
       await slide.getByRole('radio', { name: new RegExp(`^\\d\\. ${right}$`) }).click();
       await expect(card).toHaveClass(/virado/);
-      await expect(slide.locator('.verso')).toHaveText(right);
+      await expect(slide.locator('app-flash-card').getByText(right, { exact: true })).toBeVisible();
       // Locked while the card shows the right answer.
       for (const radio of await slide.getByRole('radio').all()) await expect(radio).toBeDisabled();
     }
@@ -68,6 +69,6 @@ test.describe('quizzes', () => {
     await expect(first.getByRole('heading', { name: 'Questão 1' })).toBeInViewport();
     await expect(first.locator('app-flash-card .cartao')).not.toHaveClass(/virado/);
     await expect(first.getByRole('radio').first()).toBeEnabled();
-    await expect(quiz.locator('.acertos')).toHaveText('Acertos: 0');
+    await expect(quiz.getByText(/^Acertos: /)).toHaveText('Acertos: 0');
   });
 });

@@ -40,7 +40,7 @@ test('with LOGIN_VERIFICATION=email a new device signs in with the code mailed t
   await page.goto(server.base + '/tela?idTela=5099');
   await expect(page.locator('app-login')).toBeVisible();
   await page.locator('ion-input input[placeholder="Código SAP"]').fill(CODES.validated);
-  // By its class: a refused screen's overlay may leave this screen aria-hidden (a known race of the overlays).
-  await page.locator('ion-button.entrar').click();
+  // Hidden ones included: a refused screen's overlay may leave this screen aria-hidden (a known race of the overlays).
+  await page.locator('app-login').getByRole('button', { name: 'ENTRAR', includeHidden: true }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
