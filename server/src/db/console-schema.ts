@@ -8,7 +8,7 @@ export interface StaffTable {
   role: string;
   /** JSON list of unit ids; null for every unit. */
   units: string | null;
-  /** scrypt, in the form written by src/console/staff/password-hash.ts; null until set through a link. */
+  /** scrypt, in the form written by src/auth/memory-hard-hash.ts; null until set through a link. */
   password_hash: string | null;
   totp_secret: string | null;
   totp_pending: string | null;

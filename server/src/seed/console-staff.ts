@@ -1,5 +1,5 @@
 import type { StaffRole, StaffUnits } from 'contract';
-import { hashPassword } from '../console/staff/password-hash.js';
+import { hashSecret } from '../auth/memory-hard-hash.js';
 import { unitsToColumn } from '../console/staff/staff-record.js';
 import type { Db } from '../db/connection.js';
 import type { SeedModule } from './index.js';
@@ -22,7 +22,7 @@ let demoHash: Promise<string> | null = null;
 export const consoleStaffSeed: SeedModule = {
   name: 'console staff',
   async run(db: Db, { today }) {
-    const password_hash = await (demoHash ??= hashPassword(CONSOLE_DEMO_PASSWORD));
+    const password_hash = await (demoHash ??= hashSecret(CONSOLE_DEMO_PASSWORD));
     const users = await db.selectFrom('users').select(['id', 'login']).where('login', 'in', DEMO_STAFF.map((s) => s.code)).execute();
     const idOf = new Map(users.map((u) => [u.login, u.id]));
     await db

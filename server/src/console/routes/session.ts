@@ -18,7 +18,7 @@ import { clearSessionCookie, setSessionCookie } from '../session/cookie.js';
 import { checkSignIn, staffByPassword, wrongCredentials } from '../session/sign-in.js';
 import { endSession, endSessionsOf, startSession } from '../session/staff-sessions.js';
 import { csrfFor } from '../session/tokens.js';
-import { hashPassword } from '../staff/password-hash.js';
+import { hashSecret } from '../../auth/memory-hard-hash.js';
 import { openPasswordLink, usePasswordLink } from '../staff/password-links.js';
 import { passwordProblem } from '../staff/password-rules.js';
 import { totpRequiredFor } from '../staff/role-policies.js';
@@ -145,7 +145,7 @@ export default async function sessionRoutes(app: RouteApp) {
       if (!link) throw linkInvalid();
       const problem = passwordProblem(password);
       if (problem) throw invalidParams({ password: problem });
-      const hash = await hashPassword(password);
+      const hash = await hashSecret(password);
       await app.db.transaction().execute(async (trx) => {
         if (!(await usePasswordLink(trx, link.id))) throw linkInvalid();
         const userId = link.userId ?? (await firstAdministrator(trx, request.body.code));

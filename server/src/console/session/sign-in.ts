@@ -1,7 +1,7 @@
 import type { ConsoleSignIn } from 'contract';
 import type { Db } from '../../db/connection.js';
 import { WpError } from '../../plugins/errors.js';
-import { spendPasswordCheck, verifyPassword } from '../staff/password-hash.js';
+import { secretMatches, spendSecretCheck } from '../../auth/memory-hard-hash.js';
 import { totpRequiredFor } from '../staff/role-policies.js';
 import { loadStaff, type StaffActor } from '../staff/staff-record.js';
 import { checkTotp, openSecret } from '../staff/totp.js';
@@ -20,7 +20,7 @@ export async function staffByPassword(db: Db, code: string, password: string): P
     .where('u.validated', '=', 1)
     .where('u.active', '=', 1)
     .executeTakeFirst();
-  const right = row?.password_hash ? await verifyPassword(password, row.password_hash) : await spendPasswordCheck(password);
+  const right = row?.password_hash ? await secretMatches(password, row.password_hash) : await spendSecretCheck(password);
   if (!row || !right) return null;
   const staff = await loadStaff(db, row.user_id);
   if (!staff) return null;
