@@ -277,13 +277,17 @@ describe('the list', () => {
 
 describe('audience count', () => {
   it('counts the active employees the app would show the post to', async () => {
-    const users = await t.db.selectFrom('users').select(['id', 'validated']).execute();
+    // Someone who left (inactive) and the shared guest are nobody an audience reaches.
+    await t.db.updateTable('users').set({ active: 0 }).where('login', '=', '10000020').execute();
+    const users = await t.db.selectFrom('users').select(['id', 'validated', 'active', 'login']).execute();
     const units = await t.db.selectFrom('user_units').selectAll().execute();
     const segments = await t.db.selectFrom('user_segments').selectAll().execute();
     const reached = (unit: number | null, segs: number[]) =>
       users.filter(
         (u) =>
           u.validated === 1 &&
+          u.active === 1 &&
+          u.login !== '00000000000' &&
           (unit === null || units.some((l) => l.user_id === u.id && l.unit_id === unit)) &&
           (segs.length === 0 || segments.some((l) => l.user_id === u.id && segs.includes(l.segment_id))),
       ).length;
@@ -291,6 +295,7 @@ describe('audience count', () => {
       const query = `all=${unit === null}${unit === null ? '' : `&units=${unit}`}${segs.length ? `&segments=${segs.join(',')}` : ''}`;
       expect((await admin.call('GET', `/audience/count?${query}`)).json().count, query).toBe(reached(unit, segs));
     }
+    await t.db.updateTable('users').set({ active: 1 }).where('login', '=', '10000020').execute();
   });
 });
 

@@ -4,7 +4,7 @@ import { invalidParams, WpError } from '../../plugins/errors.js';
 import type { RouteApp } from '../../routes/route-app.js';
 import { audit } from '../audit.js';
 import { startNoticeClock } from '../notices/notice-clock.js';
-import { noticeRecipientCount } from '../notices/notice-audience.js';
+import { audienceCount } from '../publishing/audience-count.js';
 import { claimNotice, deliverNotice } from '../notices/notice-delivery.js';
 import { listNotices, loadNotice } from '../notices/notice-record.js';
 import { assertScope } from '../scope.js';
@@ -24,7 +24,7 @@ export default async function noticeRoutes(app: RouteApp) {
     const audience = { all: request.query.all, units: parseIdList(request.query.units), segments: parseIdList(request.query.segments) };
     // Another unit's head count is not the sender's to read.
     assertScope(request.staff!, audience.all ? null : audience.units, 'audience');
-    return { count: await noticeRecipientCount(app.db, audience) };
+    return { count: await audienceCount(app.db, audience) };
   });
 
   app.post('/notices', { config: SENDERS, schema: { body: NoticeBody, response: { 200: NoticeSchema } } }, async (request) => {
@@ -40,7 +40,7 @@ export default async function noticeRoutes(app: RouteApp) {
     if (texts === '') throw invalidParams({ texto: 'Escreva o aviso.' });
     const now = new Date();
     const at = sendAt === undefined || Date.parse(sendAt) < now.getTime() ? now : new Date(sendAt);
-    const count = await noticeRecipientCount(app.db, audience);
+    const count = await audienceCount(app.db, audience);
     if (count === 0) throw invalidParams({ audience: 'Ninguém está neste público.' });
     if ((audience.all || count > NOTICE_CONFIRM_ABOVE) && !confirmed) {
       throw new WpError(409, 'console_notice_confirm', `Este aviso vai para ${count.toLocaleString('pt-BR')} pessoas. Confirme o envio.`, { count: String(count) });
