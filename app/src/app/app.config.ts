@@ -7,7 +7,10 @@ import { providePlatform } from '../platform/provide-platform';
 import { provideAppHttp } from '../providers/http-client/provide-app-http';
 import { AppErrorHandler } from '../providers/feedback/app-error-handler';
 import { PAGE_LOADERS } from '../providers/nav/page-loaders';
+import { KIOSK_EMPLOYEE_ENTRIES_SIGN_OUT } from '../providers/kiosk/employee-entries';
 import { NOTIFICA_SIGN_OUT } from '../providers/notifica/notifica.provider';
+import { READING_SIGN_OUT, READING_SIGN_OUT_FLUSH } from '../providers/reading/reading-sign-out';
+import { BIRTHDAY_GREETING_SIGN_OUT } from '../pages/home/birthday-greeting';
 import { routes } from './app.routes';
 import { FIRST_SCREEN_SIGN_OUT } from './first-screen/first-screen-planner';
 import { APP_PAGE_LOADERS } from './page-loaders';
@@ -39,5 +42,9 @@ export const appConfig: ApplicationConfig = {
     NOTIFICA_SIGN_OUT,
     FIRST_SCREEN_SIGN_OUT,
     OFFLINE_ANSWERS_SIGN_OUT,
+    READING_SIGN_OUT_FLUSH,
+    READING_SIGN_OUT,
+    BIRTHDAY_GREETING_SIGN_OUT,
+    KIOSK_EMPLOYEE_ENTRIES_SIGN_OUT,
   ],
 };

@@ -6,6 +6,8 @@ export interface CacheOptions {
   group?: string;
   /** Lifetime in seconds; the default lifetime when not given. */
   lifetime?: number;
+  /** The same answer for everyone (asked without credentials): `clearPersonal` keeps it. */
+  shared?: boolean;
 }
 
 /** Stores parsed answers under a key, in named groups, each with a lifetime. */
@@ -23,6 +25,8 @@ export interface ResponseCache {
   loadDelayed<T>(key: string, request: Observable<T>, options?: CacheOptions): Observable<T>;
   clearGroup(group: string): Promise<void>;
   clearAll(): Promise<void>;
+  /** Empties every entry but the shared ones. */
+  clearPersonal(): Promise<void>;
 }
 
 export const RESPONSE_CACHE = new InjectionToken<ResponseCache>('RESPONSE_CACHE');
