@@ -92,6 +92,33 @@ describe('ReadingEvents', () => {
   });
 });
 
+describe('readings of an employee who signed out', () => {
+  const BRUNO = { ID: 13, login: '4712', nome: 'Bruno Lima', comunic: false, credenciais: { login: 'c', password: 'd' } } as Usuario;
+
+  it('are never sent with the credentials of the next one to sign in', async () => {
+    const events = TestBed.inject(ReadingEvents);
+    await events.record(7, 'lido');
+    const sending = events.flush();
+    // The next employee signs in while the queue is being read.
+    TestBed.inject(SessionStore).set(BRUNO);
+    await sending;
+    await settle();
+    backend.expectNone(`${API}/leituras`);
+    expect(await store.get('leituras-pendentes:12')).toEqual([expect.objectContaining({ post: 7, kind: 'lido' })]);
+  });
+
+  it('leave the mandatory posts shown to them behind', async () => {
+    const readings = TestBed.inject(MandatoryReadings);
+    const loading = readings.load();
+    await settle();
+    backend.expectOne(`${API}/leituras/obrigatorias`).flush([{ post: 40, title: 'Normas', confirmBy: null, confirmedAt: null, overdue: false }]);
+    await loading;
+    readings.forget();
+    expect(readings.toConfirm()).toEqual([]);
+    expect(readings.stateOf(40)).toBeNull();
+  });
+});
+
 describe('MandatoryReadings', () => {
   const reading = { post: 40, title: 'Normas', confirmBy: null, confirmedAt: null, overdue: false };
 
