@@ -14,5 +14,5 @@ export function stopUnreadBody(request: FastifyRequest, reply: FastifyReply): vo
     return;
   }
   const { stream } = request.raw as unknown as Http2ServerRequest;
-  reply.raw.once('finish', () => stream.close(constants.NGHTTP2_NO_ERROR));
+  stream.once('finish', () => stream.close(constants.NGHTTP2_NO_ERROR));
 }
