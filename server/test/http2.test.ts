@@ -137,11 +137,13 @@ describe('HTTP/2 over TLS', () => {
     expect(after.length).toBe(before.length + 1);
   });
 
-  it('stores an upload, and resets only the stream of a refused one, the connection going on', async () => {
+  it('stores an upload and serves its file, and resets only the stream of a refused one, the connection going on', async () => {
     const good = multipart([{ name: 'files', filename: 'a.png', data: PNG }]);
     const stored = await ask(session, 'POST', API_PREFIX + '/upload-image', { authorization: reader, ...good.headers }, good.payload);
     expect(stored.status, stored.body.toString()).toBe(200);
     expect(json(stored).url).toMatch(/^https:\/\/127\.0\.0\.1\/wp-content\/uploads\//);
+    const file = await ask(session, 'GET', new URL(json(stored).url).pathname);
+    expect([file.status, file.body]).toEqual([200, PNG]);
 
     // Ten megabytes announced, two hundred bytes sent: the answer comes whole, then the stream is reset.
     const bad = multipart([{ name: 'files', filename: 'x.png', data: HTML }]);
