@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { request as httpsRequest } from 'node:https';
+import { Agent, request as httpsRequest } from 'node:https';
 import {
   type ClientHttp2Session,
   connect,
@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PREFIX } from '../src/app.js';
+import { API_PREFIX, buildApp } from '../src/app.js';
 import { CONSOLE_API_PREFIX } from '../src/console/plugin.js';
 import { CONSOLE_DEMO_PASSWORD } from '../src/seed/console-staff.js';
 import { READER } from './cached-route-addresses.js';
@@ -201,5 +201,30 @@ describe('HTTP/1.1 over TLS on the same port', () => {
     expect([first.version, first.status]).toEqual(['1.1', 200]);
     expect(JSON.parse(first.body)).toHaveLength(3);
     expect(again).toEqual(first);
+  });
+});
+
+describe('closing a TLS server', () => {
+  it('ends open HTTP/2 sessions and idle HTTP/1.1 connections instead of waiting for the clients to hang up', async () => {
+    const closing = await buildApp({ config: t.config, db: t.db });
+    const at = await closing.listen({ port: 0, host: '127.0.0.1' });
+    const h2 = connect(at, { ca: cert });
+    const keepAlive = new Agent({ keepAlive: true, ca: cert });
+    try {
+      expect((await ask(h2, 'GET', API_PREFIX + '/options')).status).toBe(200);
+      let http1Closed: Promise<void> | undefined;
+      await new Promise<void>((resolve, reject) => {
+        const request = httpsRequest(at + API_PREFIX + '/options', { agent: keepAlive }, (response) => response.resume().on('end', resolve));
+        http1Closed = new Promise((closed) => request.once('socket', (socket) => socket.once('close', () => closed())));
+        request.on('error', reject).end();
+      });
+      const h2Closed = new Promise<void>((resolve) => h2.once('close', () => resolve()));
+      // Both clients would keep their connections for minutes; the close must not wait for them.
+      await closing.close();
+      await Promise.all([h2Closed, http1Closed]);
+    } finally {
+      h2.destroy();
+      keepAlive.destroy();
+    }
   });
 });
