@@ -70,7 +70,8 @@ export type FastPath = (request: RawRequest, response: RawResponse) => Promise<b
  * would serve from the same cached answer: the same address, a sign-in this process has already
  * checked and still holds, the same rights, the versions fresh, and the same headers it sent then.
  * Anything else (a first or changed answer, an unknown or refused caller, a write, a body) goes to
- * the framework. test/response-cache-fast-path.test.ts holds it to the framework's bytes.
+ * the framework. test/response-cache-fast-path.test.ts holds it to the framework's bytes, and
+ * test/http2.test.ts over HTTP/2.
  */
 export function responseCacheFastPath(parts: FastPathParts): FastPath {
   const { store, addresses, signIns } = parts;
