@@ -119,7 +119,8 @@ test.describe('category list', () => {
   test('a title-list category shows one button per article', async ({ page }) => {
     await openTela(page, 5024);
     await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Ações');
-    const titles = screen(page).locator('button.titulo');
+    // The screen's own buttons, below the header's.
+    const titles = screen(page).locator('ion-content').getByRole('button');
     await expect(titles.first()).toBeVisible();
     await expect(grid(page)).toHaveCount(0);
     await expectAccessible(page);
@@ -164,7 +165,8 @@ test.describe('news list', () => {
     const cards = news(page);
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('Exportações brasileiras de celulose');
-    await expect(cards.first().locator('img.fundo')).toHaveAttribute('src', /capa-03\.jpg$/);
+    // The picture behind the text is decorative: found as the card's first picture.
+    await expect(cards.first().locator('img').first()).toHaveAttribute('src', /capa-03\.jpg$/);
     await expect(cards.first().getByRole('img', { name: 'Agência Setorial' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectAccessible(page);

@@ -102,7 +102,7 @@ test.describe('map screen', () => {
 test.describe('videos', () => {
   test('the list shows picture cards; a card plays its video full screen and closes', async ({ page }) => {
     await open(page, '/tela?idTela=3160');
-    const cards = page.locator('app-video button.video');
+    const cards = page.locator('app-video ion-content').getByRole('button');
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText('Kids: como nasce o papel');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -122,7 +122,7 @@ test.describe('videos', () => {
 test.describe('downloads', () => {
   test('lists the documents; a tap opens the file outside the app', async ({ page }) => {
     await open(page, '/tela?idTela=5021');
-    const rows = page.locator('app-downloads button.arquivo');
+    const rows = page.locator('app-downloads ion-content').getByRole('button');
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText('Manual de Segurança');
     await expectAccessible(page);
@@ -135,7 +135,7 @@ test.describe('downloads', () => {
 test.describe('profit sharing', () => {
   test("a report's picture opens its slides, and the slide show closes", async ({ page }) => {
     await open(page, '/tela?idTela=5003');
-    const reports = page.locator('app-ppr article.relatorio');
+    const reports = page.locator('app-ppr').getByRole('article');
     await expect(reports).toHaveCount(2);
     await expect(reports.first()).toContainText('Metas e apuração parcial');
     await expectAccessible(page);
