@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AlertController } from 'ionic-standalone/providers/alert-controller';
-import { MenuController } from 'ionic-standalone/providers/menu-controller';
-import { LOGIN_PAGE } from '../../app/app.pages';
 import { Toasts } from '../../providers/feedback/toasts';
+import { IdleSignOut } from '../../providers/kiosk/idle-sign-out';
 import { KioskMode, KioskSwitch } from '../../providers/kiosk/kiosk-mode';
-import { LoginProvider } from '../../providers/login/login.provider';
-import { NavProvider } from '../../providers/nav/nav.provider';
 
 const RESULTADO: Record<KioskSwitch, string> = {
   ligado: 'Modo quiosque ligado. Cada pessoa entra com o seu código e PIN.',
@@ -36,9 +33,7 @@ export class KioskSwitchComponent {
   protected readonly kiosk = inject(KioskMode);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(Toasts);
-  private readonly login = inject(LoginProvider);
-  private readonly nav = inject(NavProvider);
-  private readonly menu = inject(MenuController);
+  private readonly idle = inject(IdleSignOut);
 
   async pedirCodigo(): Promise<void> {
     const alert = await this.alerts.create({
@@ -56,9 +51,6 @@ export class KioskSwitchComponent {
     if (role !== 'confirm' || codigo === '') return;
     const resultado = await this.kiosk.alternar(codigo);
     await this.toasts.show(RESULTADO[resultado], { duration: 5000 });
-    if (resultado !== 'ligado') return;
-    await this.menu.close('main');
-    await this.login.logout();
-    await this.nav.setRoot(LOGIN_PAGE);
+    if (resultado === 'ligado') await this.idle.signOut();
   }
 }

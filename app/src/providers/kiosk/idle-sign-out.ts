@@ -88,7 +88,8 @@ export class IdleSignOut {
     this.left.set(null);
   }
 
-  private async signOut(): Promise<void> {
+  /** Signs out at once and leaves the login screen as the only thing on show, as the countdown's end does. */
+  async signOut(): Promise<void> {
     this.stop();
     await this.login.logout();
     await this.menu.close('main');
