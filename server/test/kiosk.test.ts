@@ -1,6 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setPin } from '../src/auth/personal-pin.js';
+import { ConfigError, loadConfig } from '../src/config.js';
 import { createTestApp, DEMO_PASSWORD, form, type TestApp } from './helpers.js';
+
+describe('KIOSK_CODE', () => {
+  const kioskCode = (KIOSK_CODE?: string) => loadConfig({ LOGIN_SHARED_PASSWORD: DEMO_PASSWORD, LOG_LEVEL: 'silent', ...(KIOSK_CODE === undefined ? {} : { KIOSK_CODE }) }).kioskCode;
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    [' equipe-2027 ', 'equipe-2027'],
+  ])('%j gives %j', (raw, expected) => {
+    expect(kioskCode(raw)).toBe(expected);
+  });
+
+  it('refuses a code short enough to guess', () => {
+    expect(() => kioskCode('1234567')).toThrow(ConfigError);
+  });
+});
 
 describe('a shared tablet', () => {
   let t: TestApp;
