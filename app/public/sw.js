@@ -58,7 +58,9 @@ async function cacheFirst(event) {
   const cache = await caches.open(CACHE);
   // Every address of the app is the same start page: its routes live in the script.
   const key = request.mode === 'navigate' ? new URL('index.html', SCOPE).href : request;
-  const stored = await cache.match(key);
+  // The server's answers vary by Origin, which module scripts send and the installation's fetches
+  // do not: the app's files are the same either way.
+  const stored = await cache.match(key, { ignoreVary: true });
   if (stored) return stored;
   const answer = await fetch(request);
   // Stored while the page already reads it: a script is compiled as it arrives, not once it is kept.

@@ -1,20 +1,31 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { catchError, from, of, switchMap, tap, throwError } from 'rxjs';
+import { Usuario } from '../../models/usuario/usuario';
+import { SessionStore } from '../session/session.store';
 import { OfflineShelf } from './offline-shelf';
 
-/** Whether the answers coming in now are kept for reading offline: while a download runs. */
+/**
+ * Whether the answers coming in now are kept for reading offline: while a download runs, and only
+ * for the employee it runs for (an answer that arrives after their sign-out is not theirs to keep).
+ */
 @Injectable({ providedIn: 'root' })
 export class OfflineRecording {
-  private readonly depth = signal(0);
-  readonly gravando = () => this.depth() > 0;
+  private readonly session = inject(SessionStore);
+  private readonly owner = signal<Usuario | null>(null);
 
+  gravando(): boolean {
+    const owner = this.owner();
+    return owner !== null && owner === this.session.usuario();
+  }
+
+  /** Keeps the answers that come in during `work` for the employee signed in now. */
   async during<T>(work: () => Promise<T>): Promise<T> {
-    this.depth.update((d) => d + 1);
+    this.owner.set(this.session.usuario());
     try {
       return await work();
     } finally {
-      this.depth.update((d) => d - 1);
+      this.owner.set(null);
     }
   }
 }

@@ -10,6 +10,7 @@ import { AppOptionsProvider } from '../app-options/app-options.provider';
 import { AssinantesProvider } from '../assinantes/assinantes.provider';
 import { PostsProvider } from '../posts/posts.provider';
 import { userUnit } from '../posts/user-unit';
+import { Usuario } from '../../models/usuario/usuario';
 import { SessionStore } from '../session/session.store';
 import { SingleProvider } from '../single/single.provider';
 import { FORBIDDEN, TelaProvider } from '../tela/tela.provider';
@@ -43,6 +44,8 @@ export class OfflineDownloadProvider {
 
   private readonly steps = signal<{ feitos: number; total: number } | null>(null);
   private running: Promise<DownloadResult> | null = null;
+  /** The employee the running download is for. */
+  private owner: Usuario | null = null;
 
   /** Steps done and known so far while a download runs; null otherwise. */
   readonly progresso = this.steps.asReadonly();
@@ -58,12 +61,14 @@ export class OfflineDownloadProvider {
   }
 
   private async download(): Promise<DownloadResult> {
-    const usuario = this.session.usuario();
+    this.owner = this.session.usuario();
     const tally = { ok: 0, falhas: 0 };
     this.steps.set({ feitos: 0, total: 1 });
     const step = async (work: () => Promise<unknown>): Promise<void> => {
       this.steps.update((s) => s && { ...s, total: s.total + 1 });
       try {
+        // The rest of a download whose employee has signed out is not asked for.
+        if (!this.forOwner()) throw new Error('Signed out during the download');
         await work();
         tally.ok++;
       } catch {
@@ -83,9 +88,14 @@ export class OfflineDownloadProvider {
     }
     this.steps.update((s) => s && { ...s, feitos: s.feitos + 1 });
     // Nothing may stay for an employee whose sign-in ended meanwhile (the shelf drops it too).
-    if (tally.ok === 0 || this.session.usuario() !== usuario) return 'falhou';
+    if (tally.ok === 0 || !this.forOwner()) return 'falhou';
     await this.shelf.concluir();
     return tally.falhas === 0 && options ? 'salvo' : 'parcial';
+  }
+
+  /** Whether the employee the download runs for is still the one signed in. */
+  private forOwner(): boolean {
+    return this.owner !== null && this.owner === this.session.usuario();
   }
 
   /** The latest articles, oldest first, each with its picture in the small rendition. */
@@ -95,7 +105,7 @@ export class OfflineDownloadProvider {
       await step(async () => {
         const post = await firstValueFrom(this.single.getPost(item.id, 'posts'));
         const picture = offlineRendition(post.featured_media_details, post.featured_media || undefined);
-        if (picture) await this.shelf.guardarFoto(picture);
+        if (picture && this.forOwner()) await this.shelf.guardarFoto(picture);
       });
     }
   }
