@@ -18,6 +18,8 @@ test.describe('a shift offline', () => {
   test.skip(({ isMobile }) => !isMobile, 'the phone project runs with the service worker on');
 
   test('downloaded from the menu, the feed, an article with its picture and the contacts open offline with the note', async ({ page, context }) => {
+    // The download asks some seventy answers and thirty pictures of a server that other workers share.
+    test.slow();
     await signIn(page, CODES.validated);
     await expect(page).toHaveURL(/\/home$/);
     await expect(featuredArticle(page)).toBeVisible();
@@ -26,7 +28,7 @@ test.describe('a shift offline', () => {
     await openMenu(page);
     await page.locator('app-menu').getByRole('button', { name: 'Baixar para ler offline' }).click();
     await expect(page.getByText('Conteúdo salvo para ler offline.')).toBeVisible({ timeout: 30_000 });
-    await page.locator('ion-menu').evaluate((drawer) => (drawer as Element & { close(): Promise<boolean> }).close());
+    await page.locator('ion-menu').evaluate((drawer) => (drawer as unknown as { close(): Promise<boolean> }).close());
 
     await context.setOffline(true);
     await page.reload();
@@ -38,8 +40,8 @@ test.describe('a shift offline', () => {
     await expectAccessible(page);
 
     // Never opened on this device: kept by the download alone.
-    await feedCells(page).filter({ hasText: 'Resultados do trimestre' }).click();
-    await expect(article(page).locator('h1')).toContainText('Resultados do trimestre');
+    await feedCells(page).filter({ hasText: 'Fábrica Três Lagoas bate recorde' }).click();
+    await expect(article(page).locator('h1')).toContainText('Fábrica Três Lagoas bate recorde');
     const cover = article(page).locator('img').first();
     await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     await expect(note(page)).toBeVisible();

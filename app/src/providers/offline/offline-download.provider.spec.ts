@@ -9,6 +9,8 @@ import { aPost, someOptions } from '../../testing/records';
 import { provideFake } from '../../testing/provide-fake';
 import { provideSignedIn } from '../../testing/provide-signed-in';
 import { provideAppHttp } from '../http-client/provide-app-http';
+import { IonicModals } from '../nav/ionic-modals';
+import { PAGE_LOADERS, PageLoader } from '../nav/page-loaders';
 import { SessionStore } from '../session/session.store';
 import { OfflineDownloadProvider } from './offline-download.provider';
 import { OfflineShelf } from './offline-shelf';
@@ -53,10 +55,25 @@ describe('OfflineDownloadProvider', () => {
   let backend: HttpTestingController;
   let pictures: FakePictureStore;
   let asked: string[];
+  let codeLoaded: string[];
 
   beforeEach(() => {
+    codeLoaded = [];
+    const loader = (path: string): PageLoader => async () => {
+      codeLoaded.push(path);
+      return class {};
+    };
+    const paths = ['tela', 'materia/:postId/:postType', 'contatos', 'contatos/unidade', 'eventos', 'enquetes', 'enquete', 'perfil/:usuarioId'];
     TestBed.configureTestingModule({
-      providers: [provideAppHttp(), provideHttpClientTesting(), provideFakePlatform(), provideSignedIn(ANA), provideFake(APP_SETTINGS, { DOMAIN, offlineMaxBytes: 50 * 1024 * 1024 })],
+      providers: [
+        provideAppHttp(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        provideSignedIn(ANA),
+        provideFake(APP_SETTINGS, { DOMAIN, offlineMaxBytes: 50 * 1024 * 1024 }),
+        { provide: PAGE_LOADERS, useValue: new Map(paths.map((path) => [path, loader(path)])) },
+        provideFake(IonicModals, { controller: async () => (codeLoaded.push('modal'), {} as never) }),
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
     pictures = TestBed.inject(PICTURE_STORE) as FakePictureStore;
@@ -103,6 +120,8 @@ describe('OfflineDownloadProvider', () => {
     expect([...pictures.kept]).toHaveLength(30);
     expect([...pictures.kept].every((u) => u.endsWith('-w320.webp'))).toBe(true);
     expect(shelf.salvoEm()).not.toBeNull();
+    // The screens that show it, and the modal the unit's people open in, are on the device too.
+    expect(codeLoaded.sort()).toEqual(['contatos', 'contatos/unidade', 'enquete', 'enquetes', 'eventos', 'materia/:postId/:postType', 'modal', 'tela']);
   });
 
   it('without network keeps nothing, dates nothing, and says it failed', async () => {

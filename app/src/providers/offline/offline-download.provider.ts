@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { ASSINANTES_PAGE, ASSINANTE_SINGLE_PAGE, ENQUETES_PAGE, ENQUETE_SINGLE_PAGE, EVENTOS_PAGE, SINGLE_PAGE, TELA_MANAGER_PAGE } from '../../app/app.pages';
 import { offlineRendition } from '../../components/picture/picture-choice';
 import { MENU_ITENS } from '../../components/menu/menu-entries';
 import { CONTATOS_POR_PAGINA } from '../../pages/assinante-single/contatos-por-pagina';
@@ -8,6 +9,8 @@ import { featuredReference } from '../../pages/home/featured-reference';
 import { HomeGrid } from '../../pages/home/home-grid';
 import { AppOptionsProvider } from '../app-options/app-options.provider';
 import { AssinantesProvider } from '../assinantes/assinantes.provider';
+import { IonicModals } from '../nav/ionic-modals';
+import { PAGE_LOADERS, loaderOf } from '../nav/page-loaders';
 import { PostsProvider } from '../posts/posts.provider';
 import { userUnit } from '../posts/user-unit';
 import { Usuario } from '../../models/usuario/usuario';
@@ -21,6 +24,9 @@ import { OfflineShelf } from './offline-shelf';
 
 /** How a download ended: everything kept, part of it, or nothing (no network, most likely). */
 export type DownloadResult = 'salvo' | 'parcial' | 'falhou';
+
+/** The screens that show what a download keeps: their code must be on the device too. */
+const TELAS_OFFLINE = [TELA_MANAGER_PAGE, SINGLE_PAGE, ASSINANTES_PAGE, ASSINANTE_SINGLE_PAGE, EVENTOS_PAGE, ENQUETES_PAGE, ENQUETE_SINGLE_PAGE];
 
 /** A unit's contacts are kept up to this many pages. */
 const PAGINAS_DE_CONTATOS = 20;
@@ -41,6 +47,8 @@ export class OfflineDownloadProvider {
   private readonly posts = inject(PostsProvider);
   private readonly assinantes = inject(AssinantesProvider);
   private readonly session = inject(SessionStore);
+  private readonly loaders = inject(PAGE_LOADERS);
+  private readonly modals = inject(IonicModals);
 
   private readonly steps = signal<{ feitos: number; total: number } | null>(null);
   private running: Promise<DownloadResult> | null = null;
@@ -78,6 +86,9 @@ export class OfflineDownloadProvider {
       }
     };
 
+    // Code loaded once is kept by the offline copy of the app's files (the web build's service
+    // worker). It is no content: without network the content's own steps tell the failure.
+    await Promise.all([...TELAS_OFFLINE.map((page) => loaderOf(this.loaders, page)()), this.modals.controller()]).catch(() => undefined);
     const options = await this.options.getAllOptions();
     if (options) {
       // Oldest first: when the room runs out, what was kept first goes first.
