@@ -49,9 +49,19 @@ test.describe('a shift offline', () => {
     await openInApp(page, `/tela?idTela=${CONTATOS}`);
     const contatos = page.locator('app-assinantes');
     await expect(contatos.getByRole('heading', { level: 1, name: 'Contatos' })).toBeVisible();
-    await expect(contatos.locator('ion-item', { hasText: 'Fábrica Três Lagoas' })).toBeVisible();
     await expect(note(page)).toBeVisible();
     await expectAccessible(page);
+    // The employee's own unit was kept; another unit's people were not.
+    const modal = page.locator('ion-modal');
+    await contatos.locator('ion-item', { hasText: 'Fábrica Três Lagoas' }).click();
+    await expect(modal.getByRole('list', { name: 'Pessoas' }).getByRole('listitem').first()).toBeVisible();
+    await expectAccessible(page);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(modal).toHaveCount(0);
+    await contatos.locator('ion-item', { hasText: 'Fábrica Imperatriz' }).click();
+    await expect(modal.getByText('Este conteúdo não foi salvo para leitura offline.')).toBeVisible();
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(modal).toHaveCount(0);
 
     // Not among what a shift keeps: says so instead of waiting.
     await openInApp(page, '/materia/2400/podcast');

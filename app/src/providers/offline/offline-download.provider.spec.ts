@@ -9,8 +9,7 @@ import { aPost, someOptions } from '../../testing/records';
 import { provideFake } from '../../testing/provide-fake';
 import { provideSignedIn } from '../../testing/provide-signed-in';
 import { provideAppHttp } from '../http-client/provide-app-http';
-import { IonicModals } from '../nav/ionic-modals';
-import { PAGE_LOADERS, PageLoader } from '../nav/page-loaders';
+import { NavProvider } from '../nav/nav.provider';
 import { SessionStore } from '../session/session.store';
 import { OfflineDownloadProvider } from './offline-download.provider';
 import { OfflineShelf } from './offline-shelf';
@@ -59,11 +58,6 @@ describe('OfflineDownloadProvider', () => {
 
   beforeEach(() => {
     codeLoaded = [];
-    const loader = (path: string): PageLoader => async () => {
-      codeLoaded.push(path);
-      return class {};
-    };
-    const paths = ['tela', 'materia/:postId/:postType', 'contatos', 'contatos/unidade', 'eventos', 'enquetes', 'enquete', 'perfil/:usuarioId'];
     TestBed.configureTestingModule({
       providers: [
         provideAppHttp(),
@@ -71,8 +65,7 @@ describe('OfflineDownloadProvider', () => {
         provideFakePlatform(),
         provideSignedIn(ANA),
         provideFake(APP_SETTINGS, { DOMAIN, offlineMaxBytes: 50 * 1024 * 1024 }),
-        { provide: PAGE_LOADERS, useValue: new Map(paths.map((path) => [path, loader(path)])) },
-        provideFake(IonicModals, { controller: async () => (codeLoaded.push('modal'), {} as never) }),
+        provideFake(NavProvider, { preload: async (page) => codeLoaded.push(page.path), preloadModal: async () => codeLoaded.push('modal') }),
       ],
     });
     backend = TestBed.inject(HttpTestingController);

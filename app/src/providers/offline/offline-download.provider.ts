@@ -9,8 +9,7 @@ import { featuredReference } from '../../pages/home/featured-reference';
 import { HomeGrid } from '../../pages/home/home-grid';
 import { AppOptionsProvider } from '../app-options/app-options.provider';
 import { AssinantesProvider } from '../assinantes/assinantes.provider';
-import { IonicModals } from '../nav/ionic-modals';
-import { PAGE_LOADERS, loaderOf } from '../nav/page-loaders';
+import { NavProvider } from '../nav/nav.provider';
 import { PostsProvider } from '../posts/posts.provider';
 import { userUnit } from '../posts/user-unit';
 import { Usuario } from '../../models/usuario/usuario';
@@ -47,8 +46,7 @@ export class OfflineDownloadProvider {
   private readonly posts = inject(PostsProvider);
   private readonly assinantes = inject(AssinantesProvider);
   private readonly session = inject(SessionStore);
-  private readonly loaders = inject(PAGE_LOADERS);
-  private readonly modals = inject(IonicModals);
+  private readonly nav = inject(NavProvider);
 
   private readonly steps = signal<{ feitos: number; total: number } | null>(null);
   private running: Promise<DownloadResult> | null = null;
@@ -88,7 +86,7 @@ export class OfflineDownloadProvider {
 
     // Code loaded once is kept by the offline copy of the app's files (the web build's service
     // worker). It is no content: without network the content's own steps tell the failure.
-    await Promise.all([...TELAS_OFFLINE.map((page) => loaderOf(this.loaders, page)()), this.modals.controller()]).catch(() => undefined);
+    await Promise.all([...TELAS_OFFLINE.map((page) => this.nav.preload(page)), this.nav.preloadModal()]).catch(() => undefined);
     const options = await this.options.getAllOptions();
     if (options) {
       // Oldest first: when the room runs out, what was kept first goes first.
