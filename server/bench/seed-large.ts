@@ -48,18 +48,19 @@ function localText(db: Db, seconds: RawBuilder<unknown>): RawBuilder<string> {
 /**
  * `count` posts of the years before `before` (ms), ten minutes apart, in the categories as the
  * small set spreads them; a quarter are the head office's, a quarter the benchmark user's plant's,
- * the rest the other plants'. Made by the database in one statement (the search index follows
- * through the migrations' triggers): the folded columns are the folded title and body, which is
- * what searchColumns makes of them.
+ * the rest the other plants'. Their titles hold no "número", so that a search for one of the newest
+ * titles finds the same posts at every size. Made by the database, a statement per table (the
+ * search index follows through the migrations' triggers): the folded columns are the folded title
+ * and body, which is what searchColumns makes of them.
  */
 export async function olderPosts(db: Db, count: number, before: number): Promise<void> {
   if (count <= 0) return;
   const n = sql`n.i`;
-  const foldedTitle = joined(`${foldForSearch('Matéria antiga número')} `, n, ` ${foldForSearch('da fábrica')}`);
+  const foldedTitle = joined(`${foldForSearch('Matéria antiga')} `, n, ` ${foldForSearch('da fábrica')}`);
   const date = localText(db, sql`${sql.lit(Math.floor(before / 1000))} - n.i * 600`);
   const author = sql`case n.i % 4 when 0 then 1 when 1 then 35 else ${sql.lit(PLANTS[0])} + n.i % ${sql.lit(PLANTS.length)} end`;
   await sql`insert into posts (id, type, slug, title, content, excerpt, date, modified, author, featured_media, acf, search_title, search_text)
-    select ${sql.lit(OLDER_POST)} + n.i, 'posts', ${joined('antiga-', n)}, ${joined('Matéria antiga número ', n, ' da fábrica')}, ${BODY}, ${`<p>${PARAGRAPH}</p>`},
+    select ${sql.lit(OLDER_POST)} + n.i, 'posts', ${joined('antiga-', n)}, ${joined('Matéria antiga ', n, ' da fábrica')}, ${BODY}, ${`<p>${PARAGRAPH}</p>`},
       ${date}, ${date}, ${author}, '', '{}', ${foldedTitle}, ${joined(foldedTitle, ` ${foldForSearch(BODY)}`)}
     from ${series(db, count)} as n`.execute(db);
   await sql`insert into post_categories (post_id, category_id)

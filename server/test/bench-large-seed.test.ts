@@ -55,7 +55,7 @@ describe("the bench's large set", () => {
     for (const row of rows) expect({ search_title: row.search_title, search_text: row.search_text }).toEqual(searchColumns(row));
     const auth = await large.authFor('90000001');
     // Every fourth older post is the head office's, which every employee sees.
-    const hits = (await large.api({ url: `/search/?termo=${encodeURIComponent('antiga número 1236')}`, headers: { authorization: auth } })).json() as { ID: number }[];
+    const hits = (await large.api({ url: `/search/?termo=${encodeURIComponent('antiga 1236 da')}`, headers: { authorization: auth } })).json() as { ID: number }[];
     expect(hits.map((h) => h.ID)).toEqual([101_236]);
   });
 
