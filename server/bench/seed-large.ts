@@ -110,6 +110,7 @@ export async function growToSize(db: Db, size: DataSetSize, before: number): Pro
         ${localText(trx, sql`${sql.lit(Math.floor(before / 1000))} - ((n.i - 1) % ${sql.lit(older)}) * 600 + 60`)}
       from ${series(trx, size.likes - SMALL_LIKES)} as n`.execute(trx);
   });
-  // What the planner knows of the tables, as the database's own background work would soon tell it.
-  if (isPostgres(db)) await sql`analyze`.execute(db);
+  // What autovacuum soon does after a load: the planner's statistics, and the visibility map
+  // without which every index-only count reads the table's rows too (100 ms instead of 26 at 200,000 posts).
+  if (isPostgres(db)) await sql`vacuum (analyze)`.execute(db);
 }
