@@ -112,5 +112,5 @@ export async function growToSize(db: Db, size: DataSetSize, before: number): Pro
   });
   // What autovacuum soon does after a load: the planner's statistics, and the visibility map
   // without which every index-only count reads the table's rows too (100 ms instead of 26 at 200,000 posts).
-  if (isPostgres(db)) await sql`vacuum (analyze)`.execute(db);
+  if (isPostgres(db)) await sql`vacuum (analyze) posts, post_categories, users, user_units, notifications, comments, likes`.execute(db);
 }
