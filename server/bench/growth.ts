@@ -26,17 +26,17 @@ const BROWSER_ENCODING = 'gzip, deflate, br';
 
 // Writes that move the version of an area and change nothing the rows' answers show: after one, a
 // kept answer of the area is built anew, as it is after a real write.
-const CONTENT_MOVES = sql`update categories set slug = case slug when 'categoria-9' then 'categoria-nove' else 'categoria-9' end where id = 9`;
+const CONTENT_MOVE = sql`update categories set slug = case slug when 'categoria-9' then 'categoria-nove' else 'categoria-9' end where id = 9`;
 const PEOPLE_MOVE = sql`update units set nome = case nome when 'Florestal' then 'Florestal C' else 'Florestal' end where id = 36`;
 /** On a colleague's notification, which growth adds to both sets, not on the benchmark user's. */
 const NOTIFICATIONS_MOVE = sql`update notifications set lida = 1 - lida where recipient_id = 2`;
 
 /** The read rows, each with the write that makes its next answer a first one (null: search, never kept). */
 const GROWTH_ROWS: Record<string, RawBuilder<unknown> | null> = {
-  'posts list': CONTENT_MOVES,
-  'posts by category': CONTENT_MOVES,
-  'single post': CONTENT_MOVES,
-  comments: CONTENT_MOVES,
+  'posts list': CONTENT_MOVE,
+  'posts by category': CONTENT_MOVE,
+  'single post': CONTENT_MOVE,
+  comments: CONTENT_MOVE,
   'search common': null,
   'search title': null,
   'search none': null,
