@@ -15,6 +15,7 @@ import { routes } from './app.routes';
 import { FIRST_SCREEN_SIGN_OUT } from './first-screen/first-screen-planner';
 import { APP_PAGE_LOADERS } from './page-loaders';
 import { OFFLINE_ANSWERS_SIGN_OUT } from './service-worker';
+import { provideOfflineDownload } from '../providers/offline/provide-offline-download';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -46,5 +47,6 @@ export const appConfig: ApplicationConfig = {
     READING_SIGN_OUT,
     BIRTHDAY_GREETING_SIGN_OUT,
     KIOSK_EMPLOYEE_ENTRIES_SIGN_OUT,
+    provideOfflineDownload(),
   ],
 };

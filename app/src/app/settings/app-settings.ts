@@ -45,6 +45,8 @@ export interface AppSettings {
    */
   quiosque: boolean;
   quiosqueInativoMs: number;
+  /** The most the offline download keeps on the device, answers and pictures together, in bytes. */
+  offlineMaxBytes: number;
   redesSociais: {
     facebook: RedeSocial;
     instagram: RedeSocial;

@@ -9,6 +9,7 @@ export const company = {
   youtubeHost: 'https://www.youtube.com',
   quiosque: KIOSK_BUILD,
   quiosqueInativoMs: 5 * 60_000,
+  offlineMaxBytes: 50 * 1024 * 1024,
   redesSociais: {
     facebook: { conta: 'korvel', url: 'https://www.facebook.com/korvel' },
     instagram: { conta: 'korvel', url: 'https://www.instagram.com/korvel' },

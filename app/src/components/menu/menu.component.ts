@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '../first-screen-ionic/first-screen-ionic';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
+import { BaixarOfflineComponent } from '../baixar-offline/baixar-offline.component';
 import { EconomiaDadosComponent } from '../economia-dados/economia-dados.component';
 import { KioskSwitchComponent } from '../kiosk-switch/kiosk-switch.component';
 import { RepeatedTaps } from '../kiosk-switch/repeated-taps';
@@ -31,7 +32,7 @@ import { decodeEntities } from './menu-title';
  */
 @Component({
   selector: 'app-menu',
-  imports: [IonContent, IconeComponent, MenuIconComponent, CoveringPanelDirective, EconomiaDadosComponent, KioskSwitchComponent],
+  imports: [IonContent, IconeComponent, MenuIconComponent, CoveringPanelDirective, BaixarOfflineComponent, EconomiaDadosComponent, KioskSwitchComponent],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
