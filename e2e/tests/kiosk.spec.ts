@@ -59,8 +59,12 @@ async function signInWithPin(page: Page, who: { code: string; pin: string }): Pr
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Every text the device keeps for this site: local storage, every IndexedDB store, Cache Storage (but the app's own files) and cookies. */
-async function everythingStored(page: Page, context: BrowserContext): Promise<string> {
+/**
+ * Every entry the device keeps for this site, as "where key value" texts: local storage, every
+ * IndexedDB store, Cache Storage (the bodies of answers and pages; scripts, styles and pictures by
+ * address only) and cookies.
+ */
+async function everythingStored(page: Page, context: BrowserContext): Promise<string[]> {
   const inPage = await page.evaluate(async () => {
     const parts: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {
@@ -89,21 +93,31 @@ async function everythingStored(page: Page, context: BrowserContext): Promise<st
         const answer = await cache.match(request);
         const type = answer?.headers.get('content-type') ?? '';
         // The app's scripts and styles are the same for everyone; answers and pages are read whole.
-        parts.push(`cache ${name} ${request.url} ${/javascript|css|font|image/.test(type) ? '' : await answer?.text()}`);
+        parts.push(`cache ${name} ${request.url} ${/javascript|css|font|image|video|audio/.test(type) ? '' : await answer?.text()}`);
       }
     }
     return parts;
   });
   const cookies = (await context.cookies()).map((c) => `cookie ${c.name}=${c.value}`);
-  return [...inPage, ...cookies].join('\n');
+  return [...inPage, ...cookies];
+}
+
+/** Where an entry is kept and under which key, without its value. */
+const place = (entry: string) => entry.split(/[= ]/, 3).join(' ');
+
+/** The device's own entries, which any sign-in may add: the app's files, and the data used this month. */
+const DEVICE_OWN = [/^cache tarvo-app-[^ ]*\d /, /^idb [^ ]+ dadosUsados$/];
+
+/** Entries added since `before` that are not the device's own: what a session left behind. */
+function leftSince(before: string[], now: string[]): string[] {
+  const known = new Set(before.map(place));
+  return now.map(place).filter((where) => !known.has(where) && !DEVICE_OWN.some((own) => own.test(where)));
 }
 
 /** What would tell that Ana used this device: each stored entry that holds such a mark, cut short. */
-function anaTraces(stored: string, { byName = true } = {}): string[] {
+function anaTraces(stored: string[], { byName = true } = {}): string[] {
   const marks = [...(byName ? [ana.nome] : []), A.code, ana.credenciais.login, ana.credenciais.password, TYPED, `user_id=${ana.ID}`, `:${ana.ID}"`, `:${ana.ID}=`, `"ID":${ana.ID},`];
-  return stored
-    .split('\n')
-    .flatMap((entry) => marks.filter((mark) => entry.includes(mark)).map((mark) => `${mark} in ${entry.slice(0, 160)}…${entry.slice(Math.max(0, entry.indexOf(mark) - 80), entry.indexOf(mark) + 80)}`));
+  return stored.flatMap((entry) => marks.filter((mark) => entry.includes(mark)).map((mark) => `${mark} in ${entry.slice(0, 160)}…${entry.slice(Math.max(0, entry.indexOf(mark) - 80), entry.indexOf(mark) + 80)}`));
 }
 
 test('a kiosk session signs out after the idle time and the next employee finds nothing of the first', async ({ page, context }) => {
@@ -134,8 +148,14 @@ test('a kiosk session signs out after the idle time and the next employee finds 
   await expect(page.locator('app-login')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'PIN', exact: true })).toBeVisible();
 
-  // Ana signs in with code and PIN, likes the article and starts a comment she does not send.
+  const beforeAna = await everythingStored(page, context);
+
+  // Ana signs in with code and PIN, keeps the shift's reading offline, likes the article and starts
+  // a comment she does not send.
   await signInWithPin(page, A);
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Baixar para ler offline' }).click();
+  await expect(page.getByText('Conteúdo salvo para ler offline.')).toBeVisible({ timeout: 30_000 });
   await page.goto(`${server.base}/materia/${POST}/posts`);
   const article = page.locator('app-single');
   await expect(article.getByRole('heading', { level: 1 })).not.toBeEmpty();
@@ -167,6 +187,7 @@ test('a kiosk session signs out after the idle time and the next employee finds 
   await expect(page.getByRole('textbox', { name: 'PIN', exact: true })).toHaveValue('');
   await expect(page.locator('ion-input input[placeholder="Código SAP"]')).toHaveValue('');
   await expect.poll(async () => anaTraces(await everythingStored(page, context))).toEqual([]);
+  expect(leftSince(beforeAna, await everythingStored(page, context))).toEqual([]);
 
   // Bruno's first screen comes at once and shows nothing of hers, nor does the article.
   await signInWithPin(page, B);
