@@ -26,12 +26,16 @@ let backend: HttpTestingController;
 let store: FakePendingStore;
 let network: FakeNetworkStatus;
 let session: SessionStore;
-let questions: { oldWrites: ReturnType<typeof vi.fn<QueueQuestions['oldWrites']>>; refused: ReturnType<typeof vi.fn<QueueQuestions['refused']>> };
+let questions: {
+  oldWrites: ReturnType<typeof vi.fn<QueueQuestions['oldWrites']>>;
+  refused: ReturnType<typeof vi.fn<QueueQuestions['refused']>>;
+  signOut: ReturnType<typeof vi.fn<QueueQuestions['signOut']>>;
+};
 let reported: unknown[];
 
 function setUp(before?: (store: FakePendingStore) => void) {
   reported = [];
-  questions = { oldWrites: vi.fn(async (): Promise<OldWritesAnswer> => 'enviar'), refused: vi.fn(async () => false) };
+  questions = { oldWrites: vi.fn(async (): Promise<OldWritesAnswer> => 'enviar'), refused: vi.fn(async () => false), signOut: vi.fn(async () => false) };
   TestBed.configureTestingModule({
     providers: [
       provideAppHttp(),
@@ -219,5 +223,17 @@ describe('OfflineQueue', () => {
     request.flush(true);
     await settle();
     expect(await queue.pendingCount(ANA.ID)).toBe(0);
+  });
+
+  it('lets the employee sign out at once with nothing waiting, and asks with the count otherwise', async () => {
+    const queue = setUp();
+    expect(await queue.mayLeave(ANA.ID)).toBe(true);
+    expect(questions.signOut).not.toHaveBeenCalled();
+    network.set(false);
+    await queue.send('curtida', { userid: ANA.ID, postid: 1 });
+    await queue.send('voto', { user_id: ANA.ID, post_id: 2, respostas: '[]' });
+    await queue.send('comentario', { userid: ANA.ID, postid: 3, comment: 'x' });
+    expect(await queue.mayLeave(ANA.ID)).toBe(false);
+    expect(questions.signOut).toHaveBeenCalledWith(3);
   });
 });

@@ -80,6 +80,12 @@ export class OfflineQueue {
     return this.queues().get(employee)?.length ?? 0;
   }
 
+  /** Whether the employee may sign out: at once when nothing of theirs waits, else when they confirm. */
+  async mayLeave(employee: number): Promise<boolean> {
+    const count = await this.pendingCount(employee);
+    return count === 0 || this.questions.signOut(count);
+  }
+
   /**
    * Sends the write at once when the network is there and nothing older waits; otherwise, or when
    * it fails for want of network, it is kept and goes later. A refusal of a write sent at once

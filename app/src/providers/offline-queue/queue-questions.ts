@@ -11,6 +11,8 @@ export interface QueueQuestions {
   oldWrites(count: number): Promise<OldWritesAnswer>;
   /** Shows the server's reason (and what was typed, to copy); true when the employee lets the write go. */
   refused(item: QueuedWrite): Promise<boolean>;
+  /** Before a sign-out the employee asked for, with writes still waiting: true to sign out all the same. */
+  signOut(count: number): Promise<boolean>;
 }
 
 /** The questions as alerts, the typed text of a refused write in a field from which it can be copied. */
@@ -31,6 +33,19 @@ export class AlertQueueQuestions implements QueueQuestions {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'enviar' || role === 'descartar' ? role : 'depois';
+  }
+
+  async signOut(count: number): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: count === 1 ? 'Há 1 ação não enviada' : `Há ${count} ações não enviadas`,
+      message: 'Elas ficam guardadas neste aparelho e serão enviadas quando você entrar de novo com a sua conta.',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Sair', role: 'sair' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'sair';
   }
 
   async refused(item: QueuedWrite): Promise<boolean> {

@@ -70,3 +70,13 @@ export function parseQueue(text: string): QueuedWrite[] {
   if (!Array.isArray(value) || !value.every(isQueuedWrite)) throw new DamagedQueue(text, new TypeError('not a list of queued writes'));
   return value;
 }
+
+/** The writes of one kind that still wait to be sent, typed by their kind. */
+export function waitingOfKind<K extends QueueableKind>(items: readonly QueuedWrite[], kind: K): QueuedWrite<K>[] {
+  return items.filter((i): i is QueuedWrite<K> => i.kind === kind && i.state === 'pendente');
+}
+
+/** The write is of this kind. */
+export function isOfKind<K extends QueueableKind>(item: QueuedWrite, kind: K): item is QueuedWrite<K> {
+  return item.kind === kind;
+}
