@@ -1,4 +1,4 @@
-import { NetworkStatus } from './network-status';
+import type { NetworkStatus } from './network-status';
 
 /** The browser's (and the phone app's web view's) own idea of being on line, with its "online" and "offline" events. */
 export class BrowserNetworkStatus implements NetworkStatus {

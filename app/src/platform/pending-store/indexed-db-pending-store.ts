@@ -1,4 +1,4 @@
-import { PendingStore } from './pending-store';
+import type { PendingStore } from './pending-store';
 
 const DATABASE = 'pendentes';
 const STORE = 'textos';

@@ -214,9 +214,13 @@ describe('OfflineQueue', () => {
     expect(await queue.pendingCount(ANA.ID)).toBe(0);
   });
 
-  it('picks up what was kept before the app was closed', async () => {
+  it('picks up what was kept before the app was closed: shown at an offline start, sent when the network returns', async () => {
     const queue = setUp((s) => s.data.set(queueKey(ANA.ID), JSON.stringify([queuedWrite({ id: 'feito-antes' })])));
-    void queue.flush();
+    network.set(false);
+    await queue.flush();
+    expect(queue.itens().map((i) => i.id)).toEqual(['feito-antes']);
+    expect(sent('/insert-like')).toEqual([]);
+    network.set(true);
     await settle();
     const [request] = sent('/insert-like');
     expect(request.request.headers.get('idempotency-key')).toBe('feito-antes');

@@ -7,7 +7,6 @@ import { PENDING_STORE } from '../../platform/pending-store/pending-store';
 import { injectReportError } from '../feedback/report-error';
 import type { BodyEncoding } from '../http-client/endpoint-request';
 import { HttpClientProvider } from '../http-client/http-client.provider';
-import { oneAtATime } from '../reading/one-at-a-time';
 import { SessionStore } from '../session/session.store';
 import { QUEUE_QUESTIONS } from './queue-questions';
 import { refusalReason, waitsAfterFailure } from './queue-refusal';
@@ -118,8 +117,27 @@ export class OfflineQueue {
     return { queued: true, item };
   }
 
-  /** Sends what waits, in order; joins a run under way. */
-  readonly flush = oneAtATime(() => this.sendWaiting());
+  private running: Promise<void> | null = null;
+  private runAgain = false;
+
+  /**
+   * Sends what waits, in order. A call while a run is under way is answered by another run right
+   * after it: the network may have come back after that run looked.
+   */
+  flush(): Promise<void> {
+    if (this.running) {
+      this.runAgain = true;
+      return this.running;
+    }
+    const run = async () => {
+      do {
+        this.runAgain = false;
+        await this.sendWaiting();
+      } while (this.runAgain);
+    };
+    this.running = run().finally(() => (this.running = null));
+    return this.running;
+  }
 
   /** Lets a write go without sending it (the employee chose to). */
   discard(owner: number, id: string): void {
@@ -132,8 +150,10 @@ export class OfflineQueue {
 
   private async sendWaiting(): Promise<void> {
     const owner = this.session.usuario()?.ID;
-    if (owner === undefined || !this.network.isOnline()) return;
+    if (owner === undefined) return;
+    // Read also offline: the screens show what waits with its mark.
     await this.load(owner);
+    if (!this.network.isOnline()) return;
     await this.askAboutOld(owner);
     for (const item of this.waiting(owner)) {
       // Someone else signed in meanwhile: the rest stays apart, under its employee.
