@@ -7,6 +7,8 @@ import { expect, openInApp, openTela, test } from '../support/fixtures';
 const CODE = '10000025';
 const PESQUISAS = 2894;
 const ARTICLE = 1001;
+// The poll "Cardápio do refeitório" of the demo content.
+const CARDAPIO = 2102;
 const API = '/wp-json/wp/v2';
 
 const article = (page: Page) => page.locator('app-single');
@@ -20,8 +22,13 @@ async function onServer(request: APIRequestContext, text: string): Promise<{ lik
   const headers = { Authorization: 'Basic ' + Buffer.from(`${user.credenciais.login}:${user.credenciais.password}`).toString('base64') };
   const likes = await (await request.get(`${API}/get-likes?post=${ARTICLE}&user=${user.ID}`, { headers })).json();
   const comments: { content: { rendered: string } }[] = await (await request.get(`${API}/comments?post=${ARTICLE}&per_page=100`, { headers })).json();
-  const vote = await (await request.post(`${API}/checar-votacao-enquete`, { headers, form: { user_id: String(user.ID), post_id: '2100' } })).json();
+  const vote = await (await request.post(`${API}/checar-votacao-enquete`, { headers, form: { user_id: String(user.ID), post_id: String(CARDAPIO) } })).json();
   return { like: likes.i_like_this === true, comments: comments.filter((c) => c.content.rendered.includes(text)).length, voted: vote !== false };
+}
+
+async function openCardapio(page: Page): Promise<void> {
+  await page.locator('app-enquetes').getByRole('listitem').getByRole('button').filter({ hasText: 'Cardápio do refeitório' }).click();
+  await expect(enquete(page).getByRole('heading', { name: 'Cardápio do refeitório' })).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -39,7 +46,7 @@ test.describe('the offline queue', () => {
     await page.reload();
     // Both screens once online, so that the worker keeps them for the reload offline.
     await openTela(page, PESQUISAS, CODE);
-    await page.locator('app-enquetes').getByRole('listitem').getByRole('button').filter({ hasText: 'Cardápio do refeitório' }).click();
+    await openCardapio(page);
     await expect(enquete(page).getByRole('radio', { name: 'Feijoada' })).toBeVisible();
     const pollAddress = new URL(page.url()).pathname + new URL(page.url()).search;
     await openInApp(page, `/materia/${ARTICLE}/posts`);
@@ -78,7 +85,8 @@ test.describe('the offline queue', () => {
     await expect(likeButton(page)).toHaveAccessibleName(`Descurtir, ${likesBefore + 1} curtidas`);
     await expect.poll(() => onServer(request, text)).toEqual({ like: true, comments: 1, voted: true });
 
-    await openInApp(page, pollAddress);
+    await openInApp(page, `/tela?idTela=${PESQUISAS}`);
+    await openCardapio(page);
     await expect(enquete(page).getByText('Obrigado pela sua participação. Sua resposta foi registrada.')).toBeVisible();
     await expect(enquete(page).getByRole('status').filter({ hasText: 'Pendente' })).toHaveCount(0);
   });
