@@ -3,7 +3,10 @@ import { expectAccessible } from '../support/axe';
 import { CODES, expect, signIn, test } from '../support/fixtures';
 
 // Each screen size works on posts of its own, so that both runs can count at the same time.
-const POSTS = { phone: { comments: 1106, likes: 1108, threads: 1110 }, wide: { comments: 1107, likes: 1109, threads: 1111 } } as const;
+const POSTS = {
+  phone: { comments: 1106, likes: 1108, threads: 1110, offline: 1102 },
+  wide: { comments: 1107, likes: 1109, threads: 1111, offline: 1103 },
+} as const;
 // The featured article, where demo employee 10000003 wrote the first comment.
 const FEATURED = 1001;
 const FEATURED_TITLE = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
@@ -122,7 +125,7 @@ test.describe('article comments', () => {
   });
 
   test('a comment made offline waits greyed with its mark and joins the thread once the network returns', async ({ page, context }, info) => {
-    await openArticle(page, CODES.validated, posts(info.project.name).comments);
+    await openArticle(page, CODES.validated, posts(info.project.name).offline);
     await expect(thread(page).getByLabel('Carregando comentários')).toHaveCount(0);
     const before = await count(page);
     const texto = `Sem rede agora ${Date.now()}`;
@@ -211,7 +214,7 @@ test.describe('article likes', () => {
   });
 
   test('a like made offline counts at once with its mark, which goes once the network returns', async ({ page, context }, info) => {
-    await openArticle(page, CODES.validated, posts(info.project.name).likes);
+    await openArticle(page, CODES.validated, posts(info.project.name).offline);
     const like = likeButton(page);
     await expect(like).toBeVisible();
     const before = await likes(page);
