@@ -17,7 +17,7 @@ import { Curtidor } from '../../../providers/social/social';
 import { SocialProvider } from '../../../providers/social/social.provider';
 import { ArticleAnalytics } from '../article-analytics';
 import { CurtidoresComponent } from './curtidores.component';
-import { EstadoCurtida, curtidaConfirmada, curtidaPrevista } from './like-toggle';
+import { EstadoCurtida, curtidaComPendentes, curtidaConfirmada, curtidaPrevista } from './like-toggle';
 import { likersSummary } from './likers-summary';
 
 export const FALHA_CURTIDA = 'Não foi possível registrar sua curtida. Tente novamente.';
@@ -77,8 +77,7 @@ export class CurtidasComponent implements OnInit {
       const likes = Array.isArray(resumo?.likes) ? resumo.likes : [];
       this.likes.set(likes);
       const doServidor = { likesTotal: likes.length, iLikeThis: resumo.i_like_this === true };
-      // Each waiting tap toggles what the server holds; two cancel out.
-      this.mostrar(this.curtidasPendentes() % 2 === 1 ? curtidaPrevista(doServidor) : doServidor);
+      this.mostrar(curtidaComPendentes(doServidor, this.curtidasPendentes()));
       this.primeiroCurtidor.set(likes[0]?.nome ?? '');
       this.loadLikes.set(true);
     } catch {
