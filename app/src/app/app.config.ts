@@ -7,10 +7,10 @@ import { providePlatform } from '../platform/provide-platform';
 import { provideAppHttp } from '../providers/http-client/provide-app-http';
 import { AppErrorHandler } from '../providers/feedback/app-error-handler';
 import { PAGE_LOADERS } from '../providers/nav/page-loaders';
-import { KIOSK_EMPLOYEE_ENTRIES_SIGN_OUT } from '../providers/kiosk/employee-entries';
 import { NOTIFICA_SIGN_OUT } from '../providers/notifica/notifica.provider';
 import { READING_SIGN_OUT, READING_SIGN_OUT_FLUSH } from '../providers/reading/reading-sign-out';
 import { BIRTHDAY_GREETING_SIGN_OUT } from '../pages/home/birthday-greeting';
+import { provideOfflineQueue } from '../providers/offline-queue/provide-offline-queue';
 import { routes } from './app.routes';
 import { FIRST_SCREEN_SIGN_OUT } from './first-screen/first-screen-planner';
 import { APP_PAGE_LOADERS } from './page-loaders';
@@ -39,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },
     providePlatform(),
+    provideOfflineQueue(),
     // What belongs to the user goes with the sign-in.
     NOTIFICA_SIGN_OUT,
     FIRST_SCREEN_SIGN_OUT,
@@ -46,7 +47,6 @@ export const appConfig: ApplicationConfig = {
     READING_SIGN_OUT_FLUSH,
     READING_SIGN_OUT,
     BIRTHDAY_GREETING_SIGN_OUT,
-    KIOSK_EMPLOYEE_ENTRIES_SIGN_OUT,
     provideOfflineDownload(),
   ],
 };
