@@ -104,7 +104,7 @@ export class MandatoryReadings {
       }
       const { [Number(post)]: _sent, ...rest } = this.taps();
       this.taps.set(rest);
-      await this.store.set(key, rest);
+      await (Object.keys(rest).length > 0 ? this.store.set(key, rest) : this.store.remove(key));
     }
   }
 }

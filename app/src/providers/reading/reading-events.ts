@@ -84,7 +84,8 @@ export class ReadingEvents {
     }
     const sent = new Set(batch.map((e) => e.id));
     const rest = ((await this.store.get<ReadingEvent[]>(key)) ?? []).filter((e) => !sent.has(e.id));
-    await this.store.set(key, rest);
+    // An empty queue leaves no key behind: not even that this employee used the device.
+    await (rest.length > 0 ? this.store.set(key, rest) : this.store.remove(key));
     if (rest.length > 0) this.schedule();
   }
 }

@@ -64,7 +64,7 @@ describe('ReadingEvents', () => {
     expect(second.request.body.events.map((e: { kind: string }) => e.kind)).toEqual(['aberto', 'lido']);
     second.flush({ accepted: 2, repeated: 0, refused: 0 });
     await settle();
-    expect(await store.get('leituras-pendentes:12')).toEqual([]);
+    expect(store.data.has('leituras-pendentes:12')).toBe(false);
   });
 
   it('keeps the events while offline and sends the same ids later, so that they count once', async () => {
@@ -79,7 +79,7 @@ describe('ReadingEvents', () => {
     expect(again.request.body.events.map((e: { id: string }) => e.id)).toEqual(ids);
     again.flush({ accepted: 1, repeated: 0, refused: 0 });
     await settle();
-    expect(await store.get('leituras-pendentes:12')).toEqual([]);
+    expect(store.data.has('leituras-pendentes:12')).toBe(false);
   });
 
   it('drops a batch the server refused: its good events were kept there', async () => {
@@ -88,7 +88,7 @@ describe('ReadingEvents', () => {
     await settle();
     backend.expectOne(`${API}/leituras`).flush({ code: 'reading_invalid_events' }, { status: 400, statusText: 'Bad Request' });
     await settle();
-    expect(await store.get('leituras-pendentes:12')).toEqual([]);
+    expect(store.data.has('leituras-pendentes:12')).toBe(false);
   });
 });
 
@@ -165,6 +165,6 @@ describe('MandatoryReadings', () => {
     later.flush({ ...reading, confirmedAt: tapped });
     await settle();
     expect(readings.stateOf(40)).toEqual({ kind: 'confirmada', at: tapped });
-    expect(await store.get('confirmacoes-pendentes:12')).toEqual({});
+    expect(store.data.has('confirmacoes-pendentes:12')).toBe(false);
   });
 });
