@@ -2,7 +2,7 @@ import { sql, type TableMetadata } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isPostgres } from '../src/db/connection.js';
 import { type CacheArea, TABLE_VERSIONS, tableOf } from '../src/response-cache/table-versions.js';
-import { createTestApp, type TestApp } from './helpers.js';
+import { createTestApp, tableVersions, type TestApp } from './helpers.js';
 
 // The triggers are generated from the declaration by the migrations; these writes, made straight
 // to the database as another process would, check what the database does against what the
@@ -27,9 +27,8 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 async function versions(): Promise<Record<string, number>> {
-  const rows = await t.db.selectFrom('table_versions').select(['id', 'version']).execute();
-  const byId = new Map(rows.map((row) => [row.id, Number(row.version)]));
-  return Object.fromEntries(CACHE_AREAS.map((area) => [area, byId.get(TABLE_VERSIONS[area].id)!]));
+  const byId = await tableVersions(t.db);
+  return Object.fromEntries(CACHE_AREAS.map((area) => [area, Number(byId.get(TABLE_VERSIONS[area].id))]));
 }
 
 /** The areas whose version this write moved. */
