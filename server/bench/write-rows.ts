@@ -32,12 +32,13 @@ interface WriteRow {
 }
 
 function writeRows(ids: BenchIds): WriteRow[] {
-  // Another post than the one the comments row reads, so that the comments written leave that row's answer as it was.
-  const commented = ids.post - 1;
+  // Each employee on a post of their own below the list's first page, as comments spread over a
+  // plant's posts: a run's tens of thousands on one post would make counting them what is measured.
+  const commented = (w: Writer) => ids.post - 20 - w.id;
   return [
     // Each employee's like is set and removed in turn, so the database does not grow.
     { name: 'like toggle', path: '/insert-like', form: (w) => ({ userid: String(w.id), postid: String(ids.post) }) },
-    { name: 'comment insert', path: '/insert-comment', form: (w) => ({ userid: String(w.id), postid: String(commented), comment: 'Parabéns à equipe!' }) },
+    { name: 'comment insert', path: '/insert-comment', form: (w) => ({ userid: String(w.id), postid: String(commented(w)), comment: 'Parabéns à equipe!' }) },
   ];
 }
 
