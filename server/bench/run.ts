@@ -10,10 +10,12 @@
 // measured against one process too, for the scaling; BENCH_SERVER_FLAGS are node flags for the
 // server process (for instance "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile it). Columns:
 // asks = the request's Accept-Encoding, enc = the answer's Content-Encoding. The write rows (like
-// toggle, comment insert) follow, sent by 300 employees, with the posts list alone and beside each. The console's rows
-// follow on a database of their own (20,000 publications, 50,000 employees), one request at a time
-// as a staff member's screen sends them, with their p95 beside its goal; then the bulk writes (a
-// notice to 50,000 employees, an HR file of 50,000 rows) on another (BENCH_ONLY=bulk for them alone);
+// toggle, comment insert) follow, sent by 300 employees, with writes/s and p99 beside their goal
+// and the posts list alone and beside each (BENCH_ONLY="like toggle,comment insert" for them
+// alone). The console's rows follow on a database of their own (20,000 publications, 50,000
+// employees), one request at a time as a staff member's screen sends them, with their p95 beside
+// its goal; then the bulk writes (a notice to 50,000 employees, an HR file of 50,000 rows) on
+// another (BENCH_ONLY=bulk for them alone);
 // last the growth table: the read rows on the small set and on a company of 50,000, with their
 // ratios, the server's peak memory and the seed time (BENCH_ONLY=growth for it alone).
 import { mkdtempSync, rmSync } from 'node:fs';
