@@ -59,4 +59,5 @@ export const ConfirmReading = endpoint({
   params: ReadingPostParams,
   body: ReadingConfirmationBody,
   answer: MandatoryReadingSchema,
+  appliedOnce: true,
 });
