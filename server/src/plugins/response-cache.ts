@@ -4,6 +4,7 @@ import fp from 'fastify-plugin';
 import { type CachedAnswer, CachedAnswerStore, type FirstSending } from '../response-cache/cached-answer-store.js';
 import { type CachedRoute, cacheGeneration, cacheKey } from '../response-cache/cached-routes.js';
 import { type CachedAddress, CachedAddresses, type FastPath, responseCacheFastPath } from '../response-cache/fast-path.js';
+import { type AnswerInFlight, AnswersInFlight } from '../response-cache/answers-in-flight.js';
 import { guestAccessOf } from '../auth/guest.js';
 
 declare module 'fastify' {
@@ -18,8 +19,8 @@ declare module 'fastify' {
     cachedRoutes: readonly { url: string; cache: CachedRoute }[];
   }
   interface FastifyRequest {
-    /** Where this request's answer is to be cached, once it is made. */
-    responseCacheSlot: { key: string; generation: string } | null;
+    /** Where this request's answer is to be cached, once it is made, and the requests waiting for it. */
+    responseCacheSlot: { key: string; generation: string; flight: AnswerInFlight | null } | null;
   }
 }
 
@@ -50,12 +51,14 @@ function addressOf(request: FastifyRequest, route: CachedRoute): CachedAddress |
  * the table versions and no JSON, hashing or compression. Freshness: an answer is cached under the
  * versions of the areas it reads, and each request reads the versions first; a write by any
  * process or tool moves them, so the next read is built anew. Once sent, an answer is sent again
- * by the fast path (response-cache/fast-path.ts) without the framework.
+ * by the fast path (response-cache/fast-path.ts) without the framework. A missed answer is built
+ * once at a time per key and generation: the requests that miss it meanwhile wait and share it.
  */
 export default fp(
   async function responseCache(app: FastifyInstance) {
     const store = new CachedAnswerStore(CACHE_MAX_BYTES);
     const addresses = new CachedAddresses();
+    const flights = new AnswersInFlight();
     app.decorateRequest('responseCacheSlot', null);
     const cachedRoutes: { url: string; cache: CachedRoute }[] = [];
     app.decorate('cachedRoutes', cachedRoutes);
@@ -98,9 +101,18 @@ export default fp(
       if (generation === null) return;
       const address = addressOf(request, cached);
       if (address) addresses.learn(request.url, address);
-      const entry = store.get(key, generation);
+      let entry = store.get(key, generation);
+      let buildsAlone = false;
       if (!entry) {
-        request.responseCacheSlot = { key, generation };
+        const building = flights.join(key, generation);
+        if (building) {
+          entry = (await building) ?? undefined;
+          // That build gave nothing to share (it failed, or its answer is not kept): each waiter builds its own.
+          buildsAlone = !entry;
+        }
+      }
+      if (!entry) {
+        request.responseCacheSlot = { key, generation, flight: buildsAlone ? null : flights.start(key, generation) };
         return;
       }
       for (const [name, value] of Object.entries(entry.headers)) reply.header(name, value);
@@ -109,8 +121,12 @@ export default fp(
 
     app.addHook('onSend', (request, reply, payload, done) => {
       const slot = request.responseCacheSlot;
-      if (!slot || reply.statusCode !== 200 || !(typeof payload === 'string' || Buffer.isBuffer(payload))) return done(null, payload);
+      if (!slot) return done(null, payload);
       request.responseCacheSlot = null;
+      if (reply.statusCode !== 200 || !(typeof payload === 'string' || Buffer.isBuffer(payload))) {
+        slot.flight?.settle(null);
+        return done(null, payload);
+      }
       const headers: Record<string, string> = {};
       for (const name of ANSWER_HEADERS) {
         const value = reply.getHeader(name);
@@ -119,8 +135,16 @@ export default fp(
       const entry = store.set({ ...slot, body: Buffer.from(payload), headers });
       const body = send(request, reply, entry);
       entry.firstSending = firstSending(request, reply);
+      slot.flight?.settle(entry);
       done(null, body);
     });
+
+    // A build that never reached onSend (the client went away, the reply was taken over) must not keep its waiters waiting.
+    const abandon = async (request: FastifyRequest) => {
+      request.responseCacheSlot?.flight?.settle(null);
+    };
+    app.addHook('onRequestAbort', abandon);
+    app.addHook('onResponse', abandon);
   },
   { name: 'response-cache', dependencies: ['database', 'table-versions', 'remembered-sign-ins'] },
 );
