@@ -15,7 +15,11 @@ import { build } from 'esbuild';
 const root = process.argv[2] ?? new URL('../www', import.meta.url).pathname;
 const PRELOAD_SOURCE = new URL('../src/app/first-screen/first-screen-preload.ts', import.meta.url).pathname;
 /** The first screens, by their page's source file. */
-const SCREENS = { home: 'src/pages/home/home.page.ts', login: 'src/pages/login/login.page.ts' };
+const SCREENS = {
+  home: 'src/pages/home/home.page.ts',
+  login: 'src/pages/login/login.page.ts',
+  tela: 'src/pages/tela-manager/tela-manager.page.ts',
+};
 
 const statsPath = join(root, 'stats.json');
 const { outputs } = JSON.parse(readFileSync(statsPath, 'utf8'));
@@ -61,7 +65,7 @@ const bundled = await build({
   format: 'iife',
   target: 'es2020',
   write: false,
-  define: { FIRST_SCREEN_MODULES: JSON.stringify({ home: screen('home'), login: screen('login') }) },
+  define: { FIRST_SCREEN_MODULES: JSON.stringify(Object.fromEntries(Object.keys(SCREENS).map((name) => [name, screen(name)]))) },
 });
 const preload = bundled.outputFiles[0].text;
 // Named by its content, as the bundles are, so that every cache may keep it.
