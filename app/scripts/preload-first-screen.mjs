@@ -14,6 +14,8 @@ import { build } from 'esbuild';
 
 const root = process.argv[2] ?? new URL('../www', import.meta.url).pathname;
 const PRELOAD_SOURCE = new URL('../src/app/first-screen/first-screen-preload.ts', import.meta.url).pathname;
+/** What every start needs beside its bundle, loaded lazily: the key-value store's code. */
+const START_LAZY = ['../node_modules/@ionic/storage/dist/esm/index.js'];
 /** The first screens, by their page's source file. */
 const SCREENS = {
   home: 'src/pages/home/home.page.ts',
@@ -55,7 +57,8 @@ const initial = staticClosure(main);
 const missing = [...initial]
   .filter((file) => file !== main && !linked.has(file) && file.endsWith('.js'))
   .sort((a, b) => outputs[b].bytes - outputs[a].bytes);
-const screen = (name) => [...staticClosure(outputOf(SCREENS[name]))].filter((file) => !initial.has(file));
+const notInitial = (sources) => [...new Set(sources.flatMap((source) => [...staticClosure(outputOf(source))]))].filter((file) => !initial.has(file));
+const screen = (name) => [...new Set([...notInitial(START_LAZY), ...notInitial([SCREENS[name]])])];
 
 const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
 const bundled = await build({
