@@ -42,13 +42,13 @@ test.describe('birthdays', () => {
 
     const tela = page.locator('app-aniversariantes');
     await expect(tela.getByRole('heading', { level: 1, name: 'Aniversariantes' })).toBeVisible();
-    await expect(tela.locator('.mes')).toHaveText(`${MESES[now.getMonth()]} ${now.getFullYear()}`);
+    await expect(tela.getByRole('heading', { level: 2 })).toHaveText(`${MESES[now.getMonth()]} ${now.getFullYear()}`);
     await expect(tela.getByText('Deseje parabéns para os aniversariantes.')).toBeVisible();
 
     const rows = tela.locator('ion-item');
     await expect(rows.filter({ hasText: 'Eduarda Pereira' })).toHaveCount(1);
-    await expect(rows.filter({ hasText: 'Eduarda Pereira' }).locator('.dia')).toHaveText(String(now.getDate()).padStart(2, '0'));
-    const days = (await rows.locator('.dia').allInnerTexts()).map(Number);
+    await expect(rows.filter({ hasText: 'Eduarda Pereira' }).getByRole('time')).toHaveText(String(now.getDate()).padStart(2, '0'));
+    const days = (await rows.getByRole('time').allInnerTexts()).map(Number);
     expect(days).toEqual([...days].sort((a, b) => a - b));
     await expectAccessible(page);
   });
@@ -104,21 +104,26 @@ test.describe('events calendar', () => {
         .sort((a, b) => a.acf.data.localeCompare(b.acf.data))
         .map((p) => p.title.rendered);
 
-    const titles = tela.locator('.evento .titulo');
+    const events = tela.getByRole('list', { name: 'Eventos do mês' }).getByRole('listitem');
+    const titles = events.getByRole('heading', { level: 3 });
     await expect(titles).toHaveText(inMonth(now));
-    // Today's breakfast is always there, on today's day.
-    await expect(tela.locator('.evento', { hasText: 'Café com o Presidente' }).locator('.dia')).toHaveText(String(now.getDate()));
-    await expect(tela.locator('.cal-day-cell.cal-today .com-eventos')).toHaveCount(1);
+    // Today's breakfast is always there, on today's day, and the calendar marks today as a day with events.
+    await expect(events.filter({ hasText: 'Café com o Presidente' }).getByRole('time')).toHaveText(String(now.getDate()));
+    const calendar = (month: Date) => tela.getByRole('group', { name: `Calendário de ${MESES[month.getMonth()].toLowerCase()} de ${month.getFullYear()}` });
+    await expect(
+      calendar(now).getByRole('gridcell', { name: new RegExp(`^${now.getDate()} de ${MESES[now.getMonth()].toLowerCase()}, hoje, \\d+ eventos?$`) }),
+    ).toHaveCount(1);
     await expectAccessible(page);
 
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-    const grid = tela.locator('.mes-grade');
+    const grid = calendar(now);
     const box = (await grid.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
     await expect(tela.getByRole('heading', { level: 2 })).toHaveText(`${MESES[next.getMonth()]} ${next.getFullYear()}`);
+    await expect(calendar(next)).toBeVisible();
     const expected = inMonth(next);
     if (expected.length) await expect(titles).toHaveText(expected);
     else await expect(tela.getByText('Nenhum evento neste mês.')).toBeVisible();

@@ -6,8 +6,10 @@ import { expect, openInApp, openTela, test } from '../support/fixtures';
 type ScrollingContent = HTMLElement & { scrollToBottom(duration: number): Promise<void>; scrollToTop(duration: number): Promise<void> };
 
 const screen = (page: Page) => page.locator('app-categoria');
-const grid = (page: Page) => screen(page).locator('.grid app-post-card');
-const large = (page: Page) => screen(page).locator('app-post-card.grande');
+const grid = (page: Page) => screen(page).getByRole('list', { name: 'Publicações' }).getByRole('listitem');
+const large = (page: Page) => screen(page).getByRole('group', { name: 'Destaque' });
+
+const news = (page: Page) => page.locator('app-noticias').getByRole('region', { name: 'Notícias' }).getByRole('article');
 
 /** Asks the list for its next page by scrolling to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -99,8 +101,10 @@ test.describe('category list', () => {
     // The rest is listed under it, the slides' articles not again.
     await expect(large(page)).toContainText(rest[0]);
     await expect(grid(page)).toHaveCount(rest.length - 1);
-    await expect(screen(page).locator('app-post-card').filter({ hasText: first })).toHaveCount(0);
-    await expect(screen(page).locator('app-post-card').filter({ hasText: second })).toHaveCount(0);
+    for (const slid of [first, second]) {
+      await expect(large(page).filter({ hasText: slid })).toHaveCount(0);
+      await expect(grid(page).filter({ hasText: slid })).toHaveCount(0);
+    }
     await expectAccessible(page);
 
     const dot = (n: number) => slideshow.getByRole('button', { name: `Destaque ${n} de 2` });
@@ -115,7 +119,8 @@ test.describe('category list', () => {
   test('a title-list category shows one button per article', async ({ page }) => {
     await openTela(page, 5024);
     await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Ações');
-    const titles = screen(page).locator('button.titulo');
+    // The screen's own buttons, below the header's.
+    const titles = screen(page).locator('ion-content').getByRole('button');
     await expect(titles.first()).toBeVisible();
     await expect(grid(page)).toHaveCount(0);
     await expectAccessible(page);
@@ -157,10 +162,11 @@ test.describe('category list', () => {
 test.describe('news list', () => {
   test('shows the items of the news feed with their pictures and the source', async ({ page }) => {
     await openTela(page, 5010);
-    const cards = page.locator('app-noticias article.noticia');
+    const cards = news(page);
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('Exportações brasileiras de celulose');
-    await expect(cards.first().locator('img.fundo')).toHaveAttribute('src', /capa-03\.jpg$/);
+    // The picture behind the text is decorative: found as the card's first picture.
+    await expect(cards.first().locator('img').first()).toHaveAttribute('src', /capa-03\.jpg$/);
     await expect(cards.first().getByRole('img', { name: 'Agência Setorial' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectAccessible(page);
@@ -174,6 +180,6 @@ test.describe('news list', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     fail = false;
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(page.locator('app-noticias article.noticia')).toHaveCount(4);
+    await expect(news(page)).toHaveCount(4);
   });
 });

@@ -28,6 +28,8 @@ async function signInSaving(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+const homeGrid = (page: Page) => page.locator('app-home').getByRole('region', { name: 'Publicações' });
+
 const covers = (seen: string[]) => seen.filter((name) => name.startsWith('capa-'));
 
 test.describe('data saver', () => {
@@ -36,7 +38,7 @@ test.describe('data saver', () => {
   test('the home feed takes its pictures by screen density, and the smallest fitting ones with the saver on', async ({ page }) => {
     const seen = mediaRequests(page);
     await signIn(page, CODES.validated);
-    const grid = page.locator('app-home .grid');
+    const grid = homeGrid(page);
     await expect(grid.getByRole('button').first()).toBeVisible();
     // A half-screen cell at density 2 needs 390 picture pixels: the 640 rendition.
     await expect.poll(() => covers(seen).some((name) => /-640w\.webp$/.test(name))).toBe(true);
@@ -67,10 +69,10 @@ test.describe('data saver', () => {
     await openInApp(page, '/materia/1015/posts');
     const article = page.locator('app-single');
     await expect(article.getByRole('heading', { name: /Boletim em áudio/ })).toBeVisible();
-    const cover = article.locator('.capa img');
+    const cover = article.getByRole('figure').locator('img');
     await expect(cover).toHaveAttribute('src', /capa-12-640w\.webp$/);
     await expect(cover).not.toHaveAttribute('srcset', /./);
-    const audio = article.locator('audio.audio-destaque');
+    const audio = article.locator('audio');
     await expect(audio).toHaveAttribute('preload', 'none');
     await expect(audio).toHaveJSProperty('autoplay', false);
     await expect(cover).toHaveJSProperty('complete', true);
@@ -79,7 +81,7 @@ test.describe('data saver', () => {
     await expect.poll(() => seen.filter((name) => name === 'materia-audio.mp3').length).toBeGreaterThan(0);
 
     await openInApp(page, '/materia/1013/posts');
-    const video = page.locator('app-single video.video');
+    const video = page.locator('app-single video');
     await expect(video).toHaveAttribute('src', /video-01\.mp4$/);
     await expect(video).toHaveAttribute('preload', 'none');
     await expect(video).toHaveJSProperty('autoplay', false);
@@ -108,7 +110,7 @@ test.describe('data saver', () => {
     });
     const seen = mediaRequests(page);
     await signIn(page, CODES.validated);
-    const grid = page.locator('app-home .grid');
+    const grid = homeGrid(page);
     await expect(grid.getByRole('button').first()).toBeVisible();
     await expect.poll(() => covers(seen).filter((name) => /-320w\.webp$/.test(name)).length).toBeGreaterThan(1);
     await expect(grid.locator('img').first()).toHaveJSProperty('complete', true);

@@ -33,11 +33,11 @@ test.describe('home feed', () => {
       await expect(cells.filter({ hasText: kind })).toHaveCount(1);
     }
     // Newest first, dates in pt-BR form; an article hiding its date shows none.
-    const dates = await page.locator('app-home .grid .data').allInnerTexts();
+    const dates = await cells.getByRole('time').allInnerTexts();
     const days = dates.map((d) => d.trim().split('/').reverse().join(''));
     expect(dates.every((d) => /^\d{2}\/\d{2}\/\d{4}$/.test(d.trim()))).toBe(true);
     expect(days).toEqual([...days].sort().reverse());
-    await expect(cells.filter({ hasText: 'Dia da Família' }).locator('.data')).toHaveCount(0);
+    await expect(cells.filter({ hasText: 'Dia da Família' }).getByRole('time')).toHaveCount(0);
 
     await cells.filter({ hasText: 'Fábrica Três Lagoas bate recorde' }).click();
     await expect(page).toHaveURL(/\/materia\/1100\/posts$/);
@@ -96,7 +96,7 @@ test.describe('article screen', () => {
       await expect.poll(() => audio.evaluate((a: HTMLAudioElement) => a.duration)).toBeGreaterThan(0);
     }],
     ['podcast episodes, each with its caption and player', '/materia/2400/podcast', async (page) => {
-      const episodes = article(page).locator('.episodio');
+      const episodes = article(page).getByRole('group', { name: /^Episódio \d+$/ });
       await expect(episodes).toHaveCount(2);
       await expect(episodes.nth(0)).toContainText('Episódio 1: a conversa começa');
       await expect(episodes.nth(1).locator('audio')).toHaveAttribute('src', /episodio-02\.mp3$/);
@@ -126,7 +126,8 @@ test.describe('article screen', () => {
   test('the larger-text button makes the body one pixel larger per tap', async ({ page }) => {
     await signedInHome(page);
     await openInApp(page, '/materia/1100/posts');
-    const body = article(page).locator('.corpo');
+    // A paragraph of the body, which takes the body's size.
+    const body = article(page).getByText('A unidade superou a meta mensal');
     await expect(body).toBeVisible();
     const size = () => body.evaluate((el) => parseInt(getComputedStyle(el).fontSize, 10));
     const before = await size();

@@ -15,9 +15,9 @@ test.beforeEach(async ({ context }) => {
 test.describe('text screen', () => {
   test('shows the text of its record as markup', async ({ page }) => {
     await openTela(page, TELA.texto);
-    const texto = page.locator('app-texto .texto');
-    await expect(texto.locator('h2')).toHaveText('Leading the Way');
-    await expect(texto.locator('li')).toHaveCount(3);
+    const texto = page.locator('app-texto');
+    await expect(texto.getByRole('heading', { level: 2 })).toHaveText('Leading the Way');
+    await expect(texto.getByRole('listitem')).toHaveCount(3);
     await expect(texto.getByRole('img', { name: 'Turma do programa' })).toBeVisible();
     await expectAccessible(page);
   });

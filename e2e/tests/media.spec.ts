@@ -10,10 +10,9 @@ async function open(page: Page, path: string): Promise<void> {
   await openInApp(page, path);
 }
 
-/** The scale the zoom viewer shows now. */
-async function scaleOf(area: Locator): Promise<number> {
-  const transform = await area.evaluate((el) => (el as HTMLElement).style.transform);
-  return Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? 1);
+/** How many times larger than its laid-out size the picture shows now. */
+async function scaleOf(picture: Locator): Promise<number> {
+  return picture.evaluate((el: HTMLElement) => el.getBoundingClientRect().width / el.offsetWidth);
 }
 
 async function doubleTap(target: Locator): Promise<void> {
@@ -42,14 +41,13 @@ test.describe('photo galleries', () => {
     await expect(viewer.getByText('Dia da Família: foto 1', { exact: true })).toBeVisible();
     await expectAccessible(page);
 
-    const area = viewer.locator('app-zoom-view .area');
     const picture = viewer.getByAltText('loading..');
     await doubleTap(picture);
-    await expect.poll(() => scaleOf(area)).toBe(2);
+    await expect.poll(() => scaleOf(picture)).toBeCloseTo(2, 1);
     await doubleTap(picture);
-    await expect.poll(() => scaleOf(area)).toBe(3);
+    await expect.poll(() => scaleOf(picture)).toBeCloseTo(3, 1);
     await doubleTap(picture);
-    await expect.poll(() => scaleOf(area)).toBe(1);
+    await expect.poll(() => scaleOf(picture)).toBeCloseTo(1, 1);
 
     await viewer.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -58,7 +56,7 @@ test.describe('photo galleries', () => {
 
   test('a picture in an article opens in the plain viewer', async ({ page }) => {
     await open(page, '/materia/1001/posts');
-    await page.locator('app-single .corpo img').first().click();
+    await page.locator('app-single').getByRole('img', { name: 'Equipe de segurança' }).click();
     const viewer = page.locator('ion-modal app-mapimg');
     await expect(viewer.getByAltText('loading..')).toHaveAttribute('src', /capa-01\.jpg$/);
     await expectAccessible(page);
@@ -77,9 +75,8 @@ test.describe('map screen', () => {
     await expect(viewer.getByText('Nossas unidades no Brasil', { exact: true })).toBeVisible();
     await expectAccessible(page);
 
-    const area = viewer.locator('app-zoom-view .area');
     await doubleTap(picture);
-    await expect.poll(() => scaleOf(area)).toBe(2);
+    await expect.poll(() => scaleOf(picture)).toBeCloseTo(2, 1);
     if (isMobile) {
       // Two fingers moving apart: the pinch grows the zoom from where the double tap left it.
       const box = (await picture.boundingBox())!;
@@ -94,7 +91,7 @@ test.describe('map screen', () => {
       await touch('touchStart', 40);
       for (const spread of [50, 60, 70, 80]) await touch('touchMove', spread);
       await touch('touchEnd', 0);
-      await expect.poll(() => scaleOf(area)).toBeCloseTo(4, 0);
+      await expect.poll(() => scaleOf(picture)).toBeCloseTo(4, 0);
     }
 
     await viewer.getByRole('button', { name: 'Fechar' }).click();
@@ -105,7 +102,7 @@ test.describe('map screen', () => {
 test.describe('videos', () => {
   test('the list shows picture cards; a card plays its video full screen and closes', async ({ page }) => {
     await open(page, '/tela?idTela=3160');
-    const cards = page.locator('app-video button.video');
+    const cards = page.locator('app-video ion-content').getByRole('button');
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText('Kids: como nasce o papel');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -125,7 +122,7 @@ test.describe('videos', () => {
 test.describe('downloads', () => {
   test('lists the documents; a tap opens the file outside the app', async ({ page }) => {
     await open(page, '/tela?idTela=5021');
-    const rows = page.locator('app-downloads button.arquivo');
+    const rows = page.locator('app-downloads ion-content').getByRole('button');
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText('Manual de Segurança');
     await expectAccessible(page);
@@ -138,7 +135,7 @@ test.describe('downloads', () => {
 test.describe('profit sharing', () => {
   test("a report's picture opens its slides, and the slide show closes", async ({ page }) => {
     await open(page, '/tela?idTela=5003');
-    const reports = page.locator('app-ppr article.relatorio');
+    const reports = page.locator('app-ppr').getByRole('article');
     await expect(reports).toHaveCount(2);
     await expect(reports.first()).toContainText('Metas e apuração parcial');
     await expectAccessible(page);
@@ -154,15 +151,20 @@ test.describe('profit sharing', () => {
 });
 
 test.describe("president's messages, podcasts and webinars", () => {
-  const lists: [string, string, string, RegExp][] = [
-    ["president's messages", '/tela?idTela=244', 'app-presidente button.mensagem', /\/materia\/\d+\/presidente$/],
-    ['podcasts', '/tela?idTela=2876', 'app-podcast .episodio button', /\/materia\/\d+\/podcast$/],
-    ['webinars', '/webminar', 'app-webminar .episodio button', /\/materia\/\d+\/webminar$/],
+  // The messages are the screen's own buttons, below the header's; an episode says what it invites to.
+  const presidentMessages = (page: Page) => page.locator('app-presidente ion-content').getByRole('button');
+  const episodes = (screen: string, invitation: string) => (page: Page) =>
+    page.locator(screen).getByRole('button', { name: new RegExp(`${invitation}$`) });
+  const webinars = episodes('app-webminar', 'Clique aqui para assistir o vídeo');
+  const lists: [string, string, (page: Page) => Locator, RegExp][] = [
+    ["president's messages", '/tela?idTela=244', presidentMessages, /\/materia\/\d+\/presidente$/],
+    ['podcasts', '/tela?idTela=2876', episodes('app-podcast', 'Clique aqui para ouvir o Podcast'), /\/materia\/\d+\/podcast$/],
+    ['webinars', '/webminar', webinars, /\/materia\/\d+\/webminar$/],
   ];
   for (const [name, path, rows, article] of lists) {
     test(`the ${name} list opens a post in the article screen`, async ({ page }) => {
       await open(page, path);
-      const first = page.locator(rows).first();
+      const first = rows(page).first();
       await expect(first).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectAccessible(page);
@@ -175,10 +177,10 @@ test.describe("president's messages, podcasts and webinars", () => {
 
   test('the president is shown above the messages, and the lists say what they invite to', async ({ page }) => {
     await open(page, '/tela?idTela=244');
-    await expect(page.locator('app-presidente .presidente h1')).toContainText('Helena Prado');
-    await expect(page.locator('app-presidente button.mensagem')).not.toHaveCount(0);
+    await expect(page.locator('app-presidente').getByRole('heading', { level: 1 })).toContainText('Helena Prado');
+    await expect(presidentMessages(page)).not.toHaveCount(0);
     await openInApp(page, '/webminar');
-    await expect(page.locator('app-webminar .episodio').first()).toContainText('Clique aqui para assistir o vídeo');
+    await expect(webinars(page).first()).toBeVisible();
     await expect(page.locator('app-webminar h1')).toHaveText('Webinar');
   });
 });

@@ -53,12 +53,12 @@ test.describe('quizzes', () => {
     for (const [i, right] of RIGHT.entries()) {
       const slide = quiz.locator('swiper-slide').nth(i + 1);
       await expect(slide.getByRole('heading', { name: `Questão ${i + 1}` })).toBeVisible();
-      const card = slide.locator('app-flash-card .cartao');
-      await expect(card).not.toHaveClass(/virado/);
+      await expect(slide.getByRole('group', { name: 'Frente do cartão' })).toBeVisible();
       if (i === 0) await expectAccessible(page);
       await slide.getByRole('radio', { name: new RegExp(`^\\d\\. ${right}$`) }).click();
-      await expect(card).toHaveClass(/virado/);
-      await expect(slide.locator('app-flash-card').getByText(right, { exact: true })).toBeVisible();
+      const back = slide.getByRole('group', { name: 'Verso do cartão' });
+      await expect(back.getByText(right, { exact: true })).toBeVisible();
+      await expect(slide.getByRole('group', { name: 'Frente do cartão' })).toHaveCount(0);
       // Locked while the card shows the right answer.
       for (const radio of await slide.getByRole('radio').all()) await expect(radio).toBeDisabled();
     }
@@ -67,7 +67,7 @@ test.describe('quizzes', () => {
     await quiz.getByRole('button', { name: 'Refazer quiz' }).click();
     const first = quiz.locator('swiper-slide').nth(1);
     await expect(first.getByRole('heading', { name: 'Questão 1' })).toBeInViewport();
-    await expect(first.locator('app-flash-card .cartao')).not.toHaveClass(/virado/);
+    await expect(first.getByRole('group', { name: 'Frente do cartão' })).toBeVisible();
     await expect(first.getByRole('radio').first()).toBeEnabled();
     await expect(quiz.getByText(/^Acertos: /)).toHaveText('Acertos: 0');
   });

@@ -11,6 +11,7 @@ const VIDEO = new URL('../../server/media/video-01.mp4', import.meta.url).pathna
 const SENDERS = { phone: '10000033', wide: '10000034' } as const;
 
 const voce = (page: Page) => page.locator('app-voce');
+const postagens = (page: Page) => voce(page).getByRole('list', { name: 'Postagens' });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 test.beforeEach(async ({ page }) => {
@@ -39,8 +40,8 @@ test.describe('EU EM PAUTA', () => {
     await expect(voce(page).getByRole('heading', { name: 'EU EM PAUTA' })).toBeVisible();
     await expect(voce(page).getByText('Clique na Imagem para saber mais - DETALHE')).toBeVisible();
     // The featured submission stands apart, not in the grid.
-    await expect(voce(page).locator('.grid').getByText('Equipe de manutenção plantou uma horta')).toHaveCount(0);
-    await expect(voce(page).locator('.grid').getByText('Minha primeira maratona')).toBeVisible();
+    await expect(postagens(page).getByText('Equipe de manutenção plantou uma horta')).toHaveCount(0);
+    await expect(postagens(page).getByText('Minha primeira maratona')).toBeVisible();
     await expectAccessible(page);
 
     await voce(page).getByRole('button', { name: 'Envie sua postagem' }).click();
@@ -81,12 +82,16 @@ test.describe('EU EM PAUTA', () => {
     await openInApp(page, '/home');
     await expect(page).toHaveURL(/\/home$/);
     await openInApp(page, `/tela?idTela=${EU_EM_PAUTA}`);
-    const celula = voce(page).locator('.grid app-post-card').filter({ hasText: titulo });
+    const celula = postagens(page).getByRole('listitem').filter({ hasText: titulo });
     await expect(celula).toBeVisible();
     await celula.getByRole('button').click();
     await expect(page).toHaveURL(new RegExp(`/materia/${id}/eu_pauta$`));
     await expect(page.getByText('Foi ótimo!')).toBeVisible();
-    await expect(page.locator('video[controls] source[src$=".mp4"]')).toHaveCount(1);
+    // The sent video plays in the article: a player with controls that has read the uploaded file.
+    const video = page.locator('app-single video[controls]');
+    await expect(video).toHaveCount(1);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(0);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/\/uploads\/.+\.mp4$/);
   });
 
   test('a picture too large or not a picture is refused with its reason, and the picker stays', async ({ page }, info) => {

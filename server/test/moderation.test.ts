@@ -34,6 +34,9 @@ async function seenBy(code: string, id: number, parent = 0): Promise<{ id: numbe
   return r.json().find((c: { id: number }) => c.id === id);
 }
 
+/** The post's comment count, which every reader's card shows alike. */
+const commentsTotal = async () => (await t.api({ method: 'GET', url: `/posts/${POST}`, headers: { authorization: await as('10000006') } })).json().comments_total;
+
 const notificationsOf = async (code: string) => (await t.db.selectFrom('notifications').select('origem').where('recipient_id', '=', idOf(code)).orderBy('id').execute()).map((n) => n.origem);
 
 beforeAll(async () => {
@@ -45,7 +48,9 @@ afterAll(() => t.close());
 
 describe('reports on comments', () => {
   it('hides a comment from everyone but its author once three distinct employees report it; a repeated report counts once', async () => {
+    const before = await commentsTotal();
     const id = await commentBy('10000001');
+    expect(await commentsTotal()).toBe(before + 1);
     expect((await report('10000003', id)).json()).toBe(true);
     expect((await report('10000003', id, 'Spam')).json()).toBe(true);
     expect((await report('10000004', id)).statusCode).toBe(200);
@@ -53,6 +58,7 @@ describe('reports on comments', () => {
     expect((await report('10000005', id, 'Outro', 'fora do tema')).statusCode).toBe(200);
     expect(await seenBy('10000006', id)).toBeUndefined();
     expect(await seenBy('10000001', id)).toMatchObject({ moderacao: 'em_analise' });
+    expect(await commentsTotal()).toBe(before);
     const stored = await t.db.selectFrom('comment_reports').select(['user_id', 'reason']).where('comment_id', '=', id).orderBy('user_id').execute();
     expect(stored).toEqual([
       { user_id: 103, reason: 'Ofensivo' },
@@ -192,11 +198,14 @@ describe('blocked words', () => {
       expect(await seenBy('10000006', id) === undefined, text).toBe(held);
       expect((await seenBy('10000001', id))?.moderacao, text).toBe(held ? 'aguardando' : undefined);
     }
+    const before = await commentsTotal();
     const held = await commentBy('10000001', 'outro palavrão');
+    expect(await commentsTotal()).toBe(before);
     const inbox = (await moderator35.call('GET', '/moderation/comments')).json().items;
     expect(inbox.find((c: { id: number }) => c.id === held)).toMatchObject({ held: true, reporters: 0 });
     await moderator35.call('POST', `/moderation/comments/${held}`, { action: 'manter' });
     expect(await seenBy('10000006', held)).toBeDefined();
+    expect(await commentsTotal()).toBe(before + 1);
     expect(await notificationsOf('10000001')).toContain('Seu comentário foi aprovado pela moderação e publicado.');
   });
 

@@ -41,6 +41,10 @@ export function hiddenByReports(eb: CommentScope) {
  * keep them back. A deleted comment's placeholder stays for the replies under it.
  */
 export function shownTo(readerId: number) {
-  return (eb: CommentScope) =>
-    eb.or([eb('c.user_id', '=', readerId), eb('c.deleted', '=', 1), eb.and([eb('c.moderation', 'in', ['', 'kept']), eb.not(hiddenByReports(eb))])]);
+  return (eb: CommentScope) => eb.or([eb('c.user_id', '=', readerId), eb('c.deleted', '=', 1), shownToEveryone(eb)]);
+}
+
+/** A comment every reader sees: not kept back by reports, a moderator or a blocked word. */
+export function shownToEveryone(eb: CommentScope) {
+  return eb.and([eb('c.moderation', 'in', ['', 'kept']), eb.not(hiddenByReports(eb))]);
 }

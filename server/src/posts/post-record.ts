@@ -2,6 +2,7 @@ import type { WpPost } from 'contract';
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/connection.js';
 import type { PostsTable } from '../db/schema.js';
+import { shownToEveryone } from '../moderation/comment-state.js';
 import { recordType } from './content-types.js';
 import type { PictureVariants } from '../services/picture-variants.js';
 import { withMediaOrigin } from './media-origin.js';
@@ -40,12 +41,14 @@ export async function postRecords(db: Db, rows: PostRow[], origin: string, pictu
       .orderBy('pc.post_id')
       .orderBy('c.id')
       .execute(),
+    // The count is one for every reader (the record is kept for all): what everyone sees.
     db
-      .selectFrom('comments')
-      .select(['post_id', (eb) => eb.fn.countAll<number>().as('n')])
-      .where('post_id', 'in', ids)
-      .where('deleted', '=', 0)
-      .groupBy('post_id')
+      .selectFrom('comments as c')
+      .select(['c.post_id', (eb) => eb.fn.countAll<number>().as('n')])
+      .where('c.post_id', 'in', ids)
+      .where('c.deleted', '=', 0)
+      .where(shownToEveryone)
+      .groupBy('c.post_id')
       .execute(),
   ]);
   const catsOf = new Map<number, { id: number; name: string }[]>();

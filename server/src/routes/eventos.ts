@@ -9,7 +9,7 @@ export default async function eventosRoutes(app: RouteApp) {
   endpointRoute(
     app,
     Eventos,
-    { config: { responseCache: { areas: ['content'], scope: 'visibility' } } },
+    { config: { responseCache: { areas: ['content', 'people'], scope: 'visibility' } } },
     async (request, reply) => {
       const authors = parseIdList(request.query.author);
       const query = () => {

@@ -11,7 +11,8 @@ export default async function postsRoutes(app: RouteApp) {
   endpointRoute(
     app,
     PostsOfType,
-    { config: { responseCache: { areas: ['content'], scope: 'visibility' } } },
+    // People too: whether reports hide a comment follows its author's unit, and the count shows what everyone sees.
+    { config: { responseCache: { areas: ['content', 'people'], scope: 'visibility' } } },
     async (request, reply) => {
       const { postType } = request.params;
       if (!isContentType(postType)) throw noRoute();
@@ -28,7 +29,7 @@ export default async function postsRoutes(app: RouteApp) {
   endpointRoute(
     app,
     PostItem,
-    { config: { responseCache: { areas: ['content'], scope: 'visibility' } } },
+    { config: { responseCache: { areas: ['content', 'people'], scope: 'visibility' } } },
     async (request, reply) => {
       const { postType, id } = request.params;
       if (!isContentType(postType)) throw noRoute();

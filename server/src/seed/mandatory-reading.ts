@@ -1,5 +1,6 @@
 import type { PublicationFields } from 'contract';
 import { createPublication, movePublication } from '../console/publishing/publication-store.js';
+import { daysAgo } from './demo-media.js';
 import type { SeedModule } from './index.js';
 import { actorOf } from './publications.js';
 
@@ -20,12 +21,13 @@ function ruleBody(): string {
   return `<p>As regras de segurança abaixo valem para todas as unidades a partir deste mês. Leia até o fim e confirme que está ciente.</p>${sections}<p>Dúvidas? Procure o técnico de segurança da sua unidade.</p>`;
 }
 
-/** A mandatory reading for everyone, due a week after seeding, with a body long enough to scroll on a phone. */
+/** A mandatory reading for everyone, published the day before seeding and due a week later, with a body long enough to scroll on a phone. */
 export const mandatoryReadingSeed: SeedModule = {
   name: 'mandatory reading',
-  async run(db) {
+  async run(db, { today }) {
     const [administrator, approver] = await Promise.all(['10000002', '10000011'].map((code) => actorOf(db, code)));
-    const now = new Date();
+    // Older than the day's featured article, whatever the hour of seeding: lists keep their first post.
+    const now = daysAgo(today, 1, 9);
     const fields: PublicationFields = {
       title: 'Normas de segurança atualizadas',
       content: ruleBody(),

@@ -24,6 +24,7 @@ describe('console app configuration', () => {
   it.each([
     ['a missing required field', { layout: 'texto', record: {} }, { texto: 'O campo texto é obrigatório.' }],
     ['an unknown type', { layout: 'planilha', record: {} }, { layout: 'Tipo de tela desconhecido: planilha.' }],
+    ['a type named like a property every object has', { layout: 'constructor', record: {} }, { layout: 'Tipo de tela desconhecido: constructor.' }],
     ['a category that does not exist', { layout: 'fotos', record: { categoria: 999999 } }, { categoria: 'A categoria 999999 não existe.' }],
     ['a post that does not exist', { layout: 'post', record: { postId: 999999 } }, { postId: 'A publicação 999999 não existe ou não está publicada.' }],
     ['a field the type lacks', { layout: 'clima', record: { cidade: 'X' } }, { cidade: 'A tela do tipo clima não tem o campo cidade.' }],

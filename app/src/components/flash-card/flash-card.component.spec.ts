@@ -20,9 +20,11 @@ describe('FlashCardComponent', () => {
     expect(face('frente').textContent).toBe('Pergunta');
     expect(face('verso').textContent).toBe('Resposta');
     expect([face('cartao').classList.contains('virado'), face('frente').getAttribute('aria-hidden'), face('verso').getAttribute('aria-hidden')]).toEqual([false, 'false', 'true']);
+    expect(face('cartao').getAttribute('aria-label')).toBe('Frente do cartão');
 
     fixture.componentInstance.virado.set(true);
     await fixture.whenStable();
     expect([face('cartao').classList.contains('virado'), face('frente').hasAttribute('inert'), face('verso').hasAttribute('inert')]).toEqual([true, true, false]);
+    expect(face('cartao').getAttribute('aria-label')).toBe('Verso do cartão');
   });
 });

@@ -8,6 +8,7 @@ import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
 import { addMonths, isSameDay, startOfMonth } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { calendarLabel, dayLabel } from './calendar-labels';
 import { monthTitle } from './month-title';
 import { weekdayName } from './weekday-names';
 
@@ -43,6 +44,8 @@ export class MonthCalendarComponent {
 
   readonly title = computed(() => monthTitle(this.viewDate()));
   protected readonly weekdayName = weekdayName;
+  protected readonly calendarLabel = calendarLabel;
+  protected readonly dayLabel = dayLabel;
   /** The swipe picture, shown over the grid until its animation ends. */
   readonly hint = signal(true);
   private swipeStart: { x: number; y: number; id: number } | null = null;

@@ -1,5 +1,6 @@
 import type { ScreenView } from '../analytics/screen-view';
-import type { Tela, TelaType } from '../tela/tela';
+import type { TelaType } from 'contract';
+import type { Tela } from '../tela/tela';
 
 /** Parameters handed to a page: its signal `input()`s by name. */
 export type NavParams = Record<string, unknown>;

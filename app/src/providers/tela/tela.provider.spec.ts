@@ -5,7 +5,7 @@ import { apiEndpoint } from '../../app/settings/app-settings';
 import { settings } from '../../app/settings/settings';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { provideAppHttp } from '../http-client/provide-app-http';
-import { TELA_TYPES } from './tela';
+import { TELA_TYPES } from 'contract';
 import { FORBIDDEN, TelaProvider } from './tela.provider';
 
 const API = apiEndpoint(settings);

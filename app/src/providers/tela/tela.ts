@@ -1,13 +1,4 @@
-import type { TelaRecord } from 'contract';
-
-/** The screen types the content server can configure, by `acf_fc_layout`. */
-export const TELA_TYPES = [
-  'categoria', 'noticias', 'post', 'enquetes', 'contatos', 'aniversariantes', 'voce', 'promocoes',
-  'videos', 'fotos', 'onegalery', 'downloads', 'mapa', 'eventos', 'texto', 'acordion',
-  'fale_conosco', 'iframe', 'ppr', 'indice', 'clima', 'rhonline', 'presidente', 'podcast',
-] as const;
-
-export type TelaType = (typeof TELA_TYPES)[number];
+import { TELA_TYPES, type TelaRecord, type TelaType } from 'contract';
 
 /** A screen record of `/tela/{id}`; each page reads its own further members. */
 export interface Tela extends TelaRecord {

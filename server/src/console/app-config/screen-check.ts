@@ -1,6 +1,6 @@
 import type { Db } from '../../db/connection.js';
 import { sanitizeSubmission } from '../../services/submission-html.js';
-import { SCREEN_TYPES, type ScreenField } from './screen-types.js';
+import { screenFields, type ScreenField } from './screen-types.js';
 
 function empty(value: unknown): boolean {
   return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
@@ -44,7 +44,7 @@ function shapeProblem(field: ScreenField, value: unknown): string | null {
  * exist. Members the type does not have are refused too.
  */
 export async function screenProblems(db: Db, layout: string, record: Record<string, unknown>): Promise<Record<string, string>> {
-  const fields = SCREEN_TYPES[layout];
+  const fields = screenFields(layout);
   if (!fields) return { layout: `Tipo de tela desconhecido: ${layout}.` };
   const problems: Record<string, string> = {};
   for (const name of Object.keys(record)) if (!fields.some((field) => field.name === name)) problems[name] = `A tela do tipo ${layout} não tem o campo ${name}.`;
@@ -75,7 +75,7 @@ export async function screenProblems(db: Db, layout: string, record: Record<stri
 /** The record with its markup members (and the accordion's item texts) through the sanitiser, as it is stored. */
 export function sanitizedScreen(layout: string, record: Record<string, unknown>): Record<string, unknown> {
   const out = { ...record };
-  for (const field of SCREEN_TYPES[layout] ?? []) {
+  for (const field of screenFields(layout) ?? []) {
     const value = out[field.name];
     if (field.kind === 'html' && typeof value === 'string') out[field.name] = sanitizeSubmission(value);
     if (field.kind === 'itens' && Array.isArray(value)) out[field.name] = value.map((item: { titulo: string; texto: string }) => ({ titulo: item.titulo, texto: sanitizeSubmission(item.texto) }));

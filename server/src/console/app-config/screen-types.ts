@@ -1,3 +1,5 @@
+import type { TelaType } from 'contract';
+
 /** What a member of a screen record holds, which decides how it is checked and picked. */
 export type ScreenFieldKind = 'categoria' | 'post' | 'post_ref' | 'imagem' | 'imagem_objeto' | 'html' | 'texto' | 'sim_nao' | 'numero' | 'link' | 'email' | 'itens';
 
@@ -11,7 +13,7 @@ const f = (name: string, kind: ScreenFieldKind, required = false): ScreenField =
 const byCategory = [f('categoria', 'categoria', true), f('exibir_slideshow', 'sim_nao')];
 
 /** Every screen type the app opens, with its members; a type without members shows what the server lists. */
-export const SCREEN_TYPES: Record<string, ScreenField[]> = {
+export const SCREEN_TYPES: Record<TelaType, ScreenField[]> = {
   categoria: [...byCategory, f('numero_de_posts', 'numero'), f('materia_destaque', 'post'), f('materia_destaque_nova', 'post_ref'), f('imagem_destaque', 'imagem')],
   fotos: byCategory,
   videos: byCategory,
@@ -37,3 +39,8 @@ export const SCREEN_TYPES: Record<string, ScreenField[]> = {
   indice: [],
   onegalery: [],
 };
+
+/** The members of a screen type; undefined for a type the app does not open (own keys only, never the prototype's). */
+export function screenFields(layout: string): ScreenField[] | undefined {
+  return Object.hasOwn(SCREEN_TYPES, layout) ? SCREEN_TYPES[layout as TelaType] : undefined;
+}

@@ -9,7 +9,7 @@ import { sanitizeSubmission } from '../../services/submission-html.js';
 import { audit } from '../audit.js';
 import { readAppConfig, saveVersion, writeAppConfig, type AppConfig } from '../app-config/app-config-store.js';
 import { sanitizedScreen, screenProblems } from '../app-config/screen-check.js';
-import { SCREEN_TYPES } from '../app-config/screen-types.js';
+import { SCREEN_TYPES, screenFields } from '../app-config/screen-types.js';
 import { assertScope } from '../scope.js';
 import { ADMINISTRATORS } from '../staff/route-access.js';
 
@@ -19,7 +19,7 @@ const ACCESS = { staff: ADMINISTRATORS };
 async function pictures(db: Db, config: AppConfig): Promise<string[]> {
   const library = await db.selectFrom('media').select('path').where('kind', '=', 'image').orderBy('id', 'desc').limit(200).execute();
   const inUse = config.telas.flatMap((t) =>
-    (SCREEN_TYPES[t.layout] ?? []).flatMap((field) => {
+    (screenFields(t.layout) ?? []).flatMap((field) => {
       const value = t.record[field.name];
       if (field.kind === 'imagem' && typeof value === 'string') return [value];
       if (field.kind === 'imagem_objeto' && typeof (value as { url?: unknown } | null)?.url === 'string') return [(value as { url: string }).url];
