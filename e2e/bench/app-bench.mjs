@@ -4,7 +4,7 @@
 // with a fresh database, and opens the app in headless Chromium (Debian's, or CHROME_PATH) at phone
 // size with a signed-in demo user. Chromium's own emulation shapes the traffic and the processor as
 // Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU four times
-// slower. It prints, over
+// slower (CPU_SLOWDOWN sets another factor). It prints, over
 // RUNS cold starts (empty cache) and RUNS warm starts (service worker and cache filled), the median
 // time from navigation to the featured card being visible and to the grid being complete, the API
 // requests and the bytes transferred, and the initial bundle's size raw, gzip and brotli. Then, the same way,
@@ -34,8 +34,8 @@ const GOALS = {
 const CODE = '10000001';
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (750e3 / 8) };
 const UNSHAPED = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
-/** A phone's processor against this machine's, for the shaped runs. */
-const CPU_SLOWDOWN = 4;
+/** A phone's processor against this machine's, for the shaped runs (CPU_SLOWDOWN=1: this machine's own). */
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 4);
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 
 
