@@ -3,6 +3,7 @@
 // web build at "/". Ctrl-C (or SIGTERM) stops it cleanly.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { get as httpsGet } from 'node:https';
 import { join } from 'node:path';
 import { SERVER_NODE_FLAGS } from '../server/scripts/node-flags.mjs';
 import { consoleBuildIsStale, ensureConsoleBuild } from './console-build.mjs';
@@ -53,11 +54,17 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 server.on('exit', (code, signal) => process.exit(stopping ? 0 : (code ?? (signal ? 1 : 0))));
 
-// Tell the address once the server answers.
-const address = `http://localhost:${port}`;
+// Tell the address once the server answers (over TLS when it terminates it itself, with whatever
+// certificate it was given: a local one is not trusted by this check's fetch).
+const tls = Boolean(env.TLS_CERT_FILE);
+const address = `${tls ? 'https' : 'http'}://localhost:${port}`;
+const answers = (url) =>
+  tls
+    ? new Promise((resolve, reject) => httpsGet(url, { rejectUnauthorized: false }, (r) => r.resume().on('end', resolve)).on('error', reject))
+    : fetch(url);
 for (let i = 0; i < 120 && !stopping && server.exitCode === null; i++) {
   try {
-    await fetch(`${address}/wp-json/wp/v2/options`);
+    await answers(`${address}/wp-json/wp/v2/options`);
     console.log(`
 Tarvo demo running at ${address}${env.WEB_ROOT ? '' : '  (no web build yet: the content server alone, under /wp-json/wp/v2)'}
 Demo employee codes (the app adds the shared password ${env.LOGIN_SHARED_PASSWORD}):

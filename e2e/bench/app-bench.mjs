@@ -20,6 +20,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core';
 import { ensureDemoBuild } from '../../scripts/demo-build.mjs';
 import { freePort, startDemoServer } from '../support/demo-server.mjs';
+import { printHttp2Grid } from './http2-grid.mjs';
 import { lighthouseScores, printLighthouse } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.RUNS || 5);
@@ -378,11 +379,9 @@ const server = await startDemoServer({ webRoot: dist, publicUrl: `http://127.0.0
 const proxy = await startCountingProxy(publicPort, server.base);
 const base = `http://127.0.0.1:${publicPort}`;
 const executablePath = process.env.CHROME_PATH || '/usr/bin/chromium';
-const browser = await chromium.launch({
-  executablePath,
-  // The demo reaches no other host.
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-});
+// The demo reaches no other host.
+const browserArgs = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+const browser = await chromium.launch({ executablePath, args: browserArgs });
 try {
   const shaper = await networkShaper(browser);
   const cold = [];
@@ -426,6 +425,8 @@ try {
   }
 
   reportBytes(await measureBytes(browser, shaper, base, proxy, false), await measureBytes(browser, shaper, base, proxy, true));
+
+  await printHttp2Grid({ dist, runs: RUNS, executablePath, args: browserArgs, parts: { networkShaper, signedInContext, measure } });
 
   if (process.env.LIGHTHOUSE !== '0') printLighthouse(await lighthouseScores(base, signIn, executablePath), GOALS.lighthouse);
 } finally {

@@ -1,7 +1,8 @@
 // The real content server with a fresh demo database, serving a built web app: shared by the
 // browser suite and the start-up benchmark. Plain JavaScript so that the benchmark runs on Node alone.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { get as httpsGet } from 'node:https';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,12 +32,15 @@ export function freePort() {
  *
  * `consoleRoot` is the built staff console, served at /console.
  *
- * @param {{ webRoot: string, consoleRoot?: string, publicUrl?: string, output?: 'inherit' | 'ignore', env?: Record<string, string> }} options
+ * `tls` names a certificate for 127.0.0.1 and its key: the server then terminates TLS itself and
+ * speaks HTTP/2 (and HTTP/1.1 to clients that do not offer it).
+ *
+ * @param {{ webRoot: string, consoleRoot?: string, publicUrl?: string, output?: 'inherit' | 'ignore', env?: Record<string, string>, tls?: { certFile: string, keyFile: string } }} options
  * @returns {Promise<{ base: string, dataDir: string, stop: () => Promise<void> }>}
  */
-export async function startDemoServer({ webRoot, consoleRoot, publicUrl, output = 'inherit', env = {} }) {
+export async function startDemoServer({ webRoot, consoleRoot, publicUrl, output = 'inherit', env = {}, tls }) {
   const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
+  const base = `${tls ? 'https' : 'http'}://127.0.0.1:${port}`;
   const origin = publicUrl ?? base;
   const dataDir = mkdtempSync(join(tmpdir(), 'tarvo-demo-'));
   const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
@@ -55,6 +59,8 @@ export async function startDemoServer({ webRoot, consoleRoot, publicUrl, output 
       PUBLIC_URL: origin,
       CORS_ORIGINS: origin,
       LOG_LEVEL: 'warn',
+      TLS_CERT_FILE: tls?.certFile ?? '',
+      TLS_KEY_FILE: tls?.keyFile ?? '',
       // The browser runs in this zone too, so the demo's "today" (birthdays, events) is the app's today.
       TZ: 'America/Sao_Paulo',
       ...env,
@@ -69,7 +75,7 @@ export async function startDemoServer({ webRoot, consoleRoot, publicUrl, output 
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    await waitForServer(base + '/index.html', server);
+    await waitForServer(base + '/index.html', server, tls && readFileSync(tls.certFile));
   } catch (error) {
     await stop();
     throw error;
@@ -77,12 +83,23 @@ export async function startDemoServer({ webRoot, consoleRoot, publicUrl, output 
   return { base, dataDir, stop };
 }
 
-async function waitForServer(url, server) {
+/** Whether the address answers 200; over https, trusting only the server's own certificate. */
+function answers(url, ca) {
+  if (!ca) return fetch(url).then((answer) => answer.ok);
+  return new Promise((resolve, reject) => {
+    httpsGet(url, { ca }, (answer) => {
+      answer.resume();
+      resolve(answer.statusCode === 200);
+    }).on('error', reject);
+  });
+}
+
+async function waitForServer(url, server, ca) {
   const until = Date.now() + 60_000;
   while (Date.now() < until) {
     if (server.exitCode !== null) throw new Error(`the content server stopped (exit ${server.exitCode})`);
     try {
-      if ((await fetch(url)).ok) return;
+      if (await answers(url, ca)) return;
     } catch {
       // not listening yet
     }

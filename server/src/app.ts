@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { join } from 'node:path';
 import staticFiles from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -67,8 +68,12 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   if (options.seedIfEmpty) await seedDemoIfEmpty(db);
 
   let fastPath: FastifyInstance['responseCacheFastPath'] | null = null;
+  // With a certificate the server speaks HTTP/2, and HTTP/1.1 to clients that do not offer it. The
+  // app is typed as the HTTP/1.1 server: its code uses only what HTTP/2's compatible API shares.
+  const protocol = config.tls ? ({ http2: true, https: config.tls } as unknown as { http2?: false }) : {};
   const app = Fastify({
-    serverFactory: (handler, settings) => serverWithFastPath(handler, settings, () => fastPath),
+    ...protocol,
+    serverFactory: (handler, settings) => serverWithFastPath(handler, settings, () => fastPath) as Server,
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
     trustProxy: trustedProxies(config.trustProxy),
     routerOptions: { ignoreTrailingSlash: true },

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,6 +67,15 @@ export interface Config {
   appLinks: AppLinkSettings;
   /** 32 bytes that seal the console's one-time-code secrets at rest; null keeps them unsealed. */
   consoleTotpKey: Buffer | null;
+  /** The certificate chain and key when the server terminates TLS itself (HTTP/2, HTTP/1.1 beside it); null serves plain HTTP/1.1. */
+  tls: TlsIdentity | null;
+}
+
+export interface TlsIdentity {
+  /** PEM certificate chain, the server's own certificate first. */
+  cert: Buffer;
+  /** PEM private key of that certificate. */
+  key: Buffer;
 }
 
 export type LoginVerification = 'off' | 'email';
@@ -171,6 +181,21 @@ function consoleTotpKey(raw: string | undefined): Buffer | null {
   return key;
 }
 
+function tlsIdentity(env: NodeJS.ProcessEnv): TlsIdentity | null {
+  const certFile = optional(env.TLS_CERT_FILE);
+  const keyFile = optional(env.TLS_KEY_FILE);
+  if (!certFile && !keyFile) return null;
+  if (!certFile || !keyFile) throw new ConfigError('TLS_CERT_FILE and TLS_KEY_FILE go together: give both, or neither for plain HTTP');
+  const read = (name: string, file: string) => {
+    try {
+      return readFileSync(pathFrom(file, ''));
+    } catch (error) {
+      throw new ConfigError(`${name}: cannot read "${file}" (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
+    }
+  };
+  return { cert: read('TLS_CERT_FILE', certFile), key: read('TLS_KEY_FILE', keyFile) };
+}
+
 /** Where the data lives; the command-line tools need only this, not the sign-in password. */
 export function databaseSettings(env: NodeJS.ProcessEnv = process.env): Pick<Config, 'dataDir' | 'databaseUrl'> {
   return { dataDir: pathFrom(env.DATA_DIR, 'data'), databaseUrl: optional(env.DATABASE_URL) };
@@ -178,8 +203,10 @@ export function databaseSettings(env: NodeJS.ProcessEnv = process.env): Pick<Con
 
 /** Where links in mails point and how mails leave; the command-line tools that send mail need only this. */
 export function mailSettings(env: NodeJS.ProcessEnv = process.env): Pick<Config, 'publicUrl' | 'smtpUrl' | 'mailFrom'> {
+  // A server that terminates TLS itself is reached over https.
+  const scheme = optional(env.TLS_CERT_FILE) ? 'https' : 'http';
   return {
-    publicUrl: (optional(env.PUBLIC_URL) ?? `http://localhost:${positiveInt(env, 'PORT', 8080)}`).replace(/\/+$/, ''),
+    publicUrl: (optional(env.PUBLIC_URL) ?? `${scheme}://localhost:${positiveInt(env, 'PORT', 8080)}`).replace(/\/+$/, ''),
     smtpUrl: optional(env.SMTP_URL),
     mailFrom: optional(env.MAIL_FROM) ?? 'no-reply@localhost',
   };
@@ -223,6 +250,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: env.LOG_LEVEL || 'info',
     appLinks: appLinkSettings(env),
     consoleTotpKey: consoleTotpKey(env.CONSOLE_TOTP_KEY),
+    tls: tlsIdentity(env),
   };
 }
 

@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { ConfigError, loadConfig } from '../src/config.js';
 import { createTestApp, insertUsers, type TestApp, testConfig } from './helpers.js';
+
+/** Any readable file stands for a certificate and a key: the settings only read them. */
+const A_FILE = fileURLToPath(import.meta.url);
 
 describe('settings', () => {
   it.each([
@@ -14,6 +19,8 @@ describe('settings', () => {
     [{ LOGIN_SHARED_PASSWORD: '135790', TRUST_PROXY: '10.0.0.0/33' }, /10\.0\.0\.0\/33/],
     [{ LOGIN_SHARED_PASSWORD: '135790', LOGIN_VERIFICATION: 'sms' }, /LOGIN_VERIFICATION/],
     [{ LOGIN_SHARED_PASSWORD: '135790', CREDENTIAL_IDLE_DAYS: '0' }, /CREDENTIAL_IDLE_DAYS/],
+    [{ LOGIN_SHARED_PASSWORD: '135790', TLS_CERT_FILE: A_FILE }, /TLS_CERT_FILE and TLS_KEY_FILE go together/],
+    [{ LOGIN_SHARED_PASSWORD: '135790', TLS_CERT_FILE: '/nonexistent/cert.pem', TLS_KEY_FILE: A_FILE }, /TLS_CERT_FILE: cannot read "\/nonexistent\/cert.pem" \(ENOENT\)/],
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);
@@ -26,6 +33,13 @@ describe('settings', () => {
     expect(c.corsOrigins).toEqual(['capacitor://localhost', 'https://localhost', 'http://localhost']);
     expect(c.dataDir).toMatch(/\/data$/);
     expect(c).toMatchObject({ loginVerification: 'off', credentialIdleDays: 90, trustProxy: false, uploadDailyMaxBytes: 1024 * 1024 * 1024 });
+    expect([c.tls, c.publicUrl]).toEqual([null, 'http://localhost:8080']);
+  });
+
+  it('reads the certificate and key of a server that terminates TLS, whose default public origin is then https', () => {
+    const c = loadConfig({ LOGIN_SHARED_PASSWORD: '135790', TLS_CERT_FILE: A_FILE, TLS_KEY_FILE: A_FILE });
+    expect(c.tls).toEqual({ cert: readFileSync(A_FILE), key: readFileSync(A_FILE) });
+    expect(c.publicUrl).toBe('https://localhost:8080');
   });
 
   it.each([

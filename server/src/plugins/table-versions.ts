@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { IncomingMessage } from 'node:http';
 import fp from 'fastify-plugin';
+import type { RawRequest } from '../response-cache/fast-path.js';
 import { tableVersionsReader } from '../response-cache/table-version-reads.js';
 import type { TableVersions } from '../response-cache/table-versions.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** The table versions read for this request, reading them on first asking (the fast path asks before the framework). */
-    tableVersionsOf(raw: IncomingMessage): Promise<TableVersions>;
+    tableVersionsOf(raw: RawRequest): Promise<TableVersions>;
   }
   interface FastifyRequest {
     /**
@@ -19,7 +19,7 @@ declare module 'fastify' {
 }
 
 const VERSIONS = Symbol('table versions');
-type ReadFor = IncomingMessage & { [VERSIONS]?: Promise<TableVersions> };
+type ReadFor = RawRequest & { [VERSIONS]?: Promise<TableVersions> };
 
 export default fp(
   async function tableVersions(app: FastifyInstance) {

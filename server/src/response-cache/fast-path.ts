@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { Http2ServerRequest, Http2ServerResponse } from 'node:http2';
 import type { RememberedSignIns } from '../auth/remembered-sign-ins.js';
 import type { CachedAnswerStore, CachedReply, FirstSending } from './cached-answer-store.js';
 import { type CachedRoute, cacheGeneration, cacheKey } from './cached-routes.js';
@@ -38,7 +39,7 @@ export interface FastPathParts {
   addresses: CachedAddresses;
   signIns: RememberedSignIns;
   /** The request's table versions, read once and shared with the framework if the fast path passes it on. */
-  tableVersionsOf(request: IncomingMessage): Promise<TableVersions>;
+  tableVersionsOf(request: RawRequest): Promise<TableVersions>;
   publicUrl: string;
   log: FastifyBaseLogger;
 }
@@ -56,8 +57,12 @@ function headersOf(first: FirstSending, reply: CachedReply): OutgoingHttpHeaders
   return headers;
 }
 
+/** A request as the HTTP server hands it over: HTTP/1.1, or HTTP/2 through Node's compatible API. */
+export type RawRequest = IncomingMessage | Http2ServerRequest;
+export type RawResponse = ServerResponse | Http2ServerResponse;
+
 /** Answers a request, or says false and leaves it untouched for the framework. */
-export type FastPath = (request: IncomingMessage, response: ServerResponse) => Promise<boolean>;
+export type FastPath = (request: RawRequest, response: RawResponse) => Promise<boolean>;
 
 /**
  * Sends a cached answer again straight from the HTTP server, before the framework's routing and
@@ -65,7 +70,8 @@ export type FastPath = (request: IncomingMessage, response: ServerResponse) => P
  * would serve from the same cached answer: the same address, a sign-in this process has already
  * checked and still holds, the same rights, the versions fresh, and the same headers it sent then.
  * Anything else (a first or changed answer, an unknown or refused caller, a write, a body) goes to
- * the framework. test/response-cache-fast-path.test.ts holds it to the framework's bytes.
+ * the framework. test/response-cache-fast-path.test.ts holds it to the framework's bytes, and
+ * test/http2.test.ts over HTTP/2.
  */
 export function responseCacheFastPath(parts: FastPathParts): FastPath {
   const { store, addresses, signIns } = parts;

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { UploadImage, UploadMulti, UploadVideo } from 'contract';
 import { endpointRoute } from './endpoint-route.js';
+import { stopUnreadBody } from './unread-body.js';
 import type { RouteApp } from './route-app.js';
 import type { MediaKind } from '../db/community-schema.js';
 import { forbidden, invalidParams, WpError } from '../plugins/errors.js';
@@ -76,9 +77,7 @@ export default async function uploadsRoutes(app: RouteApp) {
       return stored.map((m) => ({ id: m.id, url: withMediaOrigin(m.path, publicUrl) }));
     } catch (error) {
       await discard(received);
-      // The rest of a refused body is never read: close the connection rather than leave it
-      // waiting on bytes nobody takes.
-      if (!request.raw.complete) reply.header('connection', 'close');
+      stopUnreadBody(request, reply);
       throw error instanceof WpError ? error : malformedOr(error);
     }
   }

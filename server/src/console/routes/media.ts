@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import { PublicationMediaPage, PublicationMediaQuery, PublicationMediaSchema, PublicationMediaUploadQuery } from 'contract';
 import type { RouteApp } from '../../routes/route-app.js';
 import { malformedOr } from '../../routes/uploads.js';
+import { stopUnreadBody } from '../../routes/unread-body.js';
 import { invalidParams, WpError } from '../../plugins/errors.js';
 import { discard, type IncomingFile, keep, receive } from '../../services/media-store.js';
 import { audit } from '../audit.js';
@@ -52,8 +53,7 @@ export default async function mediaRoutes(app: RouteApp) {
       });
     } catch (error) {
       if (received) await discard([received]);
-      // The rest of a refused body is never read: close rather than leave the connection waiting.
-      if (!request.raw.complete) reply.header('connection', 'close');
+      stopUnreadBody(request, reply);
       throw onFileField(error);
     }
   });
