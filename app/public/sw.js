@@ -4,7 +4,9 @@
 // Those answers belong to the signed-in employee, so they are kept apart and dropped when the app
 // says a sign-in has ended: the next employee on a shared device never gets them.
 // Media is left to the browser: players ask for byte ranges (206 answers cannot be cached, and a
-// whole cached file cannot answer a range), and uploads are too large for an offline copy.
+// whole cached file cannot answer a range), and uploads are too large for an offline copy. Only
+// the pictures the employee downloaded for reading offline are answered from their own cache,
+// which the page fills and empties, when the network fails.
 const VERSION = new URL(self.location.href).searchParams.get('v') || '0';
 const CACHE = 'tarvo-app-' + VERSION;
 const ANSWERS = CACHE + '-respostas';
@@ -12,6 +14,8 @@ const SCOPE = new URL(self.registration.scope);
 const SERVER_PATHS = ['/wp-json/', '/metrics/'];
 const MEDIA_PATH = '/wp-content/uploads/';
 const MEDIA_DESTINATIONS = ['audio', 'video', 'track'];
+// Shared with the app's picture store (cache-storage-picture-store.ts); not tied to a version.
+const OFFLINE_PICTURES = 'tarvo-offline-fotos';
 
 /** The start page, the manifest, and the script bundles and style sheets the start page names. */
 async function precacheList() {
@@ -54,7 +58,9 @@ async function cacheFirst(event) {
   const cache = await caches.open(CACHE);
   // Every address of the app is the same start page: its routes live in the script.
   const key = request.mode === 'navigate' ? new URL('index.html', SCOPE).href : request;
-  const stored = await cache.match(key);
+  // The server's answers vary by Origin, which module scripts send and the installation's fetches
+  // do not: the app's files are the same either way.
+  const stored = await cache.match(key, { ignoreVary: true });
   if (stored) return stored;
   const answer = await fetch(request);
   // Stored while the page already reads it: a script is compiled as it arrives, not once it is kept.
@@ -102,11 +108,25 @@ function isMedia(request, url) {
   );
 }
 
+async function networkThenDownloaded(request) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const kept = await (await caches.open(OFFLINE_PICTURES)).match(request.url);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+  if (request.destination === 'image' && url.pathname.startsWith(MEDIA_PATH) && !request.headers.has('range')) {
+    event.respondWith(networkThenDownloaded(request));
+    return;
+  }
   if (isMedia(request, url)) return;
   event.respondWith(isAppFile(url) ? cacheFirst(event) : networkFirst(request));
 });

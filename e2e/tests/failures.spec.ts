@@ -78,7 +78,7 @@ test.describe('an article that does not load', () => {
 
     await context.setOffline(true);
     await openInApp(page, '/materia/1105/posts');
-    await expect(article(page).getByText('Sem conexão. Esta matéria ainda não foi aberta neste aparelho', { exact: false })).toBeVisible();
+    await expect(article(page).getByText('Este conteúdo não foi salvo para leitura offline.')).toBeVisible();
     await expect(page.getByRole('status')).toContainText('Sem conexão');
 
     await context.setOffline(false);

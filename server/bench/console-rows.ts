@@ -37,9 +37,13 @@ export interface LatencyFigures {
   bytes: number;
 }
 
-/** Sends the request `n` times one after another (after a warm-up) and gives its latencies. */
-export async function sequentialLatency(url: string, headers: Record<string, string>, n: number): Promise<LatencyFigures> {
+/**
+ * Sends the request `n` times one after another (after a warm-up) and gives its latencies;
+ * `beforeEach`, when given, runs before every request, outside the time measured.
+ */
+export async function sequentialLatency(url: string, headers: Record<string, string>, n: number, beforeEach?: () => Promise<unknown>): Promise<LatencyFigures> {
   const once = async () => {
+    await beforeEach?.();
     const at = performance.now();
     const answer = await fetch(url, { headers });
     const body = await answer.arrayBuffer();

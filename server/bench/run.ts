@@ -11,20 +11,21 @@
 // asks = the request's Accept-Encoding, enc = the answer's Content-Encoding. The console's rows
 // follow on a database of their own (20,000 publications, 50,000 employees), one request at a time
 // as a staff member's screen sends them, with their p95 beside its goal; then the bulk writes (a
-// notice to 50,000 employees, an HR file of 50,000 rows) on another (BENCH_ONLY=bulk for them alone).
-import { spawn } from 'node:child_process';
+// notice to 50,000 employees, an HR file of 50,000 rows) on another (BENCH_ONLY=bulk for them alone);
+// last the growth table: the read rows on the small set and on a company of 50,000, with their
+// ratios, the server's peak memory and the seed time (BENCH_ONLY=growth for it alone).
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { SERVER_NODE_FLAGS } from '../scripts/node-flags.mjs';
 import { openConfiguredDatabase } from '../src/app.js';
 import { emptyAllTables } from '../src/db/empty.js';
 import { migrateToLatest } from '../src/db/migrate.js';
+import { startBenchServer } from './bench-server.js';
 import { benchBulkWrites } from './bulk-writes.js';
 import { consoleBenchRows, sequentialLatency } from './console-rows.js';
 import { seedConsoleBench } from './console-seed.js';
 import { recordAnswer, startFloor } from './floor.js';
+import { benchGrowth } from './growth.js';
 import { load, type LoadFigures, loadGenerator, type WireRequest } from './load.js';
 import { peakRssMb } from './process-memory.js';
 import { type BenchRow, benchRows } from './rows.js';
@@ -39,53 +40,14 @@ const databaseUrl = process.env.DATABASE_URL || null;
 /** Without and with the Accept-Encoding a browser sends. */
 const encodings = [null, 'gzip, deflate, br'];
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
-
 const db = openConfiguredDatabase({ dataDir, databaseUrl });
 await migrateToLatest(db);
 if (databaseUrl) await emptyAllTables(db);
 const { ids, authorization } = await seedBench(db);
 await db.destroy();
 
-/** Starts the compiled server on the benchmark database, as production runs it (start.mjs compiles it first when the sources changed). */
-async function startServer(workers: string, dir = dataDir) {
-  const port = await freePort();
-  const serverFlags = (process.env.BENCH_SERVER_FLAGS || '').split(' ').filter(Boolean);
-  const child = spawn(process.execPath, [...SERVER_NODE_FLAGS, ...serverFlags, 'scripts/start.mjs'], {
-    cwd: new URL('..', import.meta.url).pathname,
-    env: { ...process.env, WORKERS: workers, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dir, LOGIN_SHARED_PASSWORD: '135790', LOG_LEVEL: 'silent' },
-    stdio: 'inherit',
-  });
-  const base = `http://127.0.0.1:${port}/wp-json/wp/v2`;
-  for (let i = 0; ; i++) {
-    try {
-      await fetch(`${base}/options`);
-      break;
-    } catch {
-      if (i > 300) throw new Error('the server did not start');
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  return {
-    base,
-    origin: `http://127.0.0.1:${port}`,
-    pid: child.pid!,
-    stop: async () => {
-      child.kill('SIGTERM');
-      await new Promise((r) => child.on('exit', r));
-    },
-  };
-}
-
 const workers = process.env.WORKERS || '1';
-const server = await startServer(workers);
+const server = await startBenchServer(workers, dataDir);
 const { base } = server;
 
 /** What a row sends: its method, and its form fields encoded as the app encodes them. */
@@ -154,7 +116,7 @@ process.stdout.write(`\nServer peak resident memory: ${memory.total.toFixed(0)} 
 if (Number(workers) > 1) {
   // The same route against one process on the same database, in turns with the workers, so that
   // both meet the same load on the machine.
-  const single = await startServer('1');
+  const single = await startBenchServer('1', dataDir);
   const row = benchRows(ids)[0]!;
   const wire = requestOf(row, null);
   const runs: Record<string, LoadFigures[]> = { one: [], many: [] };
@@ -183,7 +145,7 @@ if (consoleRows.length > 0) {
   if (databaseUrl) await emptyAllTables(consoleDb);
   const { cookie } = await seedConsoleBench(consoleDb);
   await consoleDb.destroy();
-  const consoleServer = await startServer('1', consoleDir);
+  const consoleServer = await startBenchServer('1', consoleDir);
   const requests = Number(process.env.BENCH_CONSOLE_REQUESTS || 200);
   process.stdout.write(`\nConsole on ${databaseUrl ? 'PostgreSQL' : 'SQLite'}, one process, 20,000 publications and 50,000 employees: ${requests} requests one at a time per row\n\n`);
   process.stdout.write(`${'route'.padEnd(28)} ${cells([['bytes', 7], ['p50 ms', 7], ['p95 ms', 7], ['goal', 5]])}\n`);
@@ -196,3 +158,4 @@ if (consoleRows.length > 0) {
 }
 
 if (only.length === 0 || only.includes('bulk')) await benchBulkWrites(databaseUrl);
+if (only.length === 0 || only.includes('growth')) await benchGrowth(databaseUrl, seconds);

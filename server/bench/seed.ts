@@ -1,51 +1,23 @@
 import { issueCredential } from '../src/auth/credentials.js';
 import type { Db } from '../src/db/connection.js';
 import { syncIdSequences } from '../src/db/migrate.js';
-import { searchColumns } from '../src/posts/search-text.js';
 import { insertPost } from '../src/posts/store.js';
+import { BODY, PARAGRAPH } from './post-text.js';
 import type { BenchIds } from './rows.js';
-
-const PARAGRAPH =
-  'A unidade superou a meta mensal pela terceira vez seguida, com zero acidentes com afastamento, ' +
-  'graças ao empenho das equipes de produção, manutenção e logística, que revisaram cada etapa do processo. ';
-
-/** About 1.5 KB of body markup. */
-const BODY = Array.from({ length: 7 }, () => `<p>${PARAGRAPH}</p>`).join('\n');
-
-/** A site the size of a real one: 2,000 published posts in 10 categories, 200 of them in one. */
-/**
- * BENCH_POSTS above 2,000 adds the years before: older posts, so that the newest answers stay the
- * same and only what grows with every post ever published (search) feels the size.
- */
-async function olderPosts(db: Db, count: number, before: number): Promise<void> {
-  const CHUNK = 500;
-  for (let first = 0; first < count; first += CHUNK) {
-    const rows = Array.from({ length: Math.min(CHUNK, count - first) }, (_, k) => {
-      const i = first + k + 1;
-      const title = `Matéria antiga número ${i} da fábrica`;
-      return {
-        id: 100_000 + i,
-        type: 'posts',
-        slug: `antiga-${i}`,
-        title,
-        content: BODY,
-        excerpt: `<p>${PARAGRAPH}</p>`,
-        date: new Date(before - i * 600_000).toISOString().slice(0, 19),
-        modified: new Date(before - i * 600_000).toISOString().slice(0, 19),
-        author: 1,
-        featured_media: '',
-        acf: '{}',
-        ...searchColumns({ title, content: BODY }),
-      };
-    });
-    await db.insertInto('posts').values(rows).execute();
-  }
-}
+import { olderPosts } from './seed-large.js';
 
 /** Codes of a shift of 500 employees of the unit 36, none of them the benchmark user's colleagues. */
 export const shiftLogins = Array.from({ length: 500 }, (_, k) => String(91000000 + k));
 
-export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization: string }> {
+/** When the small set's first post was published; its posts follow hourly, and what is older comes before. */
+export const FIRST_POST_AT = Date.UTC(2024, 0, 1, 12);
+
+/**
+ * A site the size of a real one: 2,000 published posts in 10 categories, 200 of them in one;
+ * `olderPostCount` more (BENCH_POSTS above 2,000) add the years before: the newest answers stay the
+ * same, and only what grows with every post ever published (search) feels the size.
+ */
+export async function seedBench(db: Db, olderPostCount = Number(process.env.BENCH_POSTS || 2000) - 2000): Promise<{ ids: BenchIds; authorization: string }> {
   const ids: BenchIds = { bigCategory: 10, post: 2000, poll: 2001, tela: 90, unit: 35, month: 3 };
   await db.transaction().execute(async (trx) => {
     await trx.insertInto('units').values([{ id: 1, nome: 'Corporativo' }, { id: 35, nome: 'Fábrica' }]).execute();
@@ -75,7 +47,7 @@ export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization:
     const shift = shiftLogins.map((login, k) => ({ id: 1000 + k, login, nome: `Operador ${k + 1} do turno C`, validated: 1, roles: '["subscriber"]' }));
     await trx.insertInto('users').values(shift).execute();
     await trx.insertInto('user_units').values(shift.map(({ id }) => ({ user_id: id, unit_id: 36, position: 0 }))).execute();
-    const start = Date.UTC(2024, 0, 1, 12);
+    const start = FIRST_POST_AT;
     for (let i = 1; i <= 2000; i++) {
       // Every tenth post is the big category's, spread over time as a real category is; the rest
       // spread over the other nine.
@@ -95,7 +67,7 @@ export async function seedBench(db: Db): Promise<{ ids: BenchIds; authorization:
         categories: [category],
       });
     }
-    await olderPosts(trx, Number(process.env.BENCH_POSTS || 2000) - 2000, start);
+    await olderPosts(trx, olderPostCount, start);
     // The polls of the plant: 20, one of them answered by the benchmark user.
     for (let i = 1; i <= 20; i++) {
       await insertPost(trx, {

@@ -12,6 +12,7 @@ import { routes } from './app.routes';
 import { FIRST_SCREEN_SIGN_OUT } from './first-screen/first-screen-planner';
 import { APP_PAGE_LOADERS } from './page-loaders';
 import { OFFLINE_ANSWERS_SIGN_OUT } from './service-worker';
+import { provideOfflineDownload } from '../providers/offline/provide-offline-download';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -39,5 +40,6 @@ export const appConfig: ApplicationConfig = {
     NOTIFICA_SIGN_OUT,
     FIRST_SCREEN_SIGN_OUT,
     OFFLINE_ANSWERS_SIGN_OUT,
+    provideOfflineDownload(),
   ],
 };

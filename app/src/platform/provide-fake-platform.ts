@@ -18,6 +18,8 @@ import { IDLE_SCHEDULER } from './idle/idle-scheduler';
 import { FakeIdleScheduler } from './idle/idle-scheduler.fake';
 import { FakeGeolocation } from './geolocation/geolocation.fake';
 import { KEY_VALUE_STORE } from './key-value-store/key-value-store';
+import { FakePictureStore } from './picture-store/picture-store.fake';
+import { PICTURE_STORE } from './picture-store/picture-store';
 import { FakeKeyValueStore } from './key-value-store/key-value-store.fake';
 import { NETWORK_STATUS } from './network/network-status';
 import { FakeNetworkStatus } from './network/network-status.fake';
@@ -49,6 +51,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: CLIPBOARD, useFactory: () => new FakeClipboard() },
     { provide: NETWORK_STATUS, useFactory: () => new FakeNetworkStatus() },
     { provide: CONNECTION, useFactory: () => new FakeConnection() },
+    { provide: PICTURE_STORE, useFactory: () => new FakePictureStore() },
     { provide: TRANSFER_METER, useFactory: () => new FakeTransferMeter() },
     { provide: APP_VISIBILITY, useFactory: () => new FakeAppVisibility() },
     STORED_RESPONSE_CACHE_PROVIDER,

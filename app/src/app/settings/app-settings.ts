@@ -38,6 +38,8 @@ export interface AppSettings {
   newsFeedUrl: string;
   /** YouTube host of embed addresses, scheme included, no trailing slash. */
   youtubeHost: string;
+  /** The most the offline download keeps on the device, answers and pictures together, in bytes. */
+  offlineMaxBytes: number;
   redesSociais: {
     facebook: RedeSocial;
     instagram: RedeSocial;

@@ -6,6 +6,7 @@ export const company = {
   appName: 'Tarvo App',
   updatePageAndroid: 'https://play.google.com/store/apps/details?id=br.com.korvel.tarvoapp&hl=pt_BR',
   youtubeHost: 'https://www.youtube.com',
+  offlineMaxBytes: 50 * 1024 * 1024,
   redesSociais: {
     facebook: { conta: 'korvel', url: 'https://www.facebook.com/korvel' },
     instagram: { conta: 'korvel', url: 'https://www.instagram.com/korvel' },

@@ -56,4 +56,15 @@ describe('LoadStateComponent', () => {
     tap('Voltar');
     expect(events).toEqual(['back']);
   });
+
+  it('offline, content that was never kept says so instead of the screen’s message', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideIonic({ animated: false })] });
+    const state = new LoadState(null, { isOnline: () => false });
+    const fixture = TestBed.createComponent(LoadStateComponent);
+    fixture.componentRef.setInput('state', state);
+    fixture.componentRef.setInput('message', 'Não foi possível carregar os contatos.');
+    await state.run(() => Promise.reject(new HttpErrorResponse({ status: 0 })));
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')?.textContent).toContain('Este conteúdo não foi salvo para leitura offline.');
+  });
 });

@@ -1,8 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { LoadStatus } from '../../providers/feedback/load-state';
 import { IonButton } from '../first-screen-ionic/first-screen-ionic';
 import { IconeComponent } from '../icone/icone.component';
 import { cloudOfflineOutline } from 'ionicons/icons';
+
+/** What a screen says offline of content that was neither seen nor downloaded on the device. */
+export const NAO_SALVO_OFFLINE = 'Este conteúdo não foi salvo para leitura offline.';
 
 /**
  * A screen's load as the user meets it: nothing while it runs or once it has succeeded; when it
@@ -15,7 +18,7 @@ import { cloudOfflineOutline } from 'ionicons/icons';
     @if (state().failure()) {
       <div class="falha" role="alert">
         <app-icone [icon]="cloudOfflineOutline" />
-        <p>{{ message() }}</p>
+        <p>{{ texto() }}</p>
         <div class="acoes">
           @if (canRetry()) {
             <ion-button (click)="retry.emit()">Tentar novamente</ion-button>
@@ -63,6 +66,8 @@ import { cloudOfflineOutline } from 'ionicons/icons';
 export class LoadStateComponent {
   readonly state = input.required<LoadStatus>();
   readonly message = input('Não foi possível carregar a lista.');
+  /** The message when no answer came offline and none was kept. */
+  readonly offlineMessage = input(NAO_SALVO_OFFLINE);
   /** "Tentar novamente"; off where trying again cannot help (a post that does not exist). */
   readonly canRetry = input(true);
   /** "Voltar", for a screen that shows nothing else. */
@@ -70,4 +75,5 @@ export class LoadStateComponent {
   readonly retry = output<void>();
   readonly back = output<void>();
   protected readonly cloudOfflineOutline = cloudOfflineOutline;
+  protected readonly texto = computed(() => (this.state().failure() === 'sem-conexao' ? this.offlineMessage() : this.message()));
 }

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '../first-screen-ionic/first-screen-ionic';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
+import { BaixarOfflineComponent } from '../baixar-offline/baixar-offline.component';
 import { EconomiaDadosComponent } from '../economia-dados/economia-dados.component';
 import { IconeComponent } from '../icone/icone.component';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -28,7 +29,7 @@ import { decodeEntities } from './menu-title';
  */
 @Component({
   selector: 'app-menu',
-  imports: [IonContent, IconeComponent, MenuIconComponent, CoveringPanelDirective, EconomiaDadosComponent],
+  imports: [IonContent, IconeComponent, MenuIconComponent, CoveringPanelDirective, BaixarOfflineComponent, EconomiaDadosComponent],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
+import { OfflineShelf } from '../../providers/offline/offline-shelf';
+import { formatConfirmBy } from '../mandatory-pins/confirm-by';
 
-/** A small "sem conexão" note over every screen while the device is offline and shows kept copies. */
+/**
+ * A small "sem conexão" note over every screen while the device is offline and shows kept copies:
+ * since when, when the employee downloaded them for reading offline.
+ */
 @Component({
   selector: 'app-offline-hint',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -9,7 +14,7 @@ import { NETWORK_STATUS } from '../../platform/network/network-status';
   template: `
     <div class="aviso" role="status">
       @if (offline()) {
-        <span>Sem conexão: mostrando o que já foi carregado</span>
+        <span>{{ texto() }}</span>
       }
     </div>
   `,
@@ -36,7 +41,12 @@ import { NETWORK_STATUS } from '../../platform/network/network-status';
 })
 export class OfflineHintComponent {
   private readonly network = inject(NETWORK_STATUS);
+  private readonly salvoEm = inject(OfflineShelf).salvoEm;
   readonly offline = signal(!this.network.isOnline());
+  protected readonly texto = computed(() => {
+    const salvoEm = this.salvoEm();
+    return salvoEm === null ? 'Sem conexão: mostrando o que já foi carregado' : `Sem conexão — conteúdo salvo em ${formatConfirmBy(new Date(salvoEm).toISOString())}`;
+  });
 
   protected update(): void {
     this.offline.set(!this.network.isOnline());

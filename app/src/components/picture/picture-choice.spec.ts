@@ -1,5 +1,5 @@
 import type { MediaDetails, MediaSize } from 'contract';
-import { candidatesOf, slotWidth, smallestFitting, srcsetOf } from './picture-choice';
+import { candidatesOf, offlineRendition, slotWidth, smallestFitting, srcsetOf } from './picture-choice';
 
 const size = (file: string, width: number, filesize: number, mime = 'image/jpeg'): MediaSize => ({
   file,
@@ -62,5 +62,11 @@ describe('picture renditions', () => {
     ['calc(100vw - 32px)', 390, 390],
   ])('reads the slot of sizes "%s" at a %i px viewport as %i px', (sizes, viewport, expected) => {
     expect(slotWidth(sizes, viewport)).toBe(expected);
+  });
+
+  it('keeps for offline reading the narrowest rendition of fewest bytes, else the original', () => {
+    expect(offlineRendition(details, 'https://c.example/m/capa.jpg')).toBe('https://c.example/m/capa-320w.webp');
+    expect(offlineRendition(undefined, 'https://c.example/m/sem.jpg')).toBe('https://c.example/m/sem.jpg');
+    expect(offlineRendition(undefined, undefined)).toBeUndefined();
   });
 });

@@ -40,3 +40,8 @@ export function slotWidth(sizes: string, viewportWidth: number): number {
 export function smallestFitting(candidates: PictureCandidate[], width: number): PictureCandidate | undefined {
   return candidates.find((c) => c.width >= width) ?? candidates.at(-1);
 }
+
+/** The rendition the offline download keeps and shows without network: the narrowest, else the original. */
+export function offlineRendition(details: MediaDetails | undefined, original: string | undefined): string | undefined {
+  return candidatesOf(details)[0]?.url ?? original;
+}

@@ -1,7 +1,8 @@
-import { Directive, computed, inject, input } from '@angular/core';
+import { Directive, computed, inject, input, signal } from '@angular/core';
 import type { MediaDetails } from 'contract';
+import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { EconomiaDadosProvider } from '../../providers/economia-dados/economia-dados.provider';
-import { candidatesOf, slotWidth, smallestFitting, srcsetOf } from './picture-choice';
+import { candidatesOf, offlineRendition, slotWidth, smallestFitting, srcsetOf } from './picture-choice';
 
 /**
  * A picture from the content server in the rendition that suits: with its renditions known, the
@@ -14,10 +15,14 @@ import { candidatesOf, slotWidth, smallestFitting, srcsetOf } from './picture-ch
     '[attr.src]': 'choice().src',
     '[attr.srcset]': 'choice().srcset || null',
     '[attr.sizes]': 'choice().srcset ? sizes() : null',
+    '(window:online)': 'online.set(network.isOnline())',
+    '(window:offline)': 'online.set(network.isOnline())',
   },
 })
 export class PictureDirective {
   private readonly economia = inject(EconomiaDadosProvider);
+  protected readonly network = inject(NETWORK_STATUS);
+  protected readonly online = signal(this.network.isOnline());
 
   /** The original's address. */
   readonly appPicture = input.required<string | undefined>();
@@ -26,6 +31,7 @@ export class PictureDirective {
   readonly sizes = input('100vw');
 
   protected readonly choice = computed(() => {
+    if (!this.online()) return { src: offlineRendition(this.renditions(), this.appPicture()) ?? null, srcset: '' };
     const candidates = candidatesOf(this.renditions());
     if (this.economia.economizando()) {
       const fitting = smallestFitting(candidates, slotWidth(this.sizes(), globalThis.innerWidth || 390));

@@ -14,8 +14,7 @@ import { injectLoadState } from '../../providers/feedback/load-state';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { Editor } from '../../providers/posts/post';
 import { dialLink } from './dial-link';
-
-const PER_PAGE = 50;
+import { CONTATOS_POR_PAGINA } from './contatos-por-pagina';
 
 /** One unit's people, a page at a time, with a name search; a row opens the person's profile. */
 @Component({
@@ -35,7 +34,7 @@ export class AssinanteSinglePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly assinantes = signal<Assinante[]>([]);
-  readonly perPage = PER_PAGE;
+  readonly perPage = CONTATOS_POR_PAGINA;
   /** Offset of the last page asked for. */
   offset = 0;
   /** The last page came back full, so there may be more. */
@@ -58,9 +57,9 @@ export class AssinanteSinglePage implements OnInit {
 
   /** Appends the page at `offset`. */
   async loadAssinantes(): Promise<void> {
-    const page = await this.carregamento.run(() => firstValueFrom(this.assinantesProvider.getAssinantes(PER_PAGE, this.offset, this.fabrica().ID)));
+    const page = await this.carregamento.run(() => firstValueFrom(this.assinantesProvider.getAssinantes(CONTATOS_POR_PAGINA, this.offset, this.fabrica().ID)));
     if (!page) return;
-    this.hasNext.set(page.length >= PER_PAGE);
+    this.hasNext.set(page.length >= CONTATOS_POR_PAGINA);
     this.assinantes.update((shown) => [...shown, ...page]);
   }
 
@@ -69,7 +68,7 @@ export class AssinanteSinglePage implements OnInit {
     // A page that failed is asked for again, at its own offset.
     if (this.carregamento.failed()) await this.loadAssinantes();
     else if (this.hasNext()) {
-      this.offset += PER_PAGE;
+      this.offset += CONTATOS_POR_PAGINA;
       await this.loadAssinantes();
     }
     await indicator.complete();

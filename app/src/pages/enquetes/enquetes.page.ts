@@ -9,9 +9,7 @@ import { NavProvider } from '../../providers/nav/nav.provider';
 import { Post } from '../../providers/posts/post';
 import { PostsProvider } from '../../providers/posts/posts.provider';
 import { Tela } from '../../providers/tela/tela';
-
-/** At most this many polls are listed, as they were when the screen opened. */
-const POLLS_PER_SCREEN = 99;
+import { POLLS_PER_SCREEN } from './polls-per-screen';
 
 /** "Pesquisas": the open polls of one category; a tap opens the poll. */
 @Component({

@@ -18,7 +18,8 @@ import { provideFake } from '../../testing/provide-fake';
 import { provideSignedIn } from '../../testing/provide-signed-in';
 import { someOptions } from '../../testing/records';
 import { setupPage } from '../../testing/setup-page';
-import { HomePage, featuredReference } from './home.page';
+import { HomePage } from './home.page';
+import { featuredReference } from './featured-reference';
 
 describe('featured reference and item routes', () => {
   it.each([

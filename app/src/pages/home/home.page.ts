@@ -24,18 +24,11 @@ import { Tela } from '../../providers/tela/tela';
 import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
 import { FirstScreenPlanner } from '../../app/first-screen/first-screen-planner';
 import { BirthdayGreeting } from './birthday-greeting';
+import { featuredReference } from './featured-reference';
 import { HomeGrid } from './home-grid';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { MandatoryPinsComponent } from '../../components/mandatory-pins/mandatory-pins.component';
 import { SeenCardDirective } from '../../components/seen-card/seen-card.directive';
-
-/** The featured post a screen record names: the newer reference, else the article id. */
-export function featuredReference(tela: Tela): { id: number; postType: string } | null {
-  const nova = tela['materia_destaque_nova'] as { ID?: number; post_type?: string } | undefined | false;
-  if (nova && nova.ID) return { id: Number(nova.ID), postType: postTypeRoute(nova.post_type || 'post') };
-  if (tela.materia_destaque) return { id: Number(tela.materia_destaque), postType: 'posts' };
-  return null;
-}
 
 /** What the feed says when its featured post or one of its lists did not load. */
 const MENSAGENS: Record<LoadFailure, { destaque: string; lista: string }> = {

@@ -101,7 +101,7 @@ describe('SinglePage', () => {
 
   it.each([
     ['a missing or unpublished post', new HttpErrorResponse({ status: 404 }), true, 'Matéria não encontrada.', ['Voltar']],
-    ['a post never kept, offline', new HttpErrorResponse({ status: 0 }), false, 'Sem conexão. Esta matéria ainda não foi aberta', ['Tentar novamente', 'Voltar']],
+    ['a post never kept, offline', new HttpErrorResponse({ status: 0 }), false, 'Este conteúdo não foi salvo para leitura offline.', ['Tentar novamente', 'Voltar']],
     ['the server down', new HttpErrorResponse({ status: 502 }), true, 'Não foi possível carregar a matéria.', ['Tentar novamente', 'Voltar']],
   ])('%s: the overlay closes and a message says so, with the ways on', async (_case, error, online, message, ways) => {
     network.online = online;

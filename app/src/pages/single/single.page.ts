@@ -49,9 +49,8 @@ const VOZ = 'Brazilian Portuguese Female';
 const CATEGORIA_PRESIDENTE = 'Mensagem do Presidente';
 
 /** What the screen says when the post did not load. */
-const MENSAGENS: Record<LoadFailure, string> = {
+const MENSAGENS: Record<Exclude<LoadFailure, 'sem-conexao'>, string> = {
   'nao-encontrado': 'Matéria não encontrada. Ela pode ter sido removida ou ainda não ter sido publicada.',
-  'sem-conexao': 'Sem conexão. Esta matéria ainda não foi aberta neste aparelho; conecte-se e tente de novo.',
   erro: 'Não foi possível carregar a matéria.',
 };
 

@@ -21,6 +21,11 @@ export interface ResponseCache {
    * request fails and no copy was delivered.
    */
   loadDelayed<T>(key: string, request: Observable<T>, options?: CacheOptions): Observable<T>;
+  /** Stores `value` under `key` without asking anything. */
+  put(key: string, value: unknown, options?: CacheOptions): Promise<void>;
+  /** The value stored under `key`, whatever its lifetime; null when there is none. */
+  get<T>(key: string): Promise<T | null>;
+  remove(key: string): Promise<void>;
   clearGroup(group: string): Promise<void>;
   clearAll(): Promise<void>;
 }

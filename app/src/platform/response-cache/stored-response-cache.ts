@@ -64,6 +64,18 @@ export class StoredResponseCache implements ResponseCache {
     });
   }
 
+  put(key: string, value: unknown, options: CacheOptions = {}): Promise<void> {
+    return this.write(key, value, options);
+  }
+
+  async get<T>(key: string): Promise<T | null> {
+    return ((await this.read(key))?.value as T | undefined) ?? null;
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.store.remove(PREFIX + key);
+  }
+
   async clearGroup(group: string): Promise<void> {
     for (const key of await this.cacheKeys()) {
       const entry = await this.store.get<CacheEntry>(key);

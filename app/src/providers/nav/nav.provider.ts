@@ -42,6 +42,11 @@ export class NavProvider {
     return this.load(page);
   }
 
+  /** Fetches the code every modal needs ahead of the first one. */
+  preloadModal(): Promise<unknown> {
+    return this.modalParts();
+  }
+
   /**
    * Makes `page` the only screen of the main stack, with no back control; closes any open modal.
    * Its address replaces the current one, so the browser's back button cannot return either.
@@ -68,8 +73,7 @@ export class NavProvider {
 
   /** Opens `page` as the root of a new stack over the app; resolves with what it is closed with. */
   async openModal<P extends object, T = unknown>(page: PageRef<P>, ...[params]: ParamsOf<NoInfer<P>>): Promise<T | undefined> {
-    // A modal's stack and Ionic's modal element load with the first modal.
-    const [modals, { NavModalComponent }, root] = await Promise.all([this.modals.controller(), import('./nav-modal.component'), this.load(page)]);
+    const [[modals, { NavModalComponent }], root] = await Promise.all([this.modalParts(), this.load(page)]);
     const modal = await modals.create({
       component: NavModalComponent,
       componentProps: { root, rootParams: params ?? {} },
@@ -97,6 +101,11 @@ export class NavProvider {
     }
     if (await modal.stack.canGoBack()) await modal.stack.pop();
     else await this.closeModal();
+  }
+
+  /** A modal's stack and Ionic's modal element, which load with the first modal. */
+  private modalParts() {
+    return Promise.all([this.modals.controller(), import('./nav-modal.component')]);
   }
 
   private load(page: PageRef): Promise<Type<unknown>> {
