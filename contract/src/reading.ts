@@ -61,4 +61,5 @@ export const ConfirmReading = endpoint({
   params: ReadingPostParams,
   body: ReadingConfirmationBody,
   answer: MandatoryReadingSchema,
+  appliedOnce: true,
 });

@@ -7,6 +7,7 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics.provider'
 import { AppOptions, Menu } from '../../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { LoginProvider } from '../../providers/login/login.provider';
+import { OfflineQueue } from '../../providers/offline-queue/offline-queue';
 import { SessionStore } from '../../providers/session/session.store';
 import { provideFake } from '../../testing/provide-fake';
 import { provideSignedIn } from '../../testing/provide-signed-in';
@@ -33,9 +34,10 @@ describe('MenuComponent', () => {
   let log: string[];
   let options: (AppOptions | false)[];
 
-  async function create() {
+  async function create(mayLeave: (employee: number) => Promise<boolean> = async () => true) {
     const run = await setupPage(MenuComponent, {
       providers: [
+        provideFake(OfflineQueue, { mayLeave }),
         provideFake(AppOptionsProvider, { getAllOptions: async () => options.shift() ?? false }),
         provideFake(AnalyticsProvider, { telaMenu: (titulo: string) => void log.push('analytics ' + titulo) }),
         provideFake(MenuController, { close: async () => (log.push('close'), true) }),
@@ -174,5 +176,15 @@ describe('MenuComponent', () => {
     expect(log).toEqual(['close', 'logout']);
     expect(page.allMenus()).toBeNull();
     expect(nav.moves).toEqual([['setRoot', LOGIN_PAGE, undefined]]);
+  });
+
+  it('"Sair" with writes still waiting stays signed in when the employee does not confirm', async () => {
+    const asked: number[] = [];
+    const { view, nav } = await create(async (employee: number) => (asked.push(employee), false));
+    button(view(), 'Sair').click();
+    await new Promise((r) => setTimeout(r));
+    expect(asked).toEqual([101]);
+    expect(log).toEqual(['close']);
+    expect(nav.moves).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { Menu, MenuItem } from '../../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { LoginProvider } from '../../providers/login/login.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
+import { OfflineQueue } from '../../providers/offline-queue/offline-queue';
 import { SessionStore } from '../../providers/session/session.store';
 import { CoveringPanelDirective } from './covering-panel.directive';
 import { FIXED_ENTRIES, FixedEntry, MENU_ITENS, TELAS_COM_TITULO } from './menu-entries';
@@ -42,6 +43,7 @@ export class MenuComponent {
   private readonly login = inject(LoginProvider);
   private readonly session = inject(SessionStore);
   private readonly events = inject(EventBus);
+  private readonly queue = inject(OfflineQueue);
   private readonly entradas = viewChildren<ElementRef<HTMLElement>>('entrada');
 
   readonly menuItens = MENU_ITENS;
@@ -127,6 +129,9 @@ export class MenuComponent {
 
   /** The menus go with the sign-in (see `allMenus`); the login screen follows once it has ended. */
   async logout(): Promise<void> {
+    // Writes made offline stay on the device under this employee; they are told so first.
+    const usuario = this.session.usuario();
+    if (usuario && !(await this.queue.mayLeave(usuario.ID))) return;
     await this.login.logout();
     await this.nav.setRoot(LOGIN_PAGE);
   }

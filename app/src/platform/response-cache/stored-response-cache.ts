@@ -23,7 +23,7 @@ export class StoredResponseCache implements ResponseCache {
   constructor(
     private readonly store: KeyValueStore,
     private readonly clock: Clock,
-    private readonly network: NetworkStatus,
+    private readonly network: Pick<NetworkStatus, 'isOnline'>,
   ) {}
 
   setDefaultLifetime(seconds: number): void {
