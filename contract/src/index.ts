@@ -22,3 +22,4 @@ export * from './news-feed.js';
 export * from './console/index.js';
 export * from './reading.js';
 export * from './personal-pin.js';
+export * from './kiosk.js';

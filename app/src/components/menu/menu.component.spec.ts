@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
+import { CLOCK } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/clock.fake';
 import { EventBus } from '../../app/event-bus';
 import { BENEFICIOS_PAGE, FALE_PAGE, HOME_PAGE, LOGIN_PAGE, PERFIL_PAGE, TELA_MANAGER_PAGE, TERMOS_PAGE, WEBMINAR_PAGE } from '../../app/app.pages';
 import { Usuario } from '../../models/usuario/usuario';
@@ -69,6 +71,25 @@ describe('MenuComponent', () => {
       'Programa de Excelência Operacional', 'Work Safe. Home, Safe', 'Leading the Way',
       'Benefícios', 'Pesquisas', 'Kids', 'Podcast', 'Webinar', 'Meu Perfil', 'Redes Sociais', 'Termos de Uso', 'Sair',
     ]);
+  });
+
+  it("shows the team's hidden entry after five quick taps on the heading only", async () => {
+    const { view, fixture } = await create();
+    const clock = TestBed.inject(CLOCK) as FakeClock;
+    const heading = view().querySelector<HTMLButtonElement>('h2 button')!;
+    const entry = () => view().querySelector('app-kiosk-switch');
+    const tap = async (n: number, apartMs: number) => {
+      for (let i = 0; i < n; i++) {
+        clock.advanceSeconds(apartMs / 1000);
+        heading.click();
+      }
+      await fixture.whenStable();
+    };
+    await tap(4, 300);
+    await tap(1, 1500);
+    expect(entry()).toBeNull();
+    await tap(4, 300);
+    expect(entry()?.textContent?.trim()).toBe('Modo quiosque: desligado');
   });
 
   it.each([

@@ -136,6 +136,23 @@ describe('OfflineQueue', () => {
     expect(queue.itens()).toEqual([]);
   });
 
+  it.each([
+    ['no answer at all', null, offline, true],
+    ['a gateway\'s timeout', 'Gateway Timeout', { status: 504, statusText: 'Gateway Timeout' }, true],
+    ['the server\'s own fault, in its words', { code: 'rest_mail_failed', message: 'Falha no envio', data: { status: 502 } }, { status: 502, statusText: 'Bad Gateway' }, false],
+  ])('a write sent now that fails with %s waits (%#)', async (_what, body, status, waits) => {
+    const queue = setUp();
+    await settle();
+    const outcome = queue.send('formulario', { email: 'rh@x', assunto: 'a', mensagem: 'b' } as never).then(
+      (o) => o.queued,
+      () => 'rejected',
+    );
+    await settle();
+    sent('/send-form')[0].flush(body, status);
+    expect(await outcome).toBe(waits ? true : 'rejected');
+    expect(queue.itens()).toHaveLength(waits ? 1 : 0);
+  });
+
   it('keeps a refused write with the server\'s reason and the typed text, until the employee lets it go, and goes on with the next', async () => {
     const queue = setUp();
     network.set(false);

@@ -9,7 +9,7 @@ import type { BodyEncoding } from '../http-client/endpoint-request';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { SessionStore } from '../session/session.store';
 import { QUEUE_QUESTIONS } from './queue-questions';
-import { refusalReason, waitsAfterFailure } from './queue-refusal';
+import { faultOfTheServer, refusalReason, waitsAfterFailure } from './queue-refusal';
 import { QUEUEABLE, type QueueableBody, type QueueableKind, type QueuedWrite, parseQueue } from './queued-write';
 
 /** A write that waited this long is asked about before it goes. */
@@ -109,7 +109,7 @@ export class OfflineQueue {
       try {
         return { queued: false, answer: (await this.request(item)) as QueueAnswer<K> };
       } catch (error) {
-        if (!waitsAfterFailure(error)) throw error;
+        if (!waitsAfterFailure(error) || faultOfTheServer(error)) throw error;
       }
     }
     this.change(owner, (list) => [...list, item]);

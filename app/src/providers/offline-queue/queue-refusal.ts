@@ -9,6 +9,16 @@ export function waitsAfterFailure(error: unknown): boolean {
   return keptAfterSending(error) || (error instanceof HttpErrorResponse && error.status === 401);
 }
 
+/**
+ * Whether the content server itself answered a fault with its own error, rather than the network or a
+ * gateway between failing: a write sent now then fails as before, since its words say what went wrong
+ * ("Erro ao enviar mensagem"), not "no connection". A write that already waits keeps waiting.
+ */
+export function faultOfTheServer(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse) || error.status < 500) return false;
+  return typeof (error.error as { code?: unknown } | null)?.code === 'string';
+}
+
 /** The server's own words for a refusal, or a general one when it gave none. */
 export function refusalReason(error: unknown): string {
   const body = error instanceof HttpErrorResponse ? (error.error as { message?: unknown } | null) : null;

@@ -156,10 +156,10 @@ describe('SocialProvider', () => {
     expect(events()).toEqual([]);
   });
 
-  it.each(writes)('a %s that fails on the server waits on the device as "pendente", with no tracker event yet', async (_name, call, route) => {
+  it.each(writes)('a %s that a gateway fails waits on the device as "pendente", with no tracker event yet', async (_name, call, route) => {
     const result = call(social);
     await settle();
-    backend.expectOne(API + route).flush({ code: 'x' }, { status: 500, statusText: 'Erro' });
+    backend.expectOne(API + route).flush('Bad Gateway', { status: 502, statusText: 'Bad Gateway' });
     expect(await result).toBe('pendente');
     expect(events()).toEqual([]);
   });
