@@ -68,15 +68,18 @@ async function cacheFirst(event) {
   return answer;
 }
 
+// Moves at each sign-out: an answer asked before it, for the employee who left, is not kept after it.
+let signIn = 0;
+
 async function networkFirst(request) {
-  const cache = await caches.open(ANSWERS);
+  const askedFor = signIn;
   try {
     const answer = await fetch(request);
     // Kept before the page sees it: a sign-out that this answer leads to then drops it too.
-    if (answer.status === 200) await cache.put(request, answer.clone());
+    if (answer.status === 200 && askedFor === signIn) await (await caches.open(ANSWERS)).put(request, answer.clone());
     return answer;
   } catch (error) {
-    const stored = await cache.match(request);
+    const stored = await (await caches.open(ANSWERS)).match(request);
     if (stored) return stored;
     throw error;
   }
@@ -92,7 +95,11 @@ if (typeof PerformanceObserver === 'function') {
 }
 
 self.addEventListener('message', (event) => {
-  if (event.data === 'sign-in-ended') event.waitUntil(caches.delete(ANSWERS));
+  if (event.data === 'sign-in-ended') {
+    signIn++;
+    // The page waits for the answer, so that the next sign-in starts with nothing of the last one.
+    event.waitUntil(caches.delete(ANSWERS).then(() => event.ports[0]?.postMessage(true)));
+  }
   if (event.data === 'bytes-moved' && event.ports[0]) {
     event.ports[0].postMessage(movedBytes);
     movedBytes = 0;

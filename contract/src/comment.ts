@@ -65,7 +65,7 @@ export const ReportCommentBody = Type.Object({
 });
 
 export const Comments = endpoint({ method: 'GET', path: '/comments', query: CommentsQuery, answer: Type.Array(CommentSchema) });
-export const InsertComment = endpoint({ method: 'POST', path: '/insert-comment', body: InsertCommentBody, answer: BooleanAnswer });
+export const InsertComment = endpoint({ method: 'POST', path: '/insert-comment', body: InsertCommentBody, answer: BooleanAnswer, appliedOnce: true });
 export const UpdateComment = endpoint({ method: 'POST', path: '/update-comment', body: UpdateCommentBody, answer: BooleanAnswer });
 export const DeleteComment = endpoint({ method: 'POST', path: '/delete-comment', body: DeleteCommentBody, answer: BooleanAnswer });
 export const ReportComment = endpoint({ method: 'POST', path: '/report-comment', body: ReportCommentBody, answer: BooleanAnswer });

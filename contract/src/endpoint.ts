@@ -25,6 +25,11 @@ export interface Endpoint<
   readonly answer: Answer;
   /** The status of the successful answer, when it is not 200. */
   readonly status?: number;
+  /**
+   * The write takes the `Idempotency-Key` header (`APPLIED_ONCE_HEADER`): the server applies one key
+   * of one employee once and answers its repeats with the first answer.
+   */
+  readonly appliedOnce?: true;
 }
 
 /** Declares an endpoint, keeping its literal method, path and schemas in its type. */

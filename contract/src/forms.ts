@@ -9,4 +9,4 @@ export const SendFormBody = Type.Object({
   assunto: Type.Optional(Type.String({ maxLength: 300 })),
 });
 
-export const SendForm = endpoint({ method: 'POST', path: '/send-form', body: SendFormBody, answer: BooleanAnswer });
+export const SendForm = endpoint({ method: 'POST', path: '/send-form', body: SendFormBody, answer: BooleanAnswer, appliedOnce: true });

@@ -2,6 +2,7 @@
 // contract suite checks a running server against them, and the app's records are their types.
 export * from './fields.js';
 export * from './endpoint.js';
+export * from './applied-once.js';
 export * from './media-details.js';
 export * from './post.js';
 export * from './comment.js';
@@ -21,3 +22,4 @@ export * from './news-feed.js';
 export * from './console/index.js';
 export * from './reading.js';
 export * from './personal-pin.js';
+export * from './kiosk.js';

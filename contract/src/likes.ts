@@ -18,4 +18,4 @@ export type Curtidor = Static<typeof CurtidorSchema>;
 export type LikesSummary = Static<typeof LikesSummarySchema>;
 
 export const GetLikes = endpoint({ method: 'GET', path: '/get-likes', query: GetLikesQuery, answer: LikesSummarySchema });
-export const InsertLike = endpoint({ method: 'POST', path: '/insert-like', body: LikeBody, answer: BooleanAnswer });
+export const InsertLike = endpoint({ method: 'POST', path: '/insert-like', body: LikeBody, answer: BooleanAnswer, appliedOnce: true });

@@ -33,5 +33,5 @@ export const NotificacaoSchema = Type.Object({
 export type Notificacao = Static<typeof NotificacaoSchema>;
 export type NotificacaoCriacao = Static<typeof CriarNotificacaoBody>;
 
-export const CriarNotificacao = endpoint({ method: 'POST', path: '/notifica/criar', body: CriarNotificacaoBody, answer: BooleanAnswer });
+export const CriarNotificacao = endpoint({ method: 'POST', path: '/notifica/criar', body: CriarNotificacaoBody, answer: BooleanAnswer, appliedOnce: true });
 export const ObterNotificacoes = endpoint({ method: 'GET', path: '/notifica/obter', query: ObterNotificacoesQuery, answer: Type.Array(NotificacaoSchema) });

@@ -12,4 +12,4 @@ export const VoteBody = Type.Object({ ...PollVoterBody.properties, respostas: Ty
 export const PollCheckAnswer = Type.Union([Type.Literal(false), Type.Array(Type.Unknown())]);
 
 export const ChecarVotacaoEnquete = endpoint({ method: 'POST', path: '/checar-votacao-enquete', body: PollVoterBody, answer: PollCheckAnswer });
-export const VotarEnquete = endpoint({ method: 'POST', path: '/votar-enquete', body: VoteBody, answer: BooleanAnswer });
+export const VotarEnquete = endpoint({ method: 'POST', path: '/votar-enquete', body: VoteBody, answer: BooleanAnswer, appliedOnce: true });

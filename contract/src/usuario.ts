@@ -44,6 +44,8 @@ export const LoginBody = Type.Object({
   dispositivo: Type.Optional(Type.String({ maxLength: 128 })),
   /** The personal PIN, where the server asks for one. */
   pin: Type.Optional(Type.String({ maxLength: 16 })),
+  /** "1" from a shared tablet: the sign-in then always needs the employee's own PIN. */
+  quiosque: Type.Optional(Type.Literal('1')),
 });
 
 /**
@@ -54,10 +56,11 @@ export const SignedInSchema = Type.Object({ ...UsuarioSchema.properties, disposi
 
 /**
  * The server waits for the employee's PIN: asked for (`pedir`), wrong with `restantes` tries left,
- * or locked until `ate` (an ISO time) after too many wrong ones.
+ * or locked until `ate` (an ISO time) after too many wrong ones; `sem_pin` on a shared tablet for an
+ * employee who has none yet (it is created on one's own device, never where others can sign in).
  */
 export const PinRequestSchema = Type.Object({
-  pin: Type.Union([Type.Literal('pedir'), Type.Literal('invalido'), Type.Literal('bloqueado')]),
+  pin: Type.Union([Type.Literal('pedir'), Type.Literal('invalido'), Type.Literal('bloqueado'), Type.Literal('sem_pin')]),
   restantes: Type.Optional(Type.Integer()),
   ate: Type.Optional(Type.String()),
 });

@@ -3,7 +3,10 @@ import { expectAccessible } from '../support/axe';
 import { CODES, expect, signIn, test } from '../support/fixtures';
 
 // Each screen size works on posts of its own, so that both runs can count at the same time.
-const POSTS = { phone: { comments: 1106, likes: 1108, threads: 1110 }, wide: { comments: 1107, likes: 1109, threads: 1111 } } as const;
+const POSTS = {
+  phone: { comments: 1106, likes: 1108, threads: 1110, offline: 1102 },
+  wide: { comments: 1107, likes: 1109, threads: 1111, offline: 1103 },
+} as const;
 // The featured article, where demo employee 10000003 wrote the first comment.
 const FEATURED = 1001;
 const FEATURED_TITLE = 'Semana Interna de Prevenção de Acidentes começa segunda-feira';
@@ -121,19 +124,23 @@ test.describe('article comments', () => {
     await expectAccessible(page, 'app-comentarios');
   });
 
-  test('a comment that cannot be sent keeps its text and says so', async ({ page, context }, info) => {
-    await openArticle(page, CODES.validated, posts(info.project.name).comments);
+  test('a comment made offline waits greyed with its mark and joins the thread once the network returns', async ({ page, context }, info) => {
+    await openArticle(page, CODES.validated, posts(info.project.name).offline);
     await expect(thread(page).getByLabel('Carregando comentários')).toHaveCount(0);
     const before = await count(page);
+    const texto = `Sem rede agora ${Date.now()}`;
     const campo = thread(page).getByRole('textbox', { name: 'Seu comentário' });
-    await campo.fill('Sem rede agora');
+    await campo.fill(texto);
     await context.setOffline(true);
     await thread(page).getByRole('button', { name: 'Comentar' }).click();
-    await expect(toast(page, 'Não foi possível enviar seu comentário. Tente novamente.')).toBeVisible();
-    await expect(campo).toHaveValue('Sem rede agora');
-    await expect(thread(page).getByLabel('Carregando comentários')).toHaveCount(0);
+    const pendente = thread(page).getByRole('list', { name: 'Comentários pendentes' }).getByRole('listitem').filter({ hasText: texto });
+    await expect(pendente).toContainText('Será enviado quando houver conexão');
+    await expect(campo).toHaveValue('');
     expect(await count(page)).toBe(before);
     await context.setOffline(false);
+    await expect(pendente).toHaveCount(0);
+    await expect(thread(page).getByRole('listitem').filter({ hasText: texto })).toHaveCount(1);
+    expect(await count(page)).toBe(before + 1);
   });
 
   test('a reply reaches the comment\'s author, and markup typed into it shows as text', async ({ page, browser }, info) => {
@@ -206,17 +213,22 @@ test.describe('article likes', () => {
     await expect(painel).toBeHidden();
   });
 
-  test('a like that cannot be sent puts the count back and says so', async ({ page, context }, info) => {
-    await openArticle(page, CODES.validated, posts(info.project.name).likes);
+  test('a like made offline counts at once with its mark, which goes once the network returns', async ({ page, context }, info) => {
+    await openArticle(page, CODES.validated, posts(info.project.name).offline);
     const like = likeButton(page);
     await expect(like).toBeVisible();
     const before = await likes(page);
-    const pressed = (await like.getAttribute('aria-pressed')) ?? '';
+    const pressed = (await like.getAttribute('aria-pressed')) === 'true';
+    const after = pressed ? before - 1 : before + 1;
     await context.setOffline(true);
     await like.click();
-    await expect(toast(page, 'Não foi possível registrar sua curtida. Tente novamente.')).toBeVisible();
-    expect(await likes(page)).toBe(before);
-    await expect(like).toHaveAttribute('aria-pressed', pressed);
+    const mark = article(page).getByRole('status', { name: 'Curtida pendente' });
+    await expect(mark).toBeVisible();
+    await expect(like).toHaveAccessibleName(likesSaid(after));
+    await expect(like).toHaveAttribute('aria-pressed', String(!pressed));
     await context.setOffline(false);
+    await expect(mark).toHaveCount(0);
+    await expect(like).toHaveAccessibleName(likesSaid(after));
+    await expect(like).toHaveAttribute('aria-pressed', String(!pressed));
   });
 });

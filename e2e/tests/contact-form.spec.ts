@@ -38,10 +38,10 @@ test.describe('contact form', () => {
     expect(mail).toContain('Ana Almeida');
   });
 
-  test('a failed send says so and keeps what was typed', async ({ page }) => {
+  test('a refused send says so and keeps what was typed', async ({ page }) => {
     await openTela(page, FALE_SEGURANCA);
     const tela = page.locator('app-fale-conosco');
-    await page.route(/\/send-form$/, (route) => route.abort());
+    await page.route(/\/send-form$/, (route) => route.fulfill({ status: 400, json: { code: 'rest_invalid_param', message: 'Parâmetro(s) inválido(s): form', data: { status: 400 } } }));
     await tela.locator('ion-input[placeholder="Nome"] input').fill('Ana Almeida');
     await tela.locator('ion-textarea[placeholder="Mensagem"] textarea').fill('Olá');
     await tela.locator('ion-button', { hasText: 'ENVIAR' }).click();

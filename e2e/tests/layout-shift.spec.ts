@@ -22,11 +22,17 @@ test.describe('the home feed while it loads', () => {
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(() => {
-      const w = window as unknown as { layoutShift: number };
+      const w = window as unknown as { layoutShift: number; shifted: string[] };
       w.layoutShift = 0;
+      w.shifted = [];
+      type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-          if (!entry.hadRecentInput) w.layoutShift += entry.value;
+        for (const entry of list.getEntries() as Shift[]) {
+          if (entry.hadRecentInput) continue;
+          w.layoutShift += entry.value;
+          // What moved, so that a failure says where to look.
+          const nodes = (entry.sources ?? []).map(({ node }) => (node instanceof Element ? `${node.localName}.${[...node.classList].join('.')}` : (node?.nodeName ?? '?')));
+          w.shifted.push(`${entry.value.toFixed(3)} at ${Math.round(entry.startTime)} ms: ${nodes.join(', ')}`);
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
@@ -40,8 +46,11 @@ test.describe('the home feed while it loads', () => {
         { timeout: 30_000 },
       )
       .toBe(true);
-    const shift = await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
+    const { shift, shifted } = await page.evaluate(() => {
+      const w = window as unknown as { layoutShift: number; shifted: string[] };
+      return { shift: w.layoutShift, shifted: w.shifted };
+    });
     console.log(`home feed layout shift on a cold start over a phone network: ${shift.toFixed(3)}`);
-    expect(shift).toBeLessThanOrEqual(0.1);
+    expect(shift, shifted.join('\n')).toBeLessThanOrEqual(0.1);
   });
 });

@@ -12,6 +12,8 @@ declare module 'autocannon' {
     method?: 'GET' | 'POST';
     headers?: Record<string, string>;
     body?: string;
+    /** Sent in turn by each connection. */
+    requests?: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string }[];
     pipelining?: number;
     workers?: number;
   }): Promise<Result>;

@@ -14,7 +14,5 @@ export function communityBenchRows(ids: BenchIds): BenchRow[] {
     // The poll screen's look-up of the employee's answers: a POST, as the app sends it.
     { name: 'poll answered', method: 'POST', path: '/checar-votacao-enquete', form: { user_id: String(BENCH_USER), post_id: String(ids.poll) } },
     { name: 'contacts', path: `/assinantes?editor=${ids.unit}&per_page=50&offset=0` },
-    // Each request toggles: the like is set and removed in turn, so the database does not grow.
-    { name: 'like toggle', method: 'POST', path: '/insert-like', form: { userid: String(BENCH_USER), postid: String(ids.post) } },
   ];
 }

@@ -1,7 +1,8 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import autocannon from 'autocannon';
 
 /** One request of a bench row, as sent on the wire. */
@@ -28,25 +29,49 @@ const WRK = process.env.BENCH_LOAD !== 'autocannon' && spawnSync('wrk', ['--vers
 
 export const loadGenerator = `${WRK ? 'wrk' : 'autocannon'} with ${WORKERS} load threads`;
 
-export async function load(url: string, request: WireRequest, connections: number, duration: number): Promise<LoadFigures> {
+/**
+ * Loads the url with the request, or with a list sent in turn (writes as many employees, each with
+ * their own credentials). Asynchronous, so that two loads can run at once.
+ */
+export async function load(url: string, request: WireRequest | WireRequest[], connections: number, duration: number): Promise<LoadFigures> {
   if (WRK) return wrk(url, request, connections, duration);
   const workers = connections >= WORKERS * 2 ? WORKERS : undefined;
-  const r = await autocannon({ url, connections, duration, pipelining: 1, workers, ...request });
+  const sent = Array.isArray(request) ? { requests: request } : request;
+  const r = await autocannon({ url, connections, duration, pipelining: 1, workers, ...sent });
   return { reqPerSec: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, non2xx: r.non2xx };
 }
 
 const lua = (text: string) => JSON.stringify(text);
 
-function wrk(url: string, request: WireRequest, connections: number, duration: number): LoadFigures {
+const run = promisify(execFile);
+
+/** wrk's script: one request for every call, or a list taken in turn, each thread from its own place in it. */
+function wrkScript(request: WireRequest | WireRequest[], threads: number): string {
+  if (!Array.isArray(request)) {
+    const lines = [`wrk.method = ${lua(request.method)}`, ...Object.entries(request.headers).map(([name, value]) => `wrk.headers[${lua(name)}] = ${lua(value)}`)];
+    if (request.body !== undefined) lines.push(`wrk.body = ${lua(request.body)}`);
+    return `${lines.join('\n')}\n`;
+  }
+  const table = (headers: Record<string, string>) => `{${Object.entries(headers).map(([name, value]) => `[${lua(name)}] = ${lua(value)}`).join(', ')}}`;
+  const each = request.map((r) => `  wrk.format(${lua(r.method)}, nil, ${table(r.headers)}, ${r.body === undefined ? 'nil' : lua(r.body)}),`);
+  return [
+    'local started = 0',
+    'function setup(thread) thread:set("place", started); started = started + 1 end',
+    'function init() requests = {', ...each, '}',
+    `  next = math.floor(place * #requests / ${threads}) end`,
+    'function request() next = next % #requests + 1; return requests[next] end',
+    '',
+  ].join('\n');
+}
+
+async function wrk(url: string, request: WireRequest | WireRequest[], connections: number, duration: number): Promise<LoadFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'tarvo-wrk-'));
   try {
     const script = join(dir, 'request.lua');
-    const lines = [`wrk.method = ${lua(request.method)}`, ...Object.entries(request.headers).map(([name, value]) => `wrk.headers[${lua(name)}] = ${lua(value)}`)];
-    if (request.body !== undefined) lines.push(`wrk.body = ${lua(request.body)}`);
-    writeFileSync(script, `${lines.join('\n')}\n`);
     const threads = Math.min(WORKERS, connections);
-    const out = execFileSync('wrk', [`-t${threads}`, `-c${connections}`, `-d${duration}s`, '--latency', '-s', script, url], { encoding: 'utf8' });
-    return readWrk(out);
+    writeFileSync(script, wrkScript(request, threads));
+    const { stdout } = await run('wrk', [`-t${threads}`, `-c${connections}`, `-d${duration}s`, '--latency', '-s', script, url], { encoding: 'utf8' });
+    return readWrk(stdout);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -2,16 +2,20 @@
 // process, and measures the hot routes on loopback against their floor: a bare node:http process
 // answering the same recorded bytes. Prints figures; asserts nothing.
 // BENCH_SECONDS (default 10) sets the length of each run; BENCH_CONNECTIONS (default 64) the
-// connection counts (comma list); BENCH_ONLY=<words> keeps the rows whose name holds one of them;
+// connection counts (comma list; the write rows take the last); BENCH_ONLY=<words> keeps the rows
+// whose name holds one of them;
 // BENCH_LOAD_THREADS the load generator's threads (default 4); the load generator is wrk when it
 // is installed, else autocannon (BENCH_LOAD=autocannon keeps to autocannon); DATABASE_URL
 // benchmarks PostgreSQL instead; WORKERS is handed to the server, and above 1 the list route is
 // measured against one process too, for the scaling; BENCH_SERVER_FLAGS are node flags for the
 // server process (for instance "--cpu-prof --cpu-prof-dir=/tmp/prof" to profile it). Columns:
-// asks = the request's Accept-Encoding, enc = the answer's Content-Encoding. The console's rows
-// follow on a database of their own (20,000 publications, 50,000 employees), one request at a time
-// as a staff member's screen sends them, with their p95 beside its goal; then the bulk writes (a
-// notice to 50,000 employees, an HR file of 50,000 rows) on another (BENCH_ONLY=bulk for them alone);
+// asks = the request's Accept-Encoding, enc = the answer's Content-Encoding. The write rows (like
+// toggle, comment insert) follow, sent by 300 employees, with writes/s and p99 beside their goal
+// and the posts list alone and beside each (BENCH_ONLY="like toggle,comment insert" for them
+// alone). The console's rows follow on a database of their own (20,000 publications, 50,000
+// employees), one request at a time as a staff member's screen sends them, with their p95 beside
+// its goal; then the bulk writes (a notice to 50,000 employees, an HR file of 50,000 rows) on
+// another (BENCH_ONLY=bulk for them alone);
 // last the growth table: the read rows on the small set and on a company of 50,000, with their
 // ratios, the server's peak memory and the seed time (BENCH_ONLY=growth for it alone).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -31,6 +35,7 @@ import { peakRssMb } from './process-memory.js';
 import { type BenchRow, benchRows } from './rows.js';
 import { seedBench, shiftLogins } from './seed.js';
 import { shiftStart } from './shift-start.js';
+import { benchWrites, seedWriters } from './write-rows.js';
 
 const seconds = Number(process.env.BENCH_SECONDS || 10);
 const connectionsList = (process.env.BENCH_CONNECTIONS || '64').split(',').map(Number);
@@ -44,6 +49,7 @@ const db = openConfiguredDatabase({ dataDir, databaseUrl });
 await migrateToLatest(db);
 if (databaseUrl) await emptyAllTables(db);
 const { ids, authorization } = await seedBench(db);
+const writers = await seedWriters(db);
 await db.destroy();
 
 const workers = process.env.WORKERS || '1';
@@ -102,6 +108,8 @@ for (const row of benchRows(ids).filter((r) => only.length === 0 || only.some((w
     await floor.stop();
   }
 }
+const [readRow] = benchRows(ids);
+await benchWrites({ base, ids, writers, read: { ...readRow!, request: requestOf(readRow!, null) }, connections: connectionsList.at(-1)!, seconds, only });
 if (only.length === 0 || only.some((w) => 'shift start'.includes(w))) {
   const shift = await shiftStart(base, '135790');
   process.stdout.write(

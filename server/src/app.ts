@@ -9,6 +9,7 @@ import { connect, type Db, sqliteFileIn } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
 import { DEMO_MEDIA_PATH, UPLOADS_PATH } from './posts/media-origin.js';
 import { serverWithFastPath } from './response-cache/fast-path-server.js';
+import appliedWrites from './plugins/applied-writes.js';
 import authentication from './plugins/authentication.js';
 import cachePolicy from './plugins/cache-policy.js';
 import compression from './plugins/compression.js';
@@ -107,6 +108,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   await typed.register(async (api) => {
     await api.register(authentication);
+    await api.register(appliedWrites);
     for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(routes);
   }, { prefix: API_PREFIX });
   for (const routes of rootRoutes) await typed.register(routes);

@@ -25,6 +25,8 @@ export interface Config {
   loginVerification: LoginVerification;
   /** "optional": employees who set a PIN are asked for it at sign-in; "required": everyone is. */
   loginPin: LoginPin;
+  /** The communication team's code that turns a tablet into a shared one from its menu; null: only a build can. */
+  kioskCode: string | null;
   /** Days a credential may go unused before it stops working. */
   credentialIdleDays: number;
   /** Origin under which media addresses are announced to the app. */
@@ -143,6 +145,14 @@ function appLinkSettings(env: NodeJS.ProcessEnv): AppLinkSettings {
 
 export type LoginPin = 'off' | 'optional' | 'required';
 
+/** Typed on the spot on a tablet, and guessed only one request at a time: eight characters at least. */
+function kioskCode(raw: string | undefined): string | null {
+  const code = raw?.trim() ?? '';
+  if (code === '') return null;
+  if (code.length < 8) throw new ConfigError('KIOSK_CODE must have at least 8 characters');
+  return code;
+}
+
 function loginPin(raw: string | undefined): LoginPin {
   if (raw === undefined || raw === '' || raw === 'off' || raw === 'optional' || raw === 'required') return (raw || 'off') as LoginPin;
   throw new ConfigError(`LOGIN_PIN must be "off", "optional" or "required", got "${raw}"`);
@@ -235,6 +245,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     loginRateLimit: positiveInt(env, 'LOGIN_RATE_LIMIT', 600),
     loginVerification: loginVerification(env.LOGIN_VERIFICATION),
     loginPin: loginPin(env.LOGIN_PIN),
+    kioskCode: kioskCode(env.KIOSK_CODE),
     credentialIdleDays: positiveInt(env, 'CREDENTIAL_IDLE_DAYS', 90),
     ...mailSettings(env),
     corsOrigins: list(env.CORS_ORIGINS ?? 'capacitor://localhost,https://localhost,http://localhost'),

@@ -8,6 +8,7 @@ import { issueCredential } from '../src/auth/credentials.js';
 import { type Config, loadConfig } from '../src/config.js';
 import { connect, type Db, quoteIdent } from '../src/db/connection.js';
 import { migrateToLatest, syncIdSequences } from '../src/db/migrate.js';
+import { tableVersionsReader } from '../src/response-cache/table-version-reads.js';
 import { seedDemo } from '../src/seed/index.js';
 
 /** The demo's shared sign-in password. */
@@ -89,6 +90,9 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     },
   };
 }
+
+/** Each area's version by its id, read as the servers read it. */
+export const tableVersions = (db: Db) => tableVersionsReader(db)();
 
 export function basic(c: { login: string; password: string }): string {
   return `Basic ${Buffer.from(`${c.login}:${c.password}`, 'utf8').toString('base64')}`;

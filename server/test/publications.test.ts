@@ -2,9 +2,10 @@ import type { PublicationFields } from 'contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONSOLE_API_PREFIX } from '../src/console/plugin.js';
 import { applySchedules } from '../src/posts/schedule-clock.js';
+import { TABLE_VERSIONS } from '../src/response-cache/table-versions.js';
 import { type ConsoleClient, signIn, staffClient } from './console/console-client.js';
 import { articleFields, publicationIn } from './console/publishing-fixtures.js';
-import { createTestApp, type TestApp } from './helpers.js';
+import { createTestApp, tableVersions, type TestApp } from './helpers.js';
 import { HTML, multipart, PNG } from './media-fixtures.js';
 
 let t: TestApp;
@@ -221,7 +222,7 @@ describe('versions and conflicts', () => {
 
   it('keeps no version of a save that changes nothing, as the editor saves itself every few seconds', async () => {
     const id = (await create(writer)).json().id;
-    const stamp = async () => (await t.db.selectFrom('table_versions').select('version').where('id', '=', 1).executeTakeFirstOrThrow()).version;
+    const stamp = async () => (await tableVersions(t.db)).get(TABLE_VERSIONS.content.id);
     const before = await stamp();
     expect((await save(writer, id, 1)).json().version).toBe(1);
     expect(await stamp()).toBe(before);

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { applySchedules, startScheduleClock } from '../src/posts/schedule-clock.js';
 import { publicationIn } from './console/publishing-fixtures.js';
-import { createTestApp, socketGetter, type TestApp } from './helpers.js';
+import { TABLE_VERSIONS } from '../src/response-cache/table-versions.js';
+import { createTestApp, socketGetter, tableVersions, type TestApp } from './helpers.js';
 
 // Two server processes on one database, each reading through its kept answers: a schedule must
 // change what both answer at its minute, with no write from the console at that time.
@@ -15,7 +16,7 @@ let readers: ((url: string, headers?: Record<string, string>) => Promise<{ json(
 
 const hour = 3_600_000;
 const feedOf = async (read: (typeof readers)[number]) => ((await read('/posts?per_page=100', { authorization: ana })).json() as { id: number }[]).map((p) => p.id);
-const stamp = async () => (await t.db.selectFrom('table_versions').select('version').where('id', '=', 1).executeTakeFirstOrThrow()).version;
+const stamp = async () => (await tableVersions(t.db)).get(TABLE_VERSIONS.content.id);
 const statusOf = async (id: number) => (await t.db.selectFrom('posts').select('status').where('id', '=', id).executeTakeFirstOrThrow()).status;
 
 beforeAll(async () => {

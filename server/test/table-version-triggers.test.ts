@@ -1,8 +1,10 @@
 import { sql, type TableMetadata } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isPostgres } from '../src/db/connection.js';
+import type pg from 'pg';
+import { isPostgres, pgPoolOf } from '../src/db/connection.js';
+import { VERSION_SLOTS } from '../src/db/table-version-triggers.js';
 import { type CacheArea, TABLE_VERSIONS, tableOf } from '../src/response-cache/table-versions.js';
-import { createTestApp, type TestApp } from './helpers.js';
+import { createTestApp, onPostgres, tableVersions, type TestApp } from './helpers.js';
 
 // The triggers are generated from the declaration by the migrations; these writes, made straight
 // to the database as another process would, check what the database does against what the
@@ -27,9 +29,8 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 async function versions(): Promise<Record<string, number>> {
-  const rows = await t.db.selectFrom('table_versions').select(['id', 'version']).execute();
-  const byId = new Map(rows.map((row) => [row.id, Number(row.version)]));
-  return Object.fromEntries(CACHE_AREAS.map((area) => [area, byId.get(TABLE_VERSIONS[area].id)!]));
+  const byId = await tableVersions(t.db);
+  return Object.fromEntries(CACHE_AREAS.map((area) => [area, Number(byId.get(TABLE_VERSIONS[area].id))]));
 }
 
 /** The areas whose version this write moved. */
@@ -73,6 +74,38 @@ describe('table versions', () => {
     expect(await moved(() => t.authFor('10000002'))).toEqual([]);
     expect(await moved(() => t.db.updateTable('credentials').set({ last_used: '2030-01-01T12:00:00' }).execute())).toEqual([]);
     expect(await moved(() => t.db.deleteFrom('credentials').where('user_id', '=', 102).execute())).toEqual(['signIns']);
+  });
+
+  it.skipIf(!onPostgres)('lets transactions open together write one area without waiting for each other, and counts both', async () => {
+    const pool = pgPoolOf(t.db)!;
+    const [first, second] = [await pool.connect(), await pool.connect()];
+    const before = await versions();
+    try {
+      const slotOf = async (client: pg.PoolClient) => BigInt((await client.query<{ xid: string }>('select txid_current()::text as xid')).rows[0]!.xid) % BigInt(VERSION_SLOTS);
+      await first.query('begin');
+      await first.query(`insert into menus (name, itens) values ('Primeiro', '[]')`);
+      const firstSlot = await slotOf(first);
+      // The second takes a transaction id of another row than the first's (other tests'
+      // transactions take ids between them on a shared server).
+      await second.query('begin');
+      while ((await slotOf(second)) === firstSlot) {
+        await second.query('rollback');
+        await second.query('begin');
+      }
+      // Would wait for the first's commit, which comes only after it: a fault shows as this error.
+      await second.query(`set local lock_timeout = '10s'`);
+      await second.query(`insert into menus (name, itens) values ('Segundo', '[]')`);
+      await second.query('commit');
+      await first.query('commit');
+    } finally {
+      // Whatever failed, neither goes back to the pool inside its transaction.
+      for (const client of [first, second]) {
+        await client.query('rollback');
+        client.release();
+      }
+    }
+    const after = await versions();
+    expect(after.screens - before.screens).toBe(2);
   });
 
   it('has no trigger that moves a version but those made from the declaration', async () => {

@@ -5,6 +5,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { IonApp, IonMenu, IonSplitPane } from '../components/first-screen-ionic/first-screen-ionic';
 import { IonRouterOutlet } from 'ionic-standalone/navigation/router-outlet';
+import { KioskCountdownComponent } from '../components/kiosk-countdown/kiosk-countdown.component';
 import { MenuComponent } from '../components/menu/menu.component';
 import { OfflineHintComponent } from '../components/offline-hint/offline-hint.component';
 import { MainStackViewsDirective } from '../providers/nav/main-stack-views.directive';
@@ -20,7 +21,7 @@ import { StartUp } from './start-up';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MainStackViewsDirective, MenuComponent, OfflineHintComponent],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MainStackViewsDirective, MenuComponent, OfflineHintComponent, KioskCountdownComponent],
   host: { '(window:resize)': 'redraw()' },
   template: `
     <ion-app>
@@ -34,6 +35,7 @@ import { StartUp } from './start-up';
         <ion-router-outlet id="main" appPageViews />
       </ion-split-pane>
       <app-offline-hint />
+      <app-kiosk-countdown />
     </ion-app>
   `,
 })

@@ -8,6 +8,9 @@ import { provideAppHttp } from '../providers/http-client/provide-app-http';
 import { AppErrorHandler } from '../providers/feedback/app-error-handler';
 import { PAGE_LOADERS } from '../providers/nav/page-loaders';
 import { NOTIFICA_SIGN_OUT } from '../providers/notifica/notifica.provider';
+import { READING_SIGN_OUT, READING_SIGN_OUT_FLUSH } from '../providers/reading/reading-sign-out';
+import { BIRTHDAY_GREETING_SIGN_OUT } from '../pages/home/birthday-greeting';
+import { provideOfflineQueue } from '../providers/offline-queue/provide-offline-queue';
 import { routes } from './app.routes';
 import { FIRST_SCREEN_SIGN_OUT } from './first-screen/first-screen-planner';
 import { APP_PAGE_LOADERS } from './page-loaders';
@@ -36,10 +39,14 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: PAGE_LOADERS, useValue: APP_PAGE_LOADERS },
     providePlatform(),
+    provideOfflineQueue(),
     // What belongs to the user goes with the sign-in.
     NOTIFICA_SIGN_OUT,
     FIRST_SCREEN_SIGN_OUT,
     OFFLINE_ANSWERS_SIGN_OUT,
+    READING_SIGN_OUT_FLUSH,
+    READING_SIGN_OUT,
+    BIRTHDAY_GREETING_SIGN_OUT,
     provideOfflineDownload(),
   ],
 };

@@ -3,9 +3,27 @@ import { Capacitor } from '@capacitor/core';
 import { provideSignOutCleanup } from '../providers/session/sign-out-cleanup';
 import { APP_VERSION } from './app-version';
 
-/** Tells the offline copy to drop the answers it kept for the employee whose sign-in has ended. */
-export function forgetOfflineAnswers(): void {
-  navigator.serviceWorker?.controller?.postMessage('sign-in-ended');
+/** The longest a sign-out waits for the offline copy to say it has dropped the answers. */
+const FORGET_WAIT_MS = 2000;
+
+/**
+ * Tells the offline copy to drop the answers it kept for the employee whose sign-in has ended, and
+ * resolves once it has (or has not answered in time: a worker being replaced keeps nothing).
+ */
+export function forgetOfflineAnswers(): Promise<void> {
+  const worker = navigator.serviceWorker?.controller;
+  if (!worker) return Promise.resolve();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(done, FORGET_WAIT_MS);
+    function done(): void {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve();
+    }
+    channel.port1.onmessage = done;
+    worker.postMessage('sign-in-ended', [channel.port2]);
+  });
 }
 
 /** Registers that at sign-out. */

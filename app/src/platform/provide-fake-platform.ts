@@ -23,6 +23,8 @@ import { PICTURE_STORE } from './picture-store/picture-store';
 import { FakeKeyValueStore } from './key-value-store/key-value-store.fake';
 import { NETWORK_STATUS } from './network/network-status';
 import { FakeNetworkStatus } from './network/network-status.fake';
+import { PENDING_STORE } from './pending-store/pending-store';
+import { FakePendingStore } from './pending-store/pending-store.fake';
 import { ORIENTATION_LOCK } from './orientation-lock/orientation-lock';
 import { FakeOrientationLock } from './orientation-lock/orientation-lock.fake';
 import { PLATFORM_INFO } from './platform-info/platform-info';
@@ -50,6 +52,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: FILE_PICKER, useFactory: () => new FakeFilePicker() },
     { provide: CLIPBOARD, useFactory: () => new FakeClipboard() },
     { provide: NETWORK_STATUS, useFactory: () => new FakeNetworkStatus() },
+    { provide: PENDING_STORE, useFactory: () => new FakePendingStore() },
     { provide: CONNECTION, useFactory: () => new FakeConnection() },
     { provide: PICTURE_STORE, useFactory: () => new FakePictureStore() },
     { provide: TRANSFER_METER, useFactory: () => new FakeTransferMeter() },

@@ -64,12 +64,19 @@ export async function removePin(db: Db, userId: number): Promise<boolean> {
 }
 
 /**
+ * How a sign-in treats the PIN: LOGIN_PIN's `optional` or `required`, or `quiosque` for a shared
+ * tablet, where the PIN is always needed and an employee without one is not let in: choosing it
+ * there, with nothing but the code typed, would let anyone who knows a code choose it first.
+ */
+export type PinMode = 'optional' | 'required' | 'quiosque';
+
+/**
  * The PIN's part of a sign-in: null to go on, 'criar' to go on and have the employee choose one
  * (every sign-in must carry one and this employee has none yet), or the answer that asks for it.
  */
-export async function pinStep(db: Db, userId: number, typed: string | undefined, mode: 'optional' | 'required'): Promise<PinRequest | 'criar' | null> {
+export async function pinStep(db: Db, userId: number, typed: string | undefined, mode: PinMode): Promise<PinRequest | 'criar' | null> {
   const row = await db.selectFrom('user_pins').select('locked_until').where('user_id', '=', userId).executeTakeFirst();
-  if (!row) return mode === 'required' ? 'criar' : null;
+  if (!row) return mode === 'quiosque' ? { pin: 'sem_pin' } : mode === 'required' ? 'criar' : null;
   if (!typed) return row.locked_until > new Date().toISOString() ? { pin: 'bloqueado', ate: row.locked_until } : { pin: 'pedir' };
   const checked = await checkPin(db, userId, typed);
   if (checked.ok) return null;

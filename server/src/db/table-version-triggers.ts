@@ -5,6 +5,13 @@ import { isPostgres } from './connection.js';
 /** Every trigger made here is named so; the rest of the schema's triggers are left alone. */
 const PREFIX = 'table_version_';
 
+/**
+ * Rows each area's version is spread over on PostgreSQL (migration 018 on). A write moves the row
+ * its transaction id picks: transactions open at once have nearby ids, so writers of the same
+ * area meet on one row only when more than this many are open together. Reads sum them.
+ */
+export const VERSION_SLOTS = 32;
+
 interface Trigger {
   name: string;
   table: string;
@@ -43,22 +50,37 @@ function declaredTriggers(existing: ReadonlySet<string>): Trigger[] {
 
 /**
  * Makes the database's version triggers exactly those that TABLE_VERSIONS declares: each area has
- * its row in `table_versions`, and every write to one of its tables moves that row, whichever
+ * its rows in `table_versions`, and every write to one of its tables moves one of them, whichever
  * process or tool writes. Run by the migrations (009, and every later one that changes the
  * declaration or creates a table it names), so that several processes starting at once never
  * race on it. A table not created yet is skipped; the migration that creates it runs this again.
  */
 export async function syncTableVersionTriggers(db: Kysely<any>): Promise<void> {
-  const start = Date.now();
-  const ids = Object.values(TABLE_VERSIONS).map((area) => area.id);
-  const present = new Set((await db.selectFrom('table_versions').select('id').execute()).map((row: { id: number }) => row.id));
-  const missing = ids.filter((id) => !present.has(id));
-  // Started from the clock, so that a re-created database does not repeat the versions of an old one.
-  if (missing.length) await db.insertInto('table_versions').values(missing.map((id) => ({ id, version: start }))).execute();
-
+  // The migrations before 018 run this on one row an area.
+  const slots = isPostgres(db) && (await hasSlots(db)) ? VERSION_SLOTS : 1;
+  await addMissingRows(db, slots);
   const tables = await tablesOfSchema(db);
-  if (isPostgres(db)) await syncOnPostgres(db, declaredTriggers(tables));
+  if (isPostgres(db)) await syncOnPostgres(db, declaredTriggers(tables), slots);
   else await syncOnSqlite(db, declaredTriggers(tables));
+}
+
+async function hasSlots(db: Kysely<any>): Promise<boolean> {
+  const { rows } = await sql`select 1 from information_schema.columns
+    where table_schema = current_schema() and table_name = 'table_versions' and column_name = 'slot'`.execute(db);
+  return rows.length > 0;
+}
+
+/** Each area's rows: the first started from the clock, so that a re-created database does not repeat the versions of an old one; the rest at 0. */
+async function addMissingRows(db: Kysely<any>, slots: number): Promise<void> {
+  const start = Date.now();
+  const key = (id: number, slot: number) => `${id}:${slot}`;
+  const rows = slots > 1 ? await db.selectFrom('table_versions').select(['id', 'slot']).execute() : await db.selectFrom('table_versions').select('id').execute();
+  const present = new Set(rows.map((row: { id: number; slot?: number }) => key(row.id, row.slot ?? 0)));
+  const missing = Object.values(TABLE_VERSIONS).flatMap(({ id }) =>
+    Array.from({ length: slots }, (_, slot) => ({ id, slot, version: slot === 0 ? start : 0 })).filter((row) => !present.has(key(row.id, row.slot))),
+  );
+  if (missing.length === 0) return;
+  await db.insertInto('table_versions').values(slots > 1 ? missing : missing.map(({ id, version }) => ({ id, version }))).execute();
 }
 
 /** The tables of the schema at hand (on PostgreSQL, the current schema's only). */
@@ -70,14 +92,15 @@ async function tablesOfSchema(db: Kysely<any>): Promise<Set<string>> {
   return new Set(rows.map((row) => row.name));
 }
 
-async function syncOnPostgres(db: Kysely<any>, triggers: Trigger[]): Promise<void> {
+async function syncOnPostgres(db: Kysely<any>, triggers: Trigger[], slots: number): Promise<void> {
   const { rows } = await sql<{ name: string; table: string }>`
     select t.tgname as name, c.relname as table from pg_trigger t join pg_class c on c.oid = t.tgrelid
     where not t.tgisinternal and c.relnamespace = current_schema()::regnamespace and t.tgname like ${`${PREFIX}%`}`.execute(db);
   for (const { name, table } of rows) await sql`drop trigger ${sql.id(name)} on ${sql.table(table)}`.execute(db);
+  const slot = slots > 1 ? sql` and slot = txid_current() % ${sql.lit(slots)}` : sql``;
   await sql`create or replace function bump_table_version() returns trigger language plpgsql as $$
     begin
-      update table_versions set version = version + 1 where id = TG_ARGV[0]::integer;
+      update table_versions set version = version + 1 where id = TG_ARGV[0]::integer${slot};
       return null;
     end $$`.execute(db);
   for (const trigger of triggers) {

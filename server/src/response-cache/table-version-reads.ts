@@ -25,7 +25,8 @@ export function tableVersionsReader(db: Db): () => Promise<TableVersions> {
     });
   }
   const pool = pgPoolOf(db)!;
-  const query = { name: 'table-versions', text: 'select id, version::text from table_versions', rowMode: 'array' as const };
+  // An area's version is the sum of its rows (db/table-version-triggers.ts): every committed write adds one.
+  const query = { name: 'table-versions', text: 'select id, sum(version)::text from table_versions group by id', rowMode: 'array' as const };
   return sharedReads(async () => new Map((await pool.query<[number, string]>(query)).rows), READS_ON_THEIR_WAY);
 }
 

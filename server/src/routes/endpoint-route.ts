@@ -1,5 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { Endpoint } from 'contract';
+import { AppliedOnceHeaders, type Endpoint } from 'contract';
 import type { ContextConfigDefault, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault, RouteGenericInterface, RouteHandlerMethod, RouteShorthandOptions } from 'fastify';
 import type { TSchema } from 'typebox';
 import type { RouteApp } from './route-app.js';
@@ -36,7 +36,8 @@ type Handler<E extends Endpoint, O extends OtherAnswers> = RouteHandlerMethod<
 /**
  * Registers the route of `endpoint` on `app`: its method and path, and the schemas of its
  * parameters, query, body and answer from the descriptor, so that a route and its callers share
- * one declaration. `options` are Fastify's route options but the schema (`config`, `bodyLimit`...).
+ * one declaration. `options` are Fastify's route options but the schema (`config`, `bodyLimit`...). A
+ * write the endpoint marks `appliedOnce` takes the `Idempotency-Key` header (plugins/applied-writes.ts).
  */
 export function endpointRoute<const E extends Endpoint, const O extends OtherAnswers = Record<never, TSchema>>(
   app: RouteApp,
@@ -49,9 +50,11 @@ export function endpointRoute<const E extends Endpoint, const O extends OtherAns
     ...(endpoint.params ? { params: endpoint.params } : {}),
     ...(endpoint.query ? { querystring: endpoint.query } : {}),
     ...(endpoint.body ? { body: endpoint.body } : {}),
+    ...(endpoint.appliedOnce ? { headers: AppliedOnceHeaders } : {}),
     response: { [endpoint.status ?? 200]: endpoint.answer, ...otherAnswers },
   };
   // The handler's types were checked against the same schemas above; Fastify's own overloads cannot
   // follow a schema built generically.
-  app.route({ ...(routeOptions as object), method: endpoint.method, url: endpoint.path, schema, handler: handler as never });
+  const config = endpoint.appliedOnce ? { ...routeOptions.config, appliedOnce: true } : routeOptions.config;
+  app.route({ ...(routeOptions as object), config, method: endpoint.method, url: endpoint.path, schema, handler: handler as never });
 }

@@ -8,6 +8,7 @@ import editoresRoutes from './editores.js';
 import eventosRoutes from './eventos.js';
 import formsRoutes from './forms.js';
 import indicesRoutes from './indices.js';
+import kioskRoutes from './kiosk.js';
 import likesRoutes from './likes.js';
 import loginRoutes from './login.js';
 import metricsRoutes from './metrics.js';
@@ -30,6 +31,7 @@ import weatherRoutes from './weather.js';
 export const apiRoutes: RoutePlugin[] = [
   loginRoutes,
   pinRoutes,
+  kioskRoutes,
   optionsRoutes,
   telasRoutes,
   eventosRoutes,

@@ -1,8 +1,8 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteApp } from './route-app.js';
 import { issueCredential, parseBasic, revokeCredential, sha256Hex } from '../auth/credentials.js';
 import { GUEST_LOGIN } from '../auth/guest.js';
+import { sameSecret } from '../auth/same-secret.js';
 import { type BackoffRule, SignInBackoff } from '../auth/sign-in-backoff.js';
 import { isKnownDevice, rememberDevice } from '../auth/known-devices.js';
 import { pinStep } from '../auth/personal-pin.js';
@@ -13,12 +13,6 @@ import { smtpSender } from '../services/form-mail.js';
 import { pendingRecord, usuarioRecord } from '../users/usuario-record.js';
 import { type BodyOf, Login, Logout } from 'contract';
 import { endpointRoute } from './endpoint-route.js';
-
-function sameSecret(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 // Failures allowed before the back-off starts (both forgotten after 15 quiet minutes). A whole
 // plant signs in from its one Wi-Fi address at shift start, and a typed code that does not exist
@@ -88,7 +82,9 @@ export default async function loginRoutes(app: RouteApp) {
 
       // The guest is a shared account without a mailbox; it only reads public content.
       const guest = user.login === GUEST_LOGIN;
-      const pin = config.loginPin === 'off' || guest ? null : await pinStep(app.db, user.id, request.body.pin, config.loginPin);
+      // A shared tablet always asks for the PIN, whatever LOGIN_PIN says.
+      const pinMode = request.body.quiosque ? 'quiosque' : config.loginPin;
+      const pin = pinMode === 'off' || guest ? null : await pinStep(app.db, user.id, request.body.pin, pinMode);
       if (pin && pin !== 'criar') return pin;
       if (config.loginVerification === 'email' && !guest && !known) {
         if (user.email === '') {

@@ -38,6 +38,13 @@ export interface AppSettings {
   newsFeedUrl: string;
   /** YouTube host of embed addresses, scheme included, no trailing slash. */
   youtubeHost: string;
+  /**
+   * A tablet shared by a shift ("Modo quiosque"): every sign-in asks for code and PIN, and a signed-in
+   * employee is signed out after `quiosqueInativoMs` without a touch. The team's code turns a device
+   * to it, or back, from the side menu; this is where the device starts.
+   */
+  quiosque: boolean;
+  quiosqueInativoMs: number;
   /** The most the offline download keeps on the device, answers and pictures together, in bytes. */
   offlineMaxBytes: number;
   redesSociais: {

@@ -1,4 +1,5 @@
 import type { AppSettings } from './app-settings';
+import { KIOSK_BUILD } from './kiosk-build';
 
 /** The company's app as every build knows it: its identity, its store listing and its pages. */
 export const company = {
@@ -6,6 +7,8 @@ export const company = {
   appName: 'Tarvo App',
   updatePageAndroid: 'https://play.google.com/store/apps/details?id=br.com.korvel.tarvoapp&hl=pt_BR',
   youtubeHost: 'https://www.youtube.com',
+  quiosque: KIOSK_BUILD,
+  quiosqueInativoMs: 5 * 60_000,
   offlineMaxBytes: 50 * 1024 * 1024,
   redesSociais: {
     facebook: { conta: 'korvel', url: 'https://www.facebook.com/korvel' },

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
+import { CLOCK } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/clock.fake';
 import { EventBus } from '../../app/event-bus';
 import { BENEFICIOS_PAGE, FALE_PAGE, HOME_PAGE, LOGIN_PAGE, PERFIL_PAGE, TELA_MANAGER_PAGE, TERMOS_PAGE, WEBMINAR_PAGE } from '../../app/app.pages';
 import { Usuario } from '../../models/usuario/usuario';
@@ -7,6 +9,7 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics.provider'
 import { AppOptions, Menu } from '../../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { LoginProvider } from '../../providers/login/login.provider';
+import { OfflineQueue } from '../../providers/offline-queue/offline-queue';
 import { SessionStore } from '../../providers/session/session.store';
 import { provideFake } from '../../testing/provide-fake';
 import { provideSignedIn } from '../../testing/provide-signed-in';
@@ -33,9 +36,10 @@ describe('MenuComponent', () => {
   let log: string[];
   let options: (AppOptions | false)[];
 
-  async function create() {
+  async function create(mayLeave: (employee: number) => Promise<boolean> = async () => true) {
     const run = await setupPage(MenuComponent, {
       providers: [
+        provideFake(OfflineQueue, { mayLeave }),
         provideFake(AppOptionsProvider, { getAllOptions: async () => options.shift() ?? false }),
         provideFake(AnalyticsProvider, { telaMenu: (titulo: string) => void log.push('analytics ' + titulo) }),
         provideFake(MenuController, { close: async () => (log.push('close'), true) }),
@@ -67,6 +71,25 @@ describe('MenuComponent', () => {
       'Programa de Excelência Operacional', 'Work Safe. Home, Safe', 'Leading the Way',
       'Benefícios', 'Pesquisas', 'Kids', 'Podcast', 'Webinar', 'Meu Perfil', 'Redes Sociais', 'Termos de Uso', 'Sair',
     ]);
+  });
+
+  it("shows the team's hidden entry after five quick taps on the heading only", async () => {
+    const { view, fixture } = await create();
+    const clock = TestBed.inject(CLOCK) as FakeClock;
+    const heading = view().querySelector<HTMLButtonElement>('h2 button')!;
+    const entry = () => view().querySelector('app-kiosk-switch');
+    const tap = async (n: number, apartMs: number) => {
+      for (let i = 0; i < n; i++) {
+        clock.advanceSeconds(apartMs / 1000);
+        heading.click();
+      }
+      await fixture.whenStable();
+    };
+    await tap(4, 300);
+    await tap(1, 1500);
+    expect(entry()).toBeNull();
+    await tap(4, 300);
+    expect(entry()?.textContent?.trim()).toBe('Modo quiosque: desligado');
   });
 
   it.each([
@@ -174,5 +197,15 @@ describe('MenuComponent', () => {
     expect(log).toEqual(['close', 'logout']);
     expect(page.allMenus()).toBeNull();
     expect(nav.moves).toEqual([['setRoot', LOGIN_PAGE, undefined]]);
+  });
+
+  it('"Sair" with writes still waiting stays signed in when the employee does not confirm', async () => {
+    const asked: number[] = [];
+    const { view, nav } = await create(async (employee: number) => (asked.push(employee), false));
+    button(view(), 'Sair').click();
+    await new Promise((r) => setTimeout(r));
+    expect(asked).toEqual([101]);
+    expect(log).toEqual(['close']);
+    expect(nav.moves).toEqual([]);
   });
 });

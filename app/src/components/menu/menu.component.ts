@@ -5,9 +5,12 @@ import { IonContent } from '../first-screen-ionic/first-screen-ionic';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
 import { BaixarOfflineComponent } from '../baixar-offline/baixar-offline.component';
 import { EconomiaDadosComponent } from '../economia-dados/economia-dados.component';
+import { KioskSwitchComponent } from '../kiosk-switch/kiosk-switch.component';
+import { RepeatedTaps } from '../kiosk-switch/repeated-taps';
 import { IconeComponent } from '../icone/icone.component';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
+import { CLOCK } from '../../platform/clock/clock';
 import { HOME_PAGE, LOGIN_PAGE, TELA_MANAGER_PAGE } from '../../app/app.pages';
 import { loadIconFont } from '../../app/theme/icon-font';
 import { AnalyticsProvider, replaceFirstDash } from '../../providers/analytics/analytics.provider';
@@ -16,6 +19,7 @@ import { Menu, MenuItem } from '../../providers/app-options/app-options.model';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
 import { LoginProvider } from '../../providers/login/login.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
+import { OfflineQueue } from '../../providers/offline-queue/offline-queue';
 import { SessionStore } from '../../providers/session/session.store';
 import { CoveringPanelDirective } from './covering-panel.directive';
 import { FIXED_ENTRIES, FixedEntry, MENU_ITENS, TELAS_COM_TITULO } from './menu-entries';
@@ -29,7 +33,7 @@ import { decodeEntities } from './menu-title';
  */
 @Component({
   selector: 'app-menu',
-  imports: [IonContent, IconeComponent, MenuIconComponent, CoveringPanelDirective, BaixarOfflineComponent, EconomiaDadosComponent],
+  imports: [IonContent, IconeComponent, MenuIconComponent, CoveringPanelDirective, BaixarOfflineComponent, EconomiaDadosComponent, KioskSwitchComponent],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,7 +46,13 @@ export class MenuComponent {
   private readonly login = inject(LoginProvider);
   private readonly session = inject(SessionStore);
   private readonly events = inject(EventBus);
+  private readonly queue = inject(OfflineQueue);
   private readonly entradas = viewChildren<ElementRef<HTMLElement>>('entrada');
+
+  /** The team's "Modo quiosque" entry, shown after five quick taps on the heading. */
+  readonly kioskEntry = signal(false);
+  private readonly clock = inject(CLOCK);
+  private readonly headingTaps = new RepeatedTaps(5, 1000, () => this.clock.now());
 
   readonly menuItens = MENU_ITENS;
   readonly fixos = FIXED_ENTRIES;
@@ -99,6 +109,10 @@ export class MenuComponent {
     this.activeSubMenu.set(true);
   }
 
+  headingTapped(): void {
+    if (this.headingTaps.tap()) this.kioskEntry.set(true);
+  }
+
   toggleSubMenu(): void {
     this.activeSubMenu.update((open) => !open);
   }
@@ -127,6 +141,9 @@ export class MenuComponent {
 
   /** The menus go with the sign-in (see `allMenus`); the login screen follows once it has ended. */
   async logout(): Promise<void> {
+    // Writes made offline stay on the device under this employee; they are told so first.
+    const usuario = this.session.usuario();
+    if (usuario && !(await this.queue.mayLeave(usuario.ID))) return;
     await this.login.logout();
     await this.nav.setRoot(LOGIN_PAGE);
   }

@@ -3,7 +3,8 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { IonTextarea } from 'ionic-standalone/directives/textarea';
 import { HeaderComponent } from '../../components/header/header.component';
-import { SocialProvider } from '../../providers/social/social.provider';
+import { avisoDoEnvio } from '../../providers/social/envio-aviso';
+import { Envio, SocialProvider } from '../../providers/social/social.provider';
 import { Tela } from '../../providers/tela/tela';
 import { sanitizeArticleBody } from 'rich-text/article-body';
 import { AccordionRows } from './accordion-rows';
@@ -62,8 +63,8 @@ export class AcordionPage {
     const tela = this.telaInfo();
     const enviado = await this.loading
       .run(() => this.social.sendForm({ mensagem: form.mensagem }, String(tela?.email ?? ''), String(tela?.assunto ?? '')), 'Enviando Mensagem')
-      .catch(() => false);
+      .catch((): Envio => false);
     if (enviado) this.form.set({ mensagem: '' });
-    await this.toasts.show(enviado ? 'Mensagem enviada com sucesso' : 'Erro ao enviar mensagem');
+    await this.toasts.show(avisoDoEnvio(enviado));
   }
 }

@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInput } from 'ionic-standalone/directives/input';
 import { IonButton, IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { HeaderComponent } from '../../components/header/header.component';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { injectReportError } from '../../providers/feedback/report-error';
 import { Toasts } from '../../providers/feedback/toasts';
+import { OfflineQueue } from '../../providers/offline-queue/offline-queue';
+import { isOfKind, waitingOfKind } from '../../providers/offline-queue/queued-write';
 import { Post } from '../../providers/posts/post';
 import { SessionStore } from '../../providers/session/session.store';
-import { SocialProvider } from '../../providers/social/social.provider';
+import { Envio, SocialProvider } from '../../providers/social/social.provider';
 import { PollAlternative, PollQuestion, isChoiceQuestion, selecionar } from './poll-question';
 
 export const FALHA_VOTO = 'Não foi possível registrar sua resposta. Tente novamente.';
@@ -31,6 +34,7 @@ export class EnqueteSinglePage implements OnInit {
   private readonly usuario = inject(SessionStore).usuario;
   private readonly loading = injectLoadingOverlay();
   private readonly report = injectReportError();
+  private readonly queue = inject(OfflineQueue);
 
   /** The thanks shows until the first check says otherwise. */
   readonly jaRespondeu = signal(true);
@@ -38,10 +42,22 @@ export class EnqueteSinglePage implements OnInit {
     const perguntas = this.item().acf.perguntas as unknown;
     return (Array.isArray(perguntas) ? perguntas : []) as PollQuestion[];
   });
+  /** This poll's vote made offline, as it will be sent: shown as chosen, with its mark, until it goes. */
+  readonly votoPendente = computed(() => {
+    const voto = waitingOfKind(this.queue.itens(), 'voto').find((i) => i.body.post_id === this.item().id);
+    return voto ? (JSON.parse(voto.body.respostas) as PollQuestion[]) : null;
+  });
   /** Choices are written into the rows; this tells the view to look again. */
   readonly marcas = signal(0);
 
   protected readonly isChoiceQuestion = isChoiceQuestion;
+
+  constructor() {
+    // The vote kept offline reached the server: the poll shows the thanks from the server's word.
+    this.queue.entregues.pipe(takeUntilDestroyed()).subscribe(({ item }) => {
+      if (isOfKind(item, 'voto') && item.body.post_id === this.item().id) void this.checarVotacao();
+    });
+  }
 
   ngOnInit(): void {
     void this.checarVotacao();
@@ -77,13 +93,14 @@ export class EnqueteSinglePage implements OnInit {
   async votar(): Promise<void> {
     const usuario = this.usuario();
     if (!usuario) return;
-    let gravado = false;
+    let gravado: Envio = false;
     try {
       gravado = await this.loading.run(() => this.social.votarEnquete(usuario.ID, this.item().id, this.perguntas()));
     } catch {
       await this.toasts.show(FALHA_VOTO);
       return;
     }
+    if (gravado === 'pendente') return;
     await this.checarVotacao();
     if (!gravado && !this.jaRespondeu()) await this.toasts.show(FALHA_VOTO);
   }

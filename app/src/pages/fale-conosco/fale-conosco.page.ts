@@ -5,7 +5,8 @@ import { IonTextarea } from 'ionic-standalone/directives/textarea';
 import { HeaderComponent } from '../../components/header/header.component';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
-import { SocialProvider } from '../../providers/social/social.provider';
+import { avisoDoEnvio } from '../../providers/social/envio-aviso';
+import { Envio, SocialProvider } from '../../providers/social/social.provider';
 import { Tela } from '../../providers/tela/tela';
 import { ContactForm, contactFormComplete, emptyContactForm } from './contact-form';
 
@@ -39,8 +40,8 @@ export class FaleConoscoPage {
     const tela = this.telaInfo();
     const enviado = await this.loading
       .run(() => this.social.sendForm({ ...form }, tela?.email ?? '', tela?.assunto ?? ''), 'Enviando Mensagem')
-      .catch(() => false);
+      .catch((): Envio => false);
     if (enviado) this.form.set(emptyContactForm());
-    await this.toasts.show(enviado ? 'Mensagem enviada com sucesso' : 'Erro ao enviar mensagem');
+    await this.toasts.show(avisoDoEnvio(enviado));
   }
 }

@@ -8,7 +8,8 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store'
 import { FakeKeyValueStore } from '../../platform/key-value-store/key-value-store.fake';
 import { provideFakePlatform } from '../../platform/provide-fake-platform';
 import { provideFake } from '../../testing/provide-fake';
-import { BirthdayGreeting, isBirthday } from './birthday-greeting';
+import { SIGN_OUT_CLEANUP } from '../../providers/session/sign-out-cleanup';
+import { BIRTHDAY_GREETING_SIGN_OUT, BirthdayGreeting, isBirthday } from './birthday-greeting';
 
 describe('isBirthday', () => {
   it.each([
@@ -36,6 +37,7 @@ describe('BirthdayGreeting', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideFakePlatform(),
+        BIRTHDAY_GREETING_SIGN_OUT,
         provideFake(AlertController, {
           create: async (opts) => {
             const alert: Pick<HTMLIonAlertElement, 'present'> = { present: async () => void shown.push(opts ?? {}) };
@@ -72,6 +74,13 @@ describe('BirthdayGreeting', () => {
     clock.advanceSeconds(364 * 86400);
     await greeting.check(aniversariante);
     expect(shown.length).toBe(2);
+  });
+
+  it('greets a colleague with the same birthday who signs in after the first one signed out', async () => {
+    await greeting.check(aniversariante);
+    for (const cleanup of TestBed.inject(SIGN_OUT_CLEANUP)) await cleanup(aniversariante);
+    await greeting.check({ nome: 'Bruno Lima', nascimento: '15/05/1985' } as Usuario);
+    expect(shown.map((s) => s.header)).toEqual(['Feliz aniversário, Ana Souza', 'Feliz aniversário, Bruno Lima']);
   });
 
   it('does nothing without a birth date and touches no flag', async () => {

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Usuario } from '../../models/usuario/usuario';
 import { CLOCK } from '../../platform/clock/clock';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store';
+import { provideSignOutCleanup } from '../../providers/session/sign-out-cleanup';
 
 /** Stored true once today's greeting was shown; false on any other day, so next year's comes. */
 const FEZ_ANIVER_KEY = 'fezAniver';
@@ -40,3 +41,9 @@ export class BirthdayGreeting {
     await alert.present();
   }
 }
+
+/** Whether today's greeting was shown is the signed-out employee's: the next one on the device gets their own. */
+export const BIRTHDAY_GREETING_SIGN_OUT = provideSignOutCleanup(() => {
+  const store = inject(KEY_VALUE_STORE);
+  return () => store.remove(FEZ_ANIVER_KEY);
+});

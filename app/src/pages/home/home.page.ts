@@ -92,8 +92,8 @@ export class HomePage {
     void inject(BirthdayGreeting).check(inject(SessionStore).usuario());
     // What this first load asks is what the next start asks at once, before the app runs.
     const planner = inject(FirstScreenPlanner);
-    planner.homeStarting();
-    void this.initHome().then(() => planner.homeLoaded(this.carregado() && !this.estadoLista.failed()));
+    planner.screenStarting();
+    void this.initHome().then(() => planner.screenLoaded(this.carregado() && !this.estadoLista.failed()));
   }
 
   async initHome(): Promise<void> {

@@ -1,8 +1,10 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HOME_PAGE, PERFIL_PAGE } from '../../app/app.pages';
 import { settings } from '../../app/settings/settings';
 import { Usuario } from '../../models/usuario/usuario';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
+import { KioskMode } from '../../providers/kiosk/kiosk-mode';
 import { LoginProvider, LoginResult } from '../../providers/login/login.provider';
 import { PinProvider } from '../../providers/login/pin.provider';
 import { SessionStore } from '../../providers/session/session.store';
@@ -30,6 +32,8 @@ const SUPPORT_TOAST = {
  * in order. The sign-ins get `answers` in turn, the last one again and again.
  */
 let resetAnswers: Awaited<ReturnType<PinProvider['redefinir']>>[] = [];
+/** Whether the device is a shared tablet. */
+let sharedTablet = false;
 
 async function open(...answers: LoginResult[]) {
   const sent: { login: string | number; codigo?: string; pin?: string }[] = [];
@@ -51,6 +55,7 @@ async function open(...answers: LoginResult[]) {
         redefinir: async (body) => (resets.push(['redefinir', body]), resetAnswers.shift() ?? true),
       }),
       provideFake(AnalyticsProvider, { insertEvento: (...args) => void (metrics.push(args), run.overlays.log.push('metrics')) }),
+      provideFake(KioskMode, { ativo: signal(sharedTablet) }),
     ],
   });
   const element = run.view();
@@ -250,3 +255,35 @@ describe('LoginPage', () => {
 });
 
 const texts = (element: HTMLElement, selector: string) => [...element.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+
+describe('LoginPage on a shared tablet', () => {
+  beforeEach(() => (sharedTablet = true));
+  afterEach(() => (sharedTablet = false));
+
+  const pinField = (element: HTMLElement) => element.querySelector<HTMLIonInputElement>('ion-input.pin');
+  const forgotten = (element: HTMLElement) => [...element.querySelectorAll('button.link')].some((b) => b.textContent?.trim() === 'Esqueci meu PIN');
+
+  it('asks for the PIN with the code from the start, and still after the code is typed again', async () => {
+    const page = await open({ status: true, message: '' });
+    expect(pinField(page.element)).not.toBeNull();
+    expect(page.status()).toBe('Digite o seu PIN e toque em ENTRAR.');
+    await page.type('10000001');
+    await page.type('2580', 'ion-input.pin');
+    await page.type('10000002');
+    expect(pinField(page.element)).not.toBeNull();
+    await page.type('2580', 'ion-input.pin');
+    await page.enter();
+    expect(page.sent).toEqual([{ login: '10000002', pin: '2580' }]);
+  });
+
+  it('tells an employee without a PIN where to create one, without the forgotten-PIN link', async () => {
+    const page = await open({ status: false, message: '', pin: { pin: 'sem_pin' } });
+    await page.type('10000001');
+    await page.type('2580', 'ion-input.pin');
+    expect(forgotten(page.element)).toBe(true);
+    await page.enter();
+    expect(page.status()).toBe('Para entrar neste tablet, crie antes o seu PIN em "Meu Perfil", no seu celular, ou fale com a equipe de comunicação.');
+    expect(forgotten(page.element)).toBe(false);
+    expect(page.nav.moves).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import { APP_SETTINGS } from '../../app/settings/app-settings';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { injectLoadingOverlay } from '../../providers/feedback/loading-overlay';
 import { Toasts } from '../../providers/feedback/toasts';
+import { KioskMode } from '../../providers/kiosk/kiosk-mode';
 import { LoginProvider } from '../../providers/login/login.provider';
 import { NavProvider } from '../../providers/nav/nav.provider';
 import { SessionStore } from '../../providers/session/session.store';
@@ -46,8 +47,12 @@ export class LoginPage {
     return verificacao ? verificationMessage(verificacao) : '';
   });
 
+  /** A shared tablet asks for the PIN with the code, before the server does. */
+  private readonly quiosque = inject(KioskMode).ativo;
+  private readonly pinDeInicio = (): PinPedido | null => (this.quiosque() ? { pin: 'pedir' } : null);
+
   /** Set while the server waits for the PIN; the PIN field shows only then. */
-  readonly pinPedido = signal<PinPedido | null>(null);
+  readonly pinPedido = signal<PinPedido | null>(this.pinDeInicio());
   readonly pin = signal('');
   protected readonly mensagemPin = computed(() => {
     const pedido = this.pinPedido();
@@ -63,7 +68,7 @@ export class LoginPage {
   typeCodigo(value: string): void {
     if (value !== this.codigo()) {
       this.verificacao.set(null);
-      this.pinPedido.set(null);
+      this.pinPedido.set(this.pinDeInicio());
       this.redefinicao.set(null);
       this.pin.set('');
     }

@@ -4,6 +4,7 @@ import { PinPedido } from '../../providers/login/sign-in-pin';
 export function pinMessage(pedido: PinPedido): string {
   if (pedido.pin === 'invalido') return `PIN incorreto. Restam ${pedido.restantes ?? 0} tentativas.`;
   if (pedido.pin === 'bloqueado') return `PIN bloqueado. Tente novamente às ${horaLocal(pedido.ate)}.`;
+  if (pedido.pin === 'sem_pin') return 'Para entrar neste tablet, crie antes o seu PIN em "Meu Perfil", no seu celular, ou fale com a equipe de comunicação.';
   return 'Digite o seu PIN e toque em ENTRAR.';
 }
 

@@ -7,6 +7,7 @@ import { NavProvider } from '../../providers/nav/nav.provider';
 import { NotificaProvider } from '../../providers/notifica/notifica.provider';
 import { NotificaCriacao } from '../../providers/notifica/notificacao';
 import { SessionStore } from '../../providers/session/session.store';
+import { avisoDoEnvio } from '../../providers/social/envio-aviso';
 import { Destinatario, MAX_MENSAGEM, contador, nomeDestinatario, origemMensagem } from './colleague-message';
 
 /** A short text to one colleague, which reaches them as a notification. */
@@ -48,12 +49,13 @@ export class MensagemPage {
       icon: this.icon(),
       tipo_post: '',
     };
-    void this.notifica(record);
+    void this.notifica(record, this.mensagem());
     this.mensagem.set('');
     void this.nav.closeModal();
   }
 
-  async notifica(record: NotificaCriacao): Promise<void> {
-    if (await this.notificacoes.createNotifica(record)) await this.toasts.show('Mensagem enviada com sucesso');
+  async notifica(record: NotificaCriacao, texto: string): Promise<void> {
+    const enviado = await this.notificacoes.createNotifica(record, texto);
+    if (enviado) await this.toasts.show(avisoDoEnvio(enviado));
   }
 }

@@ -4,4 +4,5 @@ import { PushService } from './push-service';
 export class NoPushService implements PushService {
   async start(): Promise<void> {}
   sendTags(): void {}
+  forget(): void {}
 }

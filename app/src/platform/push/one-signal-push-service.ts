@@ -28,4 +28,13 @@ export class OneSignalPushService implements PushService {
     // Best effort, like the start: a device the push service refused has no tags to keep.
     this.plugin?.then((oneSignal) => oneSignal.User.addTags(tags)).catch(() => undefined);
   }
+
+  forget(tagKeys: string[]): void {
+    this.plugin
+      ?.then((oneSignal) => {
+        oneSignal.User.removeTags(tagKeys);
+        oneSignal.Notifications.clearAll();
+      })
+      .catch(() => undefined);
+  }
 }

@@ -6,6 +6,8 @@ export interface PushService {
   start(appId: string, senderId: string): Promise<void>;
   /** Device tags the push service targets by. */
   sendTags(tags: Record<string, string>): void;
+  /** Someone signed out: removes these tags and the notifications shown for them. */
+  forget(tagKeys: string[]): void;
 }
 
 export const PUSH_SERVICE = new InjectionToken<PushService>('PUSH_SERVICE');

@@ -6,6 +6,8 @@ export interface CacheOptions {
   group?: string;
   /** Lifetime in seconds; the default lifetime when not given. */
   lifetime?: number;
+  /** The same answer for everyone (asked without credentials): `clearPersonal` keeps it. */
+  shared?: boolean;
 }
 
 /** Stores parsed answers under a key, in named groups, each with a lifetime. */
@@ -28,6 +30,8 @@ export interface ResponseCache {
   remove(key: string): Promise<void>;
   clearGroup(group: string): Promise<void>;
   clearAll(): Promise<void>;
+  /** Empties every entry but the shared ones. */
+  clearPersonal(): Promise<void>;
 }
 
 export const RESPONSE_CACHE = new InjectionToken<ResponseCache>('RESPONSE_CACHE');

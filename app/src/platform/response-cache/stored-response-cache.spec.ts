@@ -100,4 +100,13 @@ describe('StoredResponseCache', () => {
     expect(await all(cache.loadDelayed('b', counted(30)))).toEqual([30]);
     expect(await store.get('usuario')).toEqual({ nome: 'Ana' });
   });
+
+  it('empties the personal answers and keeps the shared ones for the next person', async () => {
+    await all(cache.loadDelayed('publico', of('para todos'), { lifetime: 60, shared: true }));
+    await all(cache.loadDelayed('pessoal', of('da Ana'), { lifetime: 60 }));
+
+    await cache.clearPersonal();
+    expect(await all(cache.loadDelayed('publico', counted('de novo'), { shared: true }))).toEqual(['para todos']);
+    expect(await all(cache.loadDelayed('pessoal', counted('do Bruno')))).toEqual(['do Bruno']);
+  });
 });

@@ -10,6 +10,7 @@ interface CacheEntry {
   group: string;
   /** Milliseconds since the epoch after which the entry has run out. */
   expires: number;
+  shared?: true;
 }
 
 const PREFIX = 'cache:';
@@ -23,7 +24,7 @@ export class StoredResponseCache implements ResponseCache {
   constructor(
     private readonly store: KeyValueStore,
     private readonly clock: Clock,
-    private readonly network: NetworkStatus,
+    private readonly network: Pick<NetworkStatus, 'isOnline'>,
   ) {}
 
   setDefaultLifetime(seconds: number): void {
@@ -87,6 +88,13 @@ export class StoredResponseCache implements ResponseCache {
     for (const key of await this.cacheKeys()) await this.store.remove(key);
   }
 
+  async clearPersonal(): Promise<void> {
+    for (const key of await this.cacheKeys()) {
+      const entry = await this.store.get<CacheEntry>(key);
+      if (!entry?.shared) await this.store.remove(key);
+    }
+  }
+
   private mustRefresh(entry: CacheEntry): boolean {
     const expired = this.clock.now() >= entry.expires;
     return expired && (this.offlineInvalidate || this.network.isOnline());
@@ -106,6 +114,7 @@ export class StoredResponseCache implements ResponseCache {
       value,
       group: options.group ?? DEFAULT_GROUP,
       expires: this.clock.now() + lifetime * 1000,
+      ...(options.shared ? { shared: true as const } : {}),
     };
     try {
       await this.store.set(PREFIX + key, entry);

@@ -27,7 +27,7 @@ export class AppOptionsProvider {
    */
   getAllOptions(): Promise<AppOptions | false> {
     return new Promise((resolve) => {
-      this.cache.loadDelayed(this.url, this.request, { group: 'options', lifetime: 5 }).subscribe({
+      this.cache.loadDelayed(this.url, this.request, { group: 'options', lifetime: 5, shared: true }).subscribe({
         next: (options) => {
           this.options = options;
           resolve(options);

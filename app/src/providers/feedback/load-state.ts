@@ -30,7 +30,7 @@ export class LoadState implements LoadStatus {
 
   constructor(
     private readonly overlay: LoadingOverlay | null,
-    private readonly network: NetworkStatus,
+    private readonly network: Pick<NetworkStatus, 'isOnline'>,
     private readonly message?: string,
   ) {}
 

@@ -1,5 +1,5 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../app/event-bus';
 import { apiEndpoint } from '../../app/settings/app-settings';
@@ -19,7 +19,10 @@ import { AppOptionsProvider } from '../app-options/app-options.provider';
 import { provideAppHttp } from '../http-client/provide-app-http';
 import { SplitPaneProvider } from '../split-pane/split-pane.provider';
 import { SessionStore } from '../session/session.store';
-import { provideSignOutCleanup } from '../session/sign-out-cleanup';
+import { provideSignOutCleanup, provideSignOutFlush } from '../session/sign-out-cleanup';
+import { provideFake } from '../../testing/provide-fake';
+import { KioskMode } from '../kiosk/kiosk-mode';
+import { Usuario } from '../../models/usuario/usuario';
 import { LoginProvider } from './login.provider';
 
 const API = apiEndpoint(settings);
@@ -60,7 +63,7 @@ describe('LoginProvider', () => {
         provideSignOutCleanup(() => {
           const session = inject(SessionStore);
           const flagStore = inject(FLAG_STORE);
-          return () => cleanups.push({ token: flagStore.get('token'), usuario: session.usuario() });
+          return () => void cleanups.push({ token: flagStore.get('token'), usuario: session.usuario() });
         }),
       ],
     });
@@ -255,11 +258,98 @@ describe('LoginProvider', () => {
     expect(flags.get('token')).toBeNull();
     expect(splitOff).toHaveBeenCalled();
     expect(cleanups).toEqual([{ token: null, usuario: null }]);
+    // The device gets no more pushes meant for the employee who left.
+    expect(push.forgotten).toEqual([['empresa', 'userId', 'cidade', 'estado']]);
 
     const again = options.getAllOptions();
     const req = await vi.waitFor(() => backend.expectOne(API + '/options'));
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush({ tela_inicial: 2 });
     expect(await again).toEqual({ tela_inicial: 2 });
+  });
+});
+
+describe('LoginProvider on a shared tablet', () => {
+  let login: LoginProvider;
+  let backend: HttpTestingController;
+  let store: FakeKeyValueStore;
+  let secure: FakeSecureStore;
+  let flushed: (Usuario | null)[];
+  let ended: (Usuario | null)[];
+  let flush: () => Promise<void>;
+
+  beforeEach(() => {
+    flushed = [];
+    ended = [];
+    flush = async () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideAppHttp(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        provideFake(KioskMode, { ativo: signal(true) }),
+        provideSignOutFlush(() => {
+          const session = inject(SessionStore);
+          return () => {
+            flushed.push(session.usuario());
+            return flush();
+          };
+        }),
+        provideSignOutCleanup(() => (usuario) => void ended.push(usuario)),
+      ],
+    });
+    login = TestBed.inject(LoginProvider);
+    backend = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore;
+    secure = TestBed.inject(SECURE_STORE) as FakeSecureStore;
+  });
+  afterEach(() => backend.verify());
+
+  async function signIn(): Promise<void> {
+    const result = login.makeLogin({ login: '4711', pin: '2580' });
+    const req = await vi.waitFor(() => backend.expectOne(API + '/login'));
+    // The server asks for the PIN whatever its own setting, as the sign-in says where it comes from.
+    expect(req.request.body).toBe('usuario=4711&senha=' + settings.senhaPadrao + '&pin=2580&quiosque=1');
+    req.flush({ ...ANSWER, dispositivo: 'token-do-tablet' });
+    expect((await result).status).toBe(true);
+  }
+
+  it('sends what waits first, in the employee\'s name, then forgets them but keeps the public answers', async () => {
+    await signIn();
+    const options = TestBed.inject(AppOptionsProvider);
+    const loaded = options.getAllOptions();
+    (await vi.waitFor(() => backend.expectOne(API + '/options'))).flush({ tela_inicial: 1 });
+    await loaded;
+    await store.set('cache:' + API + '/posts?autor=42', { value: ['pessoal'], group: 'default', expires: Date.now() + 60_000 });
+
+    await login.logout();
+    backend.expectOne(API + '/logout').flush(true);
+    expect(flushed).toEqual([expect.objectContaining({ ID: 42, credenciais: ANSWER.credenciais })]);
+    // The first is the sign-in's own start, with nobody signed in yet.
+    expect(ended).toEqual([null, expect.objectContaining({ ID: 42 })]);
+    expect([...store.data.keys()]).toEqual(['cache:' + API + '/options']);
+    // The device token vouched for that employee: a shared tablet is nobody's known device.
+    expect(secure.data.size).toBe(0);
+
+    // The next employee's menu comes from the kept copy at once.
+    expect(await options.getAllOptions()).toEqual({ tela_inicial: 1 });
+  });
+
+  it('does not keep the next employee waiting on a flush that hangs', async () => {
+    await signIn();
+    flush = () => new Promise(() => undefined);
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      const out = login.logout().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      await out;
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+    backend.expectOne(API + '/logout').flush(true);
   });
 });

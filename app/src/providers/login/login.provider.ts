@@ -14,7 +14,8 @@ import { injectReportError } from '../feedback/report-error';
 import { PlainHttpClient } from '../http-client/plain-http-client';
 import { basicAuthorization } from '../http-client/request-encoding';
 import { SessionStore } from '../session/session.store';
-import { SIGN_OUT_CLEANUP } from '../session/sign-out-cleanup';
+import { SIGN_OUT_CLEANUP, SIGN_OUT_FLUSH, SIGN_OUT_FLUSH_WAIT_MS } from '../session/sign-out-cleanup';
+import { KioskMode } from '../kiosk/kiosk-mode';
 import { SplitPaneProvider } from '../split-pane/split-pane.provider';
 import { SignedInRecord, signedInRecord } from './sign-in-answer';
 import { PinPedido, pinPedidoFrom } from './sign-in-pin';
@@ -35,6 +36,8 @@ export interface LoginResult {
 const USUARIO_KEY = 'usuario';
 /** The token of a device that passed the mailed-code step; it outlives sign-outs, as the device stays the same. */
 const DISPOSITIVO_KEY = 'dispositivo';
+/** The push service's tags of the signed-in user: a device keeps none once they sign out, or it would get their pushes. */
+const PUSH_TAGS = ['empresa', 'userId', 'cidade', 'estado'] as const;
 const CONNECTION_FAILED: LoginResult = { status: false, message: 'Erro de conexão!' };
 
 /** The account service: signs in, restores the stored user and signs out; the session store holds the user. */
@@ -53,6 +56,8 @@ export class LoginProvider {
   private readonly report = injectReportError();
   private readonly session = inject(SessionStore);
   private readonly cleanups = inject(SIGN_OUT_CLEANUP, { optional: true }) ?? [];
+  private readonly flushes = inject(SIGN_OUT_FLUSH, { optional: true }) ?? [];
+  private readonly kiosk = inject(KioskMode);
 
   /** True while someone is signed in on this device: known at once, before the stored user is read. */
   hasSignedInFlag(): boolean {
@@ -69,6 +74,8 @@ export class LoginProvider {
       ...(user.codigo ? { codigo: user.codigo } : {}),
       ...(user.pin ? { pin: user.pin } : {}),
       ...(dispositivo ? { dispositivo } : {}),
+      // The server then asks for the PIN whatever its own setting says.
+      ...(this.kiosk.ativo() ? { quiosque: '1' as const } : {}),
     };
     let answer: unknown;
     try {
@@ -95,7 +102,7 @@ export class LoginProvider {
       userId: String(usuario.ID),
       cidade: usuario.cidade ?? '',
       estado: usuario.estado ?? '',
-    });
+    } satisfies Record<(typeof PUSH_TAGS)[number], string>);
     this.tracker.trackEvent(usuario.login, 'Fez Login', 'Login');
     this.flags.set(TOKEN_KEY, '1');
     try {
@@ -125,6 +132,7 @@ export class LoginProvider {
   }
 
   async logout(): Promise<true> {
+    if (this.session.usuario()) await this.sendWaiting();
     const credenciais = this.session.usuario()?.credenciais;
     if (credenciais) this.revoke(credenciais);
     await this.endSignIn();
@@ -141,6 +149,14 @@ export class LoginProvider {
     this.http.send(Logout, {}, { header: authorization }).subscribe({ error: () => undefined });
   }
 
+  /** What the user still has queued goes out in their name first, but the sign-out does not wait long for it. */
+  private async sendWaiting(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const enough = new Promise<void>((resolve) => (timer = setTimeout(resolve, SIGN_OUT_FLUSH_WAIT_MS)));
+    await Promise.race([Promise.allSettled(this.flushes.map((flush) => flush())), enough]);
+    clearTimeout(timer);
+  }
+
   private async saveUsuario(usuario: Usuario): Promise<void> {
     const { credenciais, ...semCredenciais } = usuario;
     await Promise.all([
@@ -150,17 +166,27 @@ export class LoginProvider {
   }
 
   /**
-   * Forgets the stored and the signed-in user, the cached answers, the "signed in here" flag and,
+   * Forgets the stored and the signed-in user, the cached answers (on a shared tablet the personal
+   * ones only), the "signed in here" flag and,
    * through the registered cleanups, whatever else belonged to the user. The flag goes before the
    * user, so that what follows the session (the docked menu) already reads the device as signed out.
    */
   private async endSignIn(): Promise<void> {
+    const ended = this.session.usuario();
+    const shared = this.kiosk.ativo();
     // Storage that refuses to forget must not keep the user signed in: the sign-out goes on.
-    await Promise.all([this.store.remove(USUARIO_KEY), this.secure.remove(CREDENCIAIS_KEY)]).catch(this.report);
+    await Promise.all([
+      this.store.remove(USUARIO_KEY),
+      this.secure.remove(CREDENCIAIS_KEY),
+      // A shared tablet is nobody's known device: the token would vouch for the last employee.
+      shared ? this.secure.remove(DISPOSITIVO_KEY) : undefined,
+    ]).catch(this.report);
     this.flags.remove(TOKEN_KEY);
+    if (ended) this.push.forget([...PUSH_TAGS]);
     this.session.set(null);
-    await this.cache.clearAll().catch(this.report);
-    for (const cleanup of this.cleanups) cleanup();
+    // The next employee at a shared tablet starts from the public answers already there.
+    await (shared ? this.cache.clearPersonal() : this.cache.clearAll()).catch(this.report);
+    await Promise.all(this.cleanups.map((cleanup) => Promise.resolve().then(() => cleanup(ended)).catch(this.report)));
   }
 }
 

@@ -9,7 +9,7 @@ export type PinPedido = PinRequest;
 /** The server's request for the PIN, when that is what the sign-in answer is. */
 export function pinPedidoFrom(record: Record<string, unknown>): PinPedido | null {
   const pin = record['pin'];
-  if (pin === 'pedir') return { pin };
+  if (pin === 'pedir' || pin === 'sem_pin') return { pin };
   if (pin === 'invalido') return { pin, ...(Number.isInteger(record['restantes']) ? { restantes: record['restantes'] as number } : {}) };
   if (pin === 'bloqueado') return { pin, ...(typeof record['ate'] === 'string' ? { ate: record['ate'] } : {}) };
   return null;

@@ -110,16 +110,17 @@ describe('NotificaProvider', () => {
     await notifica.obterNotificacoes(true, false);
   });
 
-  it('creates a notification as JSON and reads the answer as true or false, never rejecting', async () => {
+  it('creates a notification as JSON and reads the answer as true or false, or "pendente" when offline, never rejecting', async () => {
     const record = { usuarioid: 12, origem: 'respondeu', tela: 'SinglePage', post: 997, userid: 30, icon: 'fas fa-comment-dots', tipo_post: 'posts' };
-    const cases: [(r: TestRequest) => void, boolean][] = [
+    const cases: [(r: TestRequest) => void, boolean | 'pendente'][] = [
       [(r) => r.flush(true), true],
       [(r) => r.flush(false), false],
       [(r) => r.flush({ code: 'x' }, { status: 404, statusText: 'Not Found' }), false],
-      [(r) => r.error(new ProgressEvent('error')), false],
+      [(r) => r.error(new ProgressEvent('error')), 'pendente'],
     ];
     for (const [answer, expected] of cases) {
       const result = notifica.createNotifica(record);
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const req = backend.expectOne(`${API}/notifica/criar`);
       expect(req.request.body).toEqual(record);
       expect(req.request.headers.get('Content-Type')).toBe('application/json');

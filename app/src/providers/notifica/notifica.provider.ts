@@ -1,10 +1,12 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { CriarNotificacao, ObterNotificacoes } from 'contract';
+import { ObterNotificacoes } from 'contract';
 import { firstValueFrom } from 'rxjs';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { isTrueAnswer } from '../http-client/server-truth';
+import { OfflineQueue } from '../offline-queue/offline-queue';
 import { SessionStore } from '../session/session.store';
 import { provideSignOutCleanup } from '../session/sign-out-cleanup';
+import type { Envio } from '../social/social.provider';
 import { NotificaCriacao, Notificacao, Notificacoes, isNaoLida, newestFirst } from './notificacao';
 
 const NONE: Notificacoes = { todas: [], naoLidas: [] };
@@ -17,6 +19,7 @@ const NONE: Notificacoes = { todas: [], naoLidas: [] };
 export class NotificaProvider {
   private readonly http = inject(HttpClientProvider);
   private readonly session = inject(SessionStore);
+  private readonly queue = inject(OfflineQueue);
   private readonly state = signal<Notificacoes>(NONE);
   /** Requests are numbered; an answer older than the one shown is dropped. */
   private pedidos = 0;
@@ -32,10 +35,14 @@ export class NotificaProvider {
     this.state.set(NONE);
   }
 
-  /** True once stored; false when the server says otherwise or cannot be reached (never rejects). */
-  async createNotifica(record: NotificaCriacao): Promise<boolean> {
+  /**
+   * True once stored, "pendente" when it waits on the device for the network; false when the server
+   * says otherwise (never rejects). `texto` is what the sender typed, kept to copy if it is refused.
+   */
+  async createNotifica(record: NotificaCriacao, texto?: string): Promise<Envio> {
     try {
-      return isTrueAnswer(await firstValueFrom(this.http.send(CriarNotificacao, { body: record }, { encoding: 'json' })));
+      const sent = await this.queue.send('mensagem', record, { encoding: 'json', ...(texto === undefined ? {} : { text: texto }) });
+      return sent.queued ? 'pendente' : isTrueAnswer(sent.answer);
     } catch {
       return false;
     }

@@ -7,5 +7,6 @@ import { OfflineShelf } from './offline-shelf';
 export const OFFLINE_SHELF_SIGN_OUT = provideSignOutCleanup(() => {
   const shelf = inject(OfflineShelf);
   const report = injectReportError();
-  return () => void shelf.apagar().catch(report);
+  // The sign-out waits for the erase: the next employee never meets half of it.
+  return () => shelf.apagar().catch(report);
 });

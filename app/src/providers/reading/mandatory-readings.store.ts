@@ -83,10 +83,19 @@ export class MandatoryReadings {
 
   readonly sendPending = oneAtATime(() => this.sendTaps());
 
+  /** The signed-out employee's list and taps leave the screen; their taps stay stored under them. */
+  forget(): void {
+    this.readings.set([]);
+    this.taps.set({});
+  }
+
   private async sendTaps(): Promise<void> {
+    const owner = this.session.usuario();
     const key = this.key();
     if (key === null) return;
     for (const [post, at] of Object.entries(this.taps())) {
+      // A confirmation is the employee's own word: never sent once someone else has signed in.
+      if (this.session.usuario() !== owner) return;
       try {
         const answer = await firstValueFrom(this.http.send(ConfirmReading, { params: { id: Number(post) }, body: { at } }, { encoding: 'json' }));
         this.readings.update((list) => list.map((r) => (r.post === answer.post ? answer : r)));
@@ -95,7 +104,7 @@ export class MandatoryReadings {
       }
       const { [Number(post)]: _sent, ...rest } = this.taps();
       this.taps.set(rest);
-      await this.store.set(key, rest);
+      await (Object.keys(rest).length > 0 ? this.store.set(key, rest) : this.store.remove(key));
     }
   }
 }

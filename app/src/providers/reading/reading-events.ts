@@ -65,10 +65,12 @@ export class ReadingEvents {
   readonly flush = oneAtATime(() => this.sendBatch());
 
   private async sendBatch(): Promise<void> {
+    const owner = this.session.usuario();
     const key = this.key();
     if (key === null) return;
     const batch = ((await this.store.get<ReadingEvent[]>(key)) ?? []).slice(0, BATCH_SIZE);
-    if (batch.length === 0) return;
+    // Someone else signed in while the queue was read: these events never go in their name.
+    if (batch.length === 0 || this.session.usuario() !== owner) return;
     this.lastSent = this.clock.now();
     let keep = false;
     try {
@@ -82,7 +84,8 @@ export class ReadingEvents {
     }
     const sent = new Set(batch.map((e) => e.id));
     const rest = ((await this.store.get<ReadingEvent[]>(key)) ?? []).filter((e) => !sent.has(e.id));
-    await this.store.set(key, rest);
+    // An empty queue leaves no key behind: not even that this employee used the device.
+    await (rest.length > 0 ? this.store.set(key, rest) : this.store.remove(key));
     if (rest.length > 0) this.schedule();
   }
 }

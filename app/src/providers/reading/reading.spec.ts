@@ -64,7 +64,7 @@ describe('ReadingEvents', () => {
     expect(second.request.body.events.map((e: { kind: string }) => e.kind)).toEqual(['aberto', 'lido']);
     second.flush({ accepted: 2, repeated: 0, refused: 0 });
     await settle();
-    expect(await store.get('leituras-pendentes:12')).toEqual([]);
+    expect(store.data.has('leituras-pendentes:12')).toBe(false);
   });
 
   it('keeps the events while offline and sends the same ids later, so that they count once', async () => {
@@ -79,7 +79,7 @@ describe('ReadingEvents', () => {
     expect(again.request.body.events.map((e: { id: string }) => e.id)).toEqual(ids);
     again.flush({ accepted: 1, repeated: 0, refused: 0 });
     await settle();
-    expect(await store.get('leituras-pendentes:12')).toEqual([]);
+    expect(store.data.has('leituras-pendentes:12')).toBe(false);
   });
 
   it('drops a batch the server refused: its good events were kept there', async () => {
@@ -88,7 +88,34 @@ describe('ReadingEvents', () => {
     await settle();
     backend.expectOne(`${API}/leituras`).flush({ code: 'reading_invalid_events' }, { status: 400, statusText: 'Bad Request' });
     await settle();
-    expect(await store.get('leituras-pendentes:12')).toEqual([]);
+    expect(store.data.has('leituras-pendentes:12')).toBe(false);
+  });
+});
+
+describe('readings of an employee who signed out', () => {
+  const BRUNO = { ID: 13, login: '4712', nome: 'Bruno Lima', comunic: false, credenciais: { login: 'c', password: 'd' } } as Usuario;
+
+  it('are never sent with the credentials of the next one to sign in', async () => {
+    const events = TestBed.inject(ReadingEvents);
+    await events.record(7, 'lido');
+    const sending = events.flush();
+    // The next employee signs in while the queue is being read.
+    TestBed.inject(SessionStore).set(BRUNO);
+    await sending;
+    await settle();
+    backend.expectNone(`${API}/leituras`);
+    expect(await store.get('leituras-pendentes:12')).toEqual([expect.objectContaining({ post: 7, kind: 'lido' })]);
+  });
+
+  it('leave the mandatory posts shown to them behind', async () => {
+    const readings = TestBed.inject(MandatoryReadings);
+    const loading = readings.load();
+    await settle();
+    backend.expectOne(`${API}/leituras/obrigatorias`).flush([{ post: 40, title: 'Normas', confirmBy: null, confirmedAt: null, overdue: false }]);
+    await loading;
+    readings.forget();
+    expect(readings.toConfirm()).toEqual([]);
+    expect(readings.stateOf(40)).toBeNull();
   });
 });
 
@@ -138,6 +165,6 @@ describe('MandatoryReadings', () => {
     later.flush({ ...reading, confirmedAt: tapped });
     await settle();
     expect(readings.stateOf(40)).toEqual({ kind: 'confirmada', at: tapped });
-    expect(await store.get('confirmacoes-pendentes:12')).toEqual({});
+    expect(store.data.has('confirmacoes-pendentes:12')).toBe(false);
   });
 });

@@ -36,6 +36,8 @@ describe('SocialProvider', () => {
 
   const events = () => tracker.calls.filter((c) => c.kind === 'event');
   const fields = (req: TestRequest) => [...new URLSearchParams(req.request.body as string).entries()];
+  /** Writes that may wait on the device read its queue first. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([
     ['no parent', undefined, 0],
@@ -61,6 +63,7 @@ describe('SocialProvider', () => {
   it('a comment sends three fields, a reply four with the parent last; values arrive unchanged', async () => {
     const texto = 'a & b = c\nnova linha + ção';
     const comment = social.insertComment(12, 9, texto, false, 'Título');
+    await settle();
     let req = backend.expectOne(API + '/insert-comment');
     expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     expect(fields(req)).toEqual([['userid', '12'], ['postid', '9'], ['comment', texto]]);
@@ -68,6 +71,7 @@ describe('SocialProvider', () => {
     expect(await comment).toBe(true);
 
     const reply = social.insertComment(12, 9, 'oi', 57, 'Título');
+    await settle();
     req = backend.expectOne(API + '/insert-comment');
     expect(fields(req)).toEqual([['userid', '12'], ['postid', '9'], ['comment', 'oi'], ['parent', '57']]);
     req.flush(true);
@@ -124,6 +128,7 @@ describe('SocialProvider', () => {
     },
   ])('$name: form fields in order, its tracker event, the answer read as true or false', async ({ call, route, body, event }) => {
     const yes = call(social);
+    await settle();
     const req = backend.expectOne(API + route);
     expect(req.request.method).toBe('POST');
     expect(fields(req)).toEqual(body);
@@ -132,18 +137,30 @@ describe('SocialProvider', () => {
     expect(events()).toEqual(event ? [{ kind: 'event', category: '4711', ...event }] : []);
 
     const no = call(social);
+    await settle();
     backend.expectOne(API + route).flush(false);
     expect(await no).toBe(false);
   });
 
-  it.each([
+  const writes = [
     ['insertLike', (s: SocialProvider) => s.insertLike(12, 9, 'T'), '/insert-like'],
     ['insertComment', (s: SocialProvider) => s.insertComment(12, 9, 'oi', false, 'T'), '/insert-comment'],
     ['votarEnquete', (s: SocialProvider) => s.votarEnquete(12, 40, []), '/votar-enquete'],
-  ])('a failed %s rejects (never reads as "removed" or "not stored") and sends no tracker event', async (_name, call, route) => {
+  ] as const;
+
+  it.each(writes)('a refused %s rejects (never reads as "removed" or "not stored") and sends no tracker event', async (_name, call, route) => {
     const result = call(social);
-    backend.expectOne(API + route).flush({ code: 'x' }, { status: 500, statusText: 'Erro' });
+    await settle();
+    backend.expectOne(API + route).flush({ code: 'x' }, { status: 403, statusText: 'Proibido' });
     await expect(result).rejects.toBeTruthy();
+    expect(events()).toEqual([]);
+  });
+
+  it.each(writes)('a %s that a gateway fails waits on the device as "pendente", with no tracker event yet', async (_name, call, route) => {
+    const result = call(social);
+    await settle();
+    backend.expectOne(API + route).flush('Bad Gateway', { status: 502, statusText: 'Bad Gateway' });
+    expect(await result).toBe('pendente');
     expect(events()).toEqual([]);
   });
 });

@@ -1,12 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ChecarVotacaoEnquete, Comments, DeleteComment, GetLikes, GetPostByUrl, InsertComment, InsertLike, SendForm, SendPostVoce, UpdateComment, VotarEnquete } from 'contract';
+import { ChecarVotacaoEnquete, Comments, DeleteComment, GetLikes, GetPostByUrl, SendPostVoce, UpdateComment } from 'contract';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AnalyticsProvider } from '../analytics/analytics.provider';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { isTrueAnswer } from '../http-client/server-truth';
+import { OfflineQueue, type SendOutcome } from '../offline-queue/offline-queue';
+import type { QueueableKind } from '../offline-queue/queued-write';
 import { SessionStore } from '../session/session.store';
 import { UploadedMedia } from '../upload/upload.provider';
 import { Comment, LikesSummary, PostPorUrl } from './social';
+
+/** A write's outcome: the server's yes or no, or "pendente" while it waits on the device for the network. */
+export type Envio = boolean | 'pendente';
 
 /** A tracker event sent once the server has answered a write. */
 interface Rastreio {
@@ -24,6 +29,7 @@ export class SocialProvider {
   private readonly http = inject(HttpClientProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly session = inject(SessionStore);
+  private readonly queue = inject(OfflineQueue);
 
   /** Top-level comments of the post, or the replies to `parentId`. */
   getComments(postId: number, parentId?: number | false): Promise<Comment[]> {
@@ -40,9 +46,9 @@ export class SocialProvider {
   }
 
   /** True once stored. A reply names the comment it answers as `parentID`. */
-  insertComment(userId: number, postId: number, comment: string, parentID: number | false | undefined, titulo: string): Promise<boolean> {
+  insertComment(userId: number, postId: number, comment: string, parentID: number | false | undefined, titulo: string): Promise<Envio> {
     const body = { userid: userId, postid: postId, comment, ...(parentID ? { parent: parentID } : {}) };
-    return this.enviado(this.http.send(InsertComment, { body }), { acao: 'Inseriu Comentário', label: titulo });
+    return this.enviadoOuPendente(this.queue.send('comentario', body, { text: comment }), { acao: 'Inseriu Comentário', label: titulo });
   }
 
   updateComment(userId: number, postId: number, comentID: number, comentContent: string): Promise<boolean> {
@@ -55,8 +61,8 @@ export class SocialProvider {
   }
 
   /** The route toggles: true when the user's like is now set, false when it was removed. */
-  insertLike(userId: number, postId: number, titulo: string): Promise<boolean> {
-    return this.enviado(this.http.send(InsertLike, { body: { userid: userId, postid: postId } }), { acao: 'Deu like', label: titulo });
+  insertLike(userId: number, postId: number, titulo: string): Promise<Envio> {
+    return this.enviadoOuPendente(this.queue.send('curtida', { userid: userId, postid: postId }), { acao: 'Deu like', label: titulo });
   }
 
   /** True when the user has already answered the poll. */
@@ -65,22 +71,31 @@ export class SocialProvider {
   }
 
   /** `respostas` is the poll's question list with the user's choices; travels as JSON text. */
-  votarEnquete(usuarioId: number, postId: number, respostas: unknown[]): Promise<boolean> {
+  votarEnquete(usuarioId: number, postId: number, respostas: unknown[]): Promise<Envio> {
     const rastreio = { acao: 'Enquete: ' + postId, label: this.session.usuario()?.nome ?? '' };
     const body = { user_id: usuarioId, post_id: postId, respostas: JSON.stringify(respostas) };
-    return this.enviado(this.http.send(VotarEnquete, { body }), rastreio);
+    return this.enviadoOuPendente(this.queue.send('voto', body), rastreio);
   }
 
   /** `email` and `assunto` are the recipient and subject configured on the form's screen record. */
-  sendForm(form: Record<string, unknown>, email: string, assunto: string): Promise<boolean> {
+  sendForm(form: Record<string, unknown>, email: string, assunto: string): Promise<Envio> {
     const body = { form: JSON.stringify(form), email, assunto };
-    return this.enviado(this.http.send(SendForm, { body }), { acao: 'Enviou Form', label: 'Form' });
+    const texto = Object.values(form).filter((v) => typeof v === 'string' && v.trim()).join('\n');
+    return this.enviadoOuPendente(this.queue.send('formulario', body, { text: texto }), { acao: 'Enviou Form', label: 'Form' });
   }
 
   /** `imagemId`: the uploaded pictures, sent as their JSON list. */
   sendPostVoce(usuarioId: number, nome: string, descricao: string, imagemId: UploadedMedia[]): Promise<boolean> {
     const body = { usuarioid: usuarioId, nome, descricao, imagemid: JSON.stringify(imagemId) };
     return this.enviado(this.http.send(SendPostVoce, { body }), { acao: 'Enviou Postagem', label: 'Postagem' });
+  }
+
+  /** A write that may wait on the device: "pendente" when it does, else its answer as a yes or no. */
+  private async enviadoOuPendente<K extends QueueableKind>(outcome: Promise<SendOutcome<K>>, rastreio: Rastreio): Promise<Envio> {
+    const sent = await outcome;
+    if (sent.queued) return 'pendente';
+    this.analytics.trackEvent('', rastreio.acao, rastreio.label);
+    return isTrueAnswer(sent.answer);
   }
 
   /** The answer of a write as a yes or no; the tracker event goes before it is handed back. */

@@ -14,6 +14,8 @@ import * as m013 from './013_search_index.js';
 import * as m014 from './014_moderation.js';
 import * as m015 from './015_people.js';
 import * as m016 from './016_reading.js';
+import * as m017 from './017_applied_writes.js';
+import * as m018 from './018_spread_table_versions.js';
 import * as m019 from './019_comment_threads.js';
 
 /** Every migration, by name; names sort in the order they run. */
@@ -33,5 +35,7 @@ export const migrations: Record<string, Migration> = {
   '014_moderation': m014,
   '015_people': m015,
   '016_reading': m016,
+  '017_applied_writes': m017,
+  '018_spread_table_versions': m018,
   '019_comment_threads': m019,
 };

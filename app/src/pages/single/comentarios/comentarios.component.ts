@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, model, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonSpinner } from 'ionic-standalone/directives/proxies';
 import { IonButton } from '../../../components/first-screen-ionic/first-screen-ionic';
@@ -14,9 +15,11 @@ import { injectReportError } from '../../../providers/feedback/report-error';
 import { mensagemDeImpedimento } from '../../../providers/feedback/restriction-refusal';
 import { Toasts } from '../../../providers/feedback/toasts';
 import { NotificaProvider } from '../../../providers/notifica/notifica.provider';
+import { OfflineQueue } from '../../../providers/offline-queue/offline-queue';
+import { isOfKind, waitingOfKind } from '../../../providers/offline-queue/queued-write';
 import { Post } from '../../../providers/posts/post';
 import { SessionStore } from '../../../providers/session/session.store';
-import { SocialProvider } from '../../../providers/social/social.provider';
+import { Envio, SocialProvider } from '../../../providers/social/social.provider';
 import { ArticleAnalytics } from '../article-analytics';
 import { showProximo } from '../show-proximo';
 import { Comentario, comentario } from './comentario';
@@ -53,7 +56,8 @@ export class ComentariosComponent implements OnInit {
   private readonly notifica = inject(NotificaProvider);
   private readonly report = injectReportError();
   private readonly denuncias = inject(CommentReports);
-  private readonly usuario = inject(SessionStore).usuario();
+  protected readonly usuario = inject(SessionStore).usuario();
+  private readonly queue = inject(OfflineQueue);
 
   readonly comentario = signal('');
   readonly comentarios = signal<Comentario[]>([]);
@@ -66,11 +70,20 @@ export class ComentariosComponent implements OnInit {
   /** Only the newest reload may fill the list. */
   private ultimaLista = 0;
 
+  /** Comments and replies on this post that wait on the device for the network, greyed out above the thread. */
+  readonly pendentes = computed(() => waitingOfKind(this.queue.itens(), 'comentario').filter((i) => i.body.postid === this.post().id));
+
   protected readonly personPhoto = personPhoto;
   protected readonly showProximo = showProximo;
 
   constructor() {
     addIcons({ createOutline, trashOutline });
+    // A comment kept offline reached the server: it joins the thread and the count.
+    this.queue.entregues.pipe(takeUntilDestroyed()).subscribe(({ item }) => {
+      if (!isOfKind(item, 'comentario') || item.body.postid !== this.post().id) return;
+      this.total.update((n) => n + 1);
+      void this.getAllComments();
+    });
   }
 
   ngOnInit(): void {
@@ -104,8 +117,11 @@ export class ComentariosComponent implements OnInit {
     const texto = this.comentario();
     if (!texto.trim() || !this.usuario) return;
     const post = this.post();
-    if (!(await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, false, post.title.rendered), FALHA_ENVIO))) return;
+    const envio = await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, false, post.title.rendered), FALHA_ENVIO);
+    if (!envio) return;
     this.comentario.set('');
+    // Kept for later: it shows greyed above the thread until it goes.
+    if (envio === 'pendente') return;
     this.analytics.comentario(post);
     this.total.update((n) => n + 1);
     void this.getAllComments();
@@ -116,7 +132,12 @@ export class ComentariosComponent implements OnInit {
     const texto = c.resposta();
     if (!texto.trim() || !this.usuario) return;
     const post = this.post();
-    if (!(await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, c.id, post.title.rendered), FALHA_ENVIO))) return;
+    const envio = await this.ocupado(() => this.social.insertComment(this.usuario!.ID, post.id, texto, c.id, post.title.rendered), FALHA_ENVIO);
+    if (!envio) return;
+    if (envio === 'pendente') {
+      c.resposta.set('');
+      return;
+    }
     // The author learns of it; the thread does not wait for that.
     void this.notifica.createNotifica(replyNotification(this.usuario.ID, post.title.rendered, post.id, this.postType(), c.author));
     c.resposta.set('');
@@ -160,10 +181,12 @@ export class ComentariosComponent implements OnInit {
    * Runs one operation under the spinner; false when the server did not store it, after saying so
    * (`falha`, or the server's own words when it refuses a restricted employee).
    */
-  private async ocupado(operacao: () => Promise<boolean | void>, falha?: string): Promise<boolean> {
+  private async ocupado(operacao: () => Promise<Envio | void>, falha?: string): Promise<Envio> {
     this.emAndamento.update((n) => n + 1);
     try {
-      if ((await operacao()) !== false) return true;
+      const envio = await operacao();
+      if (envio === 'pendente') return envio;
+      if (envio !== false) return true;
       if (falha) void this.toasts.show(falha);
       return false;
     } catch (error) {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createAnimation } from '@ionic/core/components';
 import { IonIcon } from 'ionic-standalone/directives/icon';
 import { IonSpinner } from 'ionic-standalone/directives/proxies';
@@ -10,11 +11,13 @@ import { mensagemDeImpedimento } from '../../../providers/feedback/restriction-r
 import { Toasts } from '../../../providers/feedback/toasts';
 import { Post } from '../../../providers/posts/post';
 import { SessionStore } from '../../../providers/session/session.store';
+import { OfflineQueue } from '../../../providers/offline-queue/offline-queue';
+import { isOfKind, waitingOfKind } from '../../../providers/offline-queue/queued-write';
 import { Curtidor } from '../../../providers/social/social';
 import { SocialProvider } from '../../../providers/social/social.provider';
 import { ArticleAnalytics } from '../article-analytics';
 import { CurtidoresComponent } from './curtidores.component';
-import { EstadoCurtida, curtidaConfirmada, curtidaPrevista } from './like-toggle';
+import { EstadoCurtida, curtidaComPendentes, curtidaConfirmada, curtidaPrevista } from './like-toggle';
 import { likersSummary } from './likers-summary';
 
 export const FALHA_CURTIDA = 'Não foi possível registrar sua curtida. Tente novamente.';
@@ -37,6 +40,7 @@ export class CurtidasComponent implements OnInit {
   private readonly toasts = inject(Toasts);
   private readonly modals = inject(IonicModals);
   private readonly usuario = inject(SessionStore).usuario();
+  private readonly queue = inject(OfflineQueue);
 
   readonly likes = signal<Curtidor[]>([]);
   readonly likesTotal = signal(0);
@@ -50,10 +54,15 @@ export class CurtidasComponent implements OnInit {
   /** What a screen reader says of the like button: the action and the count. */
   readonly rotulo = computed(() => (this.iLikeThis() ? 'Descurtir' : 'Curtir') + ', ' + this.likesTotal() + (this.likesTotal() === 1 ? ' curtida' : ' curtidas'));
   readonly resumo = computed(() => likersSummary(this.primeiroCurtidor(), this.likesTotal()));
-
+  /** Taps on this post's like that wait on the device for the network. */
+  readonly curtidasPendentes = computed(() => waitingOfKind(this.queue.itens(), 'curtida').filter((i) => i.body.postid === this.post().id).length);
 
   constructor() {
     addIcons({ thumbsUp, thumbsUpOutline, refreshOutline });
+    // A tap kept offline reached the server: its count is the server's now.
+    this.queue.entregues.pipe(takeUntilDestroyed()).subscribe(({ item }) => {
+      if (isOfKind(item, 'curtida') && item.body.postid === this.post().id) void this.getAllLikes();
+    });
   }
 
   ngOnInit(): void {
@@ -67,8 +76,8 @@ export class CurtidasComponent implements OnInit {
       const resumo = await this.social.getLikes(this.post().id, this.usuario.ID);
       const likes = Array.isArray(resumo?.likes) ? resumo.likes : [];
       this.likes.set(likes);
-      this.likesTotal.set(likes.length);
-      this.iLikeThis.set(resumo.i_like_this === true);
+      const doServidor = { likesTotal: likes.length, iLikeThis: resumo.i_like_this === true };
+      this.mostrar(curtidaComPendentes(doServidor, this.curtidasPendentes()));
       this.primeiroCurtidor.set(likes[0]?.nome ?? '');
       this.loadLikes.set(true);
     } catch {
@@ -85,6 +94,8 @@ export class CurtidasComponent implements OnInit {
     this.enviando.set(true);
     try {
       const curtiu = await this.social.insertLike(this.usuario.ID, post.id, post.title.rendered);
+      // Kept for later: the tap shows as made, with its mark.
+      if (curtiu === 'pendente') return;
       if (curtiu) this.analytics.like(post);
       this.mostrar(curtidaConfirmada(antes, curtiu));
     } catch (error) {

@@ -1,4 +1,4 @@
-import { curtidaConfirmada, curtidaPrevista } from './like-toggle';
+import { curtidaComPendentes, curtidaConfirmada, curtidaPrevista } from './like-toggle';
 import { likersSummary } from './likers-summary';
 
 describe('likers summary', () => {
@@ -34,5 +34,20 @@ describe('like toggle', () => {
     ['never below zero', { likesTotal: 0, iLikeThis: true }, false, { likesTotal: 0, iLikeThis: false }],
   ])('%s', (_case, antes, curtiu, esperado) => {
     expect(curtidaConfirmada(antes, curtiu)).toEqual(esperado);
+  });
+});
+
+describe('like with taps waiting on the device', () => {
+  const naoCurti = { likesTotal: 3, iLikeThis: false };
+  const curti = { likesTotal: 4, iLikeThis: true };
+
+  it.each([
+    ['no tap waits', naoCurti, 0, naoCurti],
+    ['one tap on a like not set', naoCurti, 1, curti],
+    ['one tap on a like set', curti, 1, naoCurti],
+    ['like then unlike, both waiting', naoCurti, 2, naoCurti],
+    ['three taps', curti, 3, naoCurti],
+  ])('%s', (_case, doServidor, pendentes, esperado) => {
+    expect(curtidaComPendentes(doServidor, pendentes)).toEqual(esperado);
   });
 });

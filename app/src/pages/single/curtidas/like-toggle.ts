@@ -17,3 +17,8 @@ export function curtidaConfirmada(antes: EstadoCurtida, curtiu: boolean): Estado
   if (curtiu) return { likesTotal: antes.likesTotal + (antes.iLikeThis ? 0 : 1), iLikeThis: true };
   return { likesTotal: Math.max(0, antes.likesTotal - (antes.iLikeThis ? 1 : 0)), iLikeThis: false };
 }
+
+/** What the server holds with the taps that still wait on the device: each toggles it, two cancel out. */
+export function curtidaComPendentes(doServidor: EstadoCurtida, pendentes: number): EstadoCurtida {
+  return pendentes % 2 === 1 ? curtidaPrevista(doServidor) : doServidor;
+}
