@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { get as httpsGet } from 'node:https';
 import { join } from 'node:path';
-import { SERVER_NODE_FLAGS } from '../server/scripts/node-flags.mjs';
+import { SERVER_ENV, SERVER_NODE_FLAGS } from '../server/scripts/node-flags.mjs';
 import { consoleBuildIsStale, ensureConsoleBuild } from './console-build.mjs';
 import { demoBuildIsStale, ensureDemoBuild } from './demo-build.mjs';
 
@@ -32,6 +32,7 @@ try {
 }
 
 const env = {
+  ...SERVER_ENV,
   ...process.env,
   PORT: port,
   // The demo build of the app carries this shared sign-in password.

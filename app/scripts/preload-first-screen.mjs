@@ -14,8 +14,14 @@ import { build } from 'esbuild';
 
 const root = process.argv[2] ?? new URL('../www', import.meta.url).pathname;
 const PRELOAD_SOURCE = new URL('../src/app/first-screen/first-screen-preload.ts', import.meta.url).pathname;
+/** What every start needs beside its bundle, loaded lazily: the key-value store's code. */
+const START_LAZY = ['../node_modules/@ionic/storage/dist/esm/index.js'];
 /** The first screens, by their page's source file. */
-const SCREENS = { home: 'src/pages/home/home.page.ts', login: 'src/pages/login/login.page.ts' };
+const SCREENS = {
+  home: 'src/pages/home/home.page.ts',
+  login: 'src/pages/login/login.page.ts',
+  tela: 'src/pages/tela-manager/tela-manager.page.ts',
+};
 
 const statsPath = join(root, 'stats.json');
 const { outputs } = JSON.parse(readFileSync(statsPath, 'utf8'));
@@ -51,7 +57,8 @@ const initial = staticClosure(main);
 const missing = [...initial]
   .filter((file) => file !== main && !linked.has(file) && file.endsWith('.js'))
   .sort((a, b) => outputs[b].bytes - outputs[a].bytes);
-const screen = (name) => [...staticClosure(outputOf(SCREENS[name]))].filter((file) => !initial.has(file));
+const notInitial = (sources) => [...new Set(sources.flatMap((source) => [...staticClosure(outputOf(source))]))].filter((file) => !initial.has(file));
+const screen = (name) => [...new Set([...notInitial(START_LAZY), ...notInitial([SCREENS[name]])])];
 
 const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
 const bundled = await build({
@@ -61,7 +68,7 @@ const bundled = await build({
   format: 'iife',
   target: 'es2020',
   write: false,
-  define: { FIRST_SCREEN_MODULES: JSON.stringify({ home: screen('home'), login: screen('login') }) },
+  define: { FIRST_SCREEN_MODULES: JSON.stringify(Object.fromEntries(Object.keys(SCREENS).map((name) => [name, screen(name)]))) },
 });
 const preload = bundled.outputFiles[0].text;
 // Named by its content, as the bundles are, so that every cache may keep it.

@@ -1,5 +1,6 @@
 import type { Static } from 'typebox';
 import * as Type from 'typebox/type';
+import { AnyKeys } from './fields.js';
 
 /** One made rendition of a picture, as WordPress describes its sizes. */
 export const MediaSizeSchema = Type.Object({
@@ -24,6 +25,6 @@ export const MediaDetailsSchema = Type.Object({
   height: Type.Integer(),
   file: Type.String(),
   filesize: Type.Integer(),
-  sizes: Type.Record(Type.String(), MediaSizeSchema),
+  sizes: AnyKeys(MediaSizeSchema),
 });
 export type MediaDetails = Static<typeof MediaDetailsSchema>;

@@ -1,4 +1,6 @@
-import { Type, type Static } from 'typebox';
+import type { Static } from 'typebox';
+// The builders alone: the package's root brings the whole type engine into the app's start.
+import * as Type from 'typebox/type';
 import { endpoint } from './endpoint.js';
 import { RecordId } from './fields.js';
 

@@ -2,20 +2,21 @@
 //
 // Builds the demo web app (or takes APP_DIST as built), starts the demo content server on a free port
 // with a fresh database, and opens the app in headless Chromium (Debian's, or CHROME_PATH) at phone
-// size with a signed-in demo user. Chromium's own network emulation shapes the traffic as
-// Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. It prints, over
+// size with a signed-in demo user. Chromium's own emulation shapes the traffic and the processor as
+// Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU four times
+// slower (CPU_SLOWDOWN sets another factor). It prints, over
 // RUNS cold starts (empty cache) and RUNS warm starts (service worker and cache filled), the median
 // time from navigation to the featured card being visible and to the grid being complete, the API
-// requests and the bytes transferred, and the initial bundle's size raw and gzip. Then, the same way,
+// requests and the bytes transferred, and the initial bundle's size raw, gzip and brotli. Then, the same way,
 // a start opened at a category screen: the time to its first card and to its first cards of a page
 // (screen 90, the "Home" category, shows 7; screen 5001 a full page of 20), and the layout shift
 // while its list and pictures load; then Lighthouse's scores of the login screen and the signed-in
 // home feed (LIGHTHOUSE=0 skips them); and the bytes moved for a cold start and for opening ten
-// articles, with the data saver off and on.
+// articles, with the data saver off and on. Each figure that has a goal prints it beside it.
 import { readFileSync } from 'node:fs';
 import { request as httpRequest, createServer as createHttpServer } from 'node:http';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureDemoBuild } from '../../scripts/demo-build.mjs';
 import { freePort, startDemoServer } from '../support/demo-server.mjs';
@@ -23,9 +24,19 @@ import { printHttp2Grid } from './http2-grid.mjs';
 import { lighthouseScores, printLighthouse } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.RUNS || 5);
+/** What the phone's start must reach on the profile below (times in ms, sizes in bytes). */
+const GOALS = {
+  featuredCold: 1500,
+  categoriaCold: 2000,
+  categoriaWarm: 400,
+  bundleGzip: 185 * 1024,
+  lighthouse: { performance: 98, accessibility: 100 },
+};
 const CODE = '10000001';
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (750e3 / 8) };
 const UNSHAPED = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+/** A phone's processor against this machine's, for the shaped runs (CPU_SLOWDOWN=1: this machine's own). */
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN || 4);
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' };
 
 
@@ -53,12 +64,14 @@ function initialBundle(dist) {
   }
   let raw = 0;
   let gzip = 0;
+  let brotli = 0;
   for (const file of files) {
     const body = readFileSync(join(dist, file));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
+    brotli += brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }).length;
   }
-  return { files: [...files], raw, gzip };
+  return { files: [...files], raw, gzip, brotli };
 }
 
 /**
@@ -119,10 +132,13 @@ async function networkShaper(browser) {
   return {
     addPage: (cdp) => pages.add(cdp),
     removePage: (cdp) => pages.delete(cdp),
+    /** The network's shape for pages and workers; the phone's processor for pages (workers only fetch). */
     async shape(conditions) {
       current = conditions;
+      const rate = conditions === UNSHAPED ? 1 : CPU_SLOWDOWN;
       await Promise.all([
         ...[...pages].map((cdp) => cdp.send('Network.emulateNetworkConditions', conditions)),
+        ...[...pages].map((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate })),
         ...[...workers].map((w) => toWorker(w, 'Network.emulateNetworkConditions', conditions)),
       ]);
     },
@@ -222,15 +238,25 @@ async function measureCategoria(page, shaper, base, seen, idTela, cards) {
   const marks = await page.evaluate(() => window.__categoria);
   await shaper.shape(UNSHAPED);
   const api = seen.filter((r) => r.path.startsWith('/wp-json/'));
-  return { first: marks.first, full: marks.full, cards: marks.cards, shift: marks.shift, apiRequests: api.length };
+  const t0 = Math.min(...seen.map((r) => r.start));
+  return {
+    first: marks.first,
+    full: marks.full,
+    cards: marks.cards,
+    shift: marks.shift,
+    apiRequests: api.length,
+    waterfall: seen.map((r) => `${String(Math.round(r.start - t0)).padStart(6)} ms  ${r.path}  ${kb(r.bytes)}`),
+  };
 }
 
-function reportCategoria(name, runs) {
+function reportCategoria(name, runs, goal) {
   console.log(`\n${name}, ${runs.length} runs`);
-  console.log(`  first card visible:  median ${Math.round(median(runs.map((r) => r.first)))} ms  [${runs.map((r) => Math.round(r.first)).join(', ')}]`);
+  console.log(`  first card visible:  median ${Math.round(median(runs.map((r) => r.first)))} ms  [${runs.map((r) => Math.round(r.first)).join(', ')}]${goal ? `  goal ≤ ${goal} ms` : ''}`);
   console.log(`  ${String(runs[0].cards).padStart(2)} cards visible:    median ${Math.round(median(runs.map((r) => r.full)))} ms  [${runs.map((r) => Math.round(r.full)).join(', ')}]`);
   console.log(`  layout shift:        median ${median(runs.map((r) => r.shift)).toFixed(3)}  [${runs.map((r) => r.shift.toFixed(3)).join(', ')}]`);
   console.log(`  API requests:        median ${median(runs.map((r) => r.apiRequests))}`);
+  console.log('  requests of the first run (start after the run’s first request, answer size):');
+  for (const line of runs[0].waterfall) console.log('    ' + line);
 }
 
 /** A context with the demo user signed in (unshaped), the start page's caches empty. */
@@ -331,10 +357,10 @@ const median = (xs) => {
 };
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
 
-function report(name, runs) {
+function report(name, runs, goal) {
   const via = runs.some((r) => r.viaLogin) ? ' (start ended on the login screen: sign-in included)' : '';
   console.log(`\n${name}, ${runs.length} runs${via}`);
-  console.log(`  featured card visible: median ${Math.round(median(runs.map((r) => r.featured)))} ms  [${runs.map((r) => Math.round(r.featured)).join(', ')}]`);
+  console.log(`  featured card visible: median ${Math.round(median(runs.map((r) => r.featured)))} ms  [${runs.map((r) => Math.round(r.featured)).join(', ')}]${goal ? `  goal ≤ ${goal} ms` : ''}`);
   console.log(`  grid complete:         median ${Math.round(median(runs.map((r) => r.grid)))} ms  [${runs.map((r) => Math.round(r.grid)).join(', ')}]  (${runs[0].cells} cells)`);
   console.log(`  API requests:          median ${median(runs.map((r) => r.apiRequests))}, ${kb(median(runs.map((r) => r.apiBytes)))}`);
   console.log(`  all requests:          median ${median(runs.map((r) => r.requests))}, ${kb(median(runs.map((r) => r.bytes)))} over the network`);
@@ -344,7 +370,9 @@ function report(name, runs) {
 
 const dist = process.env.APP_DIST || ensureDemoBuild({ quiet: true });
 const bundle = initialBundle(dist);
-console.log(`initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip, ${bundle.files.length} files`);
+console.log(
+  `initial bundle: ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip (goal ≤ ${kb(GOALS.bundleGzip)}), ${kb(bundle.brotli)} brotli, ${bundle.files.length} files`,
+);
 
 const publicPort = await freePort();
 const server = await startDemoServer({ webRoot: dist, publicUrl: `http://127.0.0.1:${publicPort}`, output: 'ignore' });
@@ -364,7 +392,7 @@ try {
     shaper.removePage(cdp);
     await context.close();
   }
-  report('cold (empty cache)', cold);
+  report('cold (empty cache)', cold, GOALS.featuredCold);
 
   const warm = [];
   const { context, page, cdp } = await signedInContext(browser, shaper, base);
@@ -385,7 +413,7 @@ try {
       shaper.removePage(started.cdp);
       await started.context.close();
     }
-    reportCategoria(`category screen ${idTela}, cold (empty cache)`, coldScreen);
+    reportCategoria(`category screen ${idTela}, cold (empty cache)`, coldScreen, GOALS.categoriaCold);
 
     const warmScreen = [];
     const started = await signedInContext(browser, shaper, base);
@@ -393,14 +421,14 @@ try {
     for (let i = 0; i < RUNS; i++) warmScreen.push(await measureCategoria(started.page, shaper, base, proxy.seen, idTela, cards));
     shaper.removePage(started.cdp);
     await started.context.close();
-    reportCategoria(`category screen ${idTela}, warm (service worker and cache filled)`, warmScreen);
+    reportCategoria(`category screen ${idTela}, warm (service worker and cache filled)`, warmScreen, GOALS.categoriaWarm);
   }
 
   reportBytes(await measureBytes(browser, shaper, base, proxy, false), await measureBytes(browser, shaper, base, proxy, true));
 
   await printHttp2Grid({ dist, runs: RUNS, executablePath, args: browserArgs, parts: { networkShaper, signedInContext, measure } });
 
-  if (process.env.LIGHTHOUSE !== '0') printLighthouse(await lighthouseScores(base, signIn, executablePath));
+  if (process.env.LIGHTHOUSE !== '0') printLighthouse(await lighthouseScores(base, signIn, executablePath), GOALS.lighthouse);
 } finally {
   await browser.close();
   await proxy.close();

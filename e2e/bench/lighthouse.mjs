@@ -61,8 +61,10 @@ export async function lighthouseScores(base, signIn, executablePath) {
   }
 }
 
-export function printLighthouse(scores) {
-  console.log('\nLighthouse 12 (mobile preset, simulated throttling)');
+/** `goal`, when given: the least performance and accessibility scores, printed beside the table. */
+export function printLighthouse(scores, goal) {
+  const goals = goal ? `  goal: perf ≥ ${goal.performance}, a11y ≥ ${goal.accessibility}` : '';
+  console.log(`\nLighthouse 12 (mobile preset, simulated throttling)${goals}`);
   console.log('  screen            perf  a11y  best   FCP ms   LCP ms    CLS');
   for (const [name, s] of [['login screen', scores.login], ['home feed (warm)', scores.home]]) {
     console.log(

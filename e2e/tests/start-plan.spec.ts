@@ -70,12 +70,31 @@ async function signInAndStartAgain(page: Page): Promise<void> {
   await homeLoaded(page, FEATURED);
 }
 
+/** The industrial category, with its featured article, once its list has replaced the placeholder. */
+async function categoryLoaded(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Diretoria Industrial' })).toBeVisible();
+  await expect(page.locator('app-categoria').getByText('Por dentro da nova linha de produção')).toBeVisible();
+  await expect(page.locator('app-categoria app-load-card')).toHaveCount(0);
+}
+
 test.describe('a start with the plan of the last one', () => {
   test('the first screen arrives through the start page’s requests, each asked once', async ({ page }) => {
     await signInAndStartAgain(page);
     await expect(feedCells(page)).toHaveCount(12);
     await expectAccessible(page);
     for (const path of ['/wp-json/wp/v2/tela/90', '/wp-json/wp/v2/posts/1001']) expect(askedBy(page, path)).toEqual(['fetch']);
+  });
+
+  test('a category opened at its own address is planned too: the next start there asks its record and its lists at once', async ({ page }) => {
+    await signInAndStartAgain(page);
+    await page.goto(server.base + '/tela?idTela=5001');
+    await categoryLoaded(page);
+    await page.goto(server.base + '/tela?idTela=5001');
+    await categoryLoaded(page);
+    await expectAccessible(page);
+    for (const path of ['/wp-json/wp/v2/tela/5001', '/wp-json/wp/v2/posts', '/wp-json/wp/v2/category-name', '/wp-json/wp/v2/posts/1013']) {
+      expect(askedBy(page, path), path).toEqual(['fetch']);
+    }
   });
 
   // A changed first screen shows at once; the options, though, are read from the last start's copy

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { SERVER_NODE_FLAGS } from '../scripts/node-flags.mjs';
+import { SERVER_ENV, SERVER_NODE_FLAGS } from '../scripts/node-flags.mjs';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -28,7 +28,7 @@ export async function startBenchServer(workers: string, dataDir: string): Promis
   const serverFlags = (process.env.BENCH_SERVER_FLAGS || '').split(' ').filter(Boolean);
   const child = spawn(process.execPath, [...SERVER_NODE_FLAGS, ...serverFlags, 'scripts/start.mjs'], {
     cwd: new URL('..', import.meta.url).pathname,
-    env: { ...process.env, WORKERS: workers, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOGIN_SHARED_PASSWORD: '135790', LOG_LEVEL: 'silent' },
+    env: { ...SERVER_ENV, ...process.env, WORKERS: workers, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOGIN_SHARED_PASSWORD: '135790', LOG_LEVEL: 'silent' },
     stdio: 'inherit',
   });
   const base = `http://127.0.0.1:${port}/wp-json/wp/v2`;

@@ -5,3 +5,10 @@
 // queued requests outlived two collections and filled the old generation (peak 197 MB resident
 // against 142 MB with 8, and 161 MB with 16, in the bench's like toggle).
 export const SERVER_NODE_FLAGS = ['--max-semi-space-size=8'];
+
+// glibc gives each thread that allocates (compression and GC helpers) an arena of its own, up to
+// eight per core, and returns little of it: under 64 connections of searches (never kept, so each
+// answer is compressed anew) the process held 10 to 30 MB more than with two arenas, at the same
+// throughput.
+// A value already in the environment is kept.
+export const SERVER_ENV = { MALLOC_ARENA_MAX: '2' };

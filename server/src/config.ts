@@ -41,6 +41,10 @@ export interface Config {
   uploadVideoMaxBytes: number;
   /** Bytes one employee may upload in 24 hours. */
   uploadDailyMaxBytes: number;
+  /** Bytes of whole answers (with their compressed forms) one process keeps for repeated reads. */
+  responseCacheMaxBytes: number;
+  /** Characters of single posts' JSON one process keeps to build lists from. */
+  postJsonCacheMaxChars: number;
   /** Outgoing mail (forms); unset keeps mails in the outbox table only. */
   smtpUrl: string | null;
   /** Sender address of form mails. */
@@ -249,6 +253,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     uploadImageMaxBytes: positiveInt(env, 'UPLOAD_IMAGE_MAX_BYTES', 10 * MB),
     uploadVideoMaxBytes: positiveInt(env, 'UPLOAD_VIDEO_MAX_BYTES', 200 * MB),
     uploadDailyMaxBytes: positiveInt(env, 'UPLOAD_DAILY_MAX_BYTES', 1024 * MB),
+    responseCacheMaxBytes: positiveInt(env, 'RESPONSE_CACHE_MAX_BYTES', 24_000_000),
+    postJsonCacheMaxChars: positiveInt(env, 'POST_JSON_CACHE_MAX_CHARS', 16_000_000),
     weatherUrl: optional(env.WEATHER_URL),
     weatherKey: optional(env.WEATHER_KEY),
     indicesUrl: optional(env.INDICES_URL),

@@ -132,11 +132,14 @@ async function start(setup: Setup, opening = AT_ROOT) {
 
 
 describe('StartUp', () => {
-  it.each([
-    ['someone signed in on this device', USUARIO, 'home'],
-    ['nobody signed in', false as const, 'login'],
-  ])('fetches the likely first screen ahead: %s', async (_case, stored, path) => {
-    expect((await start({ stored })).preloads).toEqual([path]);
+  it.each<[string, Usuario | false, OpeningAddress, string[]]>([
+    ['someone signed in on this device', USUARIO, AT_ROOT, ['home']],
+    ['nobody signed in', false, AT_ROOT, ['login']],
+    ['signed in, opened at a configured screen', USUARIO, { pathname: '/tela', search: '?idTela=90', state: null }, ['tela']],
+    ['signed in, opened by an article link', USUARIO, { pathname: '/materia/123/posts', search: '', state: null }, ['home', 'materia/:postId/:postType']],
+    ['nobody signed in, opened at a configured screen', false, { pathname: '/tela', search: '?idTela=90', state: null }, ['login']],
+  ])('fetches the likely first screen ahead: %s', async (_case, stored, opening, paths) => {
+    expect((await start({ stored }, opening)).preloads).toEqual(paths);
   });
 
   it('on the web: web tracker only, no gate, a stored user reaches the home feed with its records', async () => {

@@ -17,7 +17,7 @@ import { SessionStore } from '../providers/session/session.store';
 import { ATUALIZAR_PAGE, HOME_PAGE, LOGIN_PAGE } from './app.pages';
 import { DeepLinkRoute } from './deep-link-route';
 import { FirstScreenPlanner } from './first-screen/first-screen-planner';
-import { OpeningAddress, homeNavigation } from './opening-address';
+import { NavStep, OpeningAddress, homeNavigation } from './opening-address';
 import { APP_PAGES } from './page-registry';
 import { APP_SETTINGS } from './settings/app-settings';
 import { isOlderVersion } from './version-compare';
@@ -61,9 +61,12 @@ export class StartUp {
     overlay.present().catch(this.report);
     this.chrome.setDefaultStatusBar().catch(this.report);
     this.chrome.hideSplash().catch(this.report);
-    // The likely root fetches its code while the options are on the way, not after: the home feed
-    // when someone is signed in on this device. The other would take the network from it.
-    this.nav.preload(this.login.hasSignedInFlag() ? HOME_PAGE : LOGIN_PAGE).catch(this.report);
+    // The likely first screen fetches its code while the options are on the way, not after: for
+    // someone signed in on this device what the address opens (the home feed, or the screen the
+    // address names), else the login screen. Any other would take the network from it.
+    const signedIn = homeNavigation(opening, this.pages, HOME_PAGE, [LOGIN_PAGE, ATUALIZAR_PAGE]);
+    const likely = this.login.hasSignedInFlag() ? signedIn.map((step) => step.page) : [LOGIN_PAGE];
+    for (const page of likely) this.nav.preload(page).catch(this.report);
 
     const options = await this.options.getAllOptions();
     overlay.dismiss().then(() => showScreensWhenNoOverlay(), () => undefined);
@@ -89,13 +92,13 @@ export class StartUp {
     }
     this.analytics.insertEvento('usuario', 'usuario', { nome: usuario.nome, matricula: usuario.login });
     if (usuario.comunic !== 'undefined') {
-      await this.enterHome(usuario, opening);
+      await this.enterHome(usuario, signedIn);
       return;
     }
     // A record stored before the team flag existed: sign in again for a fresh one.
     const again = await this.login.makeLogin(usuario);
     const renewed = this.session.usuario();
-    if (again.status && renewed) await this.enterHome(renewed, opening);
+    if (again.status && renewed) await this.enterHome(renewed, signedIn);
     else await this.nav.setRoot(LOGIN_PAGE);
   }
 
@@ -113,9 +116,8 @@ export class StartUp {
    * and only from here on do links that open the installed app push their article. They are taken
    * once the root is in place, so that a link kept since launch lands over the home feed.
    */
-  private async enterHome(usuario: Usuario, opening: OpeningAddress): Promise<void> {
+  private async enterHome(usuario: Usuario, steps: NavStep[]): Promise<void> {
     this.analytics.pushLoginEvent(usuario, this.versaoInstalada);
-    const steps = homeNavigation(opening, this.pages, HOME_PAGE, [LOGIN_PAGE, ATUALIZAR_PAGE]);
     for (const step of steps) await this.nav[step.move](step.page, step.params);
     this.deepLinks.register();
   }

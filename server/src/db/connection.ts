@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import SQLite from 'better-sqlite3';
+import type SQLite from 'better-sqlite3';
 import { Kysely, type LogConfig, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
-import pg from 'pg';
+import type pg from 'pg';
 import type { Database } from './schema.js';
 
 export type Db = Kysely<Database>;
@@ -20,8 +21,26 @@ export interface ConnectionOptions {
   onQuery?: (sql: string) => void;
 }
 
-// COUNT and BIGINT come back from pg as text; our ids and counts fit in a JS number.
-pg.types.setTypeParser(pg.types.builtins.INT8, (v: string) => Number(v));
+// Each driver is loaded by the first connection that needs it: a process holds only its own
+// database's (the other one's is 5 to 15 MB resident). Loading is synchronous, so a driver that is
+// missing or broken fails the start, as a static import would.
+const require = createRequire(import.meta.url);
+let pgDriver: typeof pg | undefined;
+let sqliteDriver: typeof SQLite | undefined;
+
+function loadPg(): typeof pg {
+  if (!pgDriver) {
+    pgDriver = require('pg') as typeof pg;
+    // COUNT and BIGINT come back from pg as text; our ids and counts fit in a JS number.
+    pgDriver.types.setTypeParser(pgDriver.types.builtins.INT8, (v: string) => Number(v));
+  }
+  return pgDriver;
+}
+
+function loadSqlite(): typeof SQLite {
+  sqliteDriver ??= require('better-sqlite3') as typeof SQLite;
+  return sqliteDriver;
+}
 
 export function connect(options: ConnectionOptions): Db {
   const { onQuery } = options;
@@ -29,7 +48,7 @@ export function connect(options: ConnectionOptions): Db {
     if (event.level === 'query') onQuery(event.query.sql);
   });
   if (options.databaseUrl) {
-    const pool = new pg.Pool({
+    const pool = new (loadPg().Pool)({
       connectionString: options.databaseUrl,
       max: options.pgPoolSize ?? 10,
       ...(options.pgSchema ? { options: `-c search_path=${quoteIdent(options.pgSchema)}` } : {}),
@@ -39,7 +58,7 @@ export function connect(options: ConnectionOptions): Db {
     return db;
   }
   const file = options.sqliteFile ?? ':memory:';
-  const sqlite = new SQLite(file);
+  const sqlite = new (loadSqlite())(file);
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');

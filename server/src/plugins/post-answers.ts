@@ -11,7 +11,7 @@ declare module 'fastify' {
 
 export default fp(
   async function postAnswers(app: FastifyInstance) {
-    app.decorate('postAnswers', new PostAnswers(app.db, () => app.config.publicUrl, app.pictureVariants));
+    app.decorate('postAnswers', new PostAnswers(app.db, () => app.config.publicUrl, app.pictureVariants, app.config.postJsonCacheMaxChars));
   },
   { name: 'post-answers', dependencies: ['database', 'picture-variants'] },
 );

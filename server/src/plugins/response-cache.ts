@@ -24,8 +24,6 @@ declare module 'fastify' {
   }
 }
 
-/** Bytes of answers and their compressed forms cached by one server process. */
-const CACHE_MAX_BYTES = 24_000_000;
 /** The headers that are part of an answer, cached and sent again with it. */
 const ANSWER_HEADERS = ['content-type', 'x-wp-total', 'x-wp-totalpages'];
 /** Headers of one sending only, set again for each. */
@@ -56,7 +54,7 @@ function addressOf(request: FastifyRequest, route: CachedRoute): CachedAddress |
  */
 export default fp(
   async function responseCache(app: FastifyInstance) {
-    const store = new CachedAnswerStore(CACHE_MAX_BYTES);
+    const store = new CachedAnswerStore(app.config.responseCacheMaxBytes);
     const addresses = new CachedAddresses();
     const flights = new AnswersInFlight();
     app.decorateRequest('responseCacheSlot', null);

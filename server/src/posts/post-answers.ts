@@ -15,8 +15,7 @@ import { visibilityKey, visibleTo } from './visibility.js';
 
 export type PostQuery = SelectQueryBuilder<Database & { p: Database['posts'] }, 'p', object>;
 
-/** Cache budgets, in characters of JSON kept (a post of the usual size is 2-3 K) or in totals. */
-const FRAGMENTS_MAX = 16_000_000;
+/** List totals kept. */
 const TOTALS_MAX = 10_000;
 
 /**
@@ -31,15 +30,19 @@ const TOTALS_MAX = 10_000;
  * server or many sharing a database.
  */
 export class PostAnswers {
-  private readonly fragments = new VersionedCache<string>(FRAGMENTS_MAX, (json) => json.length);
+  private readonly fragments: VersionedCache<string>;
   private readonly totals = new VersionedCache<number>(TOTALS_MAX, () => 1);
   private unversioned = 0;
 
+  /** `jsonMaxChars`: the budget of posts' JSON kept, in characters (a post of the usual size is 2-3 K). */
   constructor(
     private readonly db: Db,
     private readonly origin: () => string,
     private readonly pictures: PictureVariants,
-  ) {}
+    jsonMaxChars: number,
+  ) {
+    this.fragments = new VersionedCache<string>(jsonMaxChars, (json) => json.length);
+  }
 
   /**
    * One page of the posts the query selects, newest first, with WordPress's paging headers.

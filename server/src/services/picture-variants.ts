@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { createRequire } from 'node:module';
 import { readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, extname, join, resolve, sep } from 'node:path';
 import type { MediaDetails, MediaSize } from 'contract';
-import sharp from 'sharp';
+import type Sharp from 'sharp';
 
 /** The widths smaller renditions are made at; none wider than the original. */
 export const VARIANT_WIDTHS = [320, 640, 1280] as const;
@@ -24,6 +25,13 @@ const FORMATS: Record<string, { mime: string; ext: string }> = {
   gif: { mime: 'image/gif', ext: 'gif' },
 };
 const PICTURE_NAME = /\.(jpe?g|png|webp|gif)$/i;
+
+// The image library holds about 25 MB resident once loaded, and most processes never make a
+// rendition (each picture's are made once and kept on disk): it is loaded by the first one made.
+// Its place is checked at start, so a server without it fails there rather than at an upload.
+createRequire(import.meta.url).resolve('sharp');
+let sharpLoaded: Promise<typeof Sharp> | undefined;
+const loadSharp = () => (sharpLoaded ??= import('sharp').then((m) => m.default));
 
 /** What is written beside a picture once its renditions are made: the answer to every later request. */
 const recordOf = (file: string) => `${file}.variants.json`;
@@ -76,6 +84,7 @@ export class PictureVariants {
   }
 
   private async make(file: string): Promise<MediaDetails> {
+    const sharp = await loadSharp();
     const [meta, info] = await Promise.all([sharp(file).metadata(), stat(file)]);
     const format = meta.format ? FORMATS[meta.format] : undefined;
     if (!format || !meta.width || !meta.height) throw new Error(`not a picture sharp can resize (${meta.format ?? 'unknown'})`);
@@ -91,7 +100,7 @@ export class PictureVariants {
       // The original's own type at its own width would only be the same picture again.
       if (target < width && format !== FORMATS.webp) outputs.push({ key: `w${target}`, ...format });
       for (const out of outputs) {
-        const made = await writeRendition(file, `${stem}-${target}w.${out.ext}`, target, out.ext, animated);
+        const made = await writeRendition(sharp, file, `${stem}-${target}w.${out.ext}`, target, out.ext, animated);
         if (made.size >= info.size) {
           await rm(made.path, { force: true });
           continue;
@@ -106,7 +115,7 @@ export class PictureVariants {
 }
 
 /** Writes one rendition beside the original, under a temporary name first so no half file is served. */
-async function writeRendition(original: string, name: string, width: number, ext: string, animated: boolean) {
+async function writeRendition(sharp: typeof Sharp, original: string, name: string, width: number, ext: string, animated: boolean) {
   const path = join(dirname(original), name);
   const temp = `${path}.${randomBytes(6).toString('hex')}.tmp`;
   try {

@@ -82,11 +82,11 @@ describe('FirstScreenPlanner', () => {
 
     it('an old plan costs only its own request: the new screen is asked, the old answer never handed on', async () => {
       const planner = start({ preloaded: preloadFor(ANA, [TELA_90], () => json(PRELOADED_TELA)) });
-      planner.homeStarting();
+      planner.screenStarting();
       const novo = ask(API + '/tela/244');
       backend.expectOne(API + '/tela/244').flush({ acf_fc_layout: 'categoria', ID: 244 });
       expect(await novo).toEqual({ acf_fc_layout: 'categoria', ID: 244 });
-      planner.homeLoaded(true);
+      planner.screenLoaded(true);
       const later = ask(TELA_90);
       backend.expectOne(TELA_90).flush(FROM_SERVER);
       expect(await later).toEqual(FROM_SERVER);
@@ -106,7 +106,7 @@ describe('FirstScreenPlanner', () => {
   describe('the plan', () => {
     /** The home feed's first load as the start makes it: public options, then its signed-in reads. */
     async function homeLoad(planner: FirstScreenPlanner, complete = true) {
-      planner.homeStarting();
+      planner.screenStarting();
       const asked = [
         firstValueFrom(TestBed.inject(PlainHttpClient).get(API + '/options')),
         ask(TELA_90),
@@ -116,7 +116,7 @@ describe('FirstScreenPlanner', () => {
       ];
       for (const r of backend.match(() => true)) r.flush({});
       await Promise.all(asked);
-      planner.homeLoaded(complete);
+      planner.screenLoaded(complete);
     }
 
     it('is what the home feed’s first load asked in the user’s name, once each, in order, kept for the address the app was opened at', async () => {
@@ -132,7 +132,7 @@ describe('FirstScreenPlanner', () => {
       [
         'a tap before the load ended (what it opens may ask what no start should repeat)',
         async (planner) => {
-          planner.homeStarting();
+          planner.screenStarting();
           document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
           await homeLoad(planner);
         },

@@ -23,12 +23,13 @@ export const PRELOADED_ANSWERS = new InjectionToken<PreloadedAnswer[]>('PRELOADE
 const USER_INPUT = ['pointerdown', 'keydown'] as const;
 
 /**
- * Notes which requests the home feed makes in the user's name when it is the first screen the
- * signed-in user sees, and keeps them as the plan for the address the app was opened at; hands the
- * start page's preloaded answers to the requests they match. The home feed says when it starts and
- * when it has loaded. Only what the app asks on its own goes into a plan: another screen that asks
- * first (a restored screen, say), or the user doing anything before the load ends (opening the
- * notifications marks them read, which no start may repeat unasked), means no plan.
+ * Notes which requests the first screen the signed-in user sees makes in the user's name (the home
+ * feed, or a category opened at its own address through the screen manager), and keeps them as the
+ * plan for the address the app was opened at; hands the start page's preloaded answers to the
+ * requests they match. The first screen says when it starts and when it has loaded. Only what the
+ * app asks on its own goes into a plan: a screen that asks before saying it starts (one that keeps
+ * no plan), or the user doing anything before the load ends (opening the notifications marks them
+ * read, which no start may repeat unasked), means no plan.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPlanner {
@@ -60,15 +61,15 @@ export class FirstScreenPlanner {
     return this.answers.take(request);
   }
 
-  /** The home feed begins to load: the first screen, unless another one asked before it. */
-  homeStarting(): void {
+  /** A screen that keeps a plan begins to load: the first screen, unless another one asked before it. */
+  screenStarting(): void {
     if (this.state !== 'waiting') return;
     this.state = 'recording';
     for (const type of USER_INPUT) this.document.addEventListener(type, this.userActed, { capture: true });
   }
 
-  /** The home feed has loaded; only a complete load leaves a plan (a failed one may have stopped early). */
-  homeLoaded(complete: boolean): void {
+  /** The first screen has loaded; only a complete load leaves a plan (a failed one may have stopped early). */
+  screenLoaded(complete: boolean): void {
     const recorded = this.state === 'recording';
     this.stopRecording();
     this.answers.clear();

@@ -22,7 +22,7 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
 /* eslint-disable @angular-eslint/component-selector, @angular-eslint/no-inputs-metadata-property, @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 
 /** What Ionic's wrappers hold: the element, and the zone its property writes run outside of. */
-abstract class IonicElement {
+export abstract class IonicElement {
   protected readonly z = inject(NgZone);
   protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
 

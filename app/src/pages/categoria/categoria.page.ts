@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from 'ionic-standalone/directives/proxies';
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../components/first-screen-ionic/list-ionic';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../components/header/header.component';
 import { LoadStateComponent } from '../../components/load-state/load-state.component';
@@ -8,6 +8,7 @@ import { SINGLE_PAGE } from '../../app/app.pages';
 import { LoadCardComponent } from '../../components/load-card/load-card.component';
 import { PostCardComponent } from '../../components/post-card/post-card.component';
 import { PostSlideshowComponent } from '../../components/post-slideshow/post-slideshow.component';
+import { FirstScreenPlanner } from '../../app/first-screen/first-screen-planner';
 import { AnalyticsProvider } from '../../providers/analytics/analytics.provider';
 import { SessionStore } from '../../providers/session/session.store';
 import { injectReportError } from '../../providers/feedback/report-error';
@@ -41,6 +42,7 @@ export class CategoriaPage implements OnInit {
   private readonly nav = inject(NavProvider);
   private readonly session = inject(SessionStore);
   private readonly birthday = inject(BirthdayGreeting);
+  private readonly planner = inject(FirstScreenPlanner);
   private readonly report = injectReportError();
 
   readonly categoriaNome = signal('');
@@ -78,9 +80,12 @@ export class CategoriaPage implements OnInit {
     const tela = this.tela();
     const categoria = Number(tela.categoria) || null;
     const destaque = Number(tela.materia_destaque) || null;
-    void this.pages.refresh();
-    if (categoria) void this.settle(this.loadName(categoria));
-    if (destaque) void this.settle(this.loadFeatured(destaque));
+    // Opened at its own address, the category is the first screen: what it asks now, the next start
+    // there asks at once, before the app runs (the screen manager said it starts).
+    const loads = [this.pages.refresh()];
+    if (categoria) loads.push(this.settle(this.loadName(categoria)));
+    if (destaque) loads.push(this.settle(this.loadFeatured(destaque)));
+    void Promise.all(loads).then(() => this.planner.screenLoaded(this.pages.loaded() && !this.pages.failed()));
     void this.birthday.check(this.session.usuario());
   }
 

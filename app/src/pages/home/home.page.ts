@@ -25,9 +25,11 @@ import { FORBIDDEN, TelaProvider } from '../../providers/tela/tela.provider';
 import { FirstScreenPlanner } from '../../app/first-screen/first-screen-planner';
 import { BirthdayGreeting } from './birthday-greeting';
 import { featuredReference } from './featured-reference';
+import { pinsPlaced } from './pins-placed';
 import { HomeGrid } from './home-grid';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { MandatoryPinsComponent } from '../../components/mandatory-pins/mandatory-pins.component';
+import { MandatoryReadings } from '../../providers/reading/mandatory-readings.store';
 import { SeenCardDirective } from '../../components/seen-card/seen-card.directive';
 
 /** What the feed says when its featured post or one of its lists did not load. */
@@ -65,6 +67,8 @@ export class HomePage {
   readonly post = signal<Post | null>(null);
   readonly carregado = signal(false);
   readonly isLoading = signal(false);
+  /** The feed waits for the pinned mandatory posts above it, so that they do not push it down. */
+  protected readonly pinsPlaced = pinsPlaced(inject(MandatoryReadings).known);
   private readonly grid = signal<HomeGrid | null>(null);
   readonly posts = computed(() => this.grid()?.posts() ?? []);
   /** The featured post's load, and the record's that names it; nothing is shown without it. */
@@ -92,8 +96,8 @@ export class HomePage {
     void inject(BirthdayGreeting).check(inject(SessionStore).usuario());
     // What this first load asks is what the next start asks at once, before the app runs.
     const planner = inject(FirstScreenPlanner);
-    planner.homeStarting();
-    void this.initHome().then(() => planner.homeLoaded(this.carregado() && !this.estadoLista.failed()));
+    planner.screenStarting();
+    void this.initHome().then(() => planner.screenLoaded(this.carregado() && !this.estadoLista.failed()));
   }
 
   async initHome(): Promise<void> {

@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '../../components/first-screen-ionic/first-screen-ionic';
 import { filter } from 'rxjs';
 import { LOGIN_PAGE } from '../../app/app.pages';
+import { FirstScreenPlanner } from '../../app/first-screen/first-screen-planner';
 import { HeaderComponent } from '../../components/header/header.component';
 import { IndisponivelComponent } from '../../components/indisponivel/indisponivel.component';
 import { AppOptionsProvider } from '../../providers/app-options/app-options.provider';
@@ -46,6 +47,9 @@ export class TelaManagerPage implements OnInit {
   readonly indisponivel = signal(false);
 
   constructor() {
+    // Opened at its own address, the screen's record and its page's first reads make the start's plan
+    // (a page that keeps one says when it has loaded).
+    inject(FirstScreenPlanner).screenStarting();
     // While this page is shown (after a failure, or for a type not built), the stack keeps it for the
     // next screen id asked for, even the same one: each arrival fetches anew.
     let path: string | null = null;

@@ -88,8 +88,9 @@ describe('IdleSignOut', () => {
     expect(shown()).toBe('Você será desconectado em 1 s');
     expect(log).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
+    // The overlays' controllers load their code first.
+    await vi.waitFor(() => expect(nav.moves).toEqual([['setRoot', LOGIN_PAGE, undefined]]));
     expect(log).toEqual(['logout', 'menu closed', 'alert closed']);
-    expect(nav.moves).toEqual([['setRoot', LOGIN_PAGE, undefined]]);
     expect(shown()).toBeNull();
   });
 

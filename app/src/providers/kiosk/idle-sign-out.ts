@@ -1,7 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, effect, inject, signal, untracked } from '@angular/core';
-import { ActionSheetController } from 'ionic-standalone/providers/action-sheet-controller';
-import { AlertController } from 'ionic-standalone/providers/alert-controller';
+import { Injectable, Injector, effect, inject, signal, untracked } from '@angular/core';
 import { MenuController } from 'ionic-standalone/providers/menu-controller';
 import { LOGIN_PAGE } from '../../app/app.pages';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
@@ -30,7 +28,7 @@ export class IdleSignOut {
   private readonly login = inject(LoginProvider);
   private readonly nav = inject(NavProvider);
   private readonly menu = inject(MenuController);
-  private readonly overlays = [inject(AlertController), inject(ActionSheetController)];
+  private readonly injector = inject(Injector);
 
   private readonly left = signal<number | null>(null);
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -93,7 +91,12 @@ export class IdleSignOut {
     this.stop();
     await this.login.logout();
     await this.menu.close('main');
-    for (const overlays of this.overlays) {
+    // The controllers' code comes only now, not with every start: an overlay on show has brought it already.
+    const controllers = await Promise.all([
+      import('ionic-standalone/providers/alert-controller').then(({ AlertController }) => this.injector.get(AlertController)),
+      import('ionic-standalone/providers/action-sheet-controller').then(({ ActionSheetController }) => this.injector.get(ActionSheetController)),
+    ]);
+    for (const overlays of controllers) {
       for (let top = await overlays.getTop(); top; top = await overlays.getTop()) await top.dismiss();
     }
     await this.nav.setRoot(LOGIN_PAGE);

@@ -1,5 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { AlertController } from 'ionic-standalone/providers/alert-controller';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import type { AlertController } from 'ionic-standalone/providers/alert-controller';
 import { CLIPBOARD } from '../../platform/clipboard/clipboard';
 import type { QueuedWrite } from './queued-write';
 
@@ -17,11 +17,17 @@ export interface QueueQuestions {
 
 /** The questions as alerts, the typed text of a refused write in a field from which it can be copied. */
 export class AlertQueueQuestions implements QueueQuestions {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly clipboard = inject(CLIPBOARD);
 
+  /** The alerts' code comes when a question is asked, not with the start, which seldom asks one. */
+  private async alert(options: Parameters<AlertController['create']>[0]): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await import('ionic-standalone/providers/alert-controller');
+    return this.injector.get(AlertController).create(options);
+  }
+
   async oldWrites(count: number): Promise<OldWritesAnswer> {
-    const alert = await this.alerts.create({
+    const alert = await this.alert({
       header: count === 1 ? 'Há 1 ação antiga não enviada' : `Há ${count} ações antigas não enviadas`,
       message: 'Foram feitas há mais de 7 dias, sem conexão. Enviar agora?',
       buttons: [
@@ -36,7 +42,7 @@ export class AlertQueueQuestions implements QueueQuestions {
   }
 
   async signOut(count: number): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const alert = await this.alert({
       header: count === 1 ? 'Há 1 ação não enviada' : `Há ${count} ações não enviadas`,
       message: 'Elas ficam guardadas neste aparelho e serão enviadas quando você entrar de novo com a sua conta.',
       buttons: [
@@ -50,7 +56,7 @@ export class AlertQueueQuestions implements QueueQuestions {
 
   async refused(item: QueuedWrite): Promise<boolean> {
     const texto = item.text;
-    const alert = await this.alerts.create({
+    const alert = await this.alert({
       header: 'Ação não enviada',
       message: item.reason ?? 'O servidor recusou esta ação.',
       inputs: texto ? [{ type: 'textarea', value: texto, attributes: { readonly: true, 'aria-label': 'Texto digitado' } }] : [],

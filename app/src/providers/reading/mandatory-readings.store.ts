@@ -30,6 +30,10 @@ export class MandatoryReadings {
 
   private readonly readings = signal<MandatoryReading[]>([]);
   private readonly taps = signal<PendingTaps>({});
+  private readonly answered = signal(false);
+
+  /** Whether a load has had its answer, or failed: until then the pinned posts' place is unknown. */
+  readonly known = this.answered.asReadonly();
 
   /** Posts still to confirm, pinned at the top of the home feed. */
   readonly toConfirm = computed(() => this.readings().filter((r) => r.confirmedAt === null && this.taps()[r.post] === undefined));
@@ -62,11 +66,15 @@ export class MandatoryReadings {
   /** Reads the list from the server and sends any confirmation waiting on the device. */
   async load(): Promise<void> {
     const key = this.key();
-    if (key !== null) this.taps.set((await this.store.get<PendingTaps>(key)) ?? {});
+    // Asked at once, beside the device's store: the pins' place on the home feed waits for it.
+    const answer = firstValueFrom(this.http.send(GetMandatoryReadings, {})).catch(() => null);
     try {
-      this.readings.set(await firstValueFrom(this.http.send(GetMandatoryReadings, {})));
-    } catch {
+      if (key !== null) this.taps.set((await this.store.get<PendingTaps>(key)) ?? {});
+      const readings = await answer;
       // Offline: what was known stays; the pinned posts come with the next load.
+      if (readings) this.readings.set(readings);
+    } finally {
+      this.answered.set(true);
     }
     await this.sendPending();
   }
@@ -87,6 +95,7 @@ export class MandatoryReadings {
   forget(): void {
     this.readings.set([]);
     this.taps.set({});
+    this.answered.set(false);
   }
 
   private async sendTaps(): Promise<void> {
