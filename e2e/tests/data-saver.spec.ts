@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { CODES, expect, openInApp, signIn, test } from '../support/fixtures';
+import { openSideMenu } from '../support/side-menu';
 
 /** The addresses of the pictures and media the page asked for, as they were asked for. */
 function mediaRequests(page: Page): string[] {
@@ -13,7 +14,7 @@ function mediaRequests(page: Page): string[] {
 }
 
 async function openMenu(page: Page) {
-  await page.locator('app-home').getByRole('button', { name: 'Abrir menu' }).click();
+  await openSideMenu(page);
   return page.getByRole('switch', { name: 'Economia de dados' });
 }
 

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { SHARED_PASSWORD, startDemoServer } from '../support/demo-server.mjs';
 import { expect, openLoginScreen, test } from '../support/fixtures';
+import { openSideMenu as openMenu } from '../support/side-menu';
 
 // A server of its own, with the team's code, where the PIN is otherwise off: the tablet asks anyway.
 const TEAM_CODE = 'equipe-quiosque-2027';
@@ -44,11 +45,6 @@ test.afterAll(async () => server?.stop());
 
 const menu = (page: Page) => page.locator('app-menu');
 const dialog = (page: Page) => page.getByRole('alertdialog');
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) app-header').getByRole('button', { name: 'Abrir menu' }).click();
-  await expect(menu(page).getByRole('heading', { name: 'MENU' })).toBeVisible();
-}
 
 async function signInWithPin(page: Page, who: { code: string; pin: string }): Promise<void> {
   await page.locator('ion-input input[placeholder="Código SAP"]').fill(who.code);

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { CODES, expect, featuredArticle, signIn, test } from '../support/fixtures';
+import { openSideMenu as openMenu, sideMenu as menu, sideMenuEntry as entry } from '../support/side-menu';
 
 test.beforeEach(async ({ context }) => {
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
 });
 
-const menu = (page: Page) => page.locator('app-menu');
-// An entry that opens a submenu comes before the panel's own heading row of the same name.
-const entry = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true }).first();
 const panel = (page: Page) => menu(page).getByRole('group');
 const panelRows = (page: Page) => panel(page).getByRole('button');
 // The panel's first row carries the submenu's name and folds it.
@@ -20,24 +18,6 @@ async function signedInHome(page: Page): Promise<void> {
   await expect(featuredArticle(page)).toBeVisible();
 }
 
-/**
- * Opens the drawer from the header of the screen shown; on a wide window it is docked already. A
- * screen of another area that does not carry the header yet gets the drawer opened directly.
- */
-async function openMenu(page: Page): Promise<void> {
-  if (test.info().project.name === 'phone') {
-    // A drawer still folding away would ignore the opening.
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    const button = page.locator('app-header').getByRole('button', { name: 'Abrir menu' }).filter({ visible: true });
-    const hasButton = await button.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false);
-    // A drawer still sliding in ignores the closing that a tap on an entry asks for: wait until it is open.
-    const opened = page.locator('ion-menu').evaluate((drawer) => new Promise((done) => drawer.addEventListener('ionDidOpen', done, { once: true })));
-    if (hasButton) await button.click();
-    else await page.evaluate(() => (document.querySelector('ion-menu') as (Element & { open(): Promise<boolean> }) | null)?.open());
-    await opened;
-  }
-  await expect(menu(page).getByRole('heading', { name: 'MENU' })).toBeVisible();
-}
 
 /** Taps a menu control and waits for the screen record it asks for. */
 async function opensTela(page: Page, tap: () => Promise<void>, id: number): Promise<void> {

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { CODES, expect, featuredArticle, feedCells, openInApp, signIn, test } from '../support/fixtures';
+import { openSideMenu as openMenu } from '../support/side-menu';
 
 const CONTATOS = 5005;
 const article = (page: Page) => page.locator('app-single');
 const note = (page: Page) => page.getByRole('status').filter({ hasText: 'Sem conexão — conteúdo salvo em' });
-
-/** Opens the drawer from the header's menu button and waits until it has slid in. */
-async function openMenu(page: Page): Promise<void> {
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  const opened = page.locator('ion-menu').evaluate((drawer) => new Promise((done) => drawer.addEventListener('ionDidOpen', done, { once: true })));
-  await page.locator('app-header').getByRole('button', { name: 'Abrir menu' }).filter({ visible: true }).click();
-  await opened;
-}
 
 test.describe('a shift offline', () => {
   test.skip(({ isMobile }) => !isMobile, 'the phone project runs with the service worker on');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { startDemoServer } from '../support/demo-server.mjs';
 import { expect, openInApp, openLoginScreen, test } from '../support/fixtures';
+import { openSideMenu, sideMenuEntry } from '../support/side-menu';
 
 // A server of its own where an employee who set a PIN is asked for it at every sign-in.
 test.describe.configure({ timeout: 90_000 });
@@ -21,12 +22,8 @@ async function enterCode(page: Page, code: string): Promise<void> {
 }
 
 async function signOut(page: Page): Promise<void> {
-  const menu = page.locator('app-menu');
-  if (test.info().project.name === 'phone') {
-    await page.locator('.ion-page:not(.ion-page-hidden) app-header').getByRole('button', { name: 'Abrir menu' }).click();
-  }
-  await expect(menu.getByRole('heading', { name: 'MENU' })).toBeVisible();
-  await menu.locator('.lista > .entrada').filter({ hasText: /^\s*Sair\s*$/ }).click();
+  await openSideMenu(page);
+  await sideMenuEntry(page, 'Sair').click();
   await expect(page.locator('app-login')).toBeVisible();
 }
 
