@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Db } from '../db/connection.js';
 import type { AppliedWritesTable } from '../db/applied-writes-schema.js';
+import { startIntervalClock } from '../services/interval-clock.js';
 import { WpError } from './errors.js';
 
 /** How long a key is remembered: a device asks before sending what waited 7 days, so two weeks cover it. */
@@ -12,7 +13,7 @@ const ABANDONED_AFTER_MS = 60_000;
 /** A repeat that arrives while the first is still running waits for its answer this long at most. */
 const WAIT_AT_MOST_MS = 10_000;
 const WAIT_STEP_MS = 20;
-const PRUNE_EVERY_MS = 3_600_000;
+const FORGET_EVERY_MS = 3_600_000;
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -75,7 +76,13 @@ function passing(status: number): boolean {
 export default fp(
   async function appliedWrites(app: FastifyInstance) {
     app.decorateRequest('appliedWriteClaim', null);
-    let prunedAt = Number.NEGATIVE_INFINITY;
+    // Off the writes' path: old keys are forgotten on a clock of their own.
+    const stopForgetting = startIntervalClock(
+      () => forgetOldAppliedWrites(app.db, new Date()),
+      (error) => app.log.warn({ err: error }, 'forgetting old write keys failed'),
+      FORGET_EVERY_MS,
+    );
+    app.addHook('onClose', stopForgetting);
 
     app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
       if (!request.routeOptions.config.appliedOnce || !request.usuario) return;
@@ -83,10 +90,6 @@ export default fp(
       if (typeof key !== 'string') return;
       const userId = request.usuario.id;
       const route = `${request.method} ${request.routeOptions.url}`;
-      if (Date.now() - prunedAt > PRUNE_EVERY_MS) {
-        prunedAt = Date.now();
-        await forgetOldAppliedWrites(app.db, new Date());
-      }
       const earlier = await claimOrEarlier(app.db, userId, key, route);
       if (earlier === 'claimed') {
         request.appliedWriteClaim = { userId, key };
