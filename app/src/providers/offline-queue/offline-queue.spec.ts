@@ -2,6 +2,8 @@ import { ErrorHandler } from '@angular/core';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { ANALYTICS_TRACKER } from '../../platform/analytics-tracker/analytics-tracker';
+import { FakeAnalyticsTracker } from '../../platform/analytics-tracker/analytics-tracker.fake';
 import { Usuario } from '../../models/usuario/usuario';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { FakeNetworkStatus } from '../../platform/network/network-status.fake';
@@ -108,6 +110,28 @@ describe('OfflineQueue', () => {
     expect(delivered).toEqual(['curtida', 'comentario']);
     expect(queue.itens()).toEqual([]);
     expect(store.data.has(queueKey(ANA.ID))).toBe(false);
+  });
+
+  it('sends a write\'s tracker event once the server has taken it: at once online, on delivery when it waited', async () => {
+    const queue = setUp();
+    const tracker = TestBed.inject(ANALYTICS_TRACKER) as FakeAnalyticsTracker;
+    const events = () => tracker.calls.filter((c) => c.kind === 'event').map((c) => (c as { action: string }).action);
+    await settle();
+    const online = queue.send('curtida', { userid: ANA.ID, postid: 7 }, { track: { acao: 'Deu like', label: 'Post 7' } });
+    await settle();
+    sent('/insert-like')[0].flush(true);
+    await online;
+    expect(events()).toEqual(['Deu like']);
+
+    network.set(false);
+    await queue.send('comentario', { userid: ANA.ID, postid: 7, comment: 'Oi' }, { text: 'Oi', track: { acao: 'Inseriu Comentário', label: 'Post 7' } });
+    await settle();
+    expect(events()).toEqual(['Deu like']);
+    network.set(true);
+    await settle();
+    sent('/insert-comment')[0].flush(true);
+    await settle();
+    expect(events()).toEqual(['Deu like', 'Inseriu Comentário']);
   });
 
   it('keeps a write whose try failed for want of network, and tries again later with the same key', async () => {

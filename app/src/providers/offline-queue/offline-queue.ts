@@ -4,13 +4,14 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { CLOCK } from '../../platform/clock/clock';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { PENDING_STORE } from '../../platform/pending-store/pending-store';
+import { AnalyticsProvider } from '../analytics/analytics.provider';
 import { injectReportError } from '../feedback/report-error';
 import type { BodyEncoding } from '../http-client/endpoint-request';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { SessionStore } from '../session/session.store';
 import { QUEUE_QUESTIONS } from './queue-questions';
 import { faultOfTheServer, refusalReason, waitsAfterFailure } from './queue-refusal';
-import { QUEUEABLE, type QueueableBody, type QueueableKind, type QueuedWrite, parseQueue } from './queued-write';
+import { QUEUEABLE, type QueueableBody, type QueueableKind, type QueuedWrite, type TrackedWrite, parseQueue } from './queued-write';
 
 /** A write that waited this long is asked about before it goes. */
 export const OLD_AFTER_MS = 7 * 86_400_000;
@@ -40,6 +41,7 @@ export interface Delivery {
 @Injectable({ providedIn: 'root' })
 export class OfflineQueue {
   private readonly http = inject(HttpClientProvider);
+  private readonly analytics = inject(AnalyticsProvider);
   private readonly store = inject(PENDING_STORE);
   private readonly network = inject(NETWORK_STATUS);
   private readonly clock = inject(CLOCK);
@@ -90,7 +92,7 @@ export class OfflineQueue {
    * it fails for want of network, it is kept and goes later. A refusal of a write sent at once
    * rejects, as a request does.
    */
-  async send<K extends QueueableKind>(kind: K, body: QueueableBody<K>, options: { encoding?: BodyEncoding; text?: string } = {}): Promise<SendOutcome<K>> {
+  async send<K extends QueueableKind>(kind: K, body: QueueableBody<K>, options: { encoding?: BodyEncoding; text?: string; track?: TrackedWrite } = {}): Promise<SendOutcome<K>> {
     const owner = this.session.usuario()?.ID;
     if (owner === undefined) throw new Error('Nobody is signed in to send this write');
     const item: QueuedWrite<K> = {
@@ -102,12 +104,15 @@ export class OfflineQueue {
       madeAt: this.clock.now(),
       state: 'pendente',
       ...(options.text === undefined ? {} : { text: options.text }),
+      ...(options.track === undefined ? {} : { track: options.track }),
     };
     await this.load(owner);
     const behindOthers = this.waiting(owner).length > 0;
     if (this.network.isOnline() && !behindOthers) {
       try {
-        return { queued: false, answer: (await this.request(item)) as QueueAnswer<K> };
+        const answer = (await this.request(item)) as QueueAnswer<K>;
+        this.tracked(item);
+        return { queued: false, answer };
       } catch (error) {
         if (!waitsAfterFailure(error) || faultOfTheServer(error)) throw error;
       }
@@ -162,6 +167,7 @@ export class OfflineQueue {
       try {
         const answer = await this.request(item);
         this.change(owner, (list) => list.filter((i) => i.id !== item.id));
+        this.tracked(item);
         this.deliveries.next({ item, answer });
       } catch (error) {
         // No network yet, or a passing fault: the later writes wait behind this one.
@@ -170,6 +176,11 @@ export class OfflineQueue {
       }
     }
     await this.tellRefused(owner);
+  }
+
+  /** The write's tracker event, once the server has taken it (a write made offline counts when it arrives). */
+  private tracked(item: QueuedWrite): void {
+    if (item.track) this.analytics.trackEvent('', item.track.acao, item.track.label);
   }
 
   private isOld(item: QueuedWrite): boolean {

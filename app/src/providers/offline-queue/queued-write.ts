@@ -16,6 +16,12 @@ export type QueueableBody<K extends QueueableKind> = BodyOf<(typeof QUEUEABLE)[K
 /** "pendente": waits for the network; "recusada": the server refused it, kept until the employee lets it go. */
 export type QueuedState = 'pendente' | 'recusada';
 
+/** A tracker event of a write: its action and label. */
+export interface TrackedWrite {
+  acao: string;
+  label: string;
+}
+
 /** One write made on the device, as kept until the server has answered it. */
 export interface QueuedWrite<K extends QueueableKind = QueueableKind> {
   /** Made on the device; every try sends it, so that the server applies the write once. */
@@ -30,6 +36,8 @@ export interface QueuedWrite<K extends QueueableKind = QueueableKind> {
   state: QueuedState;
   /** What the employee typed, to copy back if the write is refused. */
   text?: string;
+  /** The tracker event that goes once the server has taken the write, now or later. */
+  track?: TrackedWrite;
   /** The server's reason, once refused. */
   reason?: string;
   /** The employee was asked about it (it was old) and said to send it. */

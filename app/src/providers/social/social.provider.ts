@@ -5,19 +5,13 @@ import { AnalyticsProvider } from '../analytics/analytics.provider';
 import { HttpClientProvider } from '../http-client/http-client.provider';
 import { isTrueAnswer } from '../http-client/server-truth';
 import { OfflineQueue, type SendOutcome } from '../offline-queue/offline-queue';
-import type { QueueableKind } from '../offline-queue/queued-write';
+import type { QueueableKind, TrackedWrite } from '../offline-queue/queued-write';
 import { SessionStore } from '../session/session.store';
 import { UploadedMedia } from '../upload/upload.provider';
 import { Comment, LikesSummary, PostPorUrl } from './social';
 
 /** A write's outcome: the server's yes or no, or "pendente" while it waits on the device for the network. */
 export type Envio = boolean | 'pendente';
-
-/** A tracker event sent once the server has answered a write. */
-interface Rastreio {
-  acao: string;
-  label: string;
-}
 
 /**
  * What users contribute: comments, likes, poll votes, forms and submissions. No state.
@@ -48,7 +42,7 @@ export class SocialProvider {
   /** True once stored. A reply names the comment it answers as `parentID`. */
   insertComment(userId: number, postId: number, comment: string, parentID: number | false | undefined, titulo: string): Promise<Envio> {
     const body = { userid: userId, postid: postId, comment, ...(parentID ? { parent: parentID } : {}) };
-    return this.enviadoOuPendente(this.queue.send('comentario', body, { text: comment }), { acao: 'Inseriu Comentário', label: titulo });
+    return this.enviadoOuPendente(this.queue.send('comentario', body, { text: comment, track: { acao: 'Inseriu Comentário', label: titulo } }));
   }
 
   updateComment(userId: number, postId: number, comentID: number, comentContent: string): Promise<boolean> {
@@ -62,7 +56,7 @@ export class SocialProvider {
 
   /** The route toggles: true when the user's like is now set, false when it was removed. */
   insertLike(userId: number, postId: number, titulo: string): Promise<Envio> {
-    return this.enviadoOuPendente(this.queue.send('curtida', { userid: userId, postid: postId }), { acao: 'Deu like', label: titulo });
+    return this.enviadoOuPendente(this.queue.send('curtida', { userid: userId, postid: postId }, { track: { acao: 'Deu like', label: titulo } }));
   }
 
   /** True when the user has already answered the poll. */
@@ -74,14 +68,14 @@ export class SocialProvider {
   votarEnquete(usuarioId: number, postId: number, respostas: unknown[]): Promise<Envio> {
     const rastreio = { acao: 'Enquete: ' + postId, label: this.session.usuario()?.nome ?? '' };
     const body = { user_id: usuarioId, post_id: postId, respostas: JSON.stringify(respostas) };
-    return this.enviadoOuPendente(this.queue.send('voto', body), rastreio);
+    return this.enviadoOuPendente(this.queue.send('voto', body, { track: rastreio }));
   }
 
   /** `email` and `assunto` are the recipient and subject configured on the form's screen record. */
   sendForm(form: Record<string, unknown>, email: string, assunto: string): Promise<Envio> {
     const body = { form: JSON.stringify(form), email, assunto };
     const texto = Object.values(form).filter((v) => typeof v === 'string' && v.trim()).join('\n');
-    return this.enviadoOuPendente(this.queue.send('formulario', body, { text: texto }), { acao: 'Enviou Form', label: 'Form' });
+    return this.enviadoOuPendente(this.queue.send('formulario', body, { text: texto, track: { acao: 'Enviou Form', label: 'Form' } }));
   }
 
   /** `imagemId`: the uploaded pictures, sent as their JSON list. */
@@ -91,15 +85,13 @@ export class SocialProvider {
   }
 
   /** A write that may wait on the device: "pendente" when it does, else its answer as a yes or no. */
-  private async enviadoOuPendente<K extends QueueableKind>(outcome: Promise<SendOutcome<K>>, rastreio: Rastreio): Promise<Envio> {
+  private async enviadoOuPendente<K extends QueueableKind>(outcome: Promise<SendOutcome<K>>): Promise<Envio> {
     const sent = await outcome;
-    if (sent.queued) return 'pendente';
-    this.analytics.trackEvent('', rastreio.acao, rastreio.label);
-    return isTrueAnswer(sent.answer);
+    return sent.queued ? 'pendente' : isTrueAnswer(sent.answer);
   }
 
   /** The answer of a write as a yes or no; the tracker event goes before it is handed back. */
-  private async enviado(answer$: Observable<unknown>, rastreio?: Rastreio): Promise<boolean> {
+  private async enviado(answer$: Observable<unknown>, rastreio?: TrackedWrite): Promise<boolean> {
     const answer = await firstValueFrom(answer$);
     if (rastreio) this.analytics.trackEvent('', rastreio.acao, rastreio.label);
     return isTrueAnswer(answer);
